@@ -1,0 +1,5 @@
+package app.varnholm;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

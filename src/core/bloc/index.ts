@@ -1,0 +1,15 @@
+export { Bloc } from './bloc';
+export type { BlocOptions, Change, Emitter, EventHandler, Transition } from './bloc';
+export type { BlocObserver } from './bloc_observer';
+export { DefaultBlocObserver } from './bloc_observer';
+export { concurrent, droppable, restartable, sequential } from './transformers';
+export type { EventTransformer } from './transformers';
+export {
+  BlocBuilder,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from './bloc_react';
+export type { BlocClass } from './bloc_react';

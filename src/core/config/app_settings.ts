@@ -1,0 +1,72 @@
+import { z } from 'zod';
+
+/**
+ * Settings read from Vite's environment at start. Defaults are production's; in the web build
+ * the outside hosts are reached through the dev server's same-origin proxy.
+ */
+const web = {
+  gameApiBaseUrl: '/proxy/game/api/',
+  loginServiceBaseUrl: '/proxy/accounts/',
+  leagueWebsiteUrl: '/proxy/league-site/',
+  fotmobBaseUrl: '/proxy/fotmob/',
+  imageResourcesBaseUrl: '/proxy/images/',
+} as const;
+
+const native = {
+  gameApiBaseUrl: 'https://fantasy.premierleague.com/api/',
+  loginServiceBaseUrl: 'https://users.premierleague.com/',
+  leagueWebsiteUrl: 'https://www.premierleague.com/',
+  fotmobBaseUrl: 'https://www.fotmob.com/',
+  imageResourcesBaseUrl: 'https://resources.premierleague.com/premierleague/',
+} as const;
+
+const url = z.string().min(1);
+
+const schema = z.object({
+  gameApiBaseUrl: url,
+  loginServiceBaseUrl: url,
+  leagueWebsiteUrl: url,
+  fotmobBaseUrl: url,
+  imageResourcesBaseUrl: url,
+  gameWebsiteUrl: url.default('https://fantasy.premierleague.com/'),
+  productWebsiteUrl: url.default('https://varnholm.app/'),
+  productionApplicationId: z.string().min(1).default('app.varnholm'),
+  applicationId: z.string().min(1).optional(),
+  topicSubscriptionsFunctionUrl: url.default(
+    'https://europe-west1-varnholm.cloudfunctions.net/fcmSubscriptions/',
+  ),
+  topicSubscriptionsStagingFunctionUrl: url.default(
+    'https://europe-west1-varnholm-staging.cloudfunctions.net/fcmSubscriptions/',
+  ),
+  placeholderTeamId: z.coerce.number().int().positive().default(1822891),
+  /** Where the web build's in-memory cloud stand-ins read their demo values. */
+  demoFirebaseUrl: z.string().default('/proxy/firebase/'),
+});
+
+export type AppSettings = z.infer<typeof schema>;
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** Reads the VITE_... settings; a malformed one fails loudly here, not deep in a request. */
+export function readAppSettings(env: Env, isNative: boolean): AppSettings {
+  const base = isNative ? native : web;
+  const pick = (name: string): string | undefined => {
+    const value = env[`VITE_${toEnvName(name)}`];
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
+  const raw: Record<string, unknown> = { ...base };
+  for (const key of Object.keys(schema.shape)) {
+    const value = pick(key);
+    if (value !== undefined) raw[key] = value;
+  }
+  const parsed = schema.safeParse(raw);
+  if (!parsed.success) {
+    throw new Error(`Invalid app settings: ${z.prettifyError(parsed.error)}`);
+  }
+  return parsed.data;
+}
+
+/** gameApiBaseUrl -> GAME_API_BASE_URL */
+export function toEnvName(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}

@@ -1,0 +1,3 @@
+export { Failure } from './failure';
+export { LocalFailure } from './local_failure';
+export { ServerFailure } from './server_failure';

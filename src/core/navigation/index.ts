@@ -1,0 +1,12 @@
+export { modalRoutes } from './modal_routes';
+export type { ModalRoute } from './modal_routes';
+export { NavigationBloc } from './navigation_bloc';
+export { NavigationPage, uniquePageKey } from './navigation_page';
+export {
+  InitialNavigationState,
+  NavigationState,
+  PagesUpdatedNavigationState,
+} from './navigation_state';
+export { NavigationWidget } from './navigation_widget';
+export { PageErrorBoundary } from './page_error_boundary';
+export { UrlLauncher } from './url_launcher';

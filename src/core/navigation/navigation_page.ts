@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+
+let pushCounter = 0;
+
+/**
+ * A page of the stack: the page view and its key. Two pages with equal keys are the same page,
+ * so the stack's view keeps the mounted page and its state.
+ */
+export class NavigationPage {
+  readonly key: string;
+
+  constructor(readonly child: ReactElement) {
+    if (child.key === null) throw new Error('A page view needs a key');
+    this.key = child.key;
+  }
+
+  equals(other: NavigationPage): boolean {
+    return this.key === other.key;
+  }
+}
+
+/** A key for a page kind that may be opened again and again: its name and a running number. */
+export function uniquePageKey(typeName: string): string {
+  pushCounter += 1;
+  return `${typeName}_${pushCounter}`;
+}

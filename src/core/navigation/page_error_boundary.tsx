@@ -1,0 +1,31 @@
+import type { ErrorInfo, ReactNode } from 'react';
+import { Component } from 'react';
+
+import { CrashReportingService } from '../crash_reporting/crash_reporting_service';
+import { sl } from '../di/service_locator';
+
+interface Props {
+  readonly children: ReactNode;
+  /** What to show instead of a page that failed to render. */
+  readonly fallback: (error: unknown) => ReactNode;
+}
+
+/** Catches a page's render error, reports it as non-fatal and shows the fallback. */
+export class PageErrorBoundary extends Component<Props, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    sl.maybeGet(CrashReportingService)?.logError(error, {
+      fatal: false,
+      ...(info.componentStack ? { stackTrace: info.componentStack } : {}),
+    });
+  }
+
+  override render(): ReactNode {
+    return this.state.error !== null ? this.props.fallback(this.state.error) : this.props.children;
+  }
+}

@@ -1,0 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+/** Keeps the app in portrait; browsers without a lock are left as they are. */
+export function lockPortrait(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch((e: unknown) =>
+    console.error('Portrait lock failed', e),
+  );
+}

@@ -1,0 +1,4 @@
+import { DefaultBlocObserver } from '../bloc';
+
+/** The observer installed on every state container; adds nothing to the default hooks. */
+export class BasicBlocObserver extends DefaultBlocObserver {}

@@ -1,0 +1,1 @@
+export { PriceChangesPage } from './presentation/pages/price_changes_page';

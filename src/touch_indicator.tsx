@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import styles from './varnholm_main.module.css';
+
+const indicatorSize = 40;
+
+/** While enabled, marks every finger on the screen; touches still reach the page. */
+export function TouchIndicator({
+  enabled,
+  children,
+}: {
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  const [points, setPoints] = useState<ReadonlyMap<number, { x: number; y: number }>>(new Map());
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!enabled || !element) return;
+    const update = (e: PointerEvent): void => {
+      if (e.type === 'pointermove' && !e.buttons && e.pointerType === 'mouse') return;
+      setPoints((old) => {
+        const next = new Map(old);
+        if (e.type === 'pointerup' || e.type === 'pointercancel') next.delete(e.pointerId);
+        else next.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        return next;
+      });
+    };
+    const types = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
+    for (const t of types) element.addEventListener(t, update, { capture: true, passive: true });
+    return () => {
+      for (const t of types) element.removeEventListener(t, update, { capture: true });
+      setPoints(new Map());
+    };
+  }, [enabled]);
+
+  return (
+    <div ref={host} style={{ display: 'contents' }}>
+      {children}
+      {enabled && (
+        <div className={styles.touchLayer} aria-hidden>
+          {[...points].map(([id, p]) => (
+            <div
+              key={id}
+              className={styles.touchMark}
+              data-testid="touch-mark"
+              style={{ left: p.x - indicatorSize / 2, top: p.y - indicatorSize / 2 }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

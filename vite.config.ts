@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+import { proxyTable } from './scripts/proxy_table';
+
+// In a browser the game's hosts are reached through this same-origin proxy (no CORS),
+// pointed at the real game or at demo_server/ by GAME_PROXY_TARGET.
+const proxy = proxyTable(process.env.GAME_PROXY_TARGET);
+
+export default defineConfig({
+  plugins: [react()],
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  worker: { format: 'es' },
+  server: { proxy, host: '127.0.0.1' },
+  preview: { proxy, host: '127.0.0.1' },
+});
