@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+
+import { Hidden } from '../extensions/hidden';
+import { CoreTextTitle } from '../text/core_text';
+
+import styles from './core_app_bar.module.css';
+import { CoreAppBarBackButton } from './core_app_bar_back_button';
+import { useTapAndDoubleTap } from './use_tap_and_double_tap';
+
+export interface CoreAppBarProps {
+  readonly title?: string;
+  /** Shown when there is no title text. */
+  readonly titleView?: ReactNode;
+  readonly onTitleTap?: () => void;
+  readonly onTitleDoubleTap?: () => void;
+  /** Absent counts as enabled. */
+  readonly isBackButtonEnabled?: boolean;
+  readonly actions?: readonly ReactNode[];
+  /** Replaces the back arrow. */
+  readonly leading?: ReactNode;
+  /** Absent: the `surfaceColor` token. */
+  readonly backgroundColor?: string;
+}
+
+/** Height of every app bar. */
+export const coreAppBarHeight = 54;
+
+/** The app bar of every page: back arrow, centred title, actions. */
+export function CoreAppBar({
+  title,
+  titleView,
+  onTitleTap,
+  onTitleDoubleTap,
+  isBackButtonEnabled = true,
+  actions,
+  leading,
+  backgroundColor,
+}: CoreAppBarProps): ReactNode {
+  const onTitleClick = useTapAndDoubleTap(onTitleTap, onTitleDoubleTap);
+  const hasActions = actions !== undefined && actions.length > 0;
+  return (
+    <header
+      className={styles.appBar}
+      style={{
+        height: coreAppBarHeight,
+        backgroundColor: backgroundColor ?? 'var(--surface-color)',
+      }}
+      data-testid="CoreAppBar"
+    >
+      <div className={styles.side}>
+        {leading ?? <CoreAppBarBackButton enabled={isBackButtonEnabled} />}
+      </div>
+      <div className={styles.title}>
+        {title !== undefined ? (
+          <div className={styles.titleTap} onClick={onTitleClick} data-testid="CoreAppBar_Title">
+            <CoreTextTitle text={title} maxLines={1} />
+          </div>
+        ) : (
+          titleView
+        )}
+      </div>
+      <div className={`${styles.side} ${styles.actions}`}>
+        {hasActions ? (
+          actions.map((action, i) => <div key={i}>{action}</div>)
+        ) : (
+          // Balances the leading arrow so that the title stays at the centre.
+          <Hidden>
+            <CoreAppBarBackButton />
+          </Hidden>
+        )}
+      </div>
+    </header>
+  );
+}

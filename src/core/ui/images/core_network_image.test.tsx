@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { CoreNetworkImage } from './core_network_image';
+
+afterEach(cleanup);
+
+describe('CoreNetworkImage', () => {
+  it('draws nothing and loads nothing for a badge of no club', () => {
+    render(<CoreNetworkImage url="https://images.example/badges/badge_null_70.png" />);
+    expect(screen.getByTestId('CoreNetworkImage_Empty')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it('shows the placeholder until the image has loaded', async () => {
+    render(<CoreNetworkImage url="https://images.example/p1.png" placeholder={<i>wait</i>} />);
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    fireEvent.load(await screen.findByTestId('CoreNetworkImage'));
+    expect(screen.queryByText('wait')).toBeNull();
+    expect(screen.getByTestId('CoreNetworkImage')).toBeVisible();
+  });
+
+  it.each([
+    ['the error view', <b key="e">no photo</b>, 'no photo'],
+    ['the error icon', undefined, 'error'],
+  ])('shows %s when the image fails', async (_, errorView, text) => {
+    render(<CoreNetworkImage url="https://images.example/missing.png" errorView={errorView} />);
+    fireEvent.error(await screen.findByTestId('CoreNetworkImage'));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    if (!errorView) expect(screen.getByText('error')).toHaveStyle({ color: '#ffc72c' });
+  });
+});

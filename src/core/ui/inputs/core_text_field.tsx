@@ -1,0 +1,202 @@
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
+import { Hidden } from '../extensions/hidden';
+import { CoreTextHighlight } from '../text/core_text';
+
+import {
+  useCoreTextEditingController,
+  type CoreTextEditingController,
+  type TextEditingValue,
+} from './core_text_editing_controller';
+import styles from './core_text_field.module.css';
+import type { TextInputFormatter } from './text_input_formatters';
+
+export type TextInputType =
+  'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url' | 'visiblePassword';
+export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'newline';
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+export type TextFieldAlign = 'left' | 'center' | 'right' | 'start' | 'end';
+
+export interface CoreTextFieldProps {
+  /** A `CoreTextEditingController` where typing must be debounced; absent: the field keeps its own. */
+  readonly controller?: CoreTextEditingController;
+  readonly hintText?: string;
+  readonly autofocus?: boolean;
+  readonly bordered?: boolean;
+  readonly obscureText?: boolean;
+  /** Shown at the left as highlight text. */
+  readonly prefixText?: string;
+  /** Shown at the right. */
+  readonly suffix?: ReactNode;
+  readonly onPrefixTap?: () => void;
+  readonly onSuffixTap?: () => void;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  /** Absent: plain text for a one-line field, multi-line text otherwise. */
+  readonly keyboardType?: TextInputType;
+  readonly textCapitalization?: TextCapitalization;
+  readonly textInputAction?: TextInputAction;
+  readonly onSubmitted?: (text: string) => void;
+  readonly onChanged?: (text: string) => void;
+  readonly textAlign?: TextFieldAlign;
+  /** No line limit; the field fills its parent. */
+  readonly expands?: boolean;
+  /** Absent: the `surfaceColor` token. */
+  readonly fillColor?: string;
+  /** The focus handle of the field. */
+  readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  readonly testId?: string;
+}
+
+const inputModes: Record<TextInputType, React.HTMLAttributes<HTMLElement>['inputMode']> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  emailAddress: 'email',
+  url: 'url',
+  visiblePassword: 'text',
+};
+
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
+/** The kit's input field; centred text stays centred beside a prefix or a suffix. */
+export function CoreTextField({
+  controller: given,
+  hintText,
+  autofocus = false,
+  bordered = false,
+  obscureText = false,
+  prefixText,
+  suffix,
+  onPrefixTap,
+  onSuffixTap,
+  inputFormatters = [],
+  keyboardType,
+  textCapitalization = 'none',
+  textInputAction = 'done',
+  onSubmitted,
+  onChanged,
+  textAlign = 'center',
+  expands = false,
+  fillColor,
+  inputRef,
+  testId,
+}: CoreTextFieldProps): ReactNode {
+  const own = useCoreTextEditingController();
+  const controller = given ?? own;
+  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  // Keep the cursor where the controller says after a formatter rewrote the text.
+  useLayoutEffect(() => {
+    const field = element.current;
+    if (!field || document.activeElement !== field) return;
+    if (
+      field.selectionStart !== value.selection.start ||
+      field.selectionEnd !== value.selection.end
+    ) {
+      field.setSelectionRange(value.selection.start, value.selection.end);
+    }
+  }, [value]);
+
+  const setRefs = (node: (HTMLInputElement & HTMLTextAreaElement) | null): void => {
+    element.current = node;
+    assignRef(inputRef, node);
+  };
+
+  const onInput = (field: HTMLInputElement | HTMLTextAreaElement): void => {
+    const typed: TextEditingValue = {
+      text: field.value,
+      selection: {
+        start: field.selectionStart ?? field.value.length,
+        end: field.selectionEnd ?? field.value.length,
+      },
+    };
+    const old = controller.value;
+    const next = inputFormatters.reduce((v, format) => format(old, v), typed);
+    controller.setValue(next);
+    if (next.text !== old.text) onChanged?.(next.text);
+  };
+
+  const onSelect = (field: HTMLInputElement | HTMLTextAreaElement): void => {
+    const { start, end } = controller.value.selection;
+    if (field.selectionStart === start && field.selectionEnd === end) return;
+    controller.setValue({
+      text: controller.value.text,
+      selection: { start: field.selectionStart ?? 0, end: field.selectionEnd ?? 0 },
+    });
+  };
+
+  const hasPrefix = prefixText !== undefined;
+  const hasSuffix = suffix !== undefined && suffix !== null;
+  const prefixView = hasPrefix ? <CoreTextHighlight text={prefixText} /> : null;
+  const emptyBox = <span />;
+
+  const boxStyle: CSSProperties = { backgroundColor: fillColor ?? 'var(--surface-color)' };
+  const fieldStyle: CSSProperties = { textAlign };
+  const common = {
+    ref: setRefs,
+    className: styles.input,
+    style: fieldStyle,
+    value: value.text,
+    placeholder: hintText,
+    autoFocus: autofocus,
+    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoCorrect: obscureText ? 'off' : undefined,
+    spellCheck: obscureText ? false : undefined,
+    enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
+    inputMode: inputModes[keyboardType ?? (expands ? 'multiline' : 'text')],
+    'data-testid': testId,
+  } as const;
+
+  return (
+    <div
+      className={`${styles.box} ${bordered ? styles.bordered : ''} ${expands ? styles.expands : ''}`}
+      style={boxStyle}
+    >
+      {(hasPrefix || hasSuffix) && (
+        <div
+          className={`${styles.slot} ${styles.prefix}`}
+          onClick={hasPrefix ? onPrefixTap : undefined}
+          data-testid="CoreTextField_Prefix"
+        >
+          {hasPrefix && prefixView}
+          <Hidden>{hasSuffix ? suffix : emptyBox}</Hidden>
+        </div>
+      )}
+      {expands ? (
+        <textarea
+          {...common}
+          onChange={(e) => onInput(e.currentTarget)}
+          onSelect={(e) => onSelect(e.currentTarget)}
+        />
+      ) : (
+        <input
+          {...common}
+          type={obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+          onChange={(e) => onInput(e.currentTarget)}
+          onSelect={(e) => onSelect(e.currentTarget)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            onSubmitted?.(controller.text);
+            if (textInputAction === 'done') e.currentTarget.blur();
+          }}
+        />
+      )}
+      {(hasPrefix || hasSuffix) && (
+        <div
+          className={`${styles.slot} ${styles.suffix}`}
+          onClick={hasSuffix ? onSuffixTap : undefined}
+          data-testid="CoreTextField_Suffix"
+        >
+          {hasSuffix && suffix}
+          <Hidden>{hasPrefix ? prefixView : emptyBox}</Hidden>
+        </div>
+      )}
+    </div>
+  );
+}

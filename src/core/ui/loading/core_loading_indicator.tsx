@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { ColorsDesignToken } from '../tokens/colors_design_token';
+
+import styles from './core_loading_indicator.module.css';
+
+export interface CoreLoadingIndicatorProps {
+  /** Width and height of the indicator; absent: its natural 36. Not used when blocking. */
+  readonly size?: number;
+  /** Absent: 4. */
+  readonly strokeWidth?: number;
+  /** Covers its parent with a dim layer that takes every touch. */
+  readonly blocking?: boolean;
+}
+
+const naturalSize = 36;
+
+function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }): ReactNode {
+  const radius = (naturalSize - strokeWidth) / 2;
+  return (
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${naturalSize} ${naturalSize}`}
+      role="progressbar"
+      aria-label="Loading"
+    >
+      <circle
+        className={styles.arc}
+        cx={naturalSize / 2}
+        cy={naturalSize / 2}
+        r={radius}
+        fill="none"
+        stroke={ColorsDesignToken.primary}
+        strokeWidth={strokeWidth}
+        pathLength={100}
+      />
+    </svg>
+  );
+}
+
+/** The waiting indicator; blocking, it also dims and locks what lies under it. */
+export function CoreLoadingIndicator({
+  size,
+  strokeWidth = 4,
+  blocking = false,
+}: CoreLoadingIndicatorProps): ReactNode {
+  if (blocking) {
+    return (
+      <div
+        className={styles.blocking}
+        data-testid="CoreLoadingIndicator_Blocking"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <Spinner size={naturalSize} strokeWidth={strokeWidth} />
+      </div>
+    );
+  }
+  const box: CSSProperties = { width: size ?? naturalSize, height: size ?? naturalSize };
+  return (
+    <div className={styles.centre} data-testid="CoreLoadingIndicator">
+      <div style={box}>
+        <Spinner size={size ?? naturalSize} strokeWidth={strokeWidth} />
+      </div>
+    </div>
+  );
+}

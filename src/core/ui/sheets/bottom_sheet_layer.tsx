@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Drawer } from 'vaul';
+
+import styles from './bottom_sheet_layer.module.css';
+import { bottomSheetStore, type BottomSheetEntry } from './bottom_sheet_store';
+import { CoreBottomSheet } from './core_bottom_sheet';
+
+/** Whether a touch landed on a snack bar, which lies above the sheets and must not close them. */
+function isAboveSheets(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-overlay-above-sheets]') !== null;
+}
+
+function Sheet({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
+  return (
+    <Drawer.Root
+      open={entry.open}
+      onOpenChange={(open) => {
+        if (!open) bottomSheetStore.dismiss(entry.id);
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.scrim} data-testid="CoreBottomSheet_Scrim" />
+        <Drawer.Content
+          className={styles.content}
+          aria-describedby={undefined}
+          onPointerDownOutside={(e) => {
+            if (isAboveSheets(e.target)) e.preventDefault();
+          }}
+          onInteractOutside={(e) => {
+            if (isAboveSheets(e.target)) e.preventDefault();
+          }}
+        >
+          <Drawer.Title className={styles.title}>Sheet</Drawer.Title>
+          <CoreBottomSheet {...entry.options}>{entry.child}</CoreBottomSheet>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/** Draws the open bottom sheets; part of the overlay host. */
+export function BottomSheetLayer(): ReactNode {
+  const entries = useSyncExternalStore(
+    bottomSheetStore.subscribe,
+    bottomSheetStore.getEntries,
+    bottomSheetStore.getEntries,
+  );
+  useEffect(() => bottomSheetStore.attachHost(), []);
+  return (
+    <>
+      {entries.map((entry) => (
+        <Sheet key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}

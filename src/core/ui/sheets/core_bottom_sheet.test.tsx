@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { renderWithOverlayHost } from '../../../testing/render_with_overlay_host';
+import { useBloc } from '../../bloc';
+import { modalRoutes } from '../../navigation';
+import { NavigationBloc } from '../../navigation/navigation_bloc';
+
+import { CoreBottomSheet, sheetHeightFactor } from './core_bottom_sheet';
+
+function CloseWith({ value }: { value: string }) {
+  const navigation = useBloc(NavigationBloc);
+  return (
+    <button type="button" onClick={() => void navigation.maybePopPageLess(value)}>
+      close with {value}
+    </button>
+  );
+}
+
+function tap(element: Element) {
+  fireEvent.pointerDown(element);
+  fireEvent.pointerUp(element);
+  fireEvent.click(element);
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('CoreBottomSheet.show', () => {
+  it('resolves with the value the sheet is closed with, and leaves the pages alone', async () => {
+    const { navigation } = renderWithOverlayHost();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = CoreBottomSheet.show<string>(<CloseWith value="picked" />);
+    });
+    fireEvent.click(await screen.findByText('close with picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(navigation.state.pages).toHaveLength(1);
+    expect(modalRoutes.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['a tap on the scrim', () => tap(screen.getByTestId('CoreBottomSheet_Scrim'))],
+    ['the back button', () => expect(modalRoutes.popTop()).toBe(true)],
+    ['popPageLess', (navigation: NavigationBloc) => navigation.popPageLess()],
+    ['escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ])('closes only the sheet on %s and resolves with none', async (_, close) => {
+    const { navigation } = renderWithOverlayHost();
+    void navigation.push(<section key="Second">second</section>);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = CoreBottomSheet.show(<p>sheet body</p>);
+    });
+    await screen.findByText('sheet body');
+    await act(async () => close(navigation));
+    await expect(result).resolves.toBeUndefined();
+    expect(navigation.state.pages.map((p) => p.key)).toEqual(['TestRootPage', 'Second']);
+    expect(modalRoutes.isEmpty).toBe(true);
+  });
+
+  it('takes the sheet off the screen after its exit animation', async () => {
+    renderWithOverlayHost();
+    act(() => {
+      void CoreBottomSheet.show(<p>going</p>);
+    });
+    await screen.findByText('going');
+    vi.useFakeTimers();
+    act(() => {
+      modalRoutes.popTop();
+    });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(screen.queryByText('going')).toBeNull();
+  });
+
+  it('closes the top sheet first when two are open', async () => {
+    renderWithOverlayHost();
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = CoreBottomSheet.show(<p>first</p>);
+      second = CoreBottomSheet.show(<CloseWith value="top" />);
+    });
+    fireEvent.click(await screen.findByText('close with top'));
+    await expect(second).resolves.toBe('top');
+    expect(modalRoutes.isEmpty).toBe(false);
+    act(() => {
+      modalRoutes.popTop();
+    });
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('resolves with none at once when no overlay host is mounted', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(CoreBottomSheet.show(<p>nowhere</p>)).resolves.toBeUndefined();
+    expect(modalRoutes.isEmpty).toBe(true);
+  });
+});
+
+describe('CoreBottomSheet', () => {
+  it.each([
+    [95, 0.9],
+    [90, 0.9],
+    [50, 0.5],
+    [undefined, 0.9],
+  ])('caps the body at the height for maxHeightPercent %s', (percent, factor) => {
+    expect(sheetHeightFactor(percent)).toBe(factor);
+  });
+
+  it.each([
+    [true, true, '4px 16px 16px 16px'],
+    [false, false, '0px 0px 0px 0px'],
+  ])('insets the child (vertical %s, horizontal %s)', (vertical, horizontal, padding) => {
+    renderWithOverlayHost(
+      <CoreBottomSheet
+        useDefaultVerticalPadding={vertical}
+        useDefaultHorizontalPadding={horizontal}
+      >
+        <p>child</p>
+      </CoreBottomSheet>,
+    );
+    const slot = screen.getByText('child').parentElement!;
+    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = slot.style;
+    expect([paddingTop, paddingRight, paddingBottom, paddingLeft].join(' ')).toBe(padding);
+  });
+});

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { renderWithOverlayHost } from '../../../testing/render_with_overlay_host';
+import { CoreBottomSheet } from '../sheets/core_bottom_sheet';
+
+import { notificationSlideMilliseconds } from './overlay_notification_store';
+import { showSnackbar, SnackbarType } from './show_snackbar';
+
+const gone = notificationSlideMilliseconds;
+
+function swipe(element: Element, dx: number) {
+  fireEvent.pointerDown(element, { pointerId: 1, clientX: 100 });
+  fireEvent.pointerMove(element, { pointerId: 1, clientX: 100 + dx });
+  act(() => {
+    vi.advanceTimersByTime(300);
+  });
+  fireEvent.pointerUp(element, { pointerId: 1, clientX: 100 + dx });
+}
+
+describe('showSnackbar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [{}, 4000],
+    [{ duration: 800 }, 800],
+    [{ duration: 10000, slideFromTop: true }, 10000],
+  ])('shows the card for its duration (%o), then takes it away', (options, duration) => {
+    renderWithOverlayHost();
+    act(() => {
+      showSnackbar(SnackbarType.error, { title: 'Oops', ...options });
+    });
+    act(() => {
+      vi.advanceTimersByTime(duration - 1);
+    });
+    expect(screen.getByText('Oops')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1 + gone);
+    });
+    expect(screen.queryByText('Oops')).toBeNull();
+  });
+
+  it('can be dismissed early through its entry', () => {
+    renderWithOverlayHost();
+    let entry!: ReturnType<typeof showSnackbar>;
+    act(() => {
+      entry = showSnackbar(SnackbarType.success, { title: 'Saved' });
+    });
+    act(() => {
+      entry.dismiss();
+    });
+    act(() => {
+      vi.advanceTimersByTime(gone);
+    });
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('keeps earlier snack bars when a new one comes', () => {
+    renderWithOverlayHost();
+    act(() => {
+      showSnackbar(SnackbarType.information, { title: 'First' });
+      showSnackbar(SnackbarType.information, { title: 'Second' });
+    });
+    expect(screen.getByText('First')).toBeInTheDocument();
+    expect(screen.getByText('Second')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 'removes it at once', false],
+    [false, 'leaves it', true],
+  ])('a sideways swipe with autoDismiss %s %s', (autoDismiss, _, stays) => {
+    renderWithOverlayHost();
+    act(() => {
+      showSnackbar(SnackbarType.error, { title: 'Swipe me', autoDismiss });
+    });
+    swipe(screen.getByTestId('CoreMessageWidget'), 300);
+    expect(screen.queryByText('Swipe me') !== null).toBe(stays);
+  });
+
+  it('a short swipe springs back and keeps the card', () => {
+    renderWithOverlayHost();
+    act(() => {
+      showSnackbar(SnackbarType.error, { title: 'Still here' });
+    });
+    const card = screen.getByText('Still here');
+    fireEvent.pointerDown(card, { pointerId: 1, clientX: 100 });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    fireEvent.pointerUp(card, { pointerId: 1, clientX: 130 });
+    expect(screen.getByText('Still here')).toBeInTheDocument();
+  });
+
+  it('a tap on the action calls it and closes the card', () => {
+    renderWithOverlayHost();
+    const onActionPressed = vi.fn();
+    act(() => {
+      showSnackbar(SnackbarType.information, {
+        title: 'Logged out',
+        actionButtonText: 'Log In',
+        onActionPressed,
+      });
+    });
+    fireEvent.click(screen.getByText('Logged out'));
+    expect(onActionPressed).toHaveBeenCalledOnce();
+    act(() => {
+      vi.advanceTimersByTime(gone);
+    });
+    expect(screen.queryByText('Logged out')).toBeNull();
+  });
+
+  it('shows nothing without an overlay host, and its entry does nothing', () => {
+    render(<p>no host</p>);
+    const entry = showSnackbar(SnackbarType.error, { title: 'Lost' });
+    expect(screen.queryByText('Lost')).toBeNull();
+    expect(() => entry.dismiss()).not.toThrow();
+  });
+
+  it('lies above an open sheet, and a tap on it leaves the sheet open', async () => {
+    vi.useRealTimers();
+    renderWithOverlayHost();
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = CoreBottomSheet.show(<p>sheet body</p>);
+    });
+    await screen.findByText('sheet body');
+    await new Promise((r) => setTimeout(r, 10));
+    act(() => {
+      showSnackbar(SnackbarType.information, { title: 'Hello' });
+    });
+    const card = screen.getByText('Hello');
+    fireEvent.pointerDown(card);
+    fireEvent.click(card);
+    await act(async () => {});
+    expect(screen.getByText('sheet body')).toBeInTheDocument();
+    let settled = false;
+    void sheet.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+  });
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+
+import {
+  CoreAppBarBackButton,
+  CoreTextBody,
+  CoreTextHighlight,
+  CoreTextTitleSm,
+  Hidden,
+} from '../../../../core/ui';
+
+import styles from './team_name_and_manager_name_app_bar.module.css';
+
+export interface TeamNameAndManagerNameAppBarProps {
+  readonly title: string;
+  readonly teamName: string;
+  readonly managerName: string;
+  readonly actions?: readonly ReactNode[];
+}
+
+/** An app bar whose title block also names the team and its manager. */
+export function TeamNameAndManagerNameAppBar({
+  title,
+  teamName,
+  managerName,
+  actions,
+}: TeamNameAndManagerNameAppBarProps): ReactNode {
+  const hasActions = actions !== undefined && actions.length > 0;
+  return (
+    <div className={styles.bar} data-testid="TeamNameAndManagerNameAppBar">
+      <CoreAppBarBackButton />
+      <div className={styles.column}>
+        <CoreTextTitleSm text={title} />
+        <div style={{ height: 2 }} />
+        <div className={styles.names}>
+          <div className={styles.line}>
+            <CoreTextHighlight text={teamName} />
+            <div style={{ width: 4, flex: 'none' }} />
+            <CoreTextBody text={` - ${managerName}`} />
+          </div>
+        </div>
+      </div>
+      <div className={styles.actions} data-testid="TeamNameAndManagerNameAppBar_Actions">
+        {hasActions ? (
+          actions.map((action, i) => <div key={i}>{action}</div>)
+        ) : (
+          <Hidden>
+            <CoreAppBarBackButton />
+          </Hidden>
+        )}
+      </div>
+    </div>
+  );
+}
