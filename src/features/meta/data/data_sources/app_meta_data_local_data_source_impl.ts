@@ -1,0 +1,154 @@
+import { errorToText, LocalException } from '../../../../core/network/exceptions';
+import type { LocalStorage } from '../../../../core/storage/local_storage';
+
+import type { AppMetaDataLocalDataSource } from './app_meta_data_local_data_source';
+import { appMetaDataKeys as keys } from './app_meta_data_local_data_source';
+
+/** The app's own version and build, as the platform's package information gives them. */
+export interface PackageVersion {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSource {
+  constructor(
+    private readonly localStorage: LocalStorage,
+    private readonly packageVersion: () => PackageVersion,
+    private readonly placeholderTeamId: number,
+  ) {}
+
+  getPrimaryFPLTeamId(): number {
+    try {
+      return this.localStorage.getInt(keys.primaryFPLTeamId) ?? this.placeholderTeamId;
+    } catch (error) {
+      console.log(`getPrimaryFPLTeamId(): ${errorToText(error)}`);
+      return this.placeholderTeamId;
+    }
+  }
+
+  async persistPrimaryFPLTeamId(teamId: number): Promise<void> {
+    try {
+      await this.localStorage.persistInt(keys.primaryFPLTeamId, teamId);
+    } catch (error) {
+      console.log(`persistPrimaryFPLTeamId(${teamId}): ${errorToText(error)}`);
+      throw new LocalException(`persistPrimaryFPLTeamId(${teamId})`, { error });
+    }
+  }
+
+  getBuildNumber(): number {
+    try {
+      return this.localStorage.getInt(keys.lastLaunchAppBuildNumber) ?? 0;
+    } catch (error) {
+      throw new LocalException(`getBuildNumber(): ${errorToText(error)}`, { error });
+    }
+  }
+
+  getVersionName(): string {
+    try {
+      return this.localStorage.getString(keys.lastLaunchAppVersionName) ?? '';
+    } catch (error) {
+      throw new LocalException(`getVersionName(): ${errorToText(error)}`, { error });
+    }
+  }
+
+  async persistVersionInfoMetaData(): Promise<void> {
+    const { version, buildNumber } = this.packageVersion();
+    const build = parseBuildNumber(buildNumber);
+    let previousName: string | null = null;
+    let previousBuild: number | null = null;
+    let failure: unknown = null;
+
+    try {
+      previousName = this.localStorage.getString(keys.lastLaunchAppVersionName);
+      previousBuild = this.localStorage.getInt(keys.lastLaunchAppBuildNumber);
+      await this.localStorage.persistString(keys.lastLaunchAppVersionName, version);
+      await this.localStorage.persistInt(keys.lastLaunchAppBuildNumber, build);
+    } catch (error) {
+      console.log(`persistVersionInfoMetaData(): ${version}, ${build} --> ${errorToText(error)}`);
+      failure = error;
+    }
+
+    // Second-last means the launch before this one, so a crossing of the season boundary is
+    // seen exactly once.
+    try {
+      await this.localStorage.persistString(
+        keys.secondLastLaunchAppVersionName,
+        previousName ?? '',
+      );
+      await this.localStorage.persistInt(keys.secondLastLaunchAppBuildNumber, previousBuild ?? 0);
+    } catch (error) {
+      console.log(`persistVersionInfoMetaData(): second-last launch --> ${errorToText(error)}`);
+      failure ??= error;
+    }
+
+    if (failure !== null) {
+      throw new LocalException(`persistVersionInfoMetaData(): ${errorToText(failure)}`, {
+        error: failure,
+      });
+    }
+  }
+
+  getSecondLastLaunchAppBuildNumber(): number {
+    try {
+      return this.localStorage.getInt(keys.secondLastLaunchAppBuildNumber) ?? 0;
+    } catch (error) {
+      throw new LocalException(`getSecondLastLaunchAppBuildNumber(): ${errorToText(error)}`, {
+        error,
+      });
+    }
+  }
+
+  getAppLaunchCountSinceInstallation(): number {
+    return this.guardedRead(
+      keys.appLaunchCountSinceInstallation,
+      'Error getting app launch count since installation',
+    );
+  }
+
+  persistAppLaunchCountSinceInstallation(count: number): Promise<void> {
+    return this.guardedWrite(
+      keys.appLaunchCountSinceInstallation,
+      count,
+      'Error saving app launch count since installation',
+    );
+  }
+
+  getAppLaunchCountCurrentSeason(): number {
+    return this.guardedRead(
+      keys.appLaunchCountCurrentSeason,
+      'Error getting app launch count current season',
+    );
+  }
+
+  persistAppLaunchCountCurrentSeason(count: number): Promise<void> {
+    return this.guardedWrite(
+      keys.appLaunchCountCurrentSeason,
+      count,
+      'Error saving app launch count current season',
+    );
+  }
+
+  private guardedRead(key: string, message: string): number {
+    try {
+      return this.localStorage.getInt(key) ?? 0;
+    } catch (error) {
+      throw new LocalException(message, { error });
+    }
+  }
+
+  private async guardedWrite(key: string, value: number, message: string): Promise<void> {
+    try {
+      await this.localStorage.persistInt(key, value);
+    } catch (error) {
+      throw new LocalException(message, { error });
+    }
+  }
+}
+
+/** The build text as a decimal integer; anything else is 0. */
+export function parseBuildNumber(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}

@@ -1,0 +1,13 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '../../../../core/failure';
+import type { NoParams, UseCase } from '../../../../core/use_case/use_case';
+import type { AppMetaDataRepository } from '../repositories/app_meta_data_repository';
+
+export class PersistAppVersionInfoUseCase implements UseCase<void, NoParams> {
+  constructor(private readonly repository: AppMetaDataRepository) {}
+
+  call(_params: NoParams): Promise<Result<void, Failure>> {
+    return this.repository.persistVersionInfoMetaData();
+  }
+}

@@ -1,0 +1,8 @@
+/** Facts about the app that live only while it runs. */
+export class MetaState {
+  constructor(readonly showTouchIndicators: boolean = false) {}
+
+  copyWith({ showTouchIndicators }: { readonly showTouchIndicators?: boolean }): MetaState {
+    return new MetaState(showTouchIndicators ?? this.showTouchIndicators);
+  }
+}

@@ -1,0 +1,60 @@
+import { errorToText, LocalException } from '../../../../core/network/exceptions';
+import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { User, userForReport } from '../models/user';
+
+import type { UserLocalDataSource } from './user_local_data_source';
+import { userKeys as keys } from './user_local_data_source';
+
+export class UserLocalDataSourceImpl implements UserLocalDataSource {
+  constructor(private readonly localStorage: LocalStorage) {}
+
+  async getUser(): Promise<User | null> {
+    try {
+      const text =
+        (await this.localStorage.getStringSecurely(keys.user)) ??
+        this.localStorage.getString(keys.guestUser);
+      return text === null || text === undefined ? null : User.fromJson(JSON.parse(text));
+    } catch (error) {
+      throw new LocalException(`getUser(): ${describe(error)}`, { error: describe(error) });
+    }
+  }
+
+  async saveUser(user: User): Promise<void> {
+    try {
+      const text = JSON.stringify(user.toJson());
+      if (user.fplUser !== null) {
+        await this.localStorage.persistStringSecurely(keys.user, text);
+        await this.persistId(keys.userId, user.id);
+      } else {
+        await this.localStorage.persistString(keys.guestUser, text);
+        await this.persistId(keys.guestUserId, user.id);
+      }
+    } catch (error) {
+      throw new LocalException(`saveUser(${userForReport(user)}): ${describe(error)}`, {
+        error: describe(error),
+      });
+    }
+  }
+
+  async getUserId(email: string | null): Promise<string | null> {
+    try {
+      return this.localStorage.getString(email === null ? keys.guestUserId : keys.userId) ?? null;
+    } catch (error) {
+      throw new LocalException(`getUserId(): ${describe(error)}`, { error: describe(error) });
+    }
+  }
+
+  private async persistId(key: string, id: string | null): Promise<void> {
+    if (id === null) await this.localStorage.remove(key);
+    else await this.localStorage.persistString(key, id);
+  }
+}
+
+/**
+ * The error's kind and message. A parse error may quote the stored text, which holds the
+ * account, so only its kind is kept.
+ */
+function describe(error: unknown): string {
+  if (error instanceof SyntaxError) return 'SyntaxError: the stored record is not valid JSON';
+  return errorToText(error);
+}
