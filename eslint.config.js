@@ -14,7 +14,12 @@ const features = fs.existsSync(featuresDir)
 
 /** Imports point one way: core never reaches features; features meet only through their index. */
 const zones = [
-  { target: './src/core', from: './src/features', message: 'core/ imports no feature.' },
+  // Only the registry wires features in.
+  {
+    target: './src/core/!(di)/**',
+    from: './src/features',
+    message: 'core/ imports no feature.',
+  },
   {
     target: './src/features/*/presentation/**',
     from: './src/features/*/data/**',

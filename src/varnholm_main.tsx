@@ -1,11 +1,26 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { BlocProvider } from './core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './core/bloc';
+import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
 import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
+import { setSystemBarsStyle } from './core/platform/status_bar';
+import { AppThemeProvider, OverlayHost, useThemeBrightness } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
+import {
+  AppLaunchedCustomisationsEvent,
+  CustomisationsBloc,
+} from './features/customisations';
+import { MetaBloc } from './features/meta';
+import { PriceChangesPage } from './features/price_changes';
 import { SplashPage } from './features/splash';
+import {
+  AppBloc,
+  AppLaunchedEvent,
+  AppResumedLifecycleEvent,
+  LaunchNavigationListener,
+} from './features/startup';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
@@ -14,27 +29,80 @@ NavigationBloc.setInitialPage(() => <SplashPage key={SplashPage.pageKey} />);
 /** The root view: the app-wide state containers, the overlay host and the app root. */
 export function VarnholmMain(): ReactNode {
   return (
-    <BlocProvider type={NavigationBloc} create={() => new NavigationBloc()}>
-      <VarnholmMainRoot />
+    <BlocProvider type={ConnectivityBloc} lazy={false} create={() => new ConnectivityBloc()}>
+      <BlocProvider type={NavigationBloc} create={() => new NavigationBloc()}>
+        <BlocProvider type={AppBloc} lazy={false} create={createAppBloc}>
+          <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
+            <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
+              <VarnholmMainRoot />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
+function createAppBloc(): AppBloc {
+  const bloc = new AppBloc();
+  bloc.add(new AppLaunchedEvent());
+  return bloc;
+}
+
+function createCustomisationsBloc(): CustomisationsBloc {
+  const bloc = new CustomisationsBloc();
+  bloc.add(new AppLaunchedCustomisationsEvent());
+  return bloc;
+}
+
 function VarnholmMainRoot(): ReactNode {
+  const themeMode = useBlocSelector(CustomisationsBloc, (s) => s.appTheme);
+  const showTouches = useBlocSelector(MetaBloc, (s) => s.showTouchIndicators);
   useEffect(() => {
     document.title = 'Varnholm';
     document.documentElement.lang = 'en-US';
   }, []);
   return (
-    <div className={styles.root}>
-      <TouchIndicator enabled={false}>
-        <VarnholmMainContent />
-      </TouchIndicator>
-    </div>
+    <AppThemeProvider themeMode={themeMode}>
+      <div className={styles.root}>
+        <OverlayHost>
+          <TouchIndicator enabled={showTouches}>
+            <VarnholmMainContent />
+          </TouchIndicator>
+        </OverlayHost>
+      </div>
+    </AppThemeProvider>
   );
 }
 
 function VarnholmMainContent(): ReactNode {
-  useEffect(() => listenToAppResumed(() => undefined), []);
-  return <NavigationWidget listeners={import.meta.env.MODE === 'e2e' ? <E2eHooks /> : undefined} />;
+  const appBloc = useBloc(AppBloc);
+  const navigation = useBloc(NavigationBloc);
+  const brightness = useThemeBrightness();
+
+  useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
+  useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
+
+  useBlocListener(AppBloc, (state) => {
+    if (
+      state.triggerAlreadyLoggedInOnAppLaunchState ||
+      state.triggerLoginSuccessState ||
+      state.triggerLogoutSuccessState
+    ) {
+      return;
+    }
+    if (state.navigateToPriceChanges) void navigation.push(<PriceChangesPage key="PriceChangesPage" />);
+  });
+
+  return (
+    <NavigationWidget
+      listeners={
+        <>
+          <LaunchNavigationListener />
+          <ConnectionSnackbarListener />
+          {import.meta.env.MODE === 'e2e' && <E2eHooks />}
+        </>
+      }
+    />
+  );
 }

@@ -33,10 +33,10 @@ const schema = z.object({
   productionApplicationId: z.string().min(1).default('app.varnholm'),
   applicationId: z.string().min(1).optional(),
   topicSubscriptionsFunctionUrl: url.default(
-    'https://europe-west1-varnholm.cloudfunctions.net/fcmSubscriptions/',
+    'https://europe-west1-varnholm.cloudfunctions.net/',
   ),
   topicSubscriptionsStagingFunctionUrl: url.default(
-    'https://europe-west1-varnholm-staging.cloudfunctions.net/fcmSubscriptions/',
+    'https://europe-west1-varnholm-staging.cloudfunctions.net/',
   ),
   placeholderTeamId: z.coerce.number().int().positive().default(1822891),
   /** Where the web build's in-memory cloud stand-ins read their demo values. */

@@ -1,13 +1,61 @@
 import { Capacitor } from '@capacitor/core';
 
+import {
+  registerAuthLocalDataSources,
+  registerAuthRemoteDataSources,
+  registerAuthRepositories,
+  registerAuthUseCases,
+  AuthRepositoryToken,
+} from '../../features/auth';
+import {
+  registerCustomisationsLocalDataSources,
+  registerCustomisationsRepositories,
+  registerCustomisationsUseCases,
+} from '../../features/customisations';
+import {
+  registerFixturesLocalDataSources,
+  registerFixturesRemoteDataSources,
+  registerFixturesRepositories,
+  registerFixturesUseCases,
+} from '../../features/fixtures';
+import {
+  registerGameDataLocalDataSources,
+  registerGameDataRemoteDataSources,
+  registerGameDataRepositories,
+  registerGameDataUseCases,
+} from '../../features/game_data';
+import {
+  registerMetaLocalDataSources,
+  registerMetaRepositories,
+  registerMetaUseCases,
+} from '../../features/meta';
+import { registerPlayerUseCases } from '../../features/player';
+import {
+  registerFeatureHintUseCases,
+  registerOnboardingFlagUseCases,
+  registerPreferencesLocalDataSources,
+  registerPreferencesRepositories,
+} from '../../features/preferences';
+import {
+  registerUserLocalDataSources,
+  registerUserRemoteDataSources,
+  registerUserRepositories,
+  registerUserUseCases,
+} from '../../features/user';
+import { registerUtilServices } from '../../features/util';
 import { AppConfig } from '../config/app_config';
 import { readAppSettings } from '../config/app_settings';
 import { AppSettingsToken } from '../config/app_settings_token';
-import { InMemoryCrashReportClient } from '../crash_reporting/crash_report_client';
-import { CrashReportingService } from '../crash_reporting/crash_reporting_service';
+import { registerCoreServices } from '../core_services_registrations';
 import type { ObjectDatabase } from '../database/object_database';
 import { openObjectDatabase } from '../database/object_database';
+import { AuthTokenSourceToken } from '../network/interceptors/login_cookie_interceptor';
 import { readPackageInfo } from '../platform/package_info';
+import { DemoDocumentDatabase } from '../storage/demo_document_database';
+import { DocumentDatabaseToken } from '../storage/document_database';
+import { FirestoreDocumentDatabase } from '../storage/firestore_document_database';
+import { loadPreferences } from '../storage/preferences_store';
+import { registerLocalStorage } from '../storage/storage_registrations';
 
 import { Token } from './service_locator';
 import type { ServiceLocator } from './service_locator';
@@ -24,7 +72,8 @@ export interface InitOptions {
  * its first lookup.
  */
 export async function initDependencies(sl: ServiceLocator, { env }: InitOptions): Promise<void> {
-  const settings = readAppSettings(env, Capacitor.isNativePlatform());
+  const native = Capacitor.isNativePlatform();
+  const settings = readAppSettings(env, native);
   sl.registerLazySingleton(AppSettingsToken, () => settings);
 
   // 1. Package information.
@@ -37,18 +86,51 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
     AppConfig,
     () => new AppConfig(packageInfo, settings.productionApplicationId),
   );
-  sl.registerLazySingleton(
-    CrashReportingService,
-    () => new CrashReportingService(new InMemoryCrashReportClient()),
+  registerCoreServices(sl, { native });
+  registerUtilServices(sl, { native });
+  sl.registerLazySingleton(DocumentDatabaseToken, () =>
+    native ? new FirestoreDocumentDatabase() : new DemoDocumentDatabase(settings.demoFirebaseUrl),
   );
 
   // 3. Preferences, then LocalStorage.
+  registerLocalStorage(sl, await loadPreferences());
+
   // 4. Remote data sources, then local data sources.
+  registerGameDataRemoteDataSources(sl);
+  registerFixturesRemoteDataSources(sl);
+  registerUserRemoteDataSources(sl);
+  registerAuthRemoteDataSources(sl);
+  registerGameDataLocalDataSources(sl);
+  registerFixturesLocalDataSources(sl);
+  registerMetaLocalDataSources(sl);
+  registerUserLocalDataSources(sl);
+  registerAuthLocalDataSources(sl);
+  registerCustomisationsLocalDataSources(sl);
+  registerPreferencesLocalDataSources(sl);
 
   // 5. The object database with its one collection.
   const database = await openObjectDatabase();
   sl.registerLazySingleton(ObjectDatabaseToken, () => database);
 
   // 6. Repositories.
+  registerGameDataRepositories(sl);
+  registerFixturesRepositories(sl);
+  registerMetaRepositories(sl);
+  registerUserRepositories(sl);
+  registerAuthRepositories(sl);
+  registerCustomisationsRepositories(sl);
+  registerPreferencesRepositories(sl);
+  // Every request to the game interface carries the stored login.
+  sl.registerLazySingleton(AuthTokenSourceToken, () => sl.get(AuthRepositoryToken));
+
   // 7. Use cases (factories).
+  registerGameDataUseCases(sl);
+  registerFixturesUseCases(sl);
+  registerPlayerUseCases(sl);
+  registerMetaUseCases(sl);
+  registerUserUseCases(sl);
+  registerAuthUseCases(sl);
+  registerCustomisationsUseCases(sl);
+  registerFeatureHintUseCases(sl);
+  registerOnboardingFlagUseCases(sl);
 }

@@ -10,7 +10,7 @@ interface Props {
   readonly fallback: (error: unknown) => ReactNode;
 }
 
-/** Catches a page's render error, reports it as non-fatal and shows the fallback. */
+/** Catches a page's render error, records it as a non-fatal toolkit error, shows the fallback. */
 export class PageErrorBoundary extends Component<Props, { error: unknown }> {
   override state: { error: unknown } = { error: null };
 
@@ -19,10 +19,7 @@ export class PageErrorBoundary extends Component<Props, { error: unknown }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    sl.maybeGet(CrashReportingService)?.logError(error, {
-      fatal: false,
-      ...(info.componentStack ? { stackTrace: info.componentStack } : {}),
-    });
+    sl.maybeGet(CrashReportingService)?.recordToolkitError(error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

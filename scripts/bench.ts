@@ -1,0 +1,29 @@
+/**
+ * `npm run bench`: the performance figures to keep within budget — the initial bundle's
+ * gzipped size, and the cost of decoding the season document against its JSON.parse.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const budgetKb = 300;
+
+function initialBundleKb(): number {
+  const html = fs.readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const bytes = files.reduce(
+    (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join('dist', f))).length,
+    0,
+  );
+  return bytes / 1024;
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const kb = initialBundleKb();
+console.log(`initial bundle: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`);
+
+if (fs.existsSync('scripts/bench_decode.ts')) {
+  spawnSync('npx', ['tsx', 'scripts/bench_decode.ts'], { stdio: 'inherit' });
+}

@@ -1,0 +1,114 @@
+/**
+ * The cost of decoding the game's big documents into models, against their JSON.parse alone:
+ * the real season document of gameweek 23 (809 players) and a gameweek's live points built
+ * from its players. Prints one line per figure, "<name>: <value>". Budget: decode/parse ≤ 2.
+ *   npx tsx scripts/bench_decode.ts
+ */
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { GameData } from '../src/features/game_data/data/models/game_data';
+import { livePlayersFromJson } from '../src/features/game_data/data/models/live_players';
+import { readRealSeasonText } from '../src/testing/fixtures/game_data/real_season';
+
+export interface DecodeFigures {
+  readonly parseMs: number;
+  readonly decodeMs: number;
+  /** (JSON.parse + decode into models) / JSON.parse. */
+  readonly ratio: number;
+}
+
+function medianOf(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/** Medians over `rounds`, the two runs interleaved so that both see the same machine. */
+function measure(text: string, decode: (json: unknown) => unknown, rounds: number): DecodeFigures {
+  const parse = () => JSON.parse(text) as unknown;
+  const full = () => decode(JSON.parse(text));
+  for (let i = 0; i < 5; i++) {
+    parse();
+    full();
+  }
+  const parseTimes: number[] = [];
+  const fullTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    parseTimes.push(time(parse));
+    fullTimes.push(time(full));
+  }
+  const parseMs = medianOf(parseTimes);
+  const decodeMs = medianOf(fullTimes);
+  return { parseMs, decodeMs, ratio: decodeMs / parseMs };
+}
+
+/** A gameweek's "event/<gw>/live" answer for every player of the season document. */
+export function liveTextFromSeason(seasonText: string): string {
+  const season = JSON.parse(seasonText) as { elements: Record<string, unknown>[] };
+  const statKeys = [
+    'minutes',
+    'goals_scored',
+    'assists',
+    'clean_sheets',
+    'goals_conceded',
+    'own_goals',
+    'penalties_saved',
+    'penalties_missed',
+    'yellow_cards',
+    'red_cards',
+    'saves',
+    'bonus',
+    'bps',
+    'influence',
+    'creativity',
+    'threat',
+    'ict_index',
+    'starts',
+    'expected_goals',
+    'expected_assists',
+    'expected_goal_involvements',
+    'expected_goals_conceded',
+    'total_points',
+    'in_dreamteam',
+  ];
+  const elements = season.elements.map((player, i) => ({
+    id: player['id'],
+    stats: Object.fromEntries(statKeys.map((key) => [key, player[key] ?? 0])),
+    explain: [
+      {
+        fixture: 220 + (i % 10),
+        stats: [
+          { identifier: 'minutes', points: 2, value: 90 },
+          { identifier: 'bonus', points: i % 4, value: i % 4 },
+        ],
+      },
+    ],
+  }));
+  return JSON.stringify({ elements });
+}
+
+export function measureDecoding(rounds = 41): { bootstrap: DecodeFigures; live: DecodeFigures } {
+  const seasonText = readRealSeasonText();
+  return {
+    bootstrap: measure(seasonText, GameData.fromJson, rounds),
+    live: measure(liveTextFromSeason(seasonText), livePlayersFromJson, rounds),
+  };
+}
+
+function main(): void {
+  const figures = measureDecoding();
+  for (const [name, f] of Object.entries(figures)) {
+    console.log(`${name} parse ms: ${f.parseMs.toFixed(2)}`);
+    console.log(`${name} decode ms: ${f.decodeMs.toFixed(2)}`);
+    console.log(`${name} decode/parse: ${f.ratio.toFixed(2)}`);
+  }
+}
+
+const invoked = process.argv[1] ? pathToFileURL(path.resolve(process.argv[1])).href : '';
+if (invoked === import.meta.url || fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+
+import { InternetConnectionStatus } from './internet_connection_checker';
+import { NetworkInternetConnectionChecker } from './network_internet_connection_checker';
+import type { NetworkStatusSource } from './network_internet_connection_checker';
+
+function network(up: boolean) {
+  let listener: ((connected: boolean) => void) | undefined;
+  const source: NetworkStatusSource = {
+    isConnected: () => Promise.resolve(up),
+    onChange: (l) => {
+      listener = l;
+      return () => (listener = undefined);
+    },
+  };
+  return { source, change: (connected: boolean) => listener?.(connected) };
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the internet-reachability checker', () => {
+  it.each([
+    ['a network and an answer', true, true, true],
+    ['a network but no answer', true, false, false],
+    ['no network', false, true, false],
+  ])('with %s says %s', async (_, up, answers, connected) => {
+    const checker = new NetworkInternetConnectionChecker(network(up).source, () =>
+      Promise.resolve(answers),
+    );
+    expect(await checker.hasConnection()).toBe(connected);
+  });
+
+  it('reports each change once, probing when a network comes up', async () => {
+    let answers = true;
+    const net = network(true);
+    const checker = new NetworkInternetConnectionChecker(net.source, () =>
+      Promise.resolve(answers),
+    );
+    const reports: InternetConnectionStatus[] = [];
+    checker.onStatusChange((status) => reports.push(status));
+    await settle();
+    net.change(false);
+    await settle();
+    net.change(false);
+    await settle();
+    answers = false;
+    net.change(true);
+    await settle();
+    answers = true;
+    net.change(true);
+    await settle();
+    expect(reports).toEqual([
+      InternetConnectionStatus.disconnected,
+      InternetConnectionStatus.connected,
+    ]);
+  });
+
+  it('lets a later change overtake a slow probe', async () => {
+    const net = network(true);
+    let release: (v: boolean) => void = () => undefined;
+    const checker = new NetworkInternetConnectionChecker(
+      net.source,
+      () => new Promise<boolean>((resolve) => (release = resolve)),
+    );
+    const reports: InternetConnectionStatus[] = [];
+    checker.onStatusChange((status) => reports.push(status));
+    release(true);
+    await settle();
+    net.change(true);
+    net.change(false);
+    await settle();
+    release(true);
+    await settle();
+    expect(reports).toEqual([InternetConnectionStatus.disconnected]);
+  });
+});

@@ -1,0 +1,94 @@
+import { Network } from '@capacitor/network';
+
+import { InternetConnectionStatus } from './internet_connection_checker';
+import type { InternetConnectionChecker } from './internet_connection_checker';
+
+/** The platform's own view: is any network up, and a report when that changes. */
+export interface NetworkStatusSource {
+  isConnected(): Promise<boolean>;
+  onChange(listener: (connected: boolean) => void): () => void;
+}
+
+export const capacitorNetworkStatus: NetworkStatusSource = {
+  isConnected: async () => (await Network.getStatus()).connected,
+  onChange: (listener) => {
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener(status.connected),
+    );
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+/** A real request: whether an answer of the game's host comes back at all. */
+export type ReachabilityProbe = () => Promise<boolean>;
+
+export function httpProbe(url: string, timeoutMs = 5000): ReachabilityProbe {
+  return async () => {
+    try {
+      const response = await fetch(url, {
+        method: 'HEAD',
+        cache: 'no-store',
+        credentials: 'omit',
+        // A foreign host answers opaquely, which still proves it was reached.
+        mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      // The dev server's proxy answers 502 or 504 when it cannot reach the host itself.
+      return response.type === 'opaque' || (response.status !== 502 && response.status !== 504);
+    } catch {
+      return false;
+    }
+  };
+}
+
+/**
+ * The platform says whether a network is up; a real request then says whether the internet
+ * answers. Reports only changes of the combined status.
+ */
+export class NetworkInternetConnectionChecker implements InternetConnectionChecker {
+  private last: InternetConnectionStatus | undefined;
+  private check = 0;
+
+  constructor(
+    private readonly network: NetworkStatusSource,
+    private readonly probe: ReachabilityProbe,
+  ) {}
+
+  async hasConnection(): Promise<boolean> {
+    try {
+      return (await this.network.isConnected()) && (await this.probe());
+    } catch {
+      return false;
+    }
+  }
+
+  onStatusChange(listener: (status: InternetConnectionStatus) => void): () => void {
+    void this.hasConnection().then((connected) => (this.last ??= statusOf(connected)));
+    return this.network.onChange((networkUp) => {
+      const check = ++this.check;
+      const decide = networkUp ? this.probe().catch(() => false) : Promise.resolve(false);
+      void decide.then((connected) => {
+        // A later change has overtaken this one.
+        if (check !== this.check) return;
+        const status = statusOf(connected);
+        if (status === this.last) return;
+        this.last = status;
+        listener(status);
+      });
+    });
+  }
+}
+
+function statusOf(connected: boolean): InternetConnectionStatus {
+  return connected ? InternetConnectionStatus.connected : InternetConnectionStatus.disconnected;
+}
+
+function isSameOrigin(url: string): boolean {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  if (!location?.origin) return false;
+  try {
+    return new URL(url, location.origin).origin === location.origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { InMemoryAnalyticsClient } from './analytics/analytics_client';
+import { AnalyticsService } from './analytics/analytics_service';
+import { AppConfig } from './config/app_config';
+import { readAppSettings } from './config/app_settings';
+import { AppSettingsToken } from './config/app_settings_token';
+import { AnalyticsClientToken, registerCoreServices } from './core_services_registrations';
+import { CrashReportingService } from './crash_reporting/crash_reporting_service';
+import { ServiceLocator } from './di/service_locator';
+import { HttpClientToken } from './network/api_client';
+import { PerformanceMonitoringService } from './performance_monitoring/performance_monitoring_service';
+
+describe('registerCoreServices', () => {
+  const sl = new ServiceLocator();
+  afterEach(() => sl.reset());
+
+  it('builds nothing while registering', () => {
+    // Neither settings nor package information exist yet: a builder run now would throw.
+    expect(() => registerCoreServices(sl, { native: false })).not.toThrow();
+  });
+
+  it('serves one of each service, the browser build with its in-memory recorders', () => {
+    sl.registerLazySingleton(AppSettingsToken, () => readAppSettings({}, false));
+    sl.registerLazySingleton(
+      AppConfig,
+      () =>
+        new AppConfig(
+          { packageName: 'app.varnholm', version: '1', buildNumber: '1' },
+          'app.varnholm',
+        ),
+    );
+    registerCoreServices(sl, { native: false });
+    expect(sl.get(HttpClientToken).defaults.baseURL).toBe('/proxy/game/api/');
+    expect(sl.get(AnalyticsService)).toBe(sl.get(AnalyticsService));
+    expect(sl.get(AnalyticsClientToken)).toBeInstanceOf(InMemoryAnalyticsClient);
+    expect(sl.get(CrashReportingService)).toBeInstanceOf(CrashReportingService);
+    expect(sl.get(PerformanceMonitoringService)).toBeInstanceOf(PerformanceMonitoringService);
+  });
+});

@@ -1,0 +1,57 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { decodeJson } from '../json_decode';
+
+export type Decode = (text: string) => Promise<unknown>;
+
+/**
+ * The client's JSON decode routine: a response whose content type is JSON is decoded (off the
+ * UI thread) before any interceptor sees it; any other answer stays text. Then the status
+ * policy decides between answer and bad-response error.
+ */
+export function decodingAdapter(base: AxiosAdapter, decode: Decode = decodeJson): AxiosAdapter {
+  return async (config) => {
+    const accept = { ...config, validateStatus: () => true } as InternalAxiosRequestConfig;
+    let response: AxiosResponse;
+    try {
+      response = await base(accept);
+    } catch (error) {
+      if (error instanceof AxiosError) error.config = config;
+      throw error;
+    }
+    response.config = config;
+    if (typeof response.data === 'string' && isJson(response)) {
+      const text = response.data;
+      try {
+        response.data = text.trim() === '' ? null : await decode(text);
+      } catch (cause) {
+        const error = new AxiosError(
+          `Failed to decode the JSON answer: ${cause instanceof Error ? cause.message : String(cause)}`,
+          AxiosError.ERR_BAD_RESPONSE,
+          config,
+          response.request,
+          response,
+        );
+        error.cause = cause instanceof Error ? cause : new SyntaxError(String(cause));
+        throw error;
+      }
+    }
+    const validate = config.validateStatus;
+    if (!validate || validate(response.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      response.status >= 400 && response.status < 500
+        ? AxiosError.ERR_BAD_REQUEST
+        : AxiosError.ERR_BAD_RESPONSE,
+      config,
+      response.request,
+      response,
+    );
+  };
+}
+
+function isJson(response: AxiosResponse): boolean {
+  const type = AxiosHeaders.from(response.headers as AxiosHeaders).getContentType();
+  return typeof type === 'string' && /[/+]json(\s*;|\s*$)/i.test(type);
+}

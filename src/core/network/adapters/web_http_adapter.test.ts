@@ -1,0 +1,167 @@
+import type { AddressInfo } from 'node:net';
+
+import { createServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { proxiedLocation, proxyTable } from '../../../../scripts/proxy_table';
+import { json, startLocalHttpServer, text } from '../../../testing/http/local_http_server';
+import type { LocalHttpServer } from '../../../testing/http/local_http_server';
+import { ApiClient } from '../api_client';
+import type { HttpClient } from '../api_client';
+import { HttpErrorExtension } from '../http_error_extension';
+
+// The browser's path end to end: the web transport, the dev server's proxy, an upstream.
+let upstream: LocalHttpServer;
+let vite: ViteDevServer;
+let origin: string;
+const token = 'pl_profile="abc.def"; Domain=.example.com;';
+
+function client(): HttpClient {
+  return ApiClient.init({
+    gameApiBaseUrl: `${origin}/proxy/game/api/`,
+    authTokenSource: () => ({
+      getFPLAuthToken: () => Promise.resolve({ isOk: () => true, value: token } as never),
+    }),
+    transport: 'web',
+  }).client;
+}
+
+beforeAll(async () => {
+  upstream = await startLocalHttpServer();
+  upstream.route('/game/api/bootstrap-static/', (_req, res) => json(res, 200, { ok: true }));
+  upstream.route('/game/api/moved/', (_req, res) => {
+    res.writeHead(302, { location: '/game/api/bootstrap-static/' });
+    res.end();
+  });
+  upstream.route('/game/api/elsewhere/', (_req, res) => {
+    res.writeHead(302, { location: `${upstream.url}/accounts/landing/` });
+    res.end();
+  });
+  upstream.route('/game/api/foreign/', (_req, res) => {
+    res.writeHead(302, { location: 'https://unrelated.example/' });
+    res.end();
+  });
+  upstream.route('/accounts/landing/', (_req, res) => text(res, 200, 'landed'));
+  upstream.route('/accounts/accounts/login/', (_req, res) => {
+    res.writeHead(302, {
+      location: '/2fa/login/',
+      'set-cookie': [
+        'sessionid=s1; Path=/; HttpOnly',
+        'csrftoken=c1; Expires=Wed, 21 Oct 2026 07:28:00 GMT',
+      ],
+    });
+    res.end();
+  });
+  upstream.route('/firebase/remote-config', (_req, res) =>
+    json(res, 200, { should_enable_login: true }),
+  );
+  vite = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, proxy: proxyTable(upstream.url), hmr: false, ws: false },
+  });
+  await vite.listen();
+  origin = `http://127.0.0.1:${(vite.httpServer!.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await vite.close();
+  await upstream.close();
+});
+
+beforeEach(() => {
+  upstream.seen.length = 0;
+});
+
+describe('the web transport through the proxy', () => {
+  it('carries the login cookie upstream as a real "Cookie" header', async () => {
+    const response = await client().get('bootstrap-static/', { headers: { 'x-other': '1' } });
+    expect(response.data).toEqual({ ok: true });
+    const [seen] = upstream.seen;
+    expect(seen.headers.cookie).toBe(token);
+    expect(seen.headers['x-other']).toBe('1');
+    expect(Object.keys(seen.headers).filter((h) => h.startsWith('x-varnholm'))).toEqual([]);
+  });
+
+  it('hands back every Set-Cookie line and an unfollowed redirect as on the phone', async () => {
+    const form = new FormData();
+    form.append('login', 'someone');
+    const response = await client().post(`${origin}/proxy/accounts/accounts/login/`, form, {
+      maxRedirects: 0,
+      validateStatus: (status) => status >= 200 && status < 400,
+      headers: { origin: 'https://users.example', 'accept-language': 'en' },
+    });
+    expect(response.status).toBe(302);
+    expect(response.headers.location).toBe('/2fa/login/');
+    expect(response.headers['set-cookie']).toEqual([
+      'sessionid=s1; Path=/; HttpOnly',
+      'csrftoken=c1; Expires=Wed, 21 Oct 2026 07:28:00 GMT',
+    ]);
+    const [seen] = upstream.seen;
+    expect(seen.headers.origin).toBe('https://users.example');
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.headers.cookie).toBeUndefined();
+  });
+
+  it('follows a redirect within the game interface, keeping the cookie', async () => {
+    const response = await client().get('moved/');
+    expect(response.data).toEqual({ ok: true });
+    expect(upstream.seen.map((s) => [s.url, s.headers.cookie])).toEqual([
+      ['/game/api/moved/', token],
+      ['/game/api/bootstrap-static/', token],
+    ]);
+  });
+
+  it('drops the cookie on a redirect to another service', async () => {
+    const response = await client().get('elsewhere/');
+    expect(response.data).toBe('landed');
+    expect(upstream.seen.map((s) => [s.url, s.headers.cookie])).toEqual([
+      ['/game/api/elsewhere/', token],
+      ['/accounts/landing/', undefined],
+    ]);
+  });
+
+  it('fails a redirect to a host outside the proxy as a bad response', async () => {
+    const error = (await client()
+      .get('foreign/')
+      .catch((e: unknown) => e)) as never;
+    expect(HttpErrorExtension.description(error)).toBe('null --  ');
+    expect((error as { response: { status: number } }).response.status).toBe(302);
+  });
+
+  it("serves the demo server's settings document at /proxy/firebase/", async () => {
+    const response = await fetch(`${origin}/proxy/firebase/remote-config`);
+    expect(await response.json()).toEqual({ should_enable_login: true });
+  });
+});
+
+describe('where a redirect lies behind the proxy', () => {
+  const real = [
+    { prefix: '/proxy/game', upstream: new URL('https://fantasy.example') },
+    { prefix: '/proxy/accounts', upstream: new URL('https://users.example') },
+  ];
+  const demo = [
+    { prefix: '/proxy/game', upstream: new URL('http://127.0.0.1:9/game') },
+    { prefix: '/proxy/accounts', upstream: new URL('http://127.0.0.1:9/accounts') },
+  ];
+  it.each([
+    ['a path on the same real host', real, 1, '/2fa/login/', '/proxy/accounts/2fa/login/'],
+    [
+      'another real host of the table',
+      real,
+      1,
+      'https://fantasy.example/api/me/?a=1',
+      '/proxy/game/api/me/?a=1',
+    ],
+    ['a host outside the table', real, 1, 'https://elsewhere.example/x', undefined],
+    ['a demo service path', demo, 1, '/game/api/x/', '/proxy/game/api/x/'],
+    ['a demo path of the service itself', demo, 1, '/2fa/login/', '/proxy/accounts/2fa/login/'],
+    ['a relative path', demo, 1, 'next/', '/proxy/accounts/accounts/login/next/'],
+  ])('maps %s', (_, routes, index, location, expected) => {
+    const route = routes[index];
+    expect(
+      proxiedLocation(location, { url: '/proxy/accounts/accounts/login/' }, route, routes),
+    ).toBe(expected);
+  });
+});

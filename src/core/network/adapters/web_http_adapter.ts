@@ -1,0 +1,166 @@
+import { AxiosHeaders, CanceledError } from 'axios';
+import type { AxiosError } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { decodeSetCookie, forwardedRequestHeaders, ProxyHeaders } from '../proxy_headers';
+import { pageOrigin } from '../request_url';
+
+import { networkError, timeoutError } from './errors';
+import { followingAdapter } from './redirects';
+import type { Hop, HopFn } from './redirects';
+
+export interface WebHttpOptions {
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * The browser's path: same-origin requests to the dev server's proxy. Headers a page may not
+ * set travel under the proxy's own names, and its answers are mapped back, so callers see
+ * "set-cookie" lines and redirects as on the phone.
+ */
+export function webHttpAdapter(options: WebHttpOptions): AxiosAdapter {
+  return followingAdapter(webHop(options), proxyScope);
+}
+
+/** Behind the proxy every "/proxy/<name>/" is a host of its own. */
+export function proxyScope(url: string): string {
+  const parsed = new URL(url, pageOrigin());
+  const prefix = /^\/proxy\/[^/]+/.exec(parsed.pathname)?.[0] ?? '';
+  return `${parsed.origin}${prefix}`;
+}
+
+export function webHop({
+  connectTimeoutMs,
+  receiveTimeoutMs,
+  fetch: fetchFn,
+}: WebHttpOptions): HopFn {
+  return async (config, url): Promise<Hop> => {
+    const doFetch = fetchFn ?? globalThis.fetch.bind(globalThis);
+    const method = (config.method ?? 'get').toUpperCase();
+    const request = { url, method };
+    const controller = new AbortController();
+    let timedOut = false;
+    const abortOnTimeout = (): void => {
+      timedOut = true;
+      controller.abort();
+    };
+    const cancel = (): void => controller.abort();
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener?.('abort', cancel);
+    let timer = setTimeout(abortOnTimeout, connectTimeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await doFetch(url, {
+          method,
+          headers: requestHeaders(config),
+          body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit),
+          redirect: 'manual',
+          credentials: 'omit',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw failure(config, error, timedOut, connectTimeoutMs, request);
+      }
+      if (response.type === 'opaqueredirect') {
+        throw networkError(config, new Error('Redirect answered outside the proxy'), request);
+      }
+      clearTimeout(timer);
+      timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
+      let text: string;
+      try {
+        text = await readText(response, () => {
+          clearTimeout(timer);
+          timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
+        });
+      } catch (error) {
+        throw failure(config, error, timedOut, receiveTimeoutMs, request);
+      }
+      const { headers, status, next } = responseHeaders(response);
+      return {
+        response: {
+          data: method === 'HEAD' ? '' : text,
+          status,
+          statusText: response.statusText,
+          headers,
+          config,
+          request,
+        },
+        ...(next !== undefined ? { next } : {}),
+      };
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener?.('abort', cancel);
+    }
+  };
+}
+
+function requestHeaders(config: InternalAxiosRequestConfig): Headers {
+  const headers = new Headers();
+  headers.set(ProxyHeaders.client, '1');
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value === undefined || value === null) continue;
+    const text = Array.isArray(value) ? value.join(', ') : String(value);
+    const lower = name.toLowerCase();
+    headers.set(
+      forwardedRequestHeaders.includes(lower) ? ProxyHeaders.forwardedPrefix + lower : name,
+      text,
+    );
+  }
+  // The browser writes a form's boundary itself.
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData)
+    headers.delete('content-type');
+  return headers;
+}
+
+function responseHeaders(response: Response): {
+  headers: AxiosHeaders;
+  status: number;
+  next?: string;
+} {
+  const headers = new AxiosHeaders();
+  response.headers.forEach((value, name) => {
+    if (!name.startsWith('x-varnholm-')) headers.set(name, value);
+  });
+  const setCookie = decodeSetCookie(response.headers.get(ProxyHeaders.setCookie));
+  if (setCookie) headers.set('set-cookie', setCookie);
+  const redirectStatus = Number(response.headers.get(ProxyHeaders.status));
+  if (!Number.isInteger(redirectStatus) || redirectStatus < 300 || redirectStatus > 399) {
+    return { headers, status: response.status };
+  }
+  const location = response.headers.get(ProxyHeaders.location);
+  if (location !== null) headers.set('location', location);
+  const next = response.headers.get(ProxyHeaders.redirectTo) ?? undefined;
+  return { headers, status: redirectStatus, ...(next !== undefined ? { next } : {}) };
+}
+
+/** Reads the body, calling `onChunk` as data arrives (the receive time-out restarts). */
+async function readText(response: Response, onChunk: () => void): Promise<string> {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+function failure(
+  config: InternalAxiosRequestConfig,
+  error: unknown,
+  timedOut: boolean,
+  ms: number,
+  request: unknown,
+): AxiosError {
+  if (timedOut) return timeoutError(config, ms, request);
+  if ((config.signal as AbortSignal | undefined)?.aborted) {
+    return new CanceledError(undefined, config, request);
+  }
+  return networkError(config, error, request);
+}

@@ -1,0 +1,131 @@
+import { Capacitor } from '@capacitor/core';
+import axios from 'axios';
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosRequestTransformer,
+  InternalAxiosRequestConfig,
+} from 'axios';
+
+import { Token } from '../di/service_locator';
+
+import { decodingAdapter } from './adapters/decoding_adapter';
+import type { Decode } from './adapters/decoding_adapter';
+import { nativeHttpAdapter } from './adapters/native_http_adapter';
+import { defaultMaxRedirects } from './adapters/redirects';
+import { webHttpAdapter } from './adapters/web_http_adapter';
+import { installInterceptors } from './interceptors/http_interceptor';
+import { HttpMetricInterceptor } from './interceptors/http_metric_interceptor';
+import type { HttpMetricFactory } from './interceptors/http_metric_interceptor';
+import { LoginCookieInterceptor } from './interceptors/login_cookie_interceptor';
+import type { AuthTokenSource } from './interceptors/login_cookie_interceptor';
+
+/** The one shared HTTP client: what every remote data source receives. */
+export type HttpClient = AxiosInstance;
+
+export const HttpClientToken = new Token<HttpClient>('HttpClient');
+
+/** native: Capacitor's HTTP on the phone; web: the dev server's proxy; node: tests, scripts. */
+export type HttpTransport = 'native' | 'web' | 'node';
+
+export interface ApiClientOptions {
+  /** The game interface's base address (ends with "/api/"); relative in the web build. */
+  readonly gameApiBaseUrl: string;
+  /** The account service, whose bodies are never printed. */
+  readonly loginServiceBaseUrl?: string;
+  readonly isProduction?: () => boolean;
+  /** The stored login token's source; read on every request to the game interface. */
+  readonly authTokenSource?: () => AuthTokenSource | undefined;
+  /** Who opens request metrics; absent or answering nothing means no metrics. */
+  readonly httpMetrics?: HttpMetricFactory;
+  readonly transport?: HttpTransport;
+  /** Replaces the transport (tests). */
+  readonly adapter?: AxiosAdapter;
+  readonly decode?: Decode;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+/** Builds the one HTTP client of the app: base options, decoding, metrics, login cookie. */
+export class ApiClient {
+  static readonly connectTimeoutMs = 10000;
+  static readonly receiveTimeoutMs = 10000;
+
+  private constructor(
+    readonly client: HttpClient,
+    readonly httpMetricInterceptor: HttpMetricInterceptor,
+  ) {}
+
+  static init(options: ApiClientOptions): ApiClient {
+    const connectTimeoutMs = options.connectTimeoutMs ?? ApiClient.connectTimeoutMs;
+    const receiveTimeoutMs = options.receiveTimeoutMs ?? ApiClient.receiveTimeoutMs;
+    const transport = options.adapter
+      ? options.adapter
+      : baseAdapter(options.transport ?? defaultTransport(), connectTimeoutMs, receiveTimeoutMs);
+
+    const client = axios.create({
+      baseURL: options.gameApiBaseUrl,
+      // Node's transport has one idle time-out; the other two keep connect and receive apart.
+      timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
+      headers: { 'content-Type': 'application/json' },
+      responseType: 'text',
+      transformRequest: [formsAsTheyAre, ...defaultRequestTransforms()],
+      transformResponse: [],
+      validateStatus: (status) => status >= 200 && status < 300,
+      maxRedirects: defaultMaxRedirects,
+      adapter: decodingAdapter(transport, options.decode),
+    });
+    // Exactly one default header.
+    delete client.defaults.headers.common.Accept;
+
+    const metrics = new HttpMetricInterceptor(options.httpMetrics ?? (() => undefined));
+    installInterceptors(client, [
+      metrics,
+      new LoginCookieInterceptor({
+        gameApiBaseUrl: options.gameApiBaseUrl,
+        ...(options.loginServiceBaseUrl !== undefined
+          ? { loginServiceBaseUrl: options.loginServiceBaseUrl }
+          : {}),
+        isProduction: options.isProduction ?? (() => true),
+        authTokenSource: options.authTokenSource ?? (() => undefined),
+      }),
+    ]);
+    return new ApiClient(client, metrics);
+  }
+}
+
+export function defaultTransport(): HttpTransport {
+  if (Capacitor.isNativePlatform()) return 'native';
+  return typeof window !== 'undefined' && typeof document !== 'undefined' ? 'web' : 'node';
+}
+
+function baseAdapter(
+  transport: HttpTransport,
+  connectTimeoutMs: number,
+  receiveTimeoutMs: number,
+): AxiosAdapter {
+  switch (transport) {
+    case 'native':
+      return nativeHttpAdapter({ connectTimeoutMs, receiveTimeoutMs });
+    case 'web':
+      return webHttpAdapter({ connectTimeoutMs, receiveTimeoutMs });
+    case 'node':
+      return axios.getAdapter('http');
+  }
+}
+
+/** A form body replaces the JSON content type: the transport writes its multipart type. */
+const formsAsTheyAre: AxiosRequestTransformer = function (
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers,
+) {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('content-type');
+  return data;
+};
+
+function defaultRequestTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (!transforms) return [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}

@@ -1,0 +1,47 @@
+import axios from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+/** The page's origin, against which the web build's relative addresses resolve. */
+export function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+/** The request's full address: the base joined with the path, or the absolute address. */
+export function requestUrl(config: InternalAxiosRequestConfig, origin = pageOrigin()): URL | null {
+  try {
+    const full = axios.getUri({
+      baseURL: config.baseURL,
+      url: config.url,
+      params: config.params as unknown,
+      paramsSerializer: config.paramsSerializer,
+      allowAbsoluteUrls: config.allowAbsoluteUrls,
+    });
+    return new URL(full, origin);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether `url` lies under `base`: same scheme, host and port, and a path that begins with the
+ * base's path. Addresses are parsed (dot segments resolved), never compared as text.
+ */
+export function isUnderBase(url: URL | null, base: string, origin = pageOrigin()): boolean {
+  if (!url) return false;
+  let root: URL;
+  try {
+    root = new URL(base, origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== root.protocol || url.hostname !== root.hostname) return false;
+  if (effectivePort(url) !== effectivePort(root)) return false;
+  const basePath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return url.pathname.startsWith(basePath) || url.pathname === root.pathname;
+}
+
+function effectivePort(url: URL): string {
+  if (url.port) return url.port;
+  return url.protocol === 'https:' ? '443' : url.protocol === 'http:' ? '80' : '';
+}

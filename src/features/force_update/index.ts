@@ -1,0 +1,1 @@
+export { ForceUpdatePage } from './presentation/pages/force_update_page';

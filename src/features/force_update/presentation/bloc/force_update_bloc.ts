@@ -1,0 +1,44 @@
+import { AnalyticsService } from '../../../../core/analytics/analytics_service';
+import { Bloc } from '../../../../core/bloc';
+import type { Emitter } from '../../../../core/bloc';
+import { AppSettingsToken } from '../../../../core/config/app_settings_token';
+import { sl } from '../../../../core/di/service_locator';
+import { RemoteConfigService } from '../../../util';
+
+import type { ForceUpdateEvent } from './force_update_event';
+import { ForceUpdateCTAPressedEvent, ForceUpdatePageCreatedEvent } from './force_update_event';
+import { ForceUpdateState } from './force_update_state';
+
+export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
+  private readonly remoteConfig = sl.get(RemoteConfigService);
+
+  constructor() {
+    const initial = ForceUpdateState.initial(sl.get(AppSettingsToken).productWebsiteUrl);
+    super(initial);
+    this.on(ForceUpdatePageCreatedEvent, (_, emit) => this._onForceUpdatePageCreatedEvent(emit));
+    this.on(ForceUpdateCTAPressedEvent, (event) => this._onForceUpdateCTAPressedEvent(event));
+  }
+
+  private _onForceUpdatePageCreatedEvent(emit: Emitter<ForceUpdateState>): void {
+    sl.get(AnalyticsService).logPageOpened('force_update');
+    const rc = this.remoteConfig;
+    const initial = this.state;
+    // Values never fetched read as empty: keep the built-in texts rather than a blank page.
+    const or = (value: string, fallback: string): string => (value.trim() ? value : fallback);
+    emit(
+      new ForceUpdateState({
+        title: or(rc.forceUpdateTitle, initial.title),
+        message: or(rc.forceUpdateMessage, initial.message),
+        imageUrl: rc.forceUpdateImageUrl,
+        buttonText: or(rc.forceUpdateButtonText, initial.buttonText),
+        targetUrl: or(rc.forceUpdateButtonTapUrl, initial.targetUrl),
+      }),
+    );
+  }
+
+  private _onForceUpdateCTAPressedEvent(event: ForceUpdateCTAPressedEvent): void {
+    sl.get(AnalyticsService).logEvent('force_update_cta_clicked', {
+      parameters: { source: event.source },
+    });
+  }
+}

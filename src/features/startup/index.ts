@@ -1,0 +1,15 @@
+export { AppBloc } from './presentation/bloc/app_bloc';
+export {
+  AppLaunchedEvent,
+  AppResumedLifecycleEvent,
+  FeatureHintCTATappedAppEvent,
+  FPLIsNoLongerBeingUpdatedEvent,
+  LoginSuccessEvent,
+  LogoutSuccessEvent,
+  PitchTappedAppEvent,
+  SettingsAppBarIconOnToolsPageTappedEvent,
+} from './presentation/bloc/app_event';
+export { AppState, PlayerOnPitchSubtitle } from './presentation/bloc/app_state';
+export { StartupPage } from './presentation/pages/startup_page';
+export { LaunchNavigationListener } from './presentation/widgets/launch_navigation_listener';
+export type { LaunchNavigationHooks } from './presentation/widgets/launch_navigation_listener';

@@ -1,0 +1,83 @@
+import { Pair } from '../../../core/util/pair';
+import type { Fixture } from '../../game_data';
+
+import { TeamExtensions } from './team_extensions';
+
+const white = 0xffffffff;
+const darkText = 0xff333333;
+const transparent = 0x00000000;
+
+/** Difficulty level → (background, text), as 0xAARRGGBB colours. */
+export const fdrKeyMap: ReadonlyMap<number, Pair<number, number>> = new Map([
+  [1, new Pair(0xff375523, white)],
+  [2, new Pair(0xff01fc7a, darkText)],
+  [3, new Pair(0xffe7e7e7, darkText)],
+  [4, new Pair(0xffff1751, white)],
+  [5, new Pair(0xff80072d, white)],
+]);
+
+const isHome = (fixture: Fixture, teamId: number): boolean => teamId === fixture.homeTeamId;
+
+function difficultyLevel(fixture: Fixture, teamId: number): number {
+  if (fixture.difficulty !== null) return fixture.difficulty;
+  return isHome(fixture, teamId) ? fixture.homeTeamDifficulty : fixture.awayTeamDifficulty;
+}
+
+function opponentShortName(fixture: Fixture, teamId: number): string {
+  return TeamExtensions.teamShortName(
+    isHome(fixture, teamId) ? fixture.awayTeamId : fixture.homeTeamId,
+  );
+}
+
+function fdrColor(fixture: Fixture, teamId: number, which: 'first' | 'second'): number {
+  const level = difficultyLevel(fixture, teamId);
+  const colors = fdrKeyMap.get(level);
+  if (colors === undefined) {
+    const what = which === 'first' ? 'background' : 'text';
+    console.debug(`${what} color: Difficulty level "${level}" not found in fdrKeyMap`);
+    return transparent;
+  }
+  return colors[which];
+}
+
+/** A fixture seen from the side of one club. Colours are 0xAARRGGBB numbers. */
+export const FixtureExtensions = {
+  /** The fixture's single difficulty when it has one, else the club's side's. */
+  difficultyLevel,
+  opponentShortName,
+  /** "LIV (H)" or "ARS (A)". */
+  opponentInfo: (fixture: Fixture, teamId: number): string =>
+    `${opponentShortName(fixture, teamId)} ${isHome(fixture, teamId) ? '(H)' : '(A)'}`,
+  /** Capitals at home ("LIV"), small letters away ("ars"). */
+  opponentInfoWithUppercaseAsHomeIndicator: (fixture: Fixture, teamId: number): string => {
+    const name = opponentShortName(fixture, teamId);
+    return isHome(fixture, teamId) ? name.toUpperCase() : name.toLowerCase();
+  },
+  /** Transparent for a level the map doesn't know. */
+  opponentDifficultyBackgroundColor: (fixture: Fixture, teamId: number): number =>
+    fdrColor(fixture, teamId, 'first'),
+  opponentDifficultyTextColor: (fixture: Fixture, teamId: number): number =>
+    fdrColor(fixture, teamId, 'second'),
+};
+
+const forTeam = (fixtures: readonly Fixture[], teamId: number): Fixture[] =>
+  fixtures.filter((f) => f.homeTeamId === teamId || f.awayTeamId === teamId);
+
+/** Filters and counts over a list of fixtures; each list comes back in the list's order. */
+export const FixtureListExtensions = {
+  forGW: (fixtures: readonly Fixture[], gameweekId: number): Fixture[] =>
+    fixtures.filter((f) => f.gameweekId === gameweekId),
+  /** The fixtures in which the club plays, home or away. */
+  forTeam,
+  /** The same rule, for a player's club. */
+  playerFixtures: forTeam,
+  /** The most matches any club plays in the list, at least 1: 2 for a double gameweek. */
+  maxGWFixturesCountForATeam: (fixtures: readonly Fixture[]): number => {
+    let max = 1;
+    for (let teamId = 1; teamId <= 20; teamId++)
+      max = Math.max(max, forTeam(fixtures, teamId).length);
+    return max;
+  },
+  haveAllStarted: (fixtures: readonly Fixture[]): boolean => fixtures.every((f) => f.hasStarted),
+  haveNoneStarted: (fixtures: readonly Fixture[]): boolean => !fixtures.some((f) => f.hasStarted),
+};

@@ -1,0 +1,55 @@
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutSeconds: number;
+  readonly minimumFetchIntervalSeconds: number;
+}
+
+/** The outside remote-configuration service behind `RemoteConfigService`. */
+export interface RemoteConfigClient {
+  setSettings(settings: RemoteConfigSettings): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  /** Active values; a key without one reads false. */
+  getBoolean(key: string): Promise<boolean>;
+  /** Active values; a key without one reads the empty text. */
+  getString(key: string): Promise<string>;
+}
+
+export type RemoteConfigValues = Readonly<Record<string, string | boolean | number>>;
+
+/** Reads one template value the way the outside service does: "true"/true, or text. */
+export function booleanValue(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && /^(true|1|yes|on)$/i.test(value.trim()));
+}
+
+export function stringValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Tests: a template that a test sets, and a fetch that a test can make fail. */
+export class InMemoryRemoteConfigClient implements RemoteConfigClient {
+  /** What the next fetch finds on the service. */
+  template: RemoteConfigValues = {};
+  fetchError: Error | undefined;
+  settings: RemoteConfigSettings | undefined;
+  private active: RemoteConfigValues = {};
+
+  setSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+    return Promise.resolve();
+  }
+
+  fetchAndActivate(): Promise<void> {
+    if (this.fetchError) return Promise.reject(this.fetchError);
+    this.active = { ...this.template };
+    return Promise.resolve();
+  }
+
+  getBoolean(key: string): Promise<boolean> {
+    return Promise.resolve(booleanValue(this.active[key]));
+  }
+
+  getString(key: string): Promise<string> {
+    return Promise.resolve(stringValue(this.active[key]));
+  }
+}

@@ -1,0 +1,111 @@
+import type { RemoteConfigClient } from './remote_config_client';
+
+const booleanKeys = {
+  shouldForceAppUpdate: 'should_show_force_update',
+  shouldEnableLogin: 'should_enable_login',
+  shouldAllowExportingGameweekHistory: 'allow_exporting_gameweek_history',
+} as const;
+
+const textKeys = {
+  forceUpdateTitle: 'force_update_title',
+  forceUpdateMessage: 'force_update_message',
+  forceUpdateImageUrl: 'force_update_image_url',
+  forceUpdateButtonText: 'force_update_button_text',
+  forceUpdateButtonTapUrl: 'force_update_button_tap_url',
+  secureLoginMessageTitle: 'secure_login_message_title',
+  secureLoginMessageSubtitle: 'secure_login_message_subtitle',
+} as const;
+
+type BooleanGetter = keyof typeof booleanKeys;
+type TextGetter = keyof typeof textKeys;
+
+/**
+ * The remote-configuration values. The app registers no defaults of its own: before the first
+ * successful fetch a switch reads false and a text the empty text.
+ */
+export class RemoteConfigService {
+  private booleans: Record<BooleanGetter, boolean> = {
+    shouldForceAppUpdate: false,
+    shouldEnableLogin: false,
+    shouldAllowExportingGameweekHistory: false,
+  };
+  private texts: Record<TextGetter, string> = {
+    forceUpdateTitle: '',
+    forceUpdateMessage: '',
+    forceUpdateImageUrl: '',
+    forceUpdateButtonText: '',
+    forceUpdateButtonTapUrl: '',
+    secureLoginMessageTitle: '',
+    secureLoginMessageSubtitle: '',
+  };
+
+  constructor(private readonly client: RemoteConfigClient) {}
+
+  /** Fetches and activates; a failed fetch is printed and leaves the values active before. */
+  async initialise(): Promise<void> {
+    await this.client.setSettings({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 0 });
+    try {
+      await this.client.fetchAndActivate();
+    } catch (error) {
+      console.log(
+        `Unable to fetch latest remote values from Firebase Remote Config: ${errorText(error)}`,
+      );
+    }
+    await this.readActiveValues();
+  }
+
+  get shouldForceAppUpdate(): boolean {
+    return this.booleans.shouldForceAppUpdate;
+  }
+  get forceUpdateTitle(): string {
+    return this.texts.forceUpdateTitle;
+  }
+  get forceUpdateMessage(): string {
+    return this.texts.forceUpdateMessage;
+  }
+  get forceUpdateImageUrl(): string {
+    return this.texts.forceUpdateImageUrl;
+  }
+  get forceUpdateButtonText(): string {
+    return this.texts.forceUpdateButtonText;
+  }
+  get forceUpdateButtonTapUrl(): string {
+    return this.texts.forceUpdateButtonTapUrl;
+  }
+  get shouldEnableLogin(): boolean {
+    return this.booleans.shouldEnableLogin;
+  }
+  get secureLoginMessageTitle(): string {
+    return this.texts.secureLoginMessageTitle;
+  }
+  get secureLoginMessageSubtitle(): string {
+    return this.texts.secureLoginMessageSubtitle;
+  }
+  get shouldAllowExportingGameweekHistory(): boolean {
+    return this.booleans.shouldAllowExportingGameweekHistory;
+  }
+
+  /** Getters answer at once, so the active values are read here, all together. */
+  private async readActiveValues(): Promise<void> {
+    try {
+      const booleans = { ...this.booleans };
+      for (const [getter, key] of Object.entries(booleanKeys) as [BooleanGetter, string][]) {
+        booleans[getter] = await this.client.getBoolean(key);
+      }
+      const texts = { ...this.texts };
+      for (const [getter, key] of Object.entries(textKeys) as [TextGetter, string][]) {
+        texts[getter] = (await this.client.getString(key)) ?? '';
+      }
+      this.booleans = booleans;
+      this.texts = texts;
+    } catch (error) {
+      console.log(
+        `Unable to fetch latest remote values from Firebase Remote Config: ${errorText(error)}`,
+      );
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
