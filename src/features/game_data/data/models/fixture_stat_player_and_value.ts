@@ -1,0 +1,21 @@
+import { asJsonObject, debugText, objectElement, readInt } from './json_reader';
+import type { JsonObject } from './json_reader';
+
+/** One player's value in a stat of a match. */
+export interface FixtureStatPlayerAndValue {
+  readonly value: number;
+  readonly playerId: number;
+}
+
+function decode(json: JsonObject): FixtureStatPlayerAndValue {
+  return { value: readInt(json, 'value', -1), playerId: readInt(json, 'element', -1) };
+}
+
+export const FixtureStatPlayerAndValue = {
+  fromJson: (value: unknown): FixtureStatPlayerAndValue =>
+    decode(asJsonObject(value, 'FixtureStatPlayerAndValue')),
+  element: objectElement(decode),
+  toJson: (v: FixtureStatPlayerAndValue) => ({ value: v.value, element: v.playerId }),
+  toDebugString: (v: FixtureStatPlayerAndValue): string =>
+    debugText('FixtureStatPlayerAndValue', v),
+};

@@ -1,0 +1,31 @@
+import { asJsonObject, debugText, objectElement, readBool, readInt, readText } from './json_reader';
+import type { JsonObject } from './json_reader';
+
+/** One match day of the current gameweek. A `pointsStatus` of "r" counts as final. */
+export interface MatchDayStatus {
+  readonly isBonusAdded: boolean;
+  readonly matchDateAsString: string;
+  readonly gameweekId: number;
+  readonly pointsStatus: string;
+}
+
+function decode(json: JsonObject): MatchDayStatus {
+  return {
+    isBonusAdded: readBool(json, 'bonus_added', false),
+    matchDateAsString: readText(json, 'date', ''),
+    gameweekId: readInt(json, 'event', -1),
+    pointsStatus: readText(json, 'points', ''),
+  };
+}
+
+export const MatchDayStatus = {
+  fromJson: (value: unknown): MatchDayStatus => decode(asJsonObject(value, 'MatchDayStatus')),
+  element: objectElement(decode),
+  toJson: (v: MatchDayStatus) => ({
+    bonus_added: v.isBonusAdded,
+    date: v.matchDateAsString,
+    event: v.gameweekId,
+    points: v.pointsStatus,
+  }),
+  toDebugString: (v: MatchDayStatus): string => debugText('MatchDayStatus', v),
+};

@@ -1,0 +1,66 @@
+import {
+  asJsonObject,
+  debugText,
+  intElement,
+  objectElement,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  requireInt,
+} from './json_reader';
+import type { JsonObject } from './json_reader';
+
+/** A position on the pitch: 1 goalkeeper, 2 defender, 3 midfielder, 4 forward. */
+export interface PlayerType {
+  readonly id: number;
+  readonly pluralName: string;
+  readonly pluralNameShort: string;
+  readonly singularName: string;
+  readonly singularNameShort: string;
+  readonly squadSelect: number;
+  readonly squadMinPlay: number;
+  readonly squadMaxPlay: number;
+  readonly uiShirtSpecific: boolean;
+  readonly subPositionsLocked: readonly number[];
+  readonly playerCount: number;
+}
+
+function decode(json: JsonObject): PlayerType {
+  return {
+    id: requireInt(json, 'id'),
+    pluralName: readText(json, 'plural_name', ''),
+    pluralNameShort: readText(json, 'plural_name_short', ''),
+    singularName: readText(json, 'singular_name', ''),
+    singularNameShort: readText(json, 'singular_name_short', ''),
+    squadSelect: readInt(json, 'squad_select', -1),
+    squadMinPlay: readInt(json, 'squad_min_play', -1),
+    squadMaxPlay: readInt(json, 'squad_max_play', -1),
+    uiShirtSpecific: readBool(json, 'ui_shirt_specific', false),
+    subPositionsLocked: readList(json, 'sub_positions_locked', intElement),
+    playerCount: readInt(json, 'element_count', 0),
+  };
+}
+
+function toJson(v: PlayerType) {
+  return {
+    id: v.id,
+    plural_name: v.pluralName,
+    plural_name_short: v.pluralNameShort,
+    singular_name: v.singularName,
+    singular_name_short: v.singularNameShort,
+    squad_select: v.squadSelect,
+    squad_min_play: v.squadMinPlay,
+    squad_max_play: v.squadMaxPlay,
+    ui_shirt_specific: v.uiShirtSpecific,
+    sub_positions_locked: [...v.subPositionsLocked],
+    element_count: v.playerCount,
+  };
+}
+
+export const PlayerType = {
+  fromJson: (value: unknown): PlayerType => decode(asJsonObject(value, 'PlayerType')),
+  element: objectElement(decode),
+  toJson,
+  toDebugString: (v: PlayerType): string => debugText('PlayerType', v),
+};

@@ -1,0 +1,18 @@
+import { asJsonObject, debugText, readInt } from './json_reader';
+import type { JsonObject } from './json_reader';
+
+/** A gameweek's top scorer: his id and points. */
+export interface TopPlayerInfo {
+  readonly id: number;
+  readonly points: number;
+}
+
+function decode(json: JsonObject): TopPlayerInfo {
+  return { id: readInt(json, 'id', -1), points: readInt(json, 'points', -1) };
+}
+
+export const TopPlayerInfo = {
+  fromJson: (value: unknown): TopPlayerInfo => decode(asJsonObject(value, 'TopPlayerInfo')),
+  toJson: (v: TopPlayerInfo) => ({ id: v.id, points: v.points }),
+  toDebugString: (v: TopPlayerInfo): string => debugText('TopPlayerInfo', v),
+};

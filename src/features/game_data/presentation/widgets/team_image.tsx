@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { useBlocSelector } from '../../../../core/bloc';
+import { CoreNetworkImage } from '../../../../core/ui';
+import { CustomisationsBloc } from '../../../customisations';
+import { TeamExtensions } from '../../../util';
+
+import { TeamJerseyImage } from './team_jersey_image';
+
+export interface TeamImageProps {
+  readonly teamId: number;
+  /** The badge's width; the shirt keeps its own size. */
+  readonly size: number;
+}
+
+/** A club as its badge or as its shirt, as the user's customisations choose. */
+export function TeamImage({ teamId, size }: TeamImageProps): ReactNode {
+  const useTeamBadge = useBlocSelector(CustomisationsBloc, (s) => s.useTeamBadge);
+  return useTeamBadge ? (
+    <TeamBadge teamId={teamId} size={size} />
+  ) : (
+    <TeamJerseyImage teamId={teamId} isGoalkeeper={false} bottomSpacing={0} />
+  );
+}
+
+/** Nothing for an id that is no club's. */
+function TeamBadge({ teamId, size }: TeamImageProps): ReactNode {
+  const url = TeamExtensions.teamLogoURL(teamId);
+  if (url === '') return null;
+  return <CoreNetworkImage url={url} width={size} />;
+}

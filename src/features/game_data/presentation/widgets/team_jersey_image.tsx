@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { MaterialIcon } from '../../../../core/ui';
+import { TeamExtensions } from '../../../util';
+
+import styles from './game_data_images.module.css';
+
+export interface TeamJerseyImageProps {
+  readonly teamId: number;
+  readonly isGoalkeeper?: boolean;
+  /** Empty space below the shirt. */
+  readonly bottomSpacing?: number;
+}
+
+const jerseyHeight = 40;
+const warningColor = '#ffc72c';
+
+/** The shirt shipped with the app for a club's short name; the goalkeeper's has "_GKP". */
+export function jerseyAssetPath(teamId: number, isGoalkeeper: boolean): string {
+  const name = TeamExtensions.teamShortName(teamId);
+  return `${import.meta.env.BASE_URL}assets/jerseys/${name}${isGoalkeeper ? '_GKP' : ''}.png`;
+}
+
+/** A club's shirt, 40 high; a warning icon in its place when there is none for the club. */
+export function TeamJerseyImage({
+  teamId,
+  isGoalkeeper = false,
+  bottomSpacing = 0,
+}: TeamJerseyImageProps): ReactNode {
+  const src = jerseyAssetPath(teamId, isGoalkeeper);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  // A club outside the table has no shirt to ask for.
+  const missing = failedSrc === src || TeamExtensions.teamLogoURL(teamId, '') === '';
+  return (
+    <div className={styles.jersey} style={{ paddingBottom: bottomSpacing }}>
+      {missing ? (
+        <div
+          className={styles.jerseyMissing}
+          style={{ height: jerseyHeight }}
+          data-testid="TeamJerseyImage_Missing"
+        >
+          <MaterialIcon name="warning" color={warningColor} />
+        </div>
+      ) : (
+        <img
+          src={src}
+          alt=""
+          height={jerseyHeight}
+          onError={() => setFailedSrc(src)}
+          data-testid="TeamJerseyImage"
+        />
+      )}
+    </div>
+  );
+}
