@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useLazyBloc } from './core/bloc';
 import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
 import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
 import { AppThemeProvider, OverlayHost, useThemeBrightness } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
+import {
+  AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
+  LoginBloc,
+  setLoginSuccessDispatcher,
+} from './features/auth';
 import {
   AppLaunchedCustomisationsEvent,
   CustomisationsBloc,
@@ -20,6 +25,7 @@ import {
   AppLaunchedEvent,
   AppResumedLifecycleEvent,
   LaunchNavigationListener,
+  LoginSuccessEvent,
 } from './features/startup';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
@@ -32,9 +38,11 @@ export function VarnholmMain(): ReactNode {
     <BlocProvider type={ConnectivityBloc} lazy={false} create={() => new ConnectivityBloc()}>
       <BlocProvider type={NavigationBloc} create={() => new NavigationBloc()}>
         <BlocProvider type={AppBloc} lazy={false} create={createAppBloc}>
-          <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
-            <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
-              <VarnholmMainRoot />
+          <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+            <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
+              <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
+                <VarnholmMainRoot />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -79,9 +87,11 @@ function VarnholmMainContent(): ReactNode {
   const appBloc = useBloc(AppBloc);
   const navigation = useBloc(NavigationBloc);
   const brightness = useThemeBrightness();
+  const loginBloc = useLazyBloc(LoginBloc);
 
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
+  useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
 
   useBlocListener(AppBloc, (state) => {
     if (
@@ -98,7 +108,13 @@ function VarnholmMainContent(): ReactNode {
     <NavigationWidget
       listeners={
         <>
-          <LaunchNavigationListener />
+          <LaunchNavigationListener
+            onAlreadyLoggedIn={(state) => {
+              if (state.user) {
+                loginBloc().add(new AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent(state.user));
+              }
+            }}
+          />
           <ConnectionSnackbarListener />
           {import.meta.env.MODE === 'e2e' && <E2eHooks />}
         </>

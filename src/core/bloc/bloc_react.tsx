@@ -88,6 +88,13 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return holder.get();
 }
 
+/** A getter of the container that builds a lazy one only when it is called (from a listener). */
+export function useLazyBloc<B extends AnyBloc>(type: BlocClass<B>): () => B {
+  const holder = useContext(contextOf(type));
+  if (!holder) throw new Error(`useLazyBloc: no provider of ${type.name} above this view`);
+  return holder.get;
+}
+
 /** The container's whole state; the view re-renders on every new state. */
 export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> {
   const bloc = useBloc(type);

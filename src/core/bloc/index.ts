@@ -11,5 +11,6 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useLazyBloc,
 } from './bloc_react';
 export type { BlocClass } from './bloc_react';

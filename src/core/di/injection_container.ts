@@ -5,7 +5,6 @@ import {
   registerAuthRemoteDataSources,
   registerAuthRepositories,
   registerAuthUseCases,
-  AuthRepositoryToken,
 } from '../../features/auth';
 import {
   registerCustomisationsLocalDataSources,
@@ -49,7 +48,6 @@ import { AppSettingsToken } from '../config/app_settings_token';
 import { registerCoreServices } from '../core_services_registrations';
 import type { ObjectDatabase } from '../database/object_database';
 import { openObjectDatabase } from '../database/object_database';
-import { AuthTokenSourceToken } from '../network/interceptors/login_cookie_interceptor';
 import { readPackageInfo } from '../platform/package_info';
 import { DemoDocumentDatabase } from '../storage/demo_document_database';
 import { DocumentDatabaseToken } from '../storage/document_database';
@@ -120,8 +118,6 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   registerAuthRepositories(sl);
   registerCustomisationsRepositories(sl);
   registerPreferencesRepositories(sl);
-  // Every request to the game interface carries the stored login.
-  sl.registerLazySingleton(AuthTokenSourceToken, () => sl.get(AuthRepositoryToken));
 
   // 7. Use cases (factories).
   registerGameDataUseCases(sl);

@@ -94,7 +94,8 @@ export function CoreTextField({
   // Keep the cursor where the controller says after a formatter rewrote the text.
   useLayoutEffect(() => {
     const field = element.current;
-    if (!field || document.activeElement !== field) return;
+    // E-mail and number inputs have no selection to place.
+    if (!field || document.activeElement !== field || field.selectionStart === null) return;
     if (
       field.selectionStart !== value.selection.start ||
       field.selectionEnd !== value.selection.end

@@ -1,0 +1,38 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { AccountServiceOptions } from './account_service';
+import { AccountService } from './account_service';
+
+/** One party of the demo below a path prefix (the shape of the demo server's mounts). */
+interface AccountMount {
+  readonly prefix: string;
+  handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    context: { readonly url: URL },
+  ): Promise<boolean>;
+}
+
+/**
+ * The account service under "/accounts" and the game interface's "me" for its login cookie,
+ * sharing one set of sessions.
+ */
+export function accountMounts(options: AccountServiceOptions = {}): AccountMount[] {
+  const service = new AccountService(options);
+  return [
+    {
+      prefix: '/accounts',
+      handle: (req, res, { url }) =>
+        service.handle(req, res, url.pathname.slice('/accounts'.length) || '/'),
+    },
+    {
+      prefix: '/game/api/me',
+      handle: async (req, res, { url }) => {
+        const isMe = url.pathname === '/game/api/me' || url.pathname === '/game/api/me/';
+        if (!isMe || (req.method ?? 'GET') !== 'GET') return false;
+        service.handleMe(req, res);
+        return true;
+      },
+    },
+  ];
+}

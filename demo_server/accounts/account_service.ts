@@ -1,0 +1,312 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { z } from 'zod';
+
+/**
+ * The game's account service as the demo plays it: the form login with its redirect and
+ * cookies, the two-factor page and its code post, and the game interface's "me" answer for the
+ * login cookie. Accounts and session lifetimes are settings of the demo (demo_accounts.json).
+ */
+
+const accountSchema = z.object({
+  email: z.string().min(1),
+  password: z.string().min(1),
+  id: z.number().int(),
+  entry: z.number().int().nullable(),
+  firstName: z.string(),
+  lastName: z.string(),
+  twoFactorCode: z
+    .string()
+    .regex(/^\d{6}$/)
+    .optional(),
+  unconfirmed: z.boolean().optional(),
+});
+
+const settingsSchema = z.object({
+  sessionTtlSeconds: z.number().positive(),
+  twoFactorSessionTtlSeconds: z.number().positive(),
+  accounts: z.array(accountSchema),
+});
+
+export type DemoAccount = z.infer<typeof accountSchema>;
+export type DemoAccountSettings = z.infer<typeof settingsSchema>;
+
+const defaultSettingsFile = new URL('./demo_accounts.json', import.meta.url);
+
+/** Reads and checks the demo's account settings. */
+export function loadDemoAccountSettings(
+  file: URL | string = defaultSettingsFile,
+): DemoAccountSettings {
+  return settingsSchema.parse(JSON.parse(readFileSync(file, 'utf8')));
+}
+
+export interface AccountServiceOptions {
+  readonly settings?: DemoAccountSettings;
+  /** Milliseconds since the epoch; tests move it to let sessions expire. */
+  readonly now?: () => number;
+}
+
+interface LoginSession {
+  readonly email: string;
+  readonly expiresAt: number;
+}
+
+interface TwoFactorSession {
+  readonly email: string;
+  readonly csrfToken: string;
+  middlewareToken: string | null;
+  readonly expiresAt: number;
+}
+
+const twoFactorPath = '/2fa/login/';
+
+export class AccountService {
+  private readonly settings: DemoAccountSettings;
+  private readonly now: () => number;
+  private readonly loginSessions = new Map<string, LoginSession>();
+  private readonly twoFactorSessions = new Map<string, TwoFactorSession>();
+
+  constructor({ settings, now }: AccountServiceOptions = {}) {
+    this.settings = settings ?? loadDemoAccountSettings();
+    this.now = now ?? Date.now;
+  }
+
+  /**
+   * Answers a request whose path lies below the service's own prefix ("/accounts/login/",
+   * "/2fa/login/", the demo's "/_demo/..." controls). False when the path is not its own.
+   */
+  async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    const route = `${req.method ?? 'GET'} ${path.split('?')[0]}`;
+    switch (route) {
+      case 'POST /accounts/login/':
+        await this.login(req, res);
+        return true;
+      case 'GET /2fa/login/':
+        this.twoFactorPage(req, res);
+        return true;
+      case 'POST /2fa/login/':
+        await this.twoFactorPost(req, res);
+        return true;
+      case 'POST /_demo/expire-sessions':
+        this.expireSessions();
+        send(res, 204);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** The game interface's "me": the account of the login cookie, or a null player. */
+  handleMe(req: IncomingMessage, res: ServerResponse): void {
+    const account = this.accountOfLoginCookie(req);
+    const player =
+      account === undefined
+        ? null
+        : {
+            id: account.id,
+            entry: account.entry,
+            email: account.email,
+            first_name: account.firstName,
+            last_name: account.lastName,
+            entry_email: null,
+            region: 241,
+            gender: null,
+            date_of_birth: null,
+            dirty: false,
+          };
+    send(res, 200, JSON.stringify({ player, watched: [] }), {
+      'content-type': 'application/json',
+    });
+  }
+
+  /** Ends every login: the next "me" answers a null player, as after the cookie's lifetime. */
+  expireSessions(): void {
+    this.loginSessions.clear();
+    this.twoFactorSessions.clear();
+  }
+
+  private async login(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const form = await readForm(req);
+    const email = form?.get('login');
+    const password = form?.get('password');
+    const redirectUri = form?.get('redirect_uri');
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      send(res, 400, 'Missing login or password');
+      return;
+    }
+    const back = typeof redirectUri === 'string' && redirectUri !== '' ? redirectUri : '/';
+    const csrf = cookieLine('csrftoken', token(32), this.settings.sessionTtlSeconds);
+    const account = this.settings.accounts.find((a) => a.email === email);
+    if (account === undefined || account.password !== password) {
+      redirect(res, withQuery(back, 'state=fail&reason=credentials'), [csrf]);
+      return;
+    }
+    if (account.unconfirmed === true) {
+      redirect(res, '/users/reconfirm/', [csrf]);
+      return;
+    }
+    if (account.twoFactorCode !== undefined) {
+      const sessionId = token(32);
+      const csrfToken = token(32);
+      this.twoFactorSessions.set(sessionId, {
+        email: account.email,
+        csrfToken,
+        middlewareToken: null,
+        expiresAt: this.now() + this.settings.twoFactorSessionTtlSeconds * 1000,
+      });
+      const ttl = this.settings.twoFactorSessionTtlSeconds;
+      redirect(res, twoFactorPath, [
+        cookieLine('csrftoken', csrfToken, ttl),
+        cookieLine('sessionid', sessionId, ttl, true),
+      ]);
+      return;
+    }
+    redirect(res, withQuery(back, 'state=success'), [csrf, ...this.startLogin(account)]);
+  }
+
+  private twoFactorPage(req: IncomingMessage, res: ServerResponse): void {
+    const session = this.twoFactorSession(req);
+    if (session === undefined) {
+      send(res, 403, '<html><body>Your session has expired. Please log in again.</body></html>', {
+        'content-type': 'text/html; charset=utf-8',
+      });
+      return;
+    }
+    session.middlewareToken = token(48);
+    send(res, 200, twoFactorHtml(session.middlewareToken), {
+      'content-type': 'text/html; charset=utf-8',
+    });
+  }
+
+  private async twoFactorPost(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const session = this.twoFactorSession(req);
+    const form = await readForm(req);
+    const middlewareToken = form?.get('csrfmiddlewaretoken');
+    if (
+      session === undefined ||
+      session.middlewareToken === null ||
+      middlewareToken !== session.middlewareToken
+    ) {
+      send(res, 403, '<html><body>CSRF verification failed.</body></html>', {
+        'content-type': 'text/html; charset=utf-8',
+      });
+      return;
+    }
+    const account = this.settings.accounts.find((a) => a.email === session.email);
+    if (account === undefined || form?.get('token') !== account.twoFactorCode) {
+      send(res, 400, twoFactorHtml(session.middlewareToken, 'Invalid token.'), {
+        'content-type': 'text/html; charset=utf-8',
+      });
+      return;
+    }
+    for (const [id, s] of this.twoFactorSessions)
+      if (s === session) this.twoFactorSessions.delete(id);
+    res.setHeader('pl-login', 'success');
+    redirect(res, '/', this.startLogin(account));
+  }
+
+  private startLogin(account: DemoAccount): string[] {
+    const ttl = this.settings.sessionTtlSeconds;
+    const profile = `${token(24)}:${token(16)}`;
+    this.loginSessions.set(profile, { email: account.email, expiresAt: this.now() + ttl * 1000 });
+    return [
+      cookieLine('sessionid', token(32), ttl, true),
+      `pl_profile="${profile}"; Max-Age=${ttl}; Path=/; SameSite=Lax`,
+    ];
+  }
+
+  private accountOfLoginCookie(req: IncomingMessage): DemoAccount | undefined {
+    const raw = requestCookies(req).get('pl_profile');
+    if (raw === undefined) return undefined;
+    const session = this.loginSessions.get(raw.replace(/^"(.*)"$/, '$1'));
+    if (session === undefined || session.expiresAt <= this.now()) return undefined;
+    return this.settings.accounts.find((a) => a.email === session.email);
+  }
+
+  private twoFactorSession(req: IncomingMessage): TwoFactorSession | undefined {
+    const cookies = requestCookies(req);
+    const session = this.twoFactorSessions.get(cookies.get('sessionid') ?? '');
+    if (session === undefined || session.expiresAt <= this.now()) return undefined;
+    return cookies.get('csrftoken') === session.csrfToken ? session : undefined;
+  }
+}
+
+/** A node:http handler for the service mounted under `prefix` (the demo mounts "/accounts"). */
+export function createAccountsHandler(
+  service: AccountService,
+  prefix = '/accounts',
+): (req: IncomingMessage, res: ServerResponse) => Promise<boolean> {
+  return async (req, res) => {
+    const url = req.url ?? '/';
+    if (url !== prefix && !url.startsWith(`${prefix}/`)) return false;
+    return service.handle(req, res, url.slice(prefix.length) || '/');
+  };
+}
+
+function twoFactorHtml(middlewareToken: string, error?: string): string {
+  return [
+    '<!DOCTYPE html><html><head><title>Two-factor authentication</title></head><body>',
+    error === undefined ? '' : `<ul class="errorlist"><li>${error}</li></ul>`,
+    '<form method="post" action="/2fa/login/">',
+    `<input type="hidden" name="csrfmiddlewaretoken" value="${middlewareToken}">`,
+    '<label for="id_token">Token</label>',
+    '<input type="text" name="token" id="id_token" inputmode="numeric" autocomplete="one-time-code">',
+    '<button type="submit">Verify</button>',
+    '</form></body></html>',
+  ].join('\n');
+}
+
+function cookieLine(name: string, value: string, ttl: number, httpOnly = false): string {
+  return `${name}=${value}; Max-Age=${ttl}; Path=/; SameSite=Lax${httpOnly ? '; HttpOnly' : ''}`;
+}
+
+function redirect(res: ServerResponse, location: string, cookies: string[]): void {
+  res.setHeader('set-cookie', cookies);
+  send(res, 302, '', { location });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body = '',
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+function withQuery(url: string, query: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+function token(bytes: number): string {
+  return randomBytes(bytes).toString('base64url').replace(/[-_]/g, 'x');
+}
+
+function requestCookies(req: IncomingMessage): Map<string, string> {
+  const cookies = new Map<string, string>();
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) cookies.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
+  }
+  return cookies;
+}
+
+/** A multipart or URL-encoded form body, read by the platform's own form parser. */
+async function readForm(req: IncomingMessage): Promise<FormData | undefined> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const contentType = req.headers['content-type'];
+  if (contentType === undefined) return undefined;
+  try {
+    return await new Request('http://demo.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: Buffer.concat(chunks),
+    }).formData();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,80 @@
+import { AppSettingsToken } from '../../core/config/app_settings_token';
+import type { ServiceLocator } from '../../core/di/service_locator';
+import { HttpClientToken } from '../../core/network/api_client';
+import { AuthTokenSourceToken } from '../../core/network/interceptors/login_cookie_interceptor';
+import { LocalStorageToken } from '../../core/storage/local_storage';
+import { RemoteConfigService } from '../util';
+
+import { ApiClientAuthHttp } from './data/data_sources/api_client_auth_http';
+import {
+  AuthLocalDataSourceImpl,
+  AuthLocalDataSourceToken,
+} from './data/data_sources/auth_local_data_source';
+import {
+  AuthRemoteDataSourceImpl,
+  AuthRemoteDataSourceToken,
+} from './data/data_sources/auth_remote_data_source';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { AuthRepositoryToken } from './domain/repositories/auth_repository';
+import { DeleteQuickLoginDetailsListUseCase } from './domain/use_cases/delete_quick_login_details_list_use_case';
+import { GetQuickLoginDetailsListUseCase } from './domain/use_cases/get_quick_login_details_list_use_case';
+import { LoginUseCase } from './domain/use_cases/login_use_case';
+import { LogoutUseCase } from './domain/use_cases/logout_use_case';
+import { SaveQuickLoginDetailsUseCase } from './domain/use_cases/save_quick_login_details_use_case';
+import { TwoFactorAuthVerificationUseCase } from './domain/use_cases/two_factor_auth_verification_use_case';
+
+/** With the other remote data sources; builds over the shared HTTP client. */
+export function registerAuthRemoteDataSources(sl: ServiceLocator): void {
+  sl.registerLazySingleton(AuthRemoteDataSourceToken, () => {
+    const { loginServiceBaseUrl, gameWebsiteUrl } = sl.get(AppSettingsToken);
+    return new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(sl.get(HttpClientToken)), {
+      loginServiceBaseUrl,
+      gameWebsiteUrl,
+    });
+  });
+}
+
+/** With the other local data sources, after `LocalStorage`. */
+export function registerAuthLocalDataSources(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    AuthLocalDataSourceToken,
+    () => new AuthLocalDataSourceImpl(sl.get(LocalStorageToken)),
+  );
+}
+
+/** With the repositories; the HTTP client's login cookie is read through the same repository. */
+export function registerAuthRepositories(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    AuthRepositoryToken,
+    () =>
+      new AuthRepositoryImpl(sl.get(AuthLocalDataSourceToken), sl.get(AuthRemoteDataSourceToken)),
+  );
+  if (!sl.isRegistered(AuthTokenSourceToken)) {
+    sl.registerLazySingleton(AuthTokenSourceToken, () => sl.get(AuthRepositoryToken));
+  }
+}
+
+/** With the use cases, each a factory. */
+export function registerAuthUseCases(sl: ServiceLocator): void {
+  sl.registerFactory(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepositoryToken)));
+  sl.registerFactory(
+    LogoutUseCase,
+    () => new LogoutUseCase(sl.get(AuthRepositoryToken), sl.get(RemoteConfigService)),
+  );
+  sl.registerFactory(
+    SaveQuickLoginDetailsUseCase,
+    () => new SaveQuickLoginDetailsUseCase(sl.get(AuthRepositoryToken)),
+  );
+  sl.registerFactory(
+    GetQuickLoginDetailsListUseCase,
+    () => new GetQuickLoginDetailsListUseCase(sl.get(AuthRepositoryToken)),
+  );
+  sl.registerFactory(
+    DeleteQuickLoginDetailsListUseCase,
+    () => new DeleteQuickLoginDetailsListUseCase(sl.get(AuthRepositoryToken)),
+  );
+  sl.registerFactory(
+    TwoFactorAuthVerificationUseCase,
+    () => new TwoFactorAuthVerificationUseCase(sl.get(AuthRepositoryToken)),
+  );
+}

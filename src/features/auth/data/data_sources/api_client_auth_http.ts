@@ -1,0 +1,104 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { AxiosHeaders } from 'axios';
+
+import { isHttpError } from '../../../../core/network/http_error_extension';
+import type { HttpError } from '../../../../core/network/http_error_extension';
+
+import type { AuthHttp, AuthHttpResponse } from './auth_http';
+import { AuthHttpError } from './auth_http';
+
+const acceptRedirects = (status: number): boolean => status >= 200 && status < 400;
+
+/**
+ * The login's HTTP over the one shared client. Per-request options only: the client's own
+ * settings are never changed, so other features' requests run beside these unaffected.
+ */
+export class ApiClientAuthHttp implements AuthHttp {
+  constructor(private readonly client: AxiosInstance) {}
+
+  postForm(
+    url: string,
+    fields: readonly (readonly [string, string])[],
+    headers: Readonly<Record<string, string>>,
+  ): Promise<AuthHttpResponse> {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    return this.send(() =>
+      this.client.post(url, form, {
+        // Replaces the client's JSON content type, which would turn the form into JSON; the
+        // platform adds the boundary.
+        headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+        maxRedirects: 0,
+        validateStatus: acceptRedirects,
+        responseType: 'text',
+      }),
+    );
+  }
+
+  get(url: string, headers: Readonly<Record<string, string>>): Promise<AuthHttpResponse> {
+    return this.send(() => this.client.get(url, { headers: { ...headers }, responseType: 'text' }));
+  }
+
+  getGameApi(path: string): Promise<AuthHttpResponse> {
+    return this.send(() => this.client.get(path));
+  }
+
+  private async send(request: () => Promise<AxiosResponse>): Promise<AuthHttpResponse> {
+    try {
+      return toResponse(await request());
+    } catch (error) {
+      if (isHttpError(error)) throw toAuthHttpError(error);
+      throw error;
+    }
+  }
+}
+
+function toResponse(response: AxiosResponse): AuthHttpResponse {
+  const headers = AxiosHeaders.from(response.headers as Record<string, string>);
+  return {
+    status: response.status,
+    setCookie: setCookieLines(headers.get('set-cookie')),
+    body: response.data as unknown,
+    header: (name) => {
+      const value = headers.get(name);
+      if (value === undefined || value === null || value === false) return undefined;
+      return Array.isArray(value) ? value.join(', ') : String(value);
+    },
+  };
+}
+
+function setCookieLines(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String).filter((line) => line !== '');
+  return typeof value === 'string' && value !== '' ? [value] : [];
+}
+
+/**
+ * Keeps what messages need and drops the request, whose body may hold a password. The
+ * description is the shared client's "<cause> -- <response> " with the response written as its
+ * status: the account service's pages carry form tokens, and "me" the account.
+ */
+function toAuthHttpError(error: HttpError): AuthHttpError {
+  const cause = causeText(error.cause);
+  const status = error.response?.status ?? null;
+  return new AuthHttpError({
+    kind: kindOf(error),
+    status,
+    statusMessage: error.response?.statusText || null,
+    cause,
+    description: `${cause ?? 'null'} -- ${status === null ? 'null' : `status ${status}`} `,
+  });
+}
+
+// A decoding error quotes the text it choked on, which may hold the account.
+function causeText(cause: unknown): string | null {
+  if (cause === undefined || cause === null) return null;
+  if (cause instanceof SyntaxError) return 'SyntaxError: the answer is not valid JSON';
+  if (cause instanceof Error) return cause.toString();
+  return typeof cause === 'string' ? cause : Object.prototype.toString.call(cause);
+}
+
+function kindOf(error: HttpError): string {
+  if (error.response !== undefined) return 'bad response';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
+  return error.code === undefined ? 'connection error' : error.code.toLowerCase();
+}
