@@ -22,8 +22,8 @@ const zones = [
   },
   {
     target: './src/features/*/presentation/**',
-    from: './src/features/*/data/**',
-    message: 'Presentation reaches data only through use cases.',
+    from: './src/features/*/data/!(models)/**',
+    message: 'Presentation reaches data sources and repositories only through use cases.',
   },
   {
     target: './src/features/*/domain/**',

@@ -15,12 +15,7 @@ export interface TeamJerseyImageProps {
 
 const jerseyHeight = 40;
 const warningColor = '#ffc72c';
-
-/** The shirt shipped with the app for a club's short name; the goalkeeper's has "_GKP". */
-export function jerseyAssetPath(teamId: number, isGoalkeeper: boolean): string {
-  const name = TeamExtensions.teamShortName(teamId);
-  return `${import.meta.env.BASE_URL}assets/jerseys/${name}${isGoalkeeper ? '_GKP' : ''}.png`;
-}
+const clubShortName = /^[A-Z]{3}$/;
 
 /** A club's shirt, 40 high; a warning icon in its place when there is none for the club. */
 export function TeamJerseyImage({
@@ -30,8 +25,8 @@ export function TeamJerseyImage({
 }: TeamJerseyImageProps): ReactNode {
   const src = jerseyAssetPath(teamId, isGoalkeeper);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  // A club outside the table has no shirt to ask for.
-  const missing = failedSrc === src || TeamExtensions.teamLogoURL(teamId, '') === '';
+  // A club outside the table ("Unknown Team Name") has no shirt to ask for.
+  const missing = failedSrc === src || !clubShortName.test(TeamExtensions.teamShortName(teamId));
   return (
     <div className={styles.jersey} style={{ paddingBottom: bottomSpacing }}>
       {missing ? (
@@ -53,4 +48,10 @@ export function TeamJerseyImage({
       )}
     </div>
   );
+}
+
+/** The shirt shipped with the app for a club's short name; the goalkeeper's has "_GKP". */
+function jerseyAssetPath(teamId: number, isGoalkeeper: boolean): string {
+  const name = TeamExtensions.teamShortName(teamId);
+  return `${import.meta.env.BASE_URL}assets/jerseys/${name}${isGoalkeeper ? '_GKP' : ''}.png`;
 }

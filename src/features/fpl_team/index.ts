@@ -1,0 +1,7 @@
+export { PlayerViewModel } from './presentation/view_models/player_view_model';
+export {
+  PlayerViewModelsIterableExtensions,
+  PlayerViewModelsListExtensions,
+  toPitchMap,
+} from './presentation/view_models/player_view_model_extensions';
+export type { PitchMap, PitchRows } from './presentation/view_models/player_view_model_extensions';
