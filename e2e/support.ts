@@ -19,3 +19,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** Calls an admin path of the demo game server that the tests run against. */
+export async function demoAdmin(pathName: string, body: unknown = {}): Promise<void> {
+  const url = `${process.env.DEMO_URL}/__admin/${pathName}`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
+}
+
+/** Puts the demo server back as it starts: default scenario, no faults, default settings. */
+export async function resetDemo(): Promise<void> {
+  await demoAdmin('reset');
+}

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useBloc } from './core/bloc';
+import { sl } from './core/di/service_locator';
 import { NavigationBloc, uniquePageKey } from './core/navigation';
+import { InMemoryPushMessagingClient, PushMessagingClientToken } from './features/util';
 
 /** A page whose only job is to close itself with a result. */
 function ProbePage({ result }: { readonly result: number }): ReactNode {
@@ -28,4 +30,20 @@ export function E2eHooks(): ReactNode {
     (window as unknown as { __varnholmE2e?: typeof hooks }).__varnholmE2e = hooks;
   }, [navigation]);
   return null;
+}
+
+interface E2eSetup {
+  /** The data of a push whose notification started the app. */
+  readonly initialPush?: Readonly<Record<string, string>>;
+}
+
+/** Applies what a browser test set up before the page loaded (`page.addInitScript`). */
+export function applyE2eSetup(): void {
+  const setup = (window as unknown as { __varnholmE2eSetup?: E2eSetup }).__varnholmE2eSetup;
+  if (setup?.initialPush) {
+    const client = sl.get(PushMessagingClientToken);
+    if (client instanceof InMemoryPushMessagingClient) {
+      client.initialMessage = { data: setup.initialPush };
+    }
+  }
 }

@@ -9,6 +9,7 @@ import { initDependencies } from './core/di/injection_container';
 import { sl } from './core/di/service_locator';
 import { lockPortrait } from './core/platform/orientation';
 import { BasicBlocObserver } from './core/util/basic_bloc_observer';
+import { applyE2eSetup } from './e2e_hooks';
 import { VarnholmMain } from './varnholm_main';
 
 /** Errors that escape everything are reported as fatal; the app keeps running. */
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     await initDependencies(sl, { env: import.meta.env });
     Bloc.observer = new BasicBlocObserver();
     lockPortrait();
+    if (import.meta.env.MODE === 'e2e') applyE2eSetup();
     createRoot(container).render(<VarnholmMain />);
   } catch (error) {
     sl.maybeGet(CrashReportingService)?.logError(error);

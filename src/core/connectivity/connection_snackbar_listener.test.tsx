@@ -64,13 +64,16 @@ describe('the connection snack bars', () => {
     expect(calls).toEqual([]);
   });
 
-  it('brings no "back" banner once the page list has changed', async () => {
+  it('still brings the "back" banner after the page list has changed', async () => {
     const { calls, show } = recorder();
     const { report, navigation } = setUp(show);
     await report(disconnected);
     act(() => void navigation.push(<main key="Other">other</main>));
     await report(connected);
-    expect(calls).toEqual([expect.objectContaining({ title: 'Internet? 🤔', dismissed: false })]);
+    expect(calls).toEqual([
+      expect.objectContaining({ title: 'Internet? 🤔', dismissed: true }),
+      expect.objectContaining({ title: "Guess who's back! 😎" }),
+    ]);
   });
 
   it('puts both banners on the overlay host with their texts', async () => {

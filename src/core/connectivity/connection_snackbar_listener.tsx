@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
 import { useBlocListener } from '../bloc';
-import { NavigationBloc } from '../navigation';
 import type { OverlayEntry } from '../ui/snackbar/overlay_entry';
 import { showSnackbar, SnackbarType } from '../ui/snackbar/show_snackbar';
 
@@ -11,8 +10,8 @@ import { ConnectivityBloc } from './connectivity_bloc';
 export type ShowConnectionSnackbar = typeof showSnackbar;
 
 /**
- * The page stack's connection banners: "not connected" when the connection goes, "back" when
- * it returns while that banner belongs to the current page list.
+ * The page stack's connection banners: "not connected" when the connection goes, and "back"
+ * when it returns, whatever pages were opened in between.
  */
 export function ConnectionSnackbarListener({
   show = showSnackbar,
@@ -20,11 +19,6 @@ export function ConnectionSnackbarListener({
   readonly show?: ShowConnectionSnackbar;
 }): ReactNode {
   const remembered = useRef<OverlayEntry | null>(null);
-
-  // A new page list starts without a remembered banner (the old one runs out by itself).
-  useBlocListener(NavigationBloc, () => {
-    remembered.current = null;
-  });
 
   useBlocListener(ConnectivityBloc, (state) => {
     const previous = remembered.current;

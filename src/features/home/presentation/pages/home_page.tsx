@@ -1,4 +1,17 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import { AnalyticsService } from '../../../../core/analytics/analytics_service';
+import { useBloc } from '../../../../core/bloc';
+import {
+  ConnectionStatusChangedEvent,
+  ConnectivityBloc,
+  InternetConnectionCheckerToken,
+} from '../../../../core/connectivity';
+import { sl } from '../../../../core/di/service_locator';
+import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
+import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
+import { CoreTextTitle } from '../../../../core/ui';
 
 interface Props {
   readonly isLoggedIn: boolean;
@@ -6,10 +19,30 @@ interface Props {
 
 /** The root page after start-up. */
 export function HomePage({ isLoggedIn }: Props): ReactNode {
+  const connectivity = useBloc(ConnectivityBloc);
+
+  useEffect(() => {
+    sl.get(PerformanceMonitoringService).stopTrace(PerformanceMonitoringTrace.appLaunchToHome);
+    sl.get(AnalyticsService).logPageOpened('home');
+  }, []);
+
+  // The home page feeds the connection's changes to the app.
+  useEffect(
+    () =>
+      sl
+        .get(InternetConnectionCheckerToken)
+        .onStatusChange((status) => connectivity.add(new ConnectionStatusChangedEvent(status))),
+    [connectivity],
+  );
+
   return (
-    <main>
-      <h1>Home</h1>
-      <p>{isLoggedIn ? 'Logged in' : 'Guest'}</p>
+    <main style={{ flex: 1, padding: 24, background: 'var(--scaffold-background-color)' }}>
+      <h1 style={{ margin: 0 }}>
+        <CoreTextTitle text="Home" />
+      </h1>
+      <p>
+        <CoreTextTitle text={isLoggedIn ? 'Logged in' : 'Guest'} />
+      </p>
     </main>
   );
 }

@@ -36,6 +36,7 @@ import {
   FeatureHintCTATappedAppEvent,
   ForegroundNotificationTappedEvent,
   LoginSuccessEvent,
+  LogoutSuccessEvent,
   PitchTappedAppEvent,
 } from './app_event';
 import type { AppState } from './app_state';
@@ -55,6 +56,7 @@ interface World {
 }
 
 let world: World;
+let savedUser: { fplUser: unknown } = { fplUser: { teamId: 7 } };
 
 function fake<T>(impl: object): T {
   return impl as T;
@@ -112,7 +114,7 @@ function register(): void {
   sl.registerFactory(PersistAppVersionInfoUseCase, fakeUseCase('version', () => ok(undefined)));
   sl.registerFactory(PersistAppLaunchCountUseCase, fakeUseCase('launchCount', () => ok(undefined)));
   sl.registerFactory(IsTheGameBeingUpdatedUseCase, fakeUseCase('status', () => ok(w.beingUpdated)));
-  sl.registerFactory(SaveUserUseCase, fakeUseCase('saveUser', () => ok({ fplUser: null })));
+  sl.registerFactory(SaveUserUseCase, fakeUseCase('saveUser', () => ok(savedUser)));
   sl.registerFactory(GetUserUseCase, fakeUseCase('getUser', () => ok(w.storedUser)));
   sl.registerFactory(LogoutUseCase, fakeUseCase('logout', () => ok(undefined)));
   sl.registerFactory(
@@ -242,6 +244,7 @@ describe('AppBloc after the launch', () => {
   beforeEach(() => {
     world.calls = [];
     world.events = [];
+    savedUser = { fplUser: { teamId: 7 } };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     register();
@@ -291,10 +294,32 @@ describe('AppBloc after the launch', () => {
     expect(world.calls).toContain('saveHints');
   });
 
-  it('logs in with the saved record', async () => {
+  it.each([
+    ['with the account', { fplUser: { teamId: 7 } }, { isLoggedIn: true, triggerLoginSuccessState: true }],
+    [
+      'whose account read failed',
+      { fplUser: null },
+      { isLoggedIn: false, triggerLogoutSuccessState: true, user: null },
+    ],
+  ])('a login saving a record %s', async (_, saved, expected) => {
+    sl.reset();
+    savedUser = saved;
+    register();
+    const bloc = new AppBloc();
+    const states: AppState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new LoginSuccessEvent());
+    await bloc.settled();
+    expect(states[0]).toMatchObject(expected);
+  });
+
+  it('a logout clears the user record from the state', async () => {
     const bloc = new AppBloc();
     bloc.add(new LoginSuccessEvent());
     await bloc.settled();
-    expect(bloc.state).toMatchObject({ isLoggedIn: true, user: { fplUser: null } });
+    expect(bloc.state.user).not.toBeNull();
+    bloc.add(new LogoutSuccessEvent());
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({ isLoggedIn: false, user: null });
   });
 });

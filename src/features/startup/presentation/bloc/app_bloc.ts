@@ -244,13 +244,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   private async _onLoginSuccessEvent(emit: Emitter<AppState>): Promise<void> {
     const result = await this.step('user record', null, () => sl.get(SaveUserUseCase).call(false));
-    // A record kept on the phone but not yet in the cloud still completes the login.
+    // A record kept on the phone but not yet in the cloud still completes the login; a record
+    // without the game account (its read failed right after the login) does not.
     const saved = result?.isOk()
       ? result.value
       : result?.isErr() && result.error instanceof UserNotSavedRemotelyFailure
         ? result.error.user
         : null;
-    if (saved) {
+    if (saved?.fplUser) {
       emit(
         this.state.copyWith({
           requiresNavigation: true,
@@ -277,6 +278,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       this.state.copyWith({
         requiresNavigation: true,
         triggerLogoutSuccessState: true,
+        user: null,
         shouldEnableLogin: sl.get(RemoteConfigService).shouldEnableLogin,
         isLoggedIn: false,
       }),
