@@ -17,7 +17,7 @@ export function watchConsoleErrors(page: Page): string[] {
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join('test-results', 'screens');
   fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  await page.screenshot({ path: path.join(dir, `${name}.png`), animations: 'disabled' });
 }
 
 /** Calls an admin path of the demo game server that the tests run against. */

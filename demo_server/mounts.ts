@@ -1,0 +1,39 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { accountMounts } from './accounts/account_mounts';
+
+/**
+ * Parties of the demo that live in their own modules: each claims the requests below its
+ * prefix before the demo's own routes run. The game's account service ("/accounts", with the
+ * login cookie's answer at "/game/api/me/") is one; the league website's match pages
+ * ("/league-site") and FotMob ("/fotmob") plug in here as they are built, and answer 404 until
+ * then. Without a mount for it, "me/" answers 401 as for a request without a login.
+ */
+export interface Mount {
+  /** A path prefix such as "/accounts"; the mount sees requests for it and below it. */
+  readonly prefix: string;
+  /** Answers the request, or gives false to leave it to the next mount and the demo's routes. */
+  handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    context: MountContext,
+  ): Promise<boolean> | boolean;
+}
+
+export interface MountContext {
+  /** The request's path and query, e.g. "/accounts/login/". */
+  readonly url: URL;
+  readonly seed: number;
+  /** The scenario in force, e.g. "mid-gameweek-live:23". */
+  readonly scenario: string;
+}
+
+/** The mounts a demo server starts with when it is given none. */
+export function defaultMounts(): Mount[] {
+  return [...accountMounts()];
+}
+
+/** Whether a request path lies at or below a mount's prefix. */
+export function claims(mount: Mount, path: string): boolean {
+  return path === mount.prefix || path.startsWith(`${mount.prefix.replace(/\/+$/, '')}/`);
+}
