@@ -8,6 +8,7 @@ import { createServer } from 'vite';
 
 import { realHosts } from './proxy_table';
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const args = new Set(process.argv.slice(2));
 const probeUrl = `${realHosts['/proxy/game']}/api/bootstrap-static/`;
 

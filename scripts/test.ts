@@ -13,6 +13,7 @@ interface Counts {
   failed: number;
 }
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const results = 'test-results';
 fs.mkdirSync(results, { recursive: true });
 const only = process.argv[2]; // 'unit' or 'e2e' runs just that part

@@ -1,11 +1,11 @@
 import { dreamTeamOf } from '../season/rankings';
 import type { RawFixture } from '../season/recordings';
-import { explain, type MatchStats, points } from '../season/scoring';
+import { emptyStats, explain, type MatchStats, points } from '../season/scoring';
 import { byKickoff, gameweekCount, type SeasonPlayer } from '../season/season';
 import type { View } from '../season/view';
 
 import { type Answer, notFound, ok } from './answer';
-import { listedPlayers, shareOf } from './players';
+import { listedPlayers, matchStatFields, shareOf } from './players';
 
 /** "fixtures/", "event/<gw>/live/" and "event-status/" at the scenario's moment. */
 
@@ -101,13 +101,13 @@ export function live(view: View, gw: number): Answer {
     .filter((p) => p.addedGw <= gw)
     .map((p) => {
       const club = p.clubByGw[gw];
-      const total = zero();
+      const total = emptyStats();
       let totalPoints = 0;
       const breakdown: { fixture: number; stats: ReturnType<typeof explain> }[] = [];
       for (const f of started) {
         const s = view.fixtureStats(f.id)?.get(p.id);
         if (s === undefined && f.team_h !== club && f.team_a !== club) continue;
-        const figures = s ?? zero();
+        const figures = s ?? emptyStats();
         for (const key of Object.keys(total) as (keyof MatchStats)[]) total[key] += figures[key];
         // Each match scores on its own (minutes, conceded goals and saves are per match).
         totalPoints += points(figures, p.type);
@@ -119,48 +119,13 @@ export function live(view: View, gw: number): Answer {
   return ok({ elements });
 }
 
-function zero(): MatchStats {
-  return {
-    minutes: 0,
-    goals_scored: 0,
-    assists: 0,
-    clean_sheets: 0,
-    goals_conceded: 0,
-    own_goals: 0,
-    penalties_saved: 0,
-    penalties_missed: 0,
-    yellow_cards: 0,
-    red_cards: 0,
-    saves: 0,
-    bonus: 0,
-    bps: 0,
-    starts: 0,
-  };
-}
 
 /** The live answer's "stats" of one player (the keys the game sends for it). */
 export function liveStats(view: View, p: SeasonPlayer, s: MatchStats, inDreamTeam: boolean) {
   const xg = Number(shareOf(view, p, p.raw.expected_goals, s.minutes, 2));
   const xa = Number(shareOf(view, p, p.raw.expected_assists, s.minutes, 2));
   return {
-    minutes: s.minutes,
-    goals_scored: s.goals_scored,
-    assists: s.assists,
-    clean_sheets: s.clean_sheets,
-    goals_conceded: s.goals_conceded,
-    own_goals: s.own_goals,
-    penalties_saved: s.penalties_saved,
-    penalties_missed: s.penalties_missed,
-    yellow_cards: s.yellow_cards,
-    red_cards: s.red_cards,
-    saves: s.saves,
-    bonus: s.bonus,
-    bps: s.bps,
-    influence: shareOf(view, p, p.raw.influence, s.minutes, 1),
-    creativity: shareOf(view, p, p.raw.creativity, s.minutes, 1),
-    threat: shareOf(view, p, p.raw.threat, s.minutes, 1),
-    ict_index: shareOf(view, p, p.raw.ict_index, s.minutes, 1),
-    starts: s.starts,
+    ...matchStatFields(view, p, s),
     expected_goals: xg.toFixed(2),
     expected_assists: xa.toFixed(2),
     expected_goal_involvements: (xg + xa).toFixed(2),

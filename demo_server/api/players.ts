@@ -1,3 +1,4 @@
+import type { MatchStats } from '../season/scoring';
 import type { SeasonPlayer } from '../season/season';
 import type { View } from '../season/view';
 
@@ -168,6 +169,29 @@ export function elementJson(view: View, p: SeasonPlayer): Record<string, unknown
     transfers_out_event: outOf[p.index],
     value_form: fixed1(form / priceM),
     value_season: fixed1(season.points / priceM),
+    ...matchStatFields(view, p, s),
+    expected_goals: fixed2(xg),
+    expected_assists: fixed2(xa),
+    expected_goal_involvements: fixed2(xg + xa),
+    expected_goals_conceded: fixed2(xgc),
+    expected_goals_per_90: per90(xg),
+    saves_per_90: per90(s.saves),
+    expected_assists_per_90: per90(xa),
+    expected_goal_involvements_per_90: per90(xg + xa),
+    expected_goals_conceded_per_90: per90(xgc),
+    goals_conceded_per_90: per90(s.goals_conceded),
+    starts_per_90: per90(s.starts),
+    clean_sheets_per_90: per90(s.clean_sheets),
+  };
+}
+
+export function teamCode(view: View, club: number): number {
+  return view.season.recordings.bootstrap.teams.find((t) => t.id === club)?.code ?? 0;
+}
+
+/** The keys a player's figures share in the season document and the live answer. */
+export function matchStatFields(view: View, p: SeasonPlayer, s: MatchStats) {
+  return {
     minutes: s.minutes,
     goals_scored: s.goals_scored,
     assists: s.assists,
@@ -186,21 +210,5 @@ export function elementJson(view: View, p: SeasonPlayer): Record<string, unknown
     threat: shareOf(view, p, p.raw.threat, s.minutes, 1),
     ict_index: shareOf(view, p, p.raw.ict_index, s.minutes, 1),
     starts: s.starts,
-    expected_goals: fixed2(xg),
-    expected_assists: fixed2(xa),
-    expected_goal_involvements: fixed2(xg + xa),
-    expected_goals_conceded: fixed2(xgc),
-    expected_goals_per_90: per90(xg),
-    saves_per_90: per90(s.saves),
-    expected_assists_per_90: per90(xa),
-    expected_goal_involvements_per_90: per90(xg + xa),
-    expected_goals_conceded_per_90: per90(xgc),
-    goals_conceded_per_90: per90(s.goals_conceded),
-    starts_per_90: per90(s.starts),
-    clean_sheets_per_90: per90(s.clean_sheets),
   };
-}
-
-export function teamCode(view: View, club: number): number {
-  return view.season.recordings.bootstrap.teams.find((t) => t.id === club)?.code ?? 0;
 }
