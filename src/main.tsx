@@ -7,6 +7,7 @@ import { Bloc } from './core/bloc';
 import { CrashReportingService } from './core/crash_reporting/crash_reporting_service';
 import { initDependencies } from './core/di/injection_container';
 import { sl } from './core/di/service_locator';
+import { activateAppCheck } from './core/platform/app_check';
 import { lockPortrait } from './core/platform/orientation';
 import { BasicBlocObserver } from './core/util/basic_bloc_observer';
 import { applyE2eSetup } from './e2e_hooks';
@@ -38,6 +39,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   try {
     await initDependencies(sl, { env: import.meta.env });
+    // The Firebase app itself is set up by the native side from the project's configuration.
+    // A phone that can't attest still runs the app; the failure is reported.
+    await activateAppCheck().catch((error: unknown) =>
+      sl.get(CrashReportingService).logError(error, { fatal: false, reason: 'App Check' }),
+    );
     Bloc.observer = new BasicBlocObserver();
     lockPortrait();
     if (import.meta.env.MODE === 'e2e') applyE2eSetup();
