@@ -15,7 +15,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173',
+    // Set by the global set-up, which serves the build on a free port.
+    baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 
 import { preview } from 'vite';
 
@@ -14,11 +15,24 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.GAME_PROXY_TARGET = demo.url;
   process.env.DEMO_URL = demo.url;
 
-  const server = await preview({ preview: { port: 4173, strictPort: true, host: '127.0.0.1' } });
-  process.env.E2E_BASE_URL = 'http://127.0.0.1:4173';
+  // A free port, so runs in other checkouts on this machine don't collide.
+  const port = await freePort();
+  const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' } });
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
 
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await demo.close();
   };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
