@@ -26,6 +26,11 @@ export function E2eHooks(): ReactNode {
     const hooks = {
       pushProbePage: (result: number): Promise<unknown> =>
         navigation.push(<ProbePage key={uniquePageKey('ProbePage')} result={result} />),
+      // Loaded on demand so that the kit page never reaches the app's own bundle.
+      pushKitPage: async (): Promise<unknown> => {
+        const { KitPage } = await import('./kit_page/kit_page');
+        return navigation.push(<KitPage key={uniquePageKey('KitPage')} />);
+      },
     };
     (window as unknown as { __varnholmE2e?: typeof hooks }).__varnholmE2e = hooks;
   }, [navigation]);

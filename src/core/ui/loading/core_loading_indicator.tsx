@@ -16,20 +16,21 @@ export interface CoreLoadingIndicatorProps {
 const naturalSize = 36;
 
 function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }): ReactNode {
-  const radius = (naturalSize - strokeWidth) / 2;
+  // Drawn in the box's own pixels, so the stroke keeps its width at any size.
+  const radius = Math.max(0, (size - strokeWidth) / 2);
   return (
     <svg
       className={styles.spinner}
       width={size}
       height={size}
-      viewBox={`0 0 ${naturalSize} ${naturalSize}`}
+      viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label="Loading"
     >
       <circle
         className={styles.arc}
-        cx={naturalSize / 2}
-        cy={naturalSize / 2}
+        cx={size / 2}
+        cy={size / 2}
         r={radius}
         fill="none"
         stroke={ColorsDesignToken.primary}
