@@ -3,6 +3,7 @@ import { AxiosHeaders } from 'axios';
 
 import { isHttpError } from '../../../../core/network/http_error_extension';
 import type { HttpError } from '../../../../core/network/http_error_extension';
+import { pageOrigin } from '../../../../core/network/request_url';
 
 import type { AuthHttp, AuthHttpResponse } from './auth_http';
 import { AuthHttpError } from './auth_http';
@@ -24,7 +25,7 @@ export class ApiClientAuthHttp implements AuthHttp {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
     return this.send(() =>
-      this.client.post(url, form, {
+      this.client.post(absolute(url), form, {
         // Replaces the client's JSON content type, which would turn the form into JSON; the
         // platform adds the boundary.
         headers: { ...headers, 'Content-Type': 'multipart/form-data' },
@@ -36,7 +37,9 @@ export class ApiClientAuthHttp implements AuthHttp {
   }
 
   get(url: string, headers: Readonly<Record<string, string>>): Promise<AuthHttpResponse> {
-    return this.send(() => this.client.get(url, { headers: { ...headers }, responseType: 'text' }));
+    return this.send(() =>
+      this.client.get(absolute(url), { headers: { ...headers }, responseType: 'text' }),
+    );
   }
 
   getGameApi(path: string): Promise<AuthHttpResponse> {
@@ -51,6 +54,14 @@ export class ApiClientAuthHttp implements AuthHttp {
       throw error;
     }
   }
+}
+
+/**
+ * The account service's addresses are whole addresses; the web build's are relative to the
+ * page. Left relative, the shared client would put them below the game interface's base.
+ */
+function absolute(url: string): string {
+  return new URL(url, pageOrigin()).href;
 }
 
 function toResponse(response: AxiosResponse): AuthHttpResponse {

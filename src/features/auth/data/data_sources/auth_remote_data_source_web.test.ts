@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ok } from 'neverthrow';
 import type { ViteDevServer } from 'vite';
 import { createServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { RunningAccountServer } from '../../../../../demo_server/accounts/start_account_server';
 import { startAccountServer } from '../../../../../demo_server/accounts/start_account_server';
@@ -62,9 +62,9 @@ afterAll(async () => {
   await accounts?.close();
 });
 
-const source = () => {
-  const gameApiBaseUrl = `${origin}/proxy/game/api/`;
-  const loginServiceBaseUrl = `${origin}/proxy/accounts/`;
+const source = (root = origin) => {
+  const gameApiBaseUrl = `${root}/proxy/game/api/`;
+  const loginServiceBaseUrl = `${root}/proxy/accounts/`;
   const { client } = ApiClient.init({
     gameApiBaseUrl,
     loginServiceBaseUrl,
@@ -92,5 +92,18 @@ describe('through the dev server proxy', () => {
     const cookies = (error as TwoFactorAuthRequiredException).setCookie;
     storedToken = await source().verifyTwoFactorAuthCode(cookies, '975310');
     await expect(source().getFPLUser()).resolves.toMatchObject({ teamId: 6 });
+  });
+});
+
+describe("with the web build's addresses, relative to the page", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('sends the login to the account service, not below the game interface', async () => {
+    vi.stubGlobal('location', { origin, href: `${origin}/` });
+    storedToken = await source('').login('web@demo.test', 'web-Pass1');
+    expect(storedToken).toMatch(/^pl_profile="[A-Za-z0-9:]+"$/);
+    await expect(source('').getFPLUser()).resolves.toMatchObject({ teamId: 5 });
   });
 });

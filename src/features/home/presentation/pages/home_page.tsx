@@ -12,6 +12,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { CoreTextTitle } from '../../../../core/ui';
+import { HomeHeader } from '../widgets/home_header';
 
 interface Props {
   readonly isLoggedIn: boolean;
@@ -36,11 +37,16 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
   );
 
   return (
-    <main style={{ flex: 1, padding: 24, background: 'var(--scaffold-background-color)' }}>
-      <h1 style={{ margin: 0 }}>
-        <CoreTextTitle text="Home" />
-      </h1>
-      <p>
+    <main
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--scaffold-background-color)',
+      }}
+    >
+      <HomeHeader />
+      <p style={{ padding: '0 24px' }}>
         <CoreTextTitle text={isLoggedIn ? 'Logged in' : 'Guest'} />
       </p>
     </main>
