@@ -215,6 +215,24 @@ describe('AppBloc launch', () => {
     expect(world.calls.includes('logout')).toBe(!world.loginEnabled);
   });
 
+  it('runs the steps of a connected launch in order', async () => {
+    await launch();
+    expect(world.calls).toEqual([
+      'trace',
+      'appOpened',
+      'remoteConfig',
+      'notifications',
+      'version',
+      'launchCount',
+      'status',
+      'saveUser',
+      'gameData',
+      'status',
+      'getUser',
+      'hints',
+    ]);
+  });
+
   it('goes on when a step throws, and reports it', async () => {
     world.notificationsThrow = true;
     const { states } = await launch();
