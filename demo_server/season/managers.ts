@@ -15,7 +15,7 @@ import { personName, pickRegion, regions, teamName } from './people';
 import { realEntryId, type RawPicks } from './recordings';
 import { Rng } from './rng';
 import type { Season } from './season';
-import { applyAutomaticSubs, type Chip, undoAutomaticSubs } from './squad_rules';
+import { applyAutomaticSubs, type Chip, recordedPicksBeforeSubs } from './squad_rules';
 
 /**
  * The managers of the demo: the recorded one, with his own picks, chips and transfers, and a
@@ -171,20 +171,7 @@ function loadRecordedManager(
 
 /** The recorded picks show the line-up after substitutions; the game held the one before. */
 export function recordedPicksBefore(season: Season, gwPicks: RawPicks) {
-  const type = (element: number) => season.playerById.get(element)?.type ?? 0;
-  const after = gwPicks.picks.map((p) => ({
-    element: p.element,
-    type: type(p.element),
-    isCaptain: p.is_captain,
-    isViceCaptain: p.is_vice_captain,
-    position: p.position,
-    multiplier: p.multiplier,
-  }));
-  const subs = gwPicks.automatic_subs.map((s) => ({
-    elementIn: s.element_in,
-    elementOut: s.element_out,
-  }));
-  return undoAutomaticSubs(after, subs);
+  return recordedPicksBeforeSubs(gwPicks, (e) => season.playerById.get(e)?.type ?? 0).before;
 }
 
 /** A manager's picks of a gameweek as the rules see them (pick order, types, captaincy). */

@@ -14,7 +14,7 @@ import {
   type Recordings,
 } from './recordings';
 import { type MatchStats, points } from './scoring';
-import { applyAutomaticSubs, type Chip, undoAutomaticSubs } from './squad_rules';
+import { applyAutomaticSubs, type Chip, recordedPicksBeforeSubs } from './squad_rules';
 
 /** The season's fixed facts for one seed: players, clubs, matches and every final figure. */
 
@@ -198,19 +198,7 @@ function cameos(
         }
       }
     }
-    const after = gwPicks.picks.map((p) => ({
-      element: p.element,
-      type: type(p.element),
-      isCaptain: p.is_captain,
-      isViceCaptain: p.is_vice_captain,
-      position: p.position,
-      multiplier: p.multiplier,
-    }));
-    const realSubs = gwPicks.automatic_subs.map((s) => ({
-      elementIn: s.element_in,
-      elementOut: s.element_out,
-    }));
-    const before = undoAutomaticSubs(after, realSubs);
+    const { before, subs: realSubs } = recordedPicksBeforeSubs(gwPicks, type);
     const realOuts = new Set(realSubs.map((s) => s.elementOut));
     const extra = new Set<number>();
     const chip = (gwPicks.active_chip ?? '') as Chip;

@@ -1,3 +1,4 @@
+import type { RawPicks } from './recordings';
 import { DEF, FWD, GK, MID } from './scoring';
 
 /** The game's squad rules: a legal squad, the formation and the automatic substitutions. */
@@ -162,4 +163,24 @@ export function undoAutomaticSubs(
     isCaptain,
     isViceCaptain,
   }));
+}
+
+/** A recorded picks answer (after its automatic substitutions) as the line-up the manager set. */
+export function recordedPicksBeforeSubs(
+  gwPicks: RawPicks,
+  typeOf: (element: number) => number,
+): { before: PickIn[]; subs: AutomaticSub[] } {
+  const after = gwPicks.picks.map((p) => ({
+    element: p.element,
+    type: typeOf(p.element),
+    isCaptain: p.is_captain,
+    isViceCaptain: p.is_vice_captain,
+    position: p.position,
+    multiplier: p.multiplier,
+  }));
+  const subs = gwPicks.automatic_subs.map((s) => ({
+    elementIn: s.element_in,
+    elementOut: s.element_out,
+  }));
+  return { before: undoAutomaticSubs(after, subs), subs };
 }
