@@ -174,6 +174,7 @@ export {
   type TextInputFormatter,
 } from './inputs/text_input_formatters';
 export { KeyboardCloser } from './inputs/keyboard_closer';
+export { AppBarActions } from './app_bar/app_bar_actions';
 export { CoreAppBar, coreAppBarHeight, type CoreAppBarProps } from './app_bar/core_app_bar';
 export { CoreAppBarBackButton } from './app_bar/core_app_bar_back_button';
 export { doubleTapTimeout, useTapAndDoubleTap } from './app_bar/use_tap_and_double_tap';

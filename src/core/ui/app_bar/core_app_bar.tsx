@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { Hidden } from '../extensions/hidden';
 import { CoreTextTitle } from '../text/core_text';
 
+import { AppBarActions } from './app_bar_actions';
 import styles from './core_app_bar.module.css';
 import { CoreAppBarBackButton } from './core_app_bar_back_button';
 import { useTapAndDoubleTap } from './use_tap_and_double_tap';
@@ -37,7 +37,6 @@ export function CoreAppBar({
   backgroundColor,
 }: CoreAppBarProps): ReactNode {
   const onTitleClick = useTapAndDoubleTap(onTitleTap, onTitleDoubleTap);
-  const hasActions = actions !== undefined && actions.length > 0;
   return (
     <header
       className={styles.appBar}
@@ -60,14 +59,7 @@ export function CoreAppBar({
         )}
       </div>
       <div className={`${styles.side} ${styles.actions}`}>
-        {hasActions ? (
-          actions.map((action, i) => <div key={i}>{action}</div>)
-        ) : (
-          // Balances the leading arrow so that the title stays at the centre.
-          <Hidden>
-            <CoreAppBarBackButton />
-          </Hidden>
-        )}
+        <AppBarActions actions={actions} />
       </div>
     </header>
   );

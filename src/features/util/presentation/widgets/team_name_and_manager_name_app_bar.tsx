@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import {
+  AppBarActions,
   CoreAppBarBackButton,
   CoreTextBody,
   CoreTextHighlight,
   CoreTextTitleSm,
-  Hidden,
 } from '../../../../core/ui';
 
 import styles from './team_name_and_manager_name_app_bar.module.css';
@@ -24,7 +24,6 @@ export function TeamNameAndManagerNameAppBar({
   managerName,
   actions,
 }: TeamNameAndManagerNameAppBarProps): ReactNode {
-  const hasActions = actions !== undefined && actions.length > 0;
   return (
     <div className={styles.bar} data-testid="TeamNameAndManagerNameAppBar">
       <CoreAppBarBackButton />
@@ -40,13 +39,7 @@ export function TeamNameAndManagerNameAppBar({
         </div>
       </div>
       <div className={styles.actions} data-testid="TeamNameAndManagerNameAppBar_Actions">
-        {hasActions ? (
-          actions.map((action, i) => <div key={i}>{action}</div>)
-        ) : (
-          <Hidden>
-            <CoreAppBarBackButton />
-          </Hidden>
-        )}
+        <AppBarActions actions={actions} />
       </div>
     </div>
   );
