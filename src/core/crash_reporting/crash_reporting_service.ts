@@ -1,3 +1,4 @@
+import { errorToText } from '../util/error_text';
 import { redactSecrets } from '../util/redact';
 
 import type { CrashReportClient } from './crash_report_client';
@@ -13,7 +14,7 @@ export class CrashReportingService {
   constructor(private readonly client: CrashReportClient) {}
 
   logError(error: unknown, { fatal = true, reason, stackTrace }: LogErrorOptions = {}): void {
-    const text = redactSecrets(errorText(error));
+    const text = errorToText(error);
     const stack = stackTrace === undefined ? undefined : redactSecrets(stackTrace);
     console.error(
       `CrashReportingService: ${text}${reason ? `\nreason: ${redactSecrets(reason)}` : ''}${
@@ -60,9 +61,4 @@ function reportable(error: unknown, text: string): unknown {
   copy.name = error.name;
   copy.stack = error.stack === undefined ? undefined : redactSecrets(error.stack);
   return copy;
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
 }

@@ -1,6 +1,9 @@
 import { CrashReportingService } from '../../crash_reporting/crash_reporting_service';
 import { sl } from '../../di/service_locator';
+import { errorToText } from '../../util/error_text';
 import { redactSecrets } from '../../util/redact';
+
+export { errorToText };
 
 export interface ServerExceptionOptions {
   readonly error?: unknown;
@@ -30,25 +33,6 @@ export class ServerException extends Error {
 
   override toString(): string {
     return `${this.reason ?? 'ServerException'}: ${this.message}; error --> ${errorToText(this.error)}`;
-  }
-}
-
-/** The error object's own text, secrets blanked, or "null" when there is none. */
-export function errorToText(error: unknown): string {
-  if (error === undefined || error === null) return 'null';
-  return redactSecrets(describe(error));
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  if (typeof error === 'string') return error;
-  if (typeof error === 'number' || typeof error === 'boolean' || typeof error === 'bigint') {
-    return String(error);
-  }
-  try {
-    return JSON.stringify(error);
-  } catch {
-    return Object.prototype.toString.call(error);
   }
 }
 

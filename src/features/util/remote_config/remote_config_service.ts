@@ -1,3 +1,5 @@
+import { errorToText } from '../../../core/util/error_text';
+
 import type { RemoteConfigClient } from './remote_config_client';
 
 const booleanKeys = {
@@ -48,7 +50,7 @@ export class RemoteConfigService {
       await this.client.fetchAndActivate();
     } catch (error) {
       console.log(
-        `Unable to fetch latest remote values from Firebase Remote Config: ${errorText(error)}`,
+        `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(error)}`,
       );
     }
     await this.readActiveValues();
@@ -100,12 +102,8 @@ export class RemoteConfigService {
       this.texts = texts;
     } catch (error) {
       console.log(
-        `Unable to fetch latest remote values from Firebase Remote Config: ${errorText(error)}`,
+        `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(error)}`,
       );
     }
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
