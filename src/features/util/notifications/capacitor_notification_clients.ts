@@ -2,6 +2,8 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import type { Notification as PushNotification } from '@capacitor-firebase/messaging';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 
+import { delay } from '../../../core/util/delay';
+
 import type {
   LocalNotificationsClient,
   LocalNotificationsSetup,
@@ -53,7 +55,7 @@ export class CapacitorPushMessagingClient implements PushMessagingClient {
 
   async getInitialMessage(): Promise<PushMessage | null> {
     await this.ready;
-    await new Promise((resolve) => setTimeout(resolve, launchTapWindowMs));
+    await delay(launchTapWindowMs);
     return this.pendingTaps.shift() ?? null;
   }
 

@@ -2,6 +2,7 @@ import { Bloc, droppable } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { delay } from '../../../../core/util/delay';
 import type { FPLUser } from '../../domain/auth_models';
 import { QuickLoginDetails } from '../../domain/auth_models';
 import { DeleteQuickLoginDetailsListUseCase } from '../../domain/use_cases/delete_quick_login_details_list_use_case';
@@ -37,7 +38,6 @@ import {
 import type { LoginEvent } from './login_event';
 import {
   analytics,
-  delay,
   gameWebsiteHost,
   log,
   loginPage,

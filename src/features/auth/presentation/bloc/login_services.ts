@@ -32,7 +32,3 @@ export const twoFactorPage = 'two_factor_auth_page';
 export function log(name: string, source = loginPage, extra: Record<string, number> = {}): void {
   analytics().logEvent(name, { parameters: { source, ...extra } });
 }
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

@@ -3,6 +3,7 @@ import type { Emitter } from '../../../../core/bloc';
 import { Bloc, sequential } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { delay } from '../../../../core/util/delay';
 import { GetUserUseCase } from '../../../user';
 import type { CustomisationPreferences } from '../../domain/customisation_preferences';
 import { themeKeys } from '../../domain/customisation_preferences';
@@ -87,7 +88,7 @@ export class CustomisationsBloc extends Bloc<CustomisationsEvent, Customisations
     const user = await sl.get(GetUserUseCase).call(new NoParams());
     const userId = (user.isOk() ? user.value?.id : null) ?? 'User ID not found';
     emit(this.state.copyWith({ triggerCopyingUserId: true, userId }));
-    await new Promise((resolve) => setTimeout(resolve, copyingUserIdPulseMs));
+    await delay(copyingUserIdPulseMs);
     emit(this.state.copyWith({ triggerCopyingUserId: false }));
     sl.get(AnalyticsService).logEvent('app_bar_double_tapped', { parameters: { source } });
   };

@@ -12,10 +12,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { LogoutUseCase } from '../../../auth';
-import {
-  GetGameDataUseCase,
-  IsTheGameBeingUpdatedUseCase,
-} from '../../../game_data';
+import { GetGameDataUseCase, IsTheGameBeingUpdatedUseCase } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
   FeatureHint,
@@ -111,12 +108,30 @@ function register(): void {
         return answer();
       },
     });
-  sl.registerFactory(PersistAppVersionInfoUseCase, fakeUseCase('version', () => ok(undefined)));
-  sl.registerFactory(PersistAppLaunchCountUseCase, fakeUseCase('launchCount', () => ok(undefined)));
-  sl.registerFactory(IsTheGameBeingUpdatedUseCase, fakeUseCase('status', () => ok(w.beingUpdated)));
-  sl.registerFactory(SaveUserUseCase, fakeUseCase('saveUser', () => ok(savedUser)));
-  sl.registerFactory(GetUserUseCase, fakeUseCase('getUser', () => ok(w.storedUser)));
-  sl.registerFactory(LogoutUseCase, fakeUseCase('logout', () => ok(undefined)));
+  sl.registerFactory(
+    PersistAppVersionInfoUseCase,
+    fakeUseCase('version', () => ok(undefined)),
+  );
+  sl.registerFactory(
+    PersistAppLaunchCountUseCase,
+    fakeUseCase('launchCount', () => ok(undefined)),
+  );
+  sl.registerFactory(
+    IsTheGameBeingUpdatedUseCase,
+    fakeUseCase('status', () => ok(w.beingUpdated)),
+  );
+  sl.registerFactory(
+    SaveUserUseCase,
+    fakeUseCase('saveUser', () => ok(savedUser)),
+  );
+  sl.registerFactory(
+    GetUserUseCase,
+    fakeUseCase('getUser', () => ok(w.storedUser)),
+  );
+  sl.registerFactory(
+    LogoutUseCase,
+    fakeUseCase('logout', () => ok(undefined)),
+  );
   sl.registerFactory(
     GetGameDataUseCase,
     fakeUseCase('gameData', () => (w.gameDataFails ? err(new ServerFailure('down')) : ok({}))),
@@ -125,7 +140,10 @@ function register(): void {
     GetNeverShowAgainFeatureHintUseCase,
     fakeUseCase('hints', () => ok(new Set([FeatureHint.tapPitchToChangePlayerStat]))),
   );
-  sl.registerFactory(SaveNeverShowAgainFeatureHintsUseCase, fakeUseCase('saveHints', () => ok(undefined)));
+  sl.registerFactory(
+    SaveNeverShowAgainFeatureHintsUseCase,
+    fakeUseCase('saveHints', () => ok(undefined)),
+  );
 }
 
 async function launch(): Promise<{ bloc: AppBloc; states: AppState[] }> {
@@ -294,7 +312,9 @@ describe('AppBloc after the launch', () => {
     bloc.add(new ForegroundNotificationTappedEvent(payload));
     await bloc.settled();
     expect(states.filter((s) => s.navigateToPriceChanges)).toHaveLength(opened);
-    expect(world.events).toEqual([`notification_tapped {"app_state":"foreground","type":"${type}"}`]);
+    expect(world.events).toEqual([
+      `notification_tapped {"app_state":"foreground","type":"${type}"}`,
+    ]);
   });
 
   it('drops a foreground payload that does not parse', async () => {
@@ -308,12 +328,18 @@ describe('AppBloc after the launch', () => {
     const bloc = new AppBloc();
     bloc.add(new FeatureHintCTATappedAppEvent(FeatureHint.tapPitchToChangePlayerStat));
     await bloc.settled();
-    expect(bloc.state.neverShowAgainFeatureHints.has(FeatureHint.tapPitchToChangePlayerStat)).toBe(true);
+    expect(bloc.state.neverShowAgainFeatureHints.has(FeatureHint.tapPitchToChangePlayerStat)).toBe(
+      true,
+    );
     expect(world.calls).toContain('saveHints');
   });
 
   it.each([
-    ['with the account', { fplUser: { teamId: 7 } }, { isLoggedIn: true, triggerLoginSuccessState: true }],
+    [
+      'with the account',
+      { fplUser: { teamId: 7 } },
+      { isLoggedIn: true, triggerLoginSuccessState: true },
+    ],
     [
       'whose account read failed',
       { fplUser: null },

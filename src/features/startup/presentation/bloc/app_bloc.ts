@@ -10,6 +10,7 @@ import type { Failure } from '../../../../core/failure';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { delay } from '../../../../core/util/delay';
 import { LogoutUseCase } from '../../../auth';
 import {
   GetGameDataUseCase,
@@ -49,8 +50,6 @@ import { AppState, nextPlayerOnPitchSubtitle } from './app_state';
 type TapSource = 'foreground' | 'background' | 'terminated';
 type Data = Readonly<Record<string, unknown>> | null;
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Runs the launch, then carries the launch and login state the whole app shares. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
   private unsubscribeBackgroundTaps: (() => void) | null = null;
@@ -67,7 +66,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     );
     this.on(ForegroundNotificationTappedEvent, (e, emit) => this._onForegroundTapped(e, emit));
     this.on(PitchTappedAppEvent, (_, emit) => this._onPitchTappedAppEvent(emit));
-    this.on(FeatureHintCTATappedAppEvent, (e, emit) => this._onFeatureHintCTATappedAppEvent(e, emit));
+    this.on(FeatureHintCTATappedAppEvent, (e, emit) =>
+      this._onFeatureHintCTATappedAppEvent(e, emit),
+    );
     this.on(SettingsAppBarIconOnToolsPageTappedEvent, () =>
       sl.get(AnalyticsService).logEvent('settings_app_bar_icon_tapped', {
         parameters: { source: 'tools_page' },
@@ -84,14 +85,16 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async _onAppLaunchedEvent(emit: Emitter<AppState>): Promise<void> {
-    sl.get(PerformanceMonitoringService).createAndStartTrace(PerformanceMonitoringTrace.appLaunchToHome);
+    sl.get(PerformanceMonitoringService).createAndStartTrace(
+      PerformanceMonitoringTrace.appLaunchToHome,
+    );
     emit(this.state.copyWith({ triggerCheckingForInternetConnectionState: true }));
 
     const connected = await this.step('connectivity', false, () =>
       sl.get(InternetConnectionCheckerToken).hasConnection(),
     );
     if (!connected) {
-      await sleep(500);
+      await delay(500);
       emit(
         this.state.copyWith({
           requiresNavigation: true,
@@ -127,7 +130,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       sl.get(GetGameDataUseCase).call(new GetGameDataUseCaseParams(false)),
     );
     if (!gameData || gameData.isErr()) {
-      emit(this.state.copyWith({ requiresNavigation: true, triggerErrorFetchingGameDataState: true }));
+      emit(
+        this.state.copyWith({ requiresNavigation: true, triggerErrorFetchingGameDataState: true }),
+      );
       return;
     }
 
@@ -138,7 +143,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     await this._emitNeverShowAgainFeatureHints(emit);
   }
 
-  private async _checkGameStatusBeforeYieldingStateWithUser(emit: Emitter<AppState>): Promise<void> {
+  private async _checkGameStatusBeforeYieldingStateWithUser(
+    emit: Emitter<AppState>,
+  ): Promise<void> {
     const shouldEnableLogin = sl.get(RemoteConfigService).shouldEnableLogin;
     if (shouldEnableLogin) {
       if (await this.isTheGameBeingUpdated()) {
@@ -152,7 +159,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         );
         return;
       }
-      const user = await this.step('get user', null, () => sl.get(GetUserUseCase).call(new NoParams()));
+      const user = await this.step('get user', null, () =>
+        sl.get(GetUserUseCase).call(new NoParams()),
+      );
       const record = user?.isOk() ? user.value : null;
       if (record?.fplUser) {
         emit(
@@ -217,7 +226,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     });
     if (!isPriceChanges) return;
     emit(this.state.copyWith({ navigateToPriceChanges: true }));
-    await sleep(100);
+    await delay(100);
     emit(this.state.copyWith({ navigateToPriceChanges: false }));
   }
 

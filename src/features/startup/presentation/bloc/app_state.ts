@@ -99,7 +99,8 @@ export class AppState implements Fields {
       triggerLogoutSuccessState: changes.triggerLogoutSuccessState ?? false,
       navigateToPriceChanges: changes.navigateToPriceChanges ?? false,
       isLoggedIn: changes.isLoggedIn ?? this.isLoggedIn,
-      playerOnPitchSubtitleType: changes.playerOnPitchSubtitleType ?? this.playerOnPitchSubtitleType,
+      playerOnPitchSubtitleType:
+        changes.playerOnPitchSubtitleType ?? this.playerOnPitchSubtitleType,
       neverShowAgainFeatureHints:
         changes.neverShowAgainFeatureHints ?? this.neverShowAgainFeatureHints,
     });
