@@ -32,9 +32,7 @@ const schema = z.object({
   productWebsiteUrl: url.default('https://varnholm.app/'),
   productionApplicationId: z.string().min(1).default('app.varnholm'),
   applicationId: z.string().min(1).optional(),
-  topicSubscriptionsFunctionUrl: url.default(
-    'https://europe-west1-varnholm.cloudfunctions.net/',
-  ),
+  topicSubscriptionsFunctionUrl: url.default('https://europe-west1-varnholm.cloudfunctions.net/'),
   topicSubscriptionsStagingFunctionUrl: url.default(
     'https://europe-west1-varnholm-staging.cloudfunctions.net/',
   ),

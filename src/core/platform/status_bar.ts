@@ -4,7 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 /** Light icons on dark backgrounds, dark icons on light ones; browsers have no status bar. */
 export function setSystemBarsStyle(icons: 'light' | 'dark'): void {
   if (!Capacitor.isNativePlatform()) return;
-  StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(
-    (e: unknown) => console.error('Status bar style failed', e),
+  StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch((e: unknown) =>
+    console.error('Status bar style failed', e),
   );
 }

@@ -4,7 +4,10 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { UrlLauncher } from '../../../../core/navigation';
 import { CoreEmptyStateWidget } from '../../../../core/ui';
 import { ForceUpdateBloc } from '../bloc/force_update_bloc';
-import { ForceUpdateCTAPressedEvent, ForceUpdatePageCreatedEvent } from '../bloc/force_update_event';
+import {
+  ForceUpdateCTAPressedEvent,
+  ForceUpdatePageCreatedEvent,
+} from '../bloc/force_update_event';
 
 import styles from './force_update_page.module.css';
 

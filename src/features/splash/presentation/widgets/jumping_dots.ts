@@ -10,7 +10,8 @@ export function jumpingDotOffsets(elapsedMs: number): [number, number, number] {
   for (let i = 0; i < 3; i++) {
     const local = t - i * stepMs;
     if (local >= 0 && local < stepMs) offsets[i] = (local / stepMs) * height;
-    else if (local >= stepMs && local < 2 * stepMs) offsets[i] = (1 - (local - stepMs) / stepMs) * height;
+    else if (local >= stepMs && local < 2 * stepMs)
+      offsets[i] = (1 - (local - stepMs) / stepMs) * height;
   }
   return offsets;
 }

@@ -35,7 +35,8 @@ export function StartupPage({ state }: { readonly state: AppState }): ReactNode 
       />
     );
   }
-  if (state.triggerNotConnectedToTheInternetOnAppLaunchState) return <NotConnectedToTheInternetPage />;
+  if (state.triggerNotConnectedToTheInternetOnAppLaunchState)
+    return <NotConnectedToTheInternetPage />;
   if (state.triggerForceUpdateState) return <ForceUpdatePage />;
   if (!state.triggerHasTeamIdState) {
     return <CoreErrorStateWidgetWithScaffold title="Varnholm" message={bugMessage} />;
