@@ -43,9 +43,7 @@ test('with the forced update switched on: its page, texts and button', async ({ 
   const popup = page.waitForEvent('popup').catch(() => null);
   await page.getByRole('button', { name: 'Get it' }).click();
   await popup;
-  await expect
-    .poll(() => logged.some((l) => l.includes('force_update_cta_clicked')))
-    .toBe(true);
+  await expect.poll(() => logged.some((l) => l.includes('force_update_cta_clicked'))).toBe(true);
 });
 
 test('with the season document failing: the game-data error', async ({ page }) => {

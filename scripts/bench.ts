@@ -11,7 +11,9 @@ const budgetKb = 300;
 
 function initialBundleKb(): number {
   const html = fs.readFileSync('dist/index.html', 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
   const bytes = files.reduce(
     (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join('dist', f))).length,
     0,

@@ -13,10 +13,7 @@ import {
   LoginBloc,
   setLoginSuccessDispatcher,
 } from './features/auth';
-import {
-  AppLaunchedCustomisationsEvent,
-  CustomisationsBloc,
-} from './features/customisations';
+import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
 import { MetaBloc } from './features/meta';
 import { PriceChangesPage } from './features/price_changes';
 import { SplashPage } from './features/splash';
@@ -101,7 +98,8 @@ function VarnholmMainContent(): ReactNode {
     ) {
       return;
     }
-    if (state.navigateToPriceChanges) void navigation.push(<PriceChangesPage key="PriceChangesPage" />);
+    if (state.navigateToPriceChanges)
+      void navigation.push(<PriceChangesPage key="PriceChangesPage" />);
   });
 
   return (

@@ -119,7 +119,6 @@ export function live(view: View, gw: number): Answer {
   return ok({ elements });
 }
 
-
 /** The live answer's "stats" of one player (the keys the game sends for it). */
 export function liveStats(view: View, p: SeasonPlayer, s: MatchStats, inDreamTeam: boolean) {
   const xg = Number(shareOf(view, p, p.raw.expected_goals, s.minutes, 2));
