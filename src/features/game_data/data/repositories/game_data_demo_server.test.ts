@@ -10,10 +10,7 @@ import {
   LoadedPreferences,
   LocalStorageImpl,
 } from '../../../../core/storage';
-import type {
-  DocumentDatabase,
-  DocumentSnapshot,
-} from '../../../../core/storage/document_database';
+import { DemoDocumentDatabase } from '../../../../core/storage/demo_document_database';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { TheGameIsBeingUpdatedFailure } from '../../domain/game_data_failures';
 import { GetPlayersPriceChangesCompactUseCase } from '../../domain/use_cases/get_players_price_changes_compact_use_case';
@@ -25,21 +22,6 @@ import {
 import { GameDataRemoteDataSourceImpl } from '../data_sources/game_data_remote_data_source_impl';
 
 import { GameDataRepositoryImpl } from './game_data_repository_impl';
-
-/** Reads documents the way the demo serves them: GET <base>/firebase/documents/<collection>/<id>. */
-class DemoDocuments implements DocumentDatabase {
-  constructor(private readonly baseUrl: string) {}
-  async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    const response = await fetch(`${this.baseUrl}/firebase/documents/${collection}/${id}`);
-    if (response.status === 404) return { id, data: null };
-    if (!response.ok) throw new Error(`document database answered ${response.status}`);
-    return { id, data: (await response.json()) as Record<string, unknown> };
-  }
-  addDocument = () => Promise.reject(new Error('read only'));
-  setDocument = () => Promise.reject(new Error('read only'));
-  updateDocument = () => Promise.reject(new Error('read only'));
-  queryDocuments = () => Promise.reject(new Error('read only'));
-}
 
 let demo: DemoServer;
 // Nothing listens here once its server is closed: a phone without a connection.
@@ -67,7 +49,10 @@ function repositoryOver(storage: LocalStorageImpl, baseUrl = demo.url) {
     gameApiBaseUrl: `${baseUrl}/game/api/`,
     transport: 'node',
   }).client;
-  const remote = new GameDataRemoteDataSourceImpl(client, new DemoDocuments(baseUrl));
+  const remote = new GameDataRemoteDataSourceImpl(
+    client,
+    new DemoDocumentDatabase(`${baseUrl}/firebase/`),
+  );
   return new GameDataRepositoryImpl(new GameDataLocalDataSourceImpl(storage), remote);
 }
 
