@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useBloc } from './core/bloc';
 import { sl } from './core/di/service_locator';
 import { NavigationBloc, uniquePageKey } from './core/navigation';
-import { InMemoryPushMessagingClient, PushMessagingClientToken } from './features/util';
+import { InMemoryPushMessagingClient, PushMessagingClientToken } from './core/notifications';
 
 /** A page whose only job is to close itself with a result. */
 function ProbePage({ result }: { readonly result: number }): ReactNode {

@@ -5,12 +5,12 @@ import { createRoot } from 'react-dom/client';
 
 import { Bloc } from './core/bloc';
 import { CrashReportingService } from './core/crash_reporting/crash_reporting_service';
-import { initDependencies } from './core/di/injection_container';
 import { sl } from './core/di/service_locator';
 import { activateAppCheck } from './core/platform/app_check';
 import { lockPortrait } from './core/platform/orientation';
 import { BasicBlocObserver } from './core/util/basic_bloc_observer';
 import { applyE2eSetup } from './e2e_hooks';
+import { initDependencies } from './injection_container';
 import { VarnholmMain } from './varnholm_main';
 
 /** Errors that escape everything are reported as fatal; the app keeps running. */

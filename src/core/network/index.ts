@@ -13,3 +13,4 @@ export {
   LoginCookieInterceptor,
 } from './interceptors/login_cookie_interceptor';
 export type { AuthTokenSource } from './interceptors/login_cookie_interceptor';
+export { Endpoints } from './endpoints';

@@ -2,8 +2,8 @@ import { AppSettingsToken } from '../../core/config/app_settings_token';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { HttpClientToken } from '../../core/network/api_client';
 import { AuthTokenSourceToken } from '../../core/network/interceptors/login_cookie_interceptor';
+import { RemoteConfigService } from '../../core/remote_config';
 import { LocalStorageToken } from '../../core/storage/local_storage';
-import { RemoteConfigService } from '../util';
 
 import { ApiClientAuthHttp } from './data/data_sources/api_client_auth_http';
 import {

@@ -6,6 +6,7 @@ import { readAppSettings } from '../../core/config/app_settings';
 import { AppSettingsToken } from '../../core/config/app_settings_token';
 import { ServiceLocator } from '../../core/di/service_locator';
 import { LocalFailure } from '../../core/failure';
+import { InMemoryRemoteConfigClient, RemoteConfigService } from '../../core/remote_config';
 import {
   InMemoryPreferencesBackend,
   InMemorySecureStore,
@@ -26,7 +27,6 @@ import {
   registerMetaRepositories,
   registerMetaUseCases,
 } from '../meta';
-import { InMemoryRemoteConfigClient, RemoteConfigService } from '../util';
 
 import {
   registerUserLocalDataSources,

@@ -1,11 +1,11 @@
 import { CrashReportingService } from '../../core/crash_reporting/crash_reporting_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { RemoteConfigService } from '../../core/remote_config';
 import { DocumentDatabaseToken } from '../../core/storage/document_database';
 import { LocalStorageToken } from '../../core/storage/local_storage';
 import { Hasher } from '../../core/util/hasher';
 import { AuthRepositoryToken } from '../auth';
 import { AppMetaDataRepositoryToken } from '../meta';
-import { RemoteConfigService } from '../util';
 
 import { UserLocalDataSourceToken } from './data/data_sources/user_local_data_source';
 import { UserLocalDataSourceImpl } from './data/data_sources/user_local_data_source_impl';

@@ -4,29 +4,6 @@ export {
   FixtureListExtensions,
 } from './extensions/fixture_extensions';
 export { TeamExtensions } from './extensions/team_extensions';
-export { Endpoints } from './endpoints';
-export { RemoteConfigService } from './remote_config/remote_config_service';
-export { InMemoryRemoteConfigClient } from './remote_config/remote_config_client';
-export type { RemoteConfigClient } from './remote_config/remote_config_client';
-export {
-  NotificationService,
-  parseNotificationPayload,
-} from './notifications/notification_service';
-export {
-  InMemoryLocalNotificationsClient,
-  InMemoryPushMessagingClient,
-} from './notifications/in_memory_notification_clients';
-export type {
-  LocalNotificationsClient,
-  PushMessage,
-  PushMessagingClient,
-} from './notifications/notification_clients';
-export {
-  LocalNotificationsClientToken,
-  PushMessagingClientToken,
-  RemoteConfigClientToken,
-  registerUtilServices,
-} from './util_registrations';
 export { IntExtensions } from './presentation/extensions/int_extensions';
 export type { NamedPlayer } from './presentation/extensions/int_extensions';
 export { AbbreviationWidget } from './presentation/widgets/abbreviation_widget';

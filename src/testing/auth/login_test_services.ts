@@ -6,11 +6,11 @@ import { AnalyticsService } from '../../core/analytics/analytics_service';
 import { readAppSettings } from '../../core/config/app_settings';
 import { AppSettingsToken } from '../../core/config/app_settings_token';
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { InMemoryRemoteConfigClient, RemoteConfigService } from '../../core/remote_config';
 import { FPLUser } from '../../features/auth';
 import { registerAuthUseCases } from '../../features/auth/auth_registrations';
 import type { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
 import { AuthRepositoryToken } from '../../features/auth/domain/repositories/auth_repository';
-import { InMemoryRemoteConfigClient, RemoteConfigService } from '../../features/util';
 
 import { SecretRecorder } from './secret_recorder';
 

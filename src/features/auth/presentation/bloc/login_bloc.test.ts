@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
+import { RemoteConfigService } from '../../../../core/remote_config';
 import type { LoginTestServices } from '../../../../testing/auth/login_test_services';
 import {
   registerLoginTestServices,
   testAccount,
 } from '../../../../testing/auth/login_test_services';
-import { RemoteConfigService } from '../../../util';
 import { QuickLoginDetails } from '../../domain/auth_models';
 import {
   IncorrectTwoFactorAuthCodeFailure,

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
-import { RemoteConfigService } from '../../../util';
+import { RemoteConfigService } from '../../../../core/remote_config';
 
 // Fetched from the registry when a handler runs, never kept.
 

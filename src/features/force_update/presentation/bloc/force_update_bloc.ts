@@ -3,7 +3,7 @@ import { Bloc } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
-import { RemoteConfigService } from '../../../util';
+import { RemoteConfigService } from '../../../../core/remote_config';
 
 import type { ForceUpdateEvent } from './force_update_event';
 import { ForceUpdateCTAPressedEvent, ForceUpdatePageCreatedEvent } from './force_update_event';

@@ -1,9 +1,9 @@
 import type { HttpClient } from '../../../../core/network';
 import { HttpErrorExtension, isHttpError } from '../../../../core/network';
+import { Endpoints } from '../../../../core/network';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
 import type { DocumentDatabase } from '../../../../core/storage/document_database';
 import { Pair } from '../../../../core/util/pair';
-import { Endpoints } from '../../../util';
 import { GameData } from '../models/game_data';
 import { GameweekStatus } from '../models/gameweek_status';
 import { livePlayersFromJson } from '../models/live_players';

@@ -10,7 +10,9 @@ import { InMemoryCrashReportClient } from '../../../../core/crash_reporting/cras
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
+import { InMemoryPushMessagingClient, NotificationService, PushMessagingClientToken } from '../../../../core/notifications';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
+import { RemoteConfigService } from '../../../../core/remote_config';
 import { LogoutUseCase } from '../../../auth';
 import { GetGameDataUseCase, IsTheGameBeingUpdatedUseCase } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
@@ -20,12 +22,6 @@ import {
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
 import { GetUserUseCase, SaveUserUseCase } from '../../../user';
-import {
-  InMemoryPushMessagingClient,
-  NotificationService,
-  PushMessagingClientToken,
-  RemoteConfigService,
-} from '../../../util';
 
 import { AppBloc } from './app_bloc';
 import {

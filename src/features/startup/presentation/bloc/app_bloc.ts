@@ -7,8 +7,10 @@ import { InternetConnectionCheckerToken } from '../../../../core/connectivity';
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import type { Failure } from '../../../../core/failure';
+import { NotificationService, parseNotificationPayload, PushMessagingClientToken } from '../../../../core/notifications';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
+import { RemoteConfigService } from '../../../../core/remote_config';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { delay } from '../../../../core/util/delay';
 import { LogoutUseCase } from '../../../auth';
@@ -24,12 +26,6 @@ import {
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
 import { GetUserUseCase, SaveUserUseCase, UserNotSavedRemotelyFailure } from '../../../user';
-import {
-  NotificationService,
-  parseNotificationPayload,
-  PushMessagingClientToken,
-  RemoteConfigService,
-} from '../../../util';
 
 import type { AppEvent } from './app_event';
 import {

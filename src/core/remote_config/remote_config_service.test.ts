@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { json, startLocalHttpServer } from '../../../testing/http/local_http_server';
-import type { LocalHttpServer } from '../../../testing/http/local_http_server';
+import { json, startLocalHttpServer } from '../../testing/http/local_http_server';
+import type { LocalHttpServer } from '../../testing/http/local_http_server';
 
 import { DemoRemoteConfigClient } from './demo_remote_config_client';
 import { InMemoryRemoteConfigClient } from './remote_config_client';

@@ -1,4 +1,4 @@
-import { errorToText } from '../../../core/util/error_text';
+import { errorToText } from '../util/error_text';
 
 import type { RemoteConfigClient } from './remote_config_client';
 

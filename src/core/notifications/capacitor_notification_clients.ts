@@ -2,7 +2,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import type { Notification as PushNotification } from '@capacitor-firebase/messaging';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 
-import { delay } from '../../../core/util/delay';
+import { delay } from '../util/delay';
 
 import type {
   LocalNotificationsClient,

@@ -1,62 +1,61 @@
 import { Capacitor } from '@capacitor/core';
 
+import { registerCloudServices } from './core/cloud_services_registrations';
+import { AppConfig } from './core/config/app_config';
+import { readAppSettings } from './core/config/app_settings';
+import { AppSettingsToken } from './core/config/app_settings_token';
+import { registerCoreServices } from './core/core_services_registrations';
+import type { ObjectDatabase } from './core/database/object_database';
+import { openObjectDatabase } from './core/database/object_database';
+import { Token } from './core/di/service_locator';
+import type { ServiceLocator } from './core/di/service_locator';
+import { readPackageInfo } from './core/platform/package_info';
+import { DemoDocumentDatabase } from './core/storage/demo_document_database';
+import { DocumentDatabaseToken } from './core/storage/document_database';
+import { FirestoreDocumentDatabase } from './core/storage/firestore_document_database';
+import { loadPreferences } from './core/storage/preferences_store';
+import { registerLocalStorage } from './core/storage/storage_registrations';
 import {
   registerAuthLocalDataSources,
   registerAuthRemoteDataSources,
   registerAuthRepositories,
   registerAuthUseCases,
-} from '../../features/auth';
+} from './features/auth';
 import {
   registerCustomisationsLocalDataSources,
   registerCustomisationsRepositories,
   registerCustomisationsUseCases,
-} from '../../features/customisations';
+} from './features/customisations';
 import {
   registerFixturesLocalDataSources,
   registerFixturesRemoteDataSources,
   registerFixturesRepositories,
   registerFixturesUseCases,
-} from '../../features/fixtures';
+} from './features/fixtures';
 import {
   registerGameDataLocalDataSources,
   registerGameDataRemoteDataSources,
   registerGameDataRepositories,
   registerGameDataUseCases,
-} from '../../features/game_data';
+} from './features/game_data';
 import {
   registerMetaLocalDataSources,
   registerMetaRepositories,
   registerMetaUseCases,
-} from '../../features/meta';
-import { registerPlayerUseCases } from '../../features/player';
+} from './features/meta';
+import { registerPlayerUseCases } from './features/player';
 import {
   registerFeatureHintUseCases,
   registerOnboardingFlagUseCases,
   registerPreferencesLocalDataSources,
   registerPreferencesRepositories,
-} from '../../features/preferences';
+} from './features/preferences';
 import {
   registerUserLocalDataSources,
   registerUserRemoteDataSources,
   registerUserRepositories,
   registerUserUseCases,
-} from '../../features/user';
-import { registerUtilServices } from '../../features/util';
-import { AppConfig } from '../config/app_config';
-import { readAppSettings } from '../config/app_settings';
-import { AppSettingsToken } from '../config/app_settings_token';
-import { registerCoreServices } from '../core_services_registrations';
-import type { ObjectDatabase } from '../database/object_database';
-import { openObjectDatabase } from '../database/object_database';
-import { readPackageInfo } from '../platform/package_info';
-import { DemoDocumentDatabase } from '../storage/demo_document_database';
-import { DocumentDatabaseToken } from '../storage/document_database';
-import { FirestoreDocumentDatabase } from '../storage/firestore_document_database';
-import { loadPreferences } from '../storage/preferences_store';
-import { registerLocalStorage } from '../storage/storage_registrations';
-
-import { Token } from './service_locator';
-import type { ServiceLocator } from './service_locator';
+} from './features/user';
 
 export const ObjectDatabaseToken = new Token<ObjectDatabase>('ObjectDatabase');
 
@@ -85,7 +84,7 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
     () => new AppConfig(packageInfo, settings.productionApplicationId),
   );
   registerCoreServices(sl, { native });
-  registerUtilServices(sl, { native });
+  registerCloudServices(sl, { native });
   sl.registerLazySingleton(DocumentDatabaseToken, () =>
     native ? new FirestoreDocumentDatabase() : new DemoDocumentDatabase(settings.demoFirebaseUrl),
   );

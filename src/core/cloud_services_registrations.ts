@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 
-import { AppConfig } from '../../core/config/app_config';
-import { AppSettingsToken } from '../../core/config/app_settings_token';
-import { Token } from '../../core/di/service_locator';
-import type { ServiceLocator } from '../../core/di/service_locator';
-
+import { AppConfig } from './config/app_config';
+import { AppSettingsToken } from './config/app_settings_token';
+import { Token } from './di/service_locator';
+import type { ServiceLocator } from './di/service_locator';
 import {
   CapacitorLocalNotificationsClient,
   CapacitorPushMessagingClient,
@@ -34,7 +33,7 @@ export const RemoteConfigClientToken = new Token<RemoteConfigClient>('RemoteConf
  * `NotificationService` and `RemoteConfigService` as lazy singletons, with their clients. In a
  * browser, remote configuration comes from the demo server's settings document.
  */
-export function registerUtilServices(
+export function registerCloudServices(
   sl: ServiceLocator,
   { native = Capacitor.isNativePlatform() }: { readonly native?: boolean } = {},
 ): void {

@@ -1,6 +1,6 @@
-import type { AppSettings } from '../../core/config/app_settings';
-import { AppSettingsToken } from '../../core/config/app_settings_token';
-import { sl } from '../../core/di/service_locator';
+import type { AppSettings } from '../config/app_settings';
+import { AppSettingsToken } from '../config/app_settings_token';
+import { sl } from '../di/service_locator';
 
 type FunctionUrls = Pick<
   AppSettings,

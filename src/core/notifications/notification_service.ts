@@ -1,4 +1,4 @@
-import { mapTextForm } from '../../../core/network/map_text_form';
+import { mapTextForm } from '../network/map_text_form';
 
 import type {
   LocalNotificationsClient,

@@ -1,0 +1,4 @@
+export { RemoteConfigService } from './remote_config_service';
+export { InMemoryRemoteConfigClient } from './remote_config_client';
+export type { RemoteConfigClient } from './remote_config_client';
+export { RemoteConfigClientToken } from '../cloud_services_registrations';
