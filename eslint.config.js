@@ -14,9 +14,9 @@ const features = fs.existsSync(featuresDir)
 
 /** Imports point one way: core never reaches features; features meet only through their index. */
 const zones = [
-  // Only the registry wires features in.
+  // Only the composition root and the root view wire features in.
   {
-    target: './src/core/!(di)/**',
+    target: './src/core/**',
     from: './src/features',
     message: 'core/ imports no feature.',
   },
@@ -35,10 +35,38 @@ const zones = [
     from: './src/features/*/presentation/**',
     message: 'Domain never imports presentation.',
   },
+  {
+    target: './src/features/*/data/**',
+    from: './src/features/*/presentation/**',
+    message: 'Models and data never import views.',
+  },
+  // A feature's index never ties its models to its views: pages and views have their own
+  // presentation/index.ts.
+  {
+    target: './src/features/*/index.ts',
+    from: ['./src/features/*/presentation/pages', './src/features/*/presentation/widgets'],
+    message: 'The index exports no views; they go in presentation/index.ts.',
+  },
+  // The demo server stands in for the game; the app never depends on it. Only tests start it.
+  {
+    target: ['./src/!(testing)/**/!(*.test).{ts,tsx}', './src/!(*.test).{ts,tsx}'],
+    from: './demo_server',
+    message: 'The app never imports the demo server; only tests start it.',
+  },
+  {
+    target: './demo_server',
+    from: './src',
+    message: 'The demo server stands apart from the app.',
+  },
   ...features.map((f) => ({
     target: `./src/features/${f}`,
     from: './src/features',
-    except: [`./${f}`, ...features.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+    except: [
+      `./${f}`,
+      ...features
+        .filter((o) => o !== f)
+        .flatMap((o) => [`./${o}/index.ts`, `./${o}/presentation/index.ts`]),
+    ],
     message: 'Another feature is used only through its index.',
   })),
 ];
@@ -81,7 +109,12 @@ export default tseslint.config(
       'import-x': importX,
       varnholm: { rules: { 'snake-case-files': snakeCaseFiles } },
     },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    settings: {
+      // Without these the import rules (no-cycle above all) read only .js files.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver': { typescript: true, node: true },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
@@ -92,7 +125,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
       'import-x/order': [
         'error',
@@ -100,6 +133,17 @@ export default tseslint.config(
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@capacitor(-firebase)?/|@aparajita/|firebase(/|$))',
+              message: 'Only core/ talks to the platform: use its service interfaces.',
+            },
+          ],
         },
       ],
       'no-restricted-syntax': [
@@ -116,6 +160,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
+  },
+  {
+    files: ['src/core/**', 'capacitor.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js'],

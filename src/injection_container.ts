@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import { registerCloudServices } from './core/cloud_services_registrations';
 import { AppConfig } from './core/config/app_config';
 import { readAppSettings } from './core/config/app_settings';
@@ -9,6 +7,7 @@ import type { ObjectDatabase } from './core/database/object_database';
 import { openObjectDatabase } from './core/database/object_database';
 import { Token } from './core/di/service_locator';
 import type { ServiceLocator } from './core/di/service_locator';
+import { isNativePlatform } from './core/platform/native_platform';
 import { readPackageInfo } from './core/platform/package_info';
 import { DemoDocumentDatabase } from './core/storage/demo_document_database';
 import { DocumentDatabaseToken } from './core/storage/document_database';
@@ -69,7 +68,7 @@ export interface InitOptions {
  * its first lookup.
  */
 export async function initDependencies(sl: ServiceLocator, { env }: InitOptions): Promise<void> {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativePlatform();
   const settings = readAppSettings(env, native);
   sl.registerLazySingleton(AppSettingsToken, () => settings);
 

@@ -15,15 +15,10 @@ import {
 } from './features/auth';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
 import { MetaBloc } from './features/meta';
-import { PriceChangesPage } from './features/price_changes';
-import { SplashPage } from './features/splash';
-import {
-  AppBloc,
-  AppLaunchedEvent,
-  AppResumedLifecycleEvent,
-  LaunchNavigationListener,
-  LoginSuccessEvent,
-} from './features/startup';
+import { PriceChangesPage } from './features/price_changes/presentation';
+import { SplashPage } from './features/splash/presentation';
+import { AppBloc, AppLaunchedEvent, AppResumedLifecycleEvent, LoginSuccessEvent } from './features/startup';
+import { LaunchNavigationListener } from './features/startup/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 

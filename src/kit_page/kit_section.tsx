@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { CoreTextBody } from '../core/ui';
-import { SectionHeader } from '../features/util';
+import { SectionHeader } from '../features/util/presentation';
 
 import styles from './kit_page.module.css';
 

@@ -39,10 +39,3 @@ export {
 export type { LoggedInUserRecord } from './presentation/bloc/login_event';
 export { LoginState } from './presentation/bloc/login_state';
 export { setLoginSuccessDispatcher } from './presentation/login_success_dispatcher';
-export { LoginPage } from './presentation/pages/login_page';
-export { TwoFactorAuthPage } from './presentation/pages/two_factor_auth_page';
-export { LoginLogoutBottomSheet } from './presentation/widgets/login_logout_bottom_sheet';
-export type {
-  LoginLogoutBottomSheetOptions,
-  PlaceholderTeamManager,
-} from './presentation/widgets/login_logout_bottom_sheet';

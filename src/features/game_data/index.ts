@@ -60,12 +60,3 @@ export {
   registerGameDataRepositories,
   registerGameDataUseCases,
 } from './game_data_registrations';
-export { PlayerImage, RoundedPlayerImage } from './presentation/widgets/player_image';
-export type {
-  PlayerImageProps,
-  RoundedPlayerImageProps,
-} from './presentation/widgets/player_image';
-export { PreSeasonState } from './presentation/widgets/pre_season_state';
-export { TeamImage } from './presentation/widgets/team_image';
-export { TeamJerseyImage } from './presentation/widgets/team_jersey_image';
-export { TheGameIsBeingUpdatedErrorState } from './presentation/widgets/the_game_is_being_updated_error_state';

@@ -10,6 +10,3 @@ export {
   SettingsAppBarIconOnToolsPageTappedEvent,
 } from './presentation/bloc/app_event';
 export { AppState, PlayerOnPitchSubtitle } from './presentation/bloc/app_state';
-export { StartupPage } from './presentation/pages/startup_page';
-export { LaunchNavigationListener } from './presentation/widgets/launch_navigation_listener';
-export type { LaunchNavigationHooks } from './presentation/widgets/launch_navigation_listener';

@@ -10,7 +10,7 @@ import {
 import { CoreBottomSheet } from '../../../../core/ui/sheets/core_bottom_sheet';
 import { CoreTextHighlight } from '../../../../core/ui/text/core_text';
 import { ColorsDesignToken } from '../../../../core/ui/tokens/colors_design_token';
-import { OrDivider } from '../../../util';
+import { OrDivider } from '../../../util/presentation';
 import { LoginBloc } from '../bloc/login_bloc';
 
 import styles from './login_widgets.module.css';

@@ -7,7 +7,8 @@ import { sl } from '../../../../core/di/service_locator';
 import { NavigationBloc } from '../../../../core/navigation';
 import { CoreTextTitle, MaterialIcon } from '../../../../core/ui';
 import { NoParams } from '../../../../core/use_case/use_case';
-import { LoginBloc, LoginLogoutBottomSheet, LoginPage, LogoutTappedEvent } from '../../../auth';
+import { LoginBloc, LogoutTappedEvent } from '../../../auth';
+import { LoginLogoutBottomSheet, LoginPage } from '../../../auth/presentation';
 import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 import { AppBloc, LogoutSuccessEvent } from '../../../startup';
 

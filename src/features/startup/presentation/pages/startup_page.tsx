@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { CoreEmptyStateWidget } from '../../../../core/ui';
-import { ForceUpdatePage } from '../../../force_update';
-import { HomePage } from '../../../home';
+import { ForceUpdatePage } from '../../../force_update/presentation';
+import { HomePage } from '../../../home/presentation';
 import type { AppState } from '../bloc/app_state';
 
 import { NotConnectedToTheInternetPage } from './not_connected_to_the_internet_page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { HomePage } from '../../../home';
+import { HomePage } from '../../../home/presentation';
 import { AppBloc } from '../bloc/app_bloc';
 import type { AppState } from '../bloc/app_state';
 import { StartupPage } from '../pages/startup_page';

@@ -1,1 +1,0 @@
-export { ForceUpdatePage } from './presentation/pages/force_update_page';

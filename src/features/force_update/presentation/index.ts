@@ -1,0 +1,1 @@
+export { ForceUpdatePage } from './pages/force_update_page';

@@ -1,0 +1,2 @@
+export { HomePage } from './pages/home_page';
+export { WhatIsMyTeamIdBottomSheet } from './widgets/what_is_my_team_id_bottom_sheet';

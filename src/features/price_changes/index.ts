@@ -1,1 +1,0 @@
-export { PriceChangesPage } from './presentation/pages/price_changes_page';

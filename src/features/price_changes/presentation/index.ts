@@ -1,0 +1,1 @@
+export { PriceChangesPage } from './pages/price_changes_page';

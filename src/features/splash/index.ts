@@ -1,1 +1,0 @@
-export { SplashPage } from './presentation/pages/splash_page';
