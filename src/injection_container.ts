@@ -3,9 +3,7 @@ import { AppConfig } from './core/config/app_config';
 import { readAppSettings } from './core/config/app_settings';
 import { AppSettingsToken } from './core/config/app_settings_token';
 import { registerCoreServices } from './core/core_services_registrations';
-import type { ObjectDatabase } from './core/database/object_database';
-import { openObjectDatabase } from './core/database/object_database';
-import { Token } from './core/di/service_locator';
+import { ObjectDatabaseToken, openObjectDatabase } from './core/database/object_database';
 import type { ServiceLocator } from './core/di/service_locator';
 import { isNativePlatform } from './core/platform/native_platform';
 import { readPackageInfo } from './core/platform/package_info';
@@ -14,49 +12,14 @@ import { DocumentDatabaseToken } from './core/storage/document_database';
 import { FirestoreDocumentDatabase } from './core/storage/firestore_document_database';
 import { loadPreferences } from './core/storage/preferences_store';
 import { registerLocalStorage } from './core/storage/storage_registrations';
-import {
-  registerAuthLocalDataSources,
-  registerAuthRemoteDataSources,
-  registerAuthRepositories,
-  registerAuthUseCases,
-} from './features/auth';
-import {
-  registerCustomisationsLocalDataSources,
-  registerCustomisationsRepositories,
-  registerCustomisationsUseCases,
-} from './features/customisations';
-import {
-  registerFixturesLocalDataSources,
-  registerFixturesRemoteDataSources,
-  registerFixturesRepositories,
-  registerFixturesUseCases,
-} from './features/fixtures';
-import {
-  registerGameDataLocalDataSources,
-  registerGameDataRemoteDataSources,
-  registerGameDataRepositories,
-  registerGameDataUseCases,
-} from './features/game_data';
-import {
-  registerMetaLocalDataSources,
-  registerMetaRepositories,
-  registerMetaUseCases,
-} from './features/meta';
-import { registerPlayerUseCases } from './features/player';
-import {
-  registerFeatureHintUseCases,
-  registerOnboardingFlagUseCases,
-  registerPreferencesLocalDataSources,
-  registerPreferencesRepositories,
-} from './features/preferences';
-import {
-  registerUserLocalDataSources,
-  registerUserRemoteDataSources,
-  registerUserRepositories,
-  registerUserUseCases,
-} from './features/user';
-
-export const ObjectDatabaseToken = new Token<ObjectDatabase>('ObjectDatabase');
+import { registerAuth } from './features/auth';
+import { registerCustomisations } from './features/customisations';
+import { registerFixtures } from './features/fixtures';
+import { registerGameData } from './features/game_data';
+import { registerMeta } from './features/meta';
+import { registerPlayer } from './features/player';
+import { registerPreferences } from './features/preferences';
+import { registerUser } from './features/user';
 
 export interface InitOptions {
   /** The environment the settings are read from (Vite's `import.meta.env` in the app). */
@@ -91,40 +54,18 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   // 3. Preferences, then LocalStorage.
   registerLocalStorage(sl, await loadPreferences());
 
-  // 4. Remote data sources, then local data sources.
-  registerGameDataRemoteDataSources(sl);
-  registerFixturesRemoteDataSources(sl);
-  registerUserRemoteDataSources(sl);
-  registerAuthRemoteDataSources(sl);
-  registerGameDataLocalDataSources(sl);
-  registerFixturesLocalDataSources(sl);
-  registerMetaLocalDataSources(sl);
-  registerUserLocalDataSources(sl);
-  registerAuthLocalDataSources(sl);
-  registerCustomisationsLocalDataSources(sl);
-  registerPreferencesLocalDataSources(sl);
-
-  // 5. The object database with its one collection.
+  // 4. The object database with its one collection.
   const database = await openObjectDatabase();
   sl.registerLazySingleton(ObjectDatabaseToken, () => database);
 
-  // 6. Repositories.
-  registerGameDataRepositories(sl);
-  registerFixturesRepositories(sl);
-  registerMetaRepositories(sl);
-  registerUserRepositories(sl);
-  registerAuthRepositories(sl);
-  registerCustomisationsRepositories(sl);
-  registerPreferencesRepositories(sl);
-
-  // 7. Use cases (factories).
-  registerGameDataUseCases(sl);
-  registerFixturesUseCases(sl);
-  registerPlayerUseCases(sl);
-  registerMetaUseCases(sl);
-  registerUserUseCases(sl);
-  registerAuthUseCases(sl);
-  registerCustomisationsUseCases(sl);
-  registerFeatureHintUseCases(sl);
-  registerOnboardingFlagUseCases(sl);
+  // 5. The features: data sources, repositories and use cases. Every builder is lazy, so the
+  // order among features does not decide the order of construction.
+  registerGameData(sl);
+  registerFixtures(sl);
+  registerPlayer(sl);
+  registerMeta(sl);
+  registerUser(sl);
+  registerAuth(sl);
+  registerCustomisations(sl);
+  registerPreferences(sl);
 }

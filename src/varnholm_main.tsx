@@ -17,7 +17,12 @@ import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/c
 import { MetaBloc } from './features/meta';
 import { PriceChangesPage } from './features/price_changes/presentation';
 import { SplashPage } from './features/splash/presentation';
-import { AppBloc, AppLaunchedEvent, AppResumedLifecycleEvent, LoginSuccessEvent } from './features/startup';
+import {
+  AppBloc,
+  AppLaunchedEvent,
+  AppResumedLifecycleEvent,
+  LoginSuccessEvent,
+} from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';

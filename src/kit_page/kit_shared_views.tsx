@@ -12,7 +12,19 @@ import {
   withAlternateBackgroundColors,
 } from '../core/ui';
 import { Pair } from '../core/util/pair';
-import { AbbreviationWidget, AlternateBackgroundDecoration, CircularCheckmark, OrDivider, SectionHeader, SelectedFilterIcon, TappableUnderlinedText, TeamNameAndManagerNameAppBar, TransferredPlayersPairs, TransfersOutInHeader, type TransferredPlayer } from '../features/util/presentation';
+import {
+  AbbreviationWidget,
+  AlternateBackgroundDecoration,
+  CircularCheckmark,
+  OrDivider,
+  SectionHeader,
+  SelectedFilterIcon,
+  TappableUnderlinedText,
+  TeamNameAndManagerNameAppBar,
+  TransferredPlayersPairs,
+  TransfersOutInHeader,
+  type TransferredPlayer,
+} from '../features/util/presentation';
 
 import styles from './kit_page.module.css';
 import { KitResult, KitSection } from './kit_section';

@@ -12,7 +12,17 @@ import {
   useCoreTextEditingController,
   type ExpansionPanel,
 } from '../core/ui';
-import { ColumnHeaderCell, FixedColumnHeaderCell, GameweekNumberHeader, GameweekSelectorBottomSheet, LinkedScrollTable, lastGameweekId, PreviousNextGameweekButtons, SelectableTab, ValueText } from '../features/util/presentation';
+import {
+  ColumnHeaderCell,
+  FixedColumnHeaderCell,
+  GameweekNumberHeader,
+  GameweekSelectorBottomSheet,
+  LinkedScrollTable,
+  lastGameweekId,
+  PreviousNextGameweekButtons,
+  SelectableTab,
+  ValueText,
+} from '../features/util/presentation';
 
 import styles from './kit_page.module.css';
 import { KitResult, KitSection } from './kit_section';

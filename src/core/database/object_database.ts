@@ -1,6 +1,8 @@
 import Dexie from 'dexie';
 import type { Table } from 'dexie';
 
+import { Token } from '../di/service_locator';
+
 /** One saved draft of the planner, as stored. */
 export interface TransfersDraftRecord {
   id?: number;
@@ -22,6 +24,9 @@ export class ObjectDatabase extends Dexie {
     this.version(1).stores({ transfers_draft: '++id' });
   }
 }
+
+/** The database opened at start, for the data sources that keep records in it. */
+export const ObjectDatabaseToken = new Token<ObjectDatabase>('ObjectDatabase');
 
 /** Opens the database of the instance "default". */
 export async function openObjectDatabase(name = 'default'): Promise<ObjectDatabase> {

@@ -47,6 +47,11 @@ export class ServiceLocator {
     return this.entries.has(key);
   }
 
+  /** Every registered key, in registration order. */
+  keys(): ServiceKey<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   /** Tests only: forget every registration. */
   reset(): void {
     this.entries.clear();

@@ -78,3 +78,11 @@ export function registerAuthUseCases(sl: ServiceLocator): void {
     () => new TwoFactorAuthVerificationUseCase(sl.get(AuthRepositoryToken)),
   );
 }
+
+/** Everything auth adds to the registry: data sources, repositories, then use cases. */
+export function registerAuth(sl: ServiceLocator): void {
+  registerAuthRemoteDataSources(sl);
+  registerAuthLocalDataSources(sl);
+  registerAuthRepositories(sl);
+  registerAuthUseCases(sl);
+}

@@ -1,9 +1,4 @@
-export {
-  registerAuthLocalDataSources,
-  registerAuthRemoteDataSources,
-  registerAuthRepositories,
-  registerAuthUseCases,
-} from './auth_registrations';
+export { registerAuth } from './auth_registrations';
 export { FPLUser } from './data/models/fpl_user';
 export type { FPLUserFields } from './data/models/fpl_user';
 export { QuickLoginDetails } from './data/models/quick_login_details';

@@ -32,3 +32,10 @@ export function registerCustomisationsUseCases(sl: ServiceLocator): void {
     () => new GetCustomisationPreferencesUseCase(sl.get(CustomisationsRepositoryToken)),
   );
 }
+
+/** Everything customisations adds to the registry: data sources, repositories, then use cases. */
+export function registerCustomisations(sl: ServiceLocator): void {
+  registerCustomisationsLocalDataSources(sl);
+  registerCustomisationsRepositories(sl);
+  registerCustomisationsUseCases(sl);
+}

@@ -1,8 +1,4 @@
-export {
-  registerCustomisationsLocalDataSources,
-  registerCustomisationsRepositories,
-  registerCustomisationsUseCases,
-} from './customisations_registrations';
+export { registerCustomisations } from './customisations_registrations';
 export type {
   AppThemeKey,
   CustomisationKey,

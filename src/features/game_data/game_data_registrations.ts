@@ -63,3 +63,11 @@ export function registerGameDataUseCases(sl: ServiceLocator): void {
     () => new GetPlayersPriceChangesCompactUseCase(repository()),
   );
 }
+
+/** Everything game data adds to the registry: data sources, repositories, then use cases. */
+export function registerGameData(sl: ServiceLocator): void {
+  registerGameDataRemoteDataSources(sl);
+  registerGameDataLocalDataSources(sl);
+  registerGameDataRepositories(sl);
+  registerGameDataUseCases(sl);
+}

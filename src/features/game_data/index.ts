@@ -54,9 +54,4 @@ export { GetPlayersPriceChangesCompactUseCase } from './domain/use_cases/get_pla
 export { GetPlayersUseCase } from './domain/use_cases/get_players_use_case';
 export { IsPreSeasonUseCase } from './domain/use_cases/is_pre_season_use_case';
 export { IsTheGameBeingUpdatedUseCase } from './domain/use_cases/is_the_game_being_updated_use_case';
-export {
-  registerGameDataLocalDataSources,
-  registerGameDataRemoteDataSources,
-  registerGameDataRepositories,
-  registerGameDataUseCases,
-} from './game_data_registrations';
+export { registerGameData } from './game_data_registrations';

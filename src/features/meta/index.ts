@@ -5,11 +5,7 @@ export { PersistAppLaunchCountUseCase } from './domain/use_cases/persist_app_lau
 export { PersistAppVersionInfoUseCase } from './domain/use_cases/persist_app_version_info_use_case';
 export { PersistPrimaryFPLTeamIdUseCase } from './domain/use_cases/persist_primary_fpl_team_id_use_case';
 export type { PersistPrimaryFPLTeamIdUseCaseParams } from './domain/use_cases/persist_primary_fpl_team_id_use_case';
-export {
-  registerMetaLocalDataSources,
-  registerMetaRepositories,
-  registerMetaUseCases,
-} from './meta_registrations';
+export { registerMeta } from './meta_registrations';
 export { MetaBloc } from './presentation/bloc/meta_bloc';
 export { ChangelogLongTappedOnSettingsPageEvent, MetaEvent } from './presentation/bloc/meta_event';
 export { MetaState } from './presentation/bloc/meta_state';

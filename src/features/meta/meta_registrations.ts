@@ -50,3 +50,10 @@ export function registerMetaUseCases(sl: ServiceLocator): void {
     () => new GetPrimaryFPLTeamIdUseCase(repository()),
   );
 }
+
+/** Everything meta adds to the registry: data sources, repositories, then use cases. */
+export function registerMeta(sl: ServiceLocator): void {
+  registerMetaLocalDataSources(sl);
+  registerMetaRepositories(sl);
+  registerMetaUseCases(sl);
+}

@@ -4,4 +4,4 @@ export {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
 } from './domain/use_cases/get_players_with_points_history_and_future_fixtures_use_case';
-export { registerPlayerUseCases } from './player_registrations';
+export { registerPlayer } from './player_registrations';

@@ -20,3 +20,8 @@ export function registerPlayerUseCases(sl: ServiceLocator): void {
       ),
   );
 }
+
+/** Everything player adds to the registry: data sources, repositories, then use cases. */
+export function registerPlayer(sl: ServiceLocator): void {
+  registerPlayerUseCases(sl);
+}

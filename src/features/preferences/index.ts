@@ -7,10 +7,4 @@ export { SaveNeverShowAgainFeatureHintsUseCase } from './domain/use_cases/save_n
 export { UpdateShouldShowPlaceholderTeamIdExplainerUseCase } from './domain/use_cases/update_should_show_placeholder_team_id_explainer_use_case';
 export { UpdateShouldShowTeamIdOnboardingIndicator } from './domain/use_cases/update_should_show_team_id_onboarding_indicator';
 export { FeatureHint, featureHintFromName, featureHintToString } from './feature_hint';
-export {
-  registerFeatureHintUseCases,
-  registerOnboardingFlagUseCases,
-  registerPreferencesLocalDataSources,
-  registerPreferencesRepositories,
-  registerPreferencesUseCases,
-} from './preferences_registrations';
+export { registerPreferences } from './preferences_registrations';

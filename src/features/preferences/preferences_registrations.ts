@@ -63,3 +63,10 @@ export function registerPreferencesUseCases(sl: ServiceLocator): void {
   registerFeatureHintUseCases(sl);
   registerOnboardingFlagUseCases(sl);
 }
+
+/** Everything preferences adds to the registry: data sources, repositories, then use cases. */
+export function registerPreferences(sl: ServiceLocator): void {
+  registerPreferencesLocalDataSources(sl);
+  registerPreferencesRepositories(sl);
+  registerPreferencesUseCases(sl);
+}

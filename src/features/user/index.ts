@@ -7,9 +7,4 @@ export {
 } from './domain/repositories/user_repository';
 export { GetUserUseCase } from './domain/use_cases/get_user_use_case';
 export { SaveUserUseCase } from './domain/use_cases/save_user_use_case';
-export {
-  registerUserLocalDataSources,
-  registerUserRemoteDataSources,
-  registerUserRepositories,
-  registerUserUseCases,
-} from './user_registrations';
+export { registerUser } from './user_registrations';

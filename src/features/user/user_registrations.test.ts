@@ -23,17 +23,10 @@ import {
   AppMetaDataRepositoryToken,
   PersistAppLaunchCountUseCase,
   PersistAppVersionInfoUseCase,
-  registerMetaLocalDataSources,
-  registerMetaRepositories,
-  registerMetaUseCases,
+  registerMeta,
 } from '../meta';
 
-import {
-  registerUserLocalDataSources,
-  registerUserRemoteDataSources,
-  registerUserRepositories,
-  registerUserUseCases,
-} from './user_registrations';
+import { registerUser } from './user_registrations';
 
 import { GetUserUseCase, SaveUserUseCase, UserRepositoryToken } from './index';
 
@@ -62,13 +55,8 @@ beforeEach(async () => {
     RemoteConfigService,
     () => new RemoteConfigService(new InMemoryRemoteConfigClient()),
   );
-  registerUserRemoteDataSources(sl);
-  registerMetaLocalDataSources(sl);
-  registerUserLocalDataSources(sl);
-  registerMetaRepositories(sl);
-  registerUserRepositories(sl);
-  registerMetaUseCases(sl);
-  registerUserUseCases(sl);
+  registerMeta(sl);
+  registerUser(sl);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

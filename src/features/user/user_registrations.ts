@@ -54,3 +54,11 @@ export function registerUserUseCases(sl: ServiceLocator): void {
   );
   sl.registerFactory(GetUserUseCase, () => new GetUserUseCase(sl.get(UserRepositoryToken)));
 }
+
+/** Everything user adds to the registry: data sources, repositories, then use cases. */
+export function registerUser(sl: ServiceLocator): void {
+  registerUserRemoteDataSources(sl);
+  registerUserLocalDataSources(sl);
+  registerUserRepositories(sl);
+  registerUserUseCases(sl);
+}

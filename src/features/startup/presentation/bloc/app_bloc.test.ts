@@ -10,7 +10,11 @@ import { InMemoryCrashReportClient } from '../../../../core/crash_reporting/cras
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
-import { InMemoryPushMessagingClient, NotificationService, PushMessagingClientToken } from '../../../../core/notifications';
+import {
+  InMemoryPushMessagingClient,
+  NotificationService,
+  PushMessagingClientToken,
+} from '../../../../core/notifications';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { RemoteConfigService } from '../../../../core/remote_config';
 import { LogoutUseCase } from '../../../auth';

@@ -7,7 +7,11 @@ import { InternetConnectionCheckerToken } from '../../../../core/connectivity';
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import type { Failure } from '../../../../core/failure';
-import { NotificationService, parseNotificationPayload, PushMessagingClientToken } from '../../../../core/notifications';
+import {
+  NotificationService,
+  parseNotificationPayload,
+  PushMessagingClientToken,
+} from '../../../../core/notifications';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { RemoteConfigService } from '../../../../core/remote_config';
