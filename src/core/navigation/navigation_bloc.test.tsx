@@ -82,6 +82,24 @@ describe('NavigationBloc', () => {
     expect(keys(bloc)).toEqual(['SplashPage']);
   });
 
+  it.each([
+    ['the top page', ['A'], 'A', ['SplashPage', 'A']],
+    ['a page lower down', ['A', 'B'], 'A', ['SplashPage', 'B', 'A']],
+    ['the root page', ['A'], 'SplashPage', ['A', 'SplashPage']],
+  ])(
+    'brings %s to the top once when its key is pushed again',
+    async (_, opened, again, expected) => {
+      const bloc = new NavigationBloc();
+      const callers = new Map(opened.map((name) => [name, bloc.push(page(name))]));
+      const second = bloc.push(page(again));
+      expect(keys(bloc)).toEqual(expected);
+      bloc.maybePop(7);
+      expect(await second).toBe(7);
+      if (callers.has(again)) expect(await callers.get(again)).toBe(7);
+      expect(keys(bloc)).toEqual(expected.slice(0, -1));
+    },
+  );
+
   it('gives repeatable pages distinct keys', () => {
     expect(uniquePageKey('PlayerPage')).not.toEqual(uniquePageKey('PlayerPage'));
   });
@@ -111,6 +129,26 @@ describe('NavigationWidget', () => {
     act(() => bloc.pushNewRoot(<Counter key="HomePage_isLoggedIn_false" label="home" />));
     expect(keys(bloc)).toHaveLength(1);
     expect(screen.getByText('home 1')).toBeInTheDocument();
+  });
+
+  it('keeps one mounted page, with its state, when its key is pushed again', () => {
+    const bloc = new NavigationBloc();
+    const errors: unknown[] = [];
+    const quiet = console.error;
+    console.error = (...args: unknown[]) => errors.push(args);
+    render(
+      <BlocProvider type={NavigationBloc} value={bloc}>
+        <NavigationWidget />
+      </BlocProvider>,
+    );
+    act(() => void bloc.push(<Counter key="A" label="a" />));
+    act(() => screen.getByText('a 0').click());
+    act(() => void bloc.push(page('B')));
+    act(() => void bloc.push(<Counter key="A" label="a" />));
+    console.error = quiet;
+    expect(errors).toEqual([]);
+    expect(document.querySelectorAll('[data-page-key="A"]')).toHaveLength(1);
+    expect(screen.getByText('a 1')).toBeVisible();
   });
 
   it('shows the top page and keeps the pages below mounted but hidden', () => {

@@ -51,21 +51,19 @@ export class NavigationBloc extends Bloc<never, NavigationState> {
   }
 
   push<T = unknown>(view: ReactElement): Promise<T | undefined> {
-    const completer = new Completer<unknown>();
-    NavigationBloc.pagesAndCompleters.push({ page: new NavigationPage(view), completer });
+    const result = NavigationBloc.add(view);
     this.emitPages();
-    return completer.promise as Promise<T | undefined>;
+    return result as Promise<T | undefined>;
   }
 
   pushReplacement<T = unknown>(view: ReactElement): Promise<T | undefined> {
     const stack = NavigationBloc.pagesAndCompleters;
     const removed = stack.length > 0 ? stack.pop() : undefined;
-    const completer = new Completer<unknown>();
-    stack.push({ page: new NavigationPage(view), completer });
+    const result = NavigationBloc.add(view);
     this.emitPages();
     // A caller awaiting the replaced page must not hang: it gets none.
     removed?.completer?.complete(undefined);
-    return completer.promise as Promise<T | undefined>;
+    return result as Promise<T | undefined>;
   }
 
   pushNewRoot(view: ReactElement): void {
@@ -108,6 +106,26 @@ export class NavigationBloc extends Bloc<never, NavigationState> {
     if (NavigationBloc.pagesAndCompleters.length <= 1) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * Puts the view on top. A page whose key is already on the stack is the same page: it is not
+   * stacked twice (its key would repeat) but brought to the top with its state and its waiting
+   * caller, whose result the new caller shares.
+   */
+  private static add(view: ReactElement): Promise<unknown> {
+    const stack = NavigationBloc.pagesAndCompleters;
+    const page = new NavigationPage(view);
+    const index = stack.findIndex((entry) => entry.page.equals(page));
+    if (index < 0) {
+      const completer = new Completer<unknown>();
+      stack.push({ page, completer });
+      return completer.promise;
+    }
+    const existing = stack.splice(index, 1)[0];
+    const completer = existing.completer ?? new Completer<unknown>();
+    stack.push({ page: existing.page, completer });
+    return completer.promise;
   }
 
   private emitPages(): void {
