@@ -1,27 +1,38 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { AppSettingsToken } from '../../../../core/config/app_settings_token';
-import { sl } from '../../../../core/di/service_locator';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { CoreTextTitle, MaterialIcon } from '../../../../core/ui';
-import { NoParams } from '../../../../core/use_case/use_case';
 import { LoginBloc, LogoutTappedEvent } from '../../../auth';
 import { LoginLogoutBottomSheet, LoginPage } from '../../../auth/presentation';
-import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 import { AppBloc, LogoutSuccessEvent } from '../../../startup';
+import { HomeHeaderBloc } from '../bloc/home_header_bloc';
+import { HomeHeaderShownEvent } from '../bloc/home_header_event';
 
 import styles from './home_widgets.module.css';
 import { WhatIsMyTeamIdBottomSheet } from './what_is_my_team_id_bottom_sheet';
 
 /** The home page's header: its title and the account button that opens the account sheet. */
 export function HomeHeader(): ReactNode {
+  return (
+    <BlocProvider type={HomeHeaderBloc} create={() => new HomeHeaderBloc()}>
+      <HomeHeaderContent />
+    </BlocProvider>
+  );
+}
+
+function HomeHeaderContent(): ReactNode {
   const appState = useBlocState(AppBloc);
   const appBloc = useBloc(AppBloc);
   const loginBloc = useBloc(LoginBloc);
   const navigation = useBloc(NavigationBloc);
-  const showsPlaceholderTeam = useShowsPlaceholderTeam();
+  const headerBloc = useBloc(HomeHeaderBloc);
+  const { showsPlaceholderTeam } = useBlocState(HomeHeaderBloc);
+
+  useEffect(() => {
+    headerBloc.add(new HomeHeaderShownEvent());
+  }, [headerBloc]);
 
   // A finished logout takes the app back to the guest home page.
   useBlocListener(
@@ -63,24 +74,4 @@ export function HomeHeader(): ReactNode {
       </button>
     </header>
   );
-}
-
-/** Whether the team shown is the placeholder team, because no team id is stored. */
-function useShowsPlaceholderTeam(): boolean {
-  const [showsPlaceholder, setShowsPlaceholder] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void sl
-      .get(GetPrimaryFPLTeamIdUseCase)
-      .call(new NoParams())
-      .then((result) => {
-        if (!live) return;
-        const placeholderTeamId = sl.get(AppSettingsToken).placeholderTeamId;
-        setShowsPlaceholder(result.isOk() && result.value === placeholderTeamId);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return showsPlaceholder;
 }
