@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useLazyBloc } from './core/bloc';
+import { AppSettingsProvider } from './core/config/app_settings_context';
+import { AppSettingsToken } from './core/config/app_settings_token';
 import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
+import { sl } from './core/di/service_locator';
 import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
@@ -63,20 +66,23 @@ function createCustomisationsBloc(): CustomisationsBloc {
 function VarnholmMainRoot(): ReactNode {
   const themeMode = useBlocSelector(CustomisationsBloc, (s) => s.appTheme);
   const showTouches = useBlocSelector(MetaBloc, (s) => s.showTouchIndicators);
+  const [settings] = useState(() => sl.maybeGet(AppSettingsToken));
   useEffect(() => {
     document.title = 'Varnholm';
     document.documentElement.lang = 'en-US';
   }, []);
   return (
-    <AppThemeProvider themeMode={themeMode}>
-      <div className={styles.root}>
-        <OverlayHost>
-          <TouchIndicator enabled={showTouches}>
-            <VarnholmMainContent />
-          </TouchIndicator>
-        </OverlayHost>
-      </div>
-    </AppThemeProvider>
+    <AppSettingsProvider settings={settings}>
+      <AppThemeProvider themeMode={themeMode}>
+        <div className={styles.root}>
+          <OverlayHost>
+            <TouchIndicator enabled={showTouches}>
+              <VarnholmMainContent />
+            </TouchIndicator>
+          </OverlayHost>
+        </div>
+      </AppThemeProvider>
+    </AppSettingsProvider>
   );
 }
 

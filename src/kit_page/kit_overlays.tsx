@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
 import { useBloc } from '../core/bloc';
+import { useAppSettings } from '../core/config/app_settings_context';
 import { NavigationBloc } from '../core/navigation';
 import {
   ActionButtonPosition,
@@ -120,11 +121,12 @@ export function MessagesSection(): ReactNode {
 }
 
 export function EmptyStateSection(): ReactNode {
+  const imageBaseUrl = useAppSettings()?.imageResourcesBaseUrl ?? '';
   const [retries, setRetries] = useState(0);
   return (
     <KitSection name="empty" title="Empty state" flush>
       <CoreEmptyStateWidget
-        imageUrl={TeamExtensions.teamLogoURL(1)}
+        imageUrl={TeamExtensions.teamLogoURL(1, imageBaseUrl)}
         title="No leagues yet"
         subtitle="Join a league with a code from a friend, or start your own."
         buttonText="Try again"

@@ -1,6 +1,4 @@
 import type { AppSettings } from '../config/app_settings';
-import { AppSettingsToken } from '../config/app_settings_token';
-import { sl } from '../di/service_locator';
 
 type FunctionUrls = Pick<
   AppSettings,
@@ -88,7 +86,7 @@ export class Endpoints {
   static fcmTokenTopicSubscriptions(
     token: string,
     isProduction: boolean,
-    urls: FunctionUrls = sl.get(AppSettingsToken),
+    urls: FunctionUrls,
   ): string {
     // Never put the token itself into the message.
     if (typeof token !== 'string' || token.trim() === '') {

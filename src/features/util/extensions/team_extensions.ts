@@ -1,6 +1,3 @@
-import { AppSettingsToken } from '../../../core/config/app_settings_token';
-import { sl } from '../../../core/di/service_locator';
-
 /** One of the season's twenty clubs, built into the app, with its id on each service. */
 interface PlTeam {
   /** `Team.id`, `Player.teamId`, `Fixture.homeTeamId` and `awayTeamId`. */
@@ -53,10 +50,6 @@ function byTeamId(teamId: number): PlTeam | undefined {
   return plTeams.find((t) => t.teamId === teamId);
 }
 
-function imageResourcesBaseUrl(): string {
-  return sl.maybeGet(AppSettingsToken)?.imageResourcesBaseUrl ?? '';
-}
-
 /** Club lookups on a club id (`Player.teamId`, `Fixture.homeTeamId`, ...). */
 export const TeamExtensions = {
   teamName: (teamId: number): string => byTeamId(teamId)?.name ?? unknownTeamName,
@@ -65,7 +58,7 @@ export const TeamExtensions = {
   teamShortName: (teamId: number): string => byTeamId(teamId)?.shortName ?? unknownTeamName,
 
   /** The badge on the image host; the empty text for an id that is no club's. */
-  teamLogoURL: (teamId: number, baseUrl: string = imageResourcesBaseUrl()): string => {
+  teamLogoURL: (teamId: number, baseUrl: string): string => {
     const club = byTeamId(teamId);
     return club === undefined ? '' : `${baseUrl}badges/70/t${club.teamCode}.png`;
   },

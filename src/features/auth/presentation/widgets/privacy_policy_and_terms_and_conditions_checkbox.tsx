@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
-import { AppSettingsToken } from '../../../../core/config/app_settings_token';
-import { sl } from '../../../../core/di/service_locator';
+import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { UrlLauncher } from '../../../../core/navigation';
 import { CoreCheckbox } from '../../../../core/ui/controls/core_checkbox';
 import {
@@ -26,6 +25,7 @@ const linkQuery = '?utm_medium=app&utm_source=settings_page';
 /** The consent box and its text; the text shakes when a login is tried without consent. */
 export function PrivacyPolicyAndTermsAndConditionsCheckbox(): ReactNode {
   const bloc = useBloc(LoginBloc);
+  const productWebsiteUrl = useAppSettings()?.productWebsiteUrl ?? '';
   const isChecked = useBlocSelector(LoginBloc, (s) => s.isPPAndTAndCOptionChecked);
   const [shakes, setShakes] = useState(0);
   useBlocListener(
@@ -36,7 +36,7 @@ export function PrivacyPolicyAndTermsAndConditionsCheckbox(): ReactNode {
   const toggle = (): void => bloc.add(new PrivacyPolicyAndTermsAndConditionsCheckboxTappedEvent());
   const open = (page: string, event: LoginEvent): void => {
     bloc.add(event);
-    void UrlLauncher.launch(`${sl.get(AppSettingsToken).productWebsiteUrl}${page}${linkQuery}`);
+    void UrlLauncher.launch(`${productWebsiteUrl}${page}${linkQuery}`);
   };
   const textColor = 'var(--text-color)';
   return (

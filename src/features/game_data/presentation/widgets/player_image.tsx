@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useBlocSelector } from '../../../../core/bloc';
-import { AppSettingsToken } from '../../../../core/config/app_settings_token';
-import { sl } from '../../../../core/di/service_locator';
+import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { PlayerExtensions } from '../../index';
@@ -34,7 +33,8 @@ export function PlayerImage({
 }: PlayerImageProps): ReactNode {
   const usePlayerJersey = useBlocSelector(CustomisationsBloc, (s) => s.usePlayerJersey);
   const box: CSSProperties = { width, height };
-  const photoUrl = PlayerExtensions.imageURL(player);
+  const imageBaseUrl = useAppSettings()?.imageResourcesBaseUrl ?? '';
+  const photoUrl = PlayerExtensions.imageURL(player, imageBaseUrl);
   const jersey = (
     <TeamJerseyImage
       teamId={player.teamId}
@@ -47,7 +47,7 @@ export function PlayerImage({
   if (!photoUrl.endsWith('.png')) {
     return (
       <div className={styles.box} style={box}>
-        <PlaceholderWidget />
+        <PlaceholderWidget imageBaseUrl={imageBaseUrl} />
       </div>
     );
   }
@@ -67,7 +67,7 @@ export function PlayerImage({
         <CoreNetworkImage
           url={photoUrl}
           width={width}
-          placeholder={<PlaceholderWidget />}
+          placeholder={<PlaceholderWidget imageBaseUrl={imageBaseUrl} />}
           errorView={jersey}
         />
       </div>
@@ -99,16 +99,15 @@ export function RoundedPlayerImage({ player, size = 100 }: RoundedPlayerImagePro
   );
 }
 
-function missingPhotoUrl(): string {
-  const base = sl.maybeGet(AppSettingsToken)?.imageResourcesBaseUrl ?? '';
-  return `${base}photos/players/110x140/Photo-Missing.png`;
+function missingPhotoUrl(imageBaseUrl: string): string {
+  return `${imageBaseUrl}photos/players/110x140/Photo-Missing.png`;
 }
 
 /** The image host's missing-photo picture, centred. */
-function PlaceholderWidget(): ReactNode {
+function PlaceholderWidget({ imageBaseUrl }: { readonly imageBaseUrl: string }): ReactNode {
   return (
     <div className={styles.placeholder} data-testid="PlayerImage_Placeholder">
-      <CoreNetworkImage url={missingPhotoUrl()} className={styles.fit} />
+      <CoreNetworkImage url={missingPhotoUrl(imageBaseUrl)} className={styles.fit} />
     </div>
   );
 }

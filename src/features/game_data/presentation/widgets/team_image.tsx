@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useBlocSelector } from '../../../../core/bloc';
+import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { TeamExtensions } from '../../../util';
@@ -25,7 +26,7 @@ export function TeamImage({ teamId, size }: TeamImageProps): ReactNode {
 
 /** Nothing for an id that is no club's. */
 function TeamBadge({ teamId, size }: TeamImageProps): ReactNode {
-  const url = TeamExtensions.teamLogoURL(teamId);
+  const url = TeamExtensions.teamLogoURL(teamId, useAppSettings()?.imageResourcesBaseUrl ?? '');
   if (url === '') return null;
   return <CoreNetworkImage url={url} width={size} />;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { NavigationBloc } from '../../../../core/navigation';
 import { CoreTextTitle, MaterialIcon } from '../../../../core/ui';
 import { LoginBloc, LogoutTappedEvent } from '../../../auth';
@@ -27,6 +28,7 @@ function HomeHeaderContent(): ReactNode {
   const appBloc = useBloc(AppBloc);
   const loginBloc = useBloc(LoginBloc);
   const navigation = useBloc(NavigationBloc);
+  const gameWebsiteUrl = useAppSettings()?.gameWebsiteUrl ?? '';
   const headerBloc = useBloc(HomeHeaderBloc);
   const { showsPlaceholderTeam } = useBlocState(HomeHeaderBloc);
 
@@ -55,7 +57,7 @@ function HomeHeaderContent(): ReactNode {
       onWhatIsMyTeamIdTapped: () => {},
       shouldShowPlaceholderTeamIdMessage: showsPlaceholderTeam,
       isLoggedIn: appState.isLoggedIn,
-      showWhatIsMyTeamIdBottomSheet: () => WhatIsMyTeamIdBottomSheet.show(),
+      showWhatIsMyTeamIdBottomSheet: () => WhatIsMyTeamIdBottomSheet.show(gameWebsiteUrl),
     });
 
   return (

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { AppSettingsToken } from '../../../../core/config/app_settings_token';
-import { sl } from '../../../../core/di/service_locator';
 import { CoreBottomSheet, CoreTextBody, CoreTextTitle } from '../../../../core/ui';
 
 import styles from './home_widgets.module.css';
@@ -27,17 +25,19 @@ export function WhatIsMyTeamIdContent({
   );
 }
 
-/** Opens the sheet without waiting for it to close. */
-function show(): void {
-  void CoreBottomSheet.show(<WhatIsMyTeamIdContent gameWebsiteHost={gameWebsiteHost()} />, {
-    useDefaultHorizontalPadding: false,
-  });
+/** Opens the sheet without waiting for it to close; the address is the league website's. */
+function show(gameWebsiteUrl: string): void {
+  void CoreBottomSheet.show(
+    <WhatIsMyTeamIdContent gameWebsiteHost={gameWebsiteHost(gameWebsiteUrl)} />,
+    {
+      useDefaultHorizontalPadding: false,
+    },
+  );
 }
 
 export const WhatIsMyTeamIdBottomSheet = { show };
 
-function gameWebsiteHost(): string {
-  const url = sl.get(AppSettingsToken).gameWebsiteUrl;
+function gameWebsiteHost(url: string): string {
   try {
     return new URL(url).host;
   } catch {

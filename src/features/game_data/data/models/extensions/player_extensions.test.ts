@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { AppSettings } from '../../../../../core/config/app_settings';
-import { AppSettingsToken } from '../../../../../core/config/app_settings_token';
-import { sl } from '../../../../../core/di/service_locator';
 import { createFixture, createPlayer } from '../../../../../testing/factories/game_data';
 import { Player } from '../player';
 
@@ -14,8 +11,6 @@ import {
   PointsBreakdownStatExtensions,
   PointsTextType,
 } from './player_extensions';
-
-afterEach(() => sl.reset());
 
 describe('PlayerExtensions', () => {
   it.each([
@@ -89,16 +84,6 @@ describe('PlayerExtensions', () => {
     ])('photo %j gives %j', (photo, url) => {
       expect(PlayerExtensions.imageURL(createPlayer({ photo }), 'https://img.example/pl/')).toBe(
         url,
-      );
-    });
-
-    it('reads the image host from the settings', () => {
-      sl.registerLazySingleton(
-        AppSettingsToken,
-        () => ({ imageResourcesBaseUrl: '/proxy/images/' }) as AppSettings,
-      );
-      expect(PlayerExtensions.imageURL(createPlayer({ photo: '1.jpg' }))).toBe(
-        '/proxy/images/photos/players/110x140/p1.png',
       );
     });
   });

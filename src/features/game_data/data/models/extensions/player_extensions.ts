@@ -1,5 +1,3 @@
-import { AppSettingsToken } from '../../../../../core/config/app_settings_token';
-import { sl } from '../../../../../core/di/service_locator';
 import { Pair } from '../../../../../core/util/pair';
 import { FixtureExtensions, FixtureListExtensions } from '../../../../util';
 import type { Fixture } from '../fixture';
@@ -49,10 +47,6 @@ export function foldForSearch(text: string): string {
 const photoName = /^\d+\.(jpg|png)$/;
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function imageResourcesBaseUrl(): string {
-  return sl.maybeGet(AppSettingsToken)?.imageResourcesBaseUrl ?? '';
-}
-
 function fullName(player: Player): string {
   return `${player.firstName} ${player.secondName}`;
 }
@@ -83,7 +77,7 @@ export const PlayerExtensions = {
    * The photo's address on the image host. Only a plain "<digits>.jpg|png" name goes into the
    * address; anything else gives the empty text, which the photo view shows as the missing photo.
    */
-  imageURL: (player: Player, baseUrl: string = imageResourcesBaseUrl()): string =>
+  imageURL: (player: Player, baseUrl: string): string =>
     photoName.test(player.photo)
       ? `${baseUrl}photos/players/110x140/p${player.photo}`.replace('.jpg', '.png')
       : '',
