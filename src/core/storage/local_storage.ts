@@ -24,6 +24,8 @@ export interface LocalStorage {
 
   /** Deletes the key from the plain store, then from the encrypted store. */
   remove(key: string): Promise<void>;
+  /** Deletes the key from the plain store only (a value moving to the encrypted store). */
+  removePlain(key: string): Promise<void>;
   /** The plain store's keys, then the encrypted store's (each once). */
   getAllKeys(): Promise<Set<string>>;
 }

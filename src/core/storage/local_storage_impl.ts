@@ -83,6 +83,10 @@ export class LocalStorageImpl implements LocalStorage {
     await this.secure.remove(key);
   }
 
+  removePlain(key: string): Promise<void> {
+    return this.preferences.remove(key);
+  }
+
   async getAllKeys(): Promise<Set<string>> {
     const keys = new Set(this.preferences.keys());
     for (const key of await this.secure.keys()) keys.add(key);

@@ -57,6 +57,9 @@ export class FakeLocalStorage implements LocalStorage {
       this.secure.delete(key);
     });
   }
+  removePlain(key: string): Promise<void> {
+    return this.write('removePlain', key, () => this.plain.delete(key));
+  }
   async getAllKeys(): Promise<Set<string>> {
     this.check('getAllKeys', '');
     return new Set([...this.plain.keys(), ...this.secure.keys()]);

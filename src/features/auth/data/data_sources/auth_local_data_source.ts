@@ -1,6 +1,7 @@
 import { Token } from '../../../../core/di/service_locator';
 import { LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { Hasher } from '../../../../core/util/hasher';
 import { FPLUser } from '../models/fpl_user';
 import { QuickLoginDetails } from '../models/quick_login_details';
 
@@ -32,9 +33,15 @@ const has2FAEnabledSuffix = '-has2FAEnabledSuffix';
 const userRecordKeys = ['user', 'userId'];
 
 // Messages name the operation only: e-mails (and keys made from them), passwords, tokens and
-// the stored JSON stay out.
+// the stored JSON stay out. The account and the two-factor flags name the e-mail, so they live in
+// the encrypted store, the flags under the hashed address.
 export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
-  constructor(private readonly storage: LocalStorage) {}
+  private migration: Promise<void> | null = null;
+
+  constructor(
+    private readonly storage: LocalStorage,
+    private readonly hasher: Hasher = new Hasher(),
+  ) {}
 
   saveFPLAuthToken(token: string): Promise<void> {
     return guard('Failed to persist authToken', () =>
@@ -50,14 +57,16 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   }
 
   saveFPLUser(user: FPLUser): Promise<void> {
-    return guard(`Failed to persist fplUser: ${user.toString()}`, () =>
-      this.storage.persistString(fplUserKey, JSON.stringify(user.toJson())),
-    );
+    return guard(`Failed to persist fplUser: ${user.toString()}`, async () => {
+      await this.migrated();
+      await this.storage.persistStringSecurely(fplUserKey, JSON.stringify(user.toJson()));
+    });
   }
 
   getFPLUser(): Promise<FPLUser | null> {
     return guard('Failed to parse cached fplUserJson', async () => {
-      const json = this.storage.getString(fplUserKey);
+      await this.migrated();
+      const json = await this.storage.getStringSecurely(fplUserKey);
       return json === null ? null : FPLUser.fromJson(JSON.parse(json));
     });
   }
@@ -79,16 +88,17 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     email: string;
     has2FAEnabled: boolean;
   }): Promise<void> {
-    return guard(`saveHasTwoFactorAuthEnabled(has2FAEnabled: ${has2FAEnabled})`, () =>
-      this.storage.persistBool(email + has2FAEnabledSuffix, has2FAEnabled),
-    );
+    return guard(`saveHasTwoFactorAuthEnabled(has2FAEnabled: ${has2FAEnabled})`, async () => {
+      await this.migrated();
+      await this.storage.persistStringSecurely(await this.flagKey(email), String(has2FAEnabled));
+    });
   }
 
   hasTwoFactorAuthEnabled(email: string): Promise<boolean> {
-    return guard(
-      'hasTwoFactorAuthEnabled()',
-      async () => this.storage.getBool(email + has2FAEnabledSuffix) ?? false,
-    );
+    return guard('hasTwoFactorAuthEnabled()', async () => {
+      await this.migrated();
+      return (await this.storage.getStringSecurely(await this.flagKey(email))) === 'true';
+    });
   }
 
   saveQuickLoginDetailsList(list: readonly QuickLoginDetails[]): Promise<void> {
@@ -118,11 +128,60 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     await this.removeKeysEndingWith(has2FAEnabledSuffix, 'clearHasTwoFactorAuthEnabled()');
   }
 
+  private async flagKey(email: string): Promise<string> {
+    return `${await this.hasher.getHashedEmail(email)}${has2FAEnabledSuffix}`;
+  }
+
+  /**
+   * Once per run: moves what earlier versions kept in the plain store (the account, and the flags
+   * under the e-mail itself) to the encrypted store, so an update logs nobody out. Each value is
+   * written encrypted before its plain copy goes; an interrupted move finishes at the next start.
+   */
+  private migrated(): Promise<void> {
+    this.migration ??= this.migrate().catch((error: unknown) => {
+      this.migration = null;
+      throw error;
+    });
+    return this.migration;
+  }
+
+  private async migrate(): Promise<void> {
+    const plainUser = readPlain(() => this.storage.getString(fplUserKey));
+    if (plainUser !== undefined) {
+      if (plainUser !== null && (await this.storage.getStringSecurely(fplUserKey)) === null) {
+        await this.storage.persistStringSecurely(fplUserKey, plainUser);
+      }
+      await this.storage.removePlain(fplUserKey);
+    }
+    for (const key of await this.storage.getAllKeys()) {
+      if (!key.endsWith(has2FAEnabledSuffix)) continue;
+      const flag = readPlain(() => this.storage.getBool(key));
+      if (flag === undefined) continue;
+      const email = key.slice(0, -has2FAEnabledSuffix.length);
+      if (flag !== null) {
+        await this.storage.persistStringSecurely(await this.flagKey(email), String(flag));
+      }
+      await this.storage.removePlain(key);
+    }
+  }
+
   private async removeKeysEndingWith(suffix: string, operation: string): Promise<void> {
     const keys = await guard('logout()', () => this.storage.getAllKeys());
     for (const key of keys) {
       if (key.endsWith(suffix)) await guard(operation, () => this.storage.remove(key));
     }
+  }
+}
+
+/**
+ * A plain value: undefined when the key is not in the plain store, null when it holds a value of
+ * another kind (dropped rather than moved).
+ */
+function readPlain<T>(read: () => T | null): T | null | undefined {
+  try {
+    return read() ?? undefined;
+  } catch {
+    return null;
   }
 }
 

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
@@ -37,6 +39,9 @@ const email = 'jane.doe@example.com';
 const password = 'hunter2-secret';
 const token = 'pl_profile="tokenZq8sEcret"';
 const user = new FPLUser({ id: 7, teamId: 1822891, email, firstName: 'Jane', lastName: 'Doe' });
+/** Where the two-factor flag of an address is kept: under its SHA-1, in the encrypted store. */
+const flagKey = (address: string) =>
+  `${createHash('sha1').update(address).digest('hex')}-has2FAEnabledSuffix`;
 const cookies = ['sessionid=sess8Secret42; Path=/', 'csrftoken=csrf9Secret77; Path=/'];
 
 class FakeRemote implements AuthRemoteDataSource {
@@ -77,10 +82,10 @@ const seedStoredLogin = (
   savedPassword: string | null = password,
 ) => {
   storage.secure.set('fplAuthToken', 'pl_profile="oldZq8sEcret"');
-  storage.plain.set('fplUser', JSON.stringify(account.toJson()));
-  storage.plain.set('user', '{}');
+  storage.secure.set('fplUser', JSON.stringify(account.toJson()));
+  storage.secure.set('user', '{}');
   storage.plain.set('userId', 'doc-1');
-  storage.plain.set(`${account.email}-has2FAEnabledSuffix`, has2FA);
+  storage.secure.set(flagKey(account.email), String(has2FA));
   if (savedPassword !== null) storage.secure.set(`${account.email}-passwordSuffix`, savedPassword);
 };
 
@@ -103,12 +108,13 @@ describe('login', () => {
     const result = await repository.login(email, password);
     expect(result._unsafeUnwrap()).toBe(user);
     expect(storage.writes).toEqual([
-      `persistBool:${email}-has2FAEnabledSuffix`,
+      `persistStringSecurely:${flagKey(email)}`,
       'persistStringSecurely:fplAuthToken',
-      'persistString:fplUser',
+      'persistStringSecurely:fplUser',
       `persistStringSecurely:${email}-passwordSuffix`,
     ]);
-    expect(storage.plain.get(`${email}-has2FAEnabledSuffix`)).toBe(false);
+    expect(storage.secure.get(flagKey(email))).toBe('false');
+    expect([...storage.plain.keys()]).toEqual([]);
     expect(storage.secure.get('fplAuthToken')).toBe(token);
   });
 
@@ -167,7 +173,7 @@ describe('login', () => {
     await failed;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(storage.secure.get('fplAuthToken')).toBe(token);
-    expect(storage.plain.get('fplUser')).toBeDefined();
+    expect(storage.secure.get('fplUser')).toBeDefined();
     expect(storage.secure.get(`${email}-passwordSuffix`)).toBe(password);
   });
 });
@@ -177,7 +183,7 @@ describe('verifyTwoFactorAuthCode', () => {
     const result = await repository.verifyTwoFactorAuthCode(cookies, email, password, '123456');
     expect(result.isOk()).toBe(true);
     expect(remote.verifyTwoFactorAuthCode).toHaveBeenCalledWith(cookies, '123456');
-    expect(storage.plain.get(`${email}-has2FAEnabledSuffix`)).toBe(true);
+    expect(storage.secure.get(flagKey(email))).toBe('true');
   });
 
   it.each<[string, () => unknown, new (...args: never[]) => object, boolean]>([
@@ -244,7 +250,7 @@ describe('the silent refresh (getFPLUser)', () => {
     ['nothing stored', () => {}, UserIsNotLoggedInFailure, false],
     [
       'a stored account that cannot be read',
-      () => storage.plain.set('fplUser', '{"id":'),
+      () => storage.secure.set('fplUser', '{"id":'),
       FailedToGetFPLUserFailure,
       false,
     ],
@@ -309,6 +315,69 @@ describe('the silent refresh (getFPLUser)', () => {
   });
 });
 
+describe('a login stored by an earlier version (account and flag in the plain store)', () => {
+  const seedOldLayout = (has2FA: boolean) => {
+    storage.secure.set('fplAuthToken', 'pl_profile="oldZq8sEcret"');
+    storage.secure.set(`${email}-passwordSuffix`, password);
+    storage.plain.set('fplUser', JSON.stringify(user.toJson()));
+    storage.plain.set(`${email}-has2FAEnabledSuffix`, has2FA);
+  };
+  const rejected = () =>
+    new LoginNotAcceptedException('getFPLUser(): response.data["player"] is null');
+
+  it.each([
+    ['the game confirms the login', false, () => remote.getFPLUser.mockResolvedValue(user)],
+    ['the login must be renewed', false, () => remote.getFPLUser.mockRejectedValueOnce(rejected())],
+  ])('stays logged in when %s, with both moved to the encrypted store', async (_, flag, arrange) => {
+    seedOldLayout(flag);
+    arrange();
+    expect((await repository.getFPLUser())._unsafeUnwrap()).toEqual(user);
+    expect([...storage.plain.keys()]).toEqual([]);
+    expect(FPLUser.fromJson(JSON.parse(storage.secure.get('fplUser') ?? ''))).toEqual(user);
+    expect(storage.secure.get(flagKey(email))).toBe(String(flag));
+  });
+
+  it('keeps the two-factor flag, so a two-factor account is still not logged in silently', async () => {
+    seedOldLayout(true);
+    remote.getFPLUser.mockRejectedValue(rejected());
+    expect((await repository.getFPLUser())._unsafeUnwrapErr()).toBeInstanceOf(
+      CannotLoginUserAutomaticallySince2FAIsEnabledFailure,
+    );
+    expect(remote.login).not.toHaveBeenCalled();
+  });
+
+  it('finishes a move that stopped half-way: the encrypted copy wins, the plain one goes', async () => {
+    const newer = user.copyWith({ firstName: 'Janet' });
+    seedOldLayout(false);
+    storage.secure.set('fplUser', JSON.stringify(newer.toJson()));
+    remote.getFPLUser.mockRejectedValue(new LocalException('getFPLUser(): ZodError'));
+    expect((await repository.getFPLUser())._unsafeUnwrap()).toEqual(newer);
+    expect(storage.plain.has('fplUser')).toBe(false);
+  });
+
+  it('drops a plain flag of the wrong kind instead of failing', async () => {
+    seedOldLayout(false);
+    storage.plain.set(`${email}-has2FAEnabledSuffix`, 'yes');
+    expect((await repository.getFPLUser()).isOk()).toBe(true);
+    expect([...storage.plain.keys()]).toEqual([]);
+    expect(storage.secure.has(flagKey(email))).toBe(false);
+  });
+
+  it('moves once per run, and a failed move is tried again', async () => {
+    seedOldLayout(false);
+    storage.failing.add('persistStringSecurely:fplUser');
+    expect((await repository.getFPLUser())._unsafeUnwrapErr()).toBeInstanceOf(
+      FailedToGetFPLUserFailure,
+    );
+    seedOldLayout(false);
+    storage.failing.clear();
+    expect((await repository.getFPLUser())._unsafeUnwrap()).toEqual(user);
+    const writes = storage.writes.length;
+    await repository.getFPLUser();
+    expect(storage.writes.slice(writes)).toEqual([]);
+  });
+});
+
 describe('token and logout', () => {
   it('answers the empty token when none is stored or the store fails', async () => {
     expect((await repository.getFPLAuthToken())._unsafeUnwrap()).toBe('');
@@ -333,7 +402,7 @@ describe('token and logout', () => {
   it.each([
     ['remove:fplUser', 'logout()'],
     [`remove:${email}-passwordSuffix`, 'clearPassword()'],
-    [`remove:${email}-has2FAEnabledSuffix`, 'clearHasTwoFactorAuthEnabled()'],
+    [`remove:${flagKey(email)}`, 'clearHasTwoFactorAuthEnabled()'],
   ])('throws when a removal fails (%s)', async (failing, operation) => {
     seedStoredLogin();
     storage.failing.add(failing);
