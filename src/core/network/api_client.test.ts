@@ -132,22 +132,24 @@ describe('decoding', () => {
 });
 
 describe('errors and their description', () => {
+  // The description goes into exception messages, which reach crash reports: no body in it.
   it.each([
-    ['a JSON object body of a bad response', 'me/', 'null -- {"detail":"jane@example.com"} '],
-    ['a text body of a bad response', 'fail/', 'null -- Server Error '],
-    ['the being-updated answer', 'event-status/', 'null -- The game is being updated. '],
-  ])('describes %s', async (_, path, description) => {
+    ['a JSON object body of a bad response', 'me/', 'bad response -- status 403 ', 'jane@'],
+    ['a text body of a bad response', 'fail/', 'bad response -- status 500 ', 'Server Error'],
+    ['the being-updated answer', 'event-status/', 'bad response -- status 503 ', 'updated'],
+  ])('describes %s by kind and status', async (_, path, description, body) => {
     const error = await failure(makeClient().get(path));
     expect(isHttpError(error)).toBe(true);
     expect(HttpErrorExtension.description(error as never)).toBe(description);
+    expect(HttpErrorExtension.description(error as never)).not.toContain(body);
   });
 
-  it('describes a receive time-out as null -- null', async () => {
+  it('describes a receive time-out without a response', async () => {
     const error = await failure(
       makeClient({ receiveTimeoutMs: 200, connectTimeoutMs: 200 }).get('slow/'),
     );
     expect(isHttpError(error) && error.code).toBe('ECONNABORTED');
-    expect(HttpErrorExtension.description(error as never)).toBe('null -- null ');
+    expect(HttpErrorExtension.description(error as never)).toBe('timeout -- no response ');
   });
 
   it('describes a refused connection by its cause', async () => {
@@ -156,15 +158,15 @@ describe('errors and their description', () => {
     await closed.close();
     const error = await failure(makeClient({ gameApiBaseUrl: `${url}/game/api/` }).get('x/'));
     expect(HttpErrorExtension.description(error as never)).toMatch(
-      /^Error: connect ECONNREFUSED 127\.0\.0\.1:\d+ -- null $/,
+      /^econnrefused: Error: connect ECONNREFUSED 127\.0\.0\.1:\d+ -- no response $/,
     );
   });
 
-  it('fails a JSON answer that does not decode with the decoding error', async () => {
+  it('fails a JSON answer that does not decode with the decoding error, not its text', async () => {
     const error = await failure(makeClient().get('broken/'));
     expect(isHttpError(error)).toBe(true);
-    expect(HttpErrorExtension.description(error as never)).toMatch(
-      /^SyntaxError: .* -- \{not json $/,
+    expect(HttpErrorExtension.description(error as never)).toBe(
+      'bad response: SyntaxError: the answer is not valid JSON -- status 200 ',
     );
   });
 

@@ -120,12 +120,12 @@ describe('the phone transport', () => {
     [
       'a time-out',
       Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' }),
-      'null -- null ',
+      'timeout -- no response ',
     ],
     [
       'a failed connection',
       new Error('Unable to resolve host'),
-      'Error: Unable to resolve host -- null ',
+      'connection error: Error: Unable to resolve host -- no response ',
     ],
   ])('reports %s as a client error', async (_, failure, description) => {
     const error = (await client(nativeHttp(failure))

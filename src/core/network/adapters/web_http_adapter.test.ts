@@ -126,7 +126,7 @@ describe('the web transport through the proxy', () => {
     const error = (await client()
       .get('foreign/')
       .catch((e: unknown) => e)) as never;
-    expect(HttpErrorExtension.description(error)).toBe('null --  ');
+    expect(HttpErrorExtension.description(error)).toBe('bad response -- status 302 ');
     expect((error as { response: { status: number } }).response.status).toBe(302);
   });
 

@@ -1,7 +1,12 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { AxiosHeaders } from 'axios';
 
-import { isHttpError } from '../../../../core/network/http_error_extension';
+import {
+  HttpErrorExtension,
+  httpErrorCause,
+  httpErrorKind,
+  isHttpError,
+} from '../../../../core/network/http_error_extension';
 import type { HttpError } from '../../../../core/network/http_error_extension';
 import { pageOrigin } from '../../../../core/network/request_url';
 
@@ -83,33 +88,13 @@ function setCookieLines(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 
-/**
- * Keeps what messages need and drops the request, whose body may hold a password. The
- * description is the shared client's "<cause> -- <response> " with the response written as its
- * status: the account service's pages carry form tokens, and "me" the account.
- */
+/** Keeps what messages need and drops the request, whose body may hold a password. */
 function toAuthHttpError(error: HttpError): AuthHttpError {
-  const cause = causeText(error.cause);
-  const status = error.response?.status ?? null;
   return new AuthHttpError({
-    kind: kindOf(error),
-    status,
+    kind: httpErrorKind(error),
+    status: error.response?.status ?? null,
     statusMessage: error.response?.statusText || null,
-    cause,
-    description: `${cause ?? 'null'} -- ${status === null ? 'null' : `status ${status}`} `,
+    cause: httpErrorCause(error),
+    description: HttpErrorExtension.description(error),
   });
-}
-
-// A decoding error quotes the text it choked on, which may hold the account.
-function causeText(cause: unknown): string | null {
-  if (cause === undefined || cause === null) return null;
-  if (cause instanceof SyntaxError) return 'SyntaxError: the answer is not valid JSON';
-  if (cause instanceof Error) return cause.toString();
-  return typeof cause === 'string' ? cause : Object.prototype.toString.call(cause);
-}
-
-function kindOf(error: HttpError): string {
-  if (error.response !== undefined) return 'bad response';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
-  return error.code === undefined ? 'connection error' : error.code.toLowerCase();
 }

@@ -21,7 +21,7 @@ export interface AuthHttpErrorDetails {
   readonly statusMessage: string | null;
   /** The underlying cause's text, or null. */
   readonly cause: string | null;
-  /** The shared client's description of the error ("<cause> -- <response> "). */
+  /** The shared client's description of the error (kind, cause and status; never the body). */
   readonly description: string;
 }
 
