@@ -9,7 +9,7 @@ import { sl } from './core/di/service_locator';
 import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
-import { AppThemeProvider, OverlayHost, useThemeBrightness } from './core/ui';
+import { AppThemeProvider, CoreErrorBoundary, OverlayHost, useThemeBrightness } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
 import {
   AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
@@ -77,7 +77,10 @@ function VarnholmMainRoot(): ReactNode {
         <div className={styles.root}>
           <OverlayHost>
             <TouchIndicator enabled={showTouches}>
-              <VarnholmMainContent />
+              {/* The last line: pages, sheets, snack bars and listeners have their own. */}
+              <CoreErrorBoundary>
+                <VarnholmMainContent />
+              </CoreErrorBoundary>
             </TouchIndicator>
           </OverlayHost>
         </div>

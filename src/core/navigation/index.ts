@@ -8,5 +8,4 @@ export {
   PagesUpdatedNavigationState,
 } from './navigation_state';
 export { NavigationWidget } from './navigation_widget';
-export { PageErrorBoundary } from './page_error_boundary';
 export { UrlLauncher } from './url_launcher';

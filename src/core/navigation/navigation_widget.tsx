@@ -3,29 +3,20 @@ import { useEffect } from 'react';
 
 import { useBloc, useBlocState } from '../bloc';
 import { listenToBackButton } from '../platform/back_button';
+import { CoreErrorBoundary } from '../ui/messages/core_error_boundary';
 
 import { NavigationBloc } from './navigation_bloc';
 import styles from './navigation_widget.module.css';
-import { PageErrorBoundary } from './page_error_boundary';
 
 interface Props {
   /** Listeners that react to app-wide states by changing the stack (launch, login, connection). */
   readonly listeners?: ReactNode;
-  /** What a page that failed to render shows instead. */
+  /** What a page that failed to render shows instead; absent: the kit's error view. */
   readonly pageErrorView?: (error: unknown) => ReactNode;
 }
 
-const defaultErrorView = (): ReactNode => (
-  <div className={styles.errorView} role="alert">
-    Something went wrong on this page.
-  </div>
-);
-
 /** Shows the page stack: the top page visible, the pages below kept mounted with their state. */
-export function NavigationWidget({
-  listeners,
-  pageErrorView = defaultErrorView,
-}: Props): ReactNode {
+export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode {
   const bloc = useBloc(NavigationBloc);
   const { pages } = useBlocState(NavigationBloc);
 
@@ -33,7 +24,8 @@ export function NavigationWidget({
 
   return (
     <div className={styles.stack}>
-      {listeners}
+      {/* A listener that fails to render is reported and drops out; the pages go on. */}
+      <CoreErrorBoundary fallback={null}>{listeners}</CoreErrorBoundary>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         return (
@@ -44,7 +36,7 @@ export function NavigationWidget({
             inert={!isTop}
             data-page-key={page.key}
           >
-            <PageErrorBoundary fallback={pageErrorView}>{page.child}</PageErrorBoundary>
+            <CoreErrorBoundary fallback={pageErrorView}>{page.child}</CoreErrorBoundary>
           </div>
         );
       })}

@@ -145,6 +145,7 @@ export {
   type CoreMessageWidgetInformationProps,
   type CoreMessageWidgetProps,
 } from './messages/core_message_widget';
+export { CoreErrorBoundary, CoreErrorView } from './messages/core_error_boundary';
 export {
   CoreEmptyStateWidget,
   type CoreEmptyStateWidgetProps,

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Drawer } from 'vaul';
 
+import { CoreErrorBoundary } from '../messages/core_error_boundary';
+
 import styles from './bottom_sheet_layer.module.css';
 import { bottomSheetStore, type BottomSheetEntry } from './bottom_sheet_store';
 import { CoreBottomSheet } from './core_bottom_sheet';
@@ -32,7 +34,9 @@ function Sheet({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
           }}
         >
           <Drawer.Title className={styles.title}>Sheet</Drawer.Title>
-          <CoreBottomSheet {...entry.options}>{entry.child}</CoreBottomSheet>
+          <CoreBottomSheet {...entry.options}>
+            <CoreErrorBoundary>{entry.child}</CoreErrorBoundary>
+          </CoreBottomSheet>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { CoreErrorBoundary } from '../messages/core_error_boundary';
 import { BottomSheetLayer } from '../sheets/bottom_sheet_layer';
 
 import { OverlayEntryProvider } from './overlay_entry';
@@ -17,7 +18,10 @@ function Notification({ notification }: { readonly notification: OverlayNotifica
       data-testid="OverlayNotification"
     >
       <SwipeToDismiss enabled={swipeable} onDismissed={() => entry.dismiss({ animate: false })}>
-        <OverlayEntryProvider value={entry}>{content}</OverlayEntryProvider>
+        <OverlayEntryProvider value={entry}>
+          {/* A card that fails to render shows nothing rather than an error over the page. */}
+          <CoreErrorBoundary fallback={null}>{content}</CoreErrorBoundary>
+        </OverlayEntryProvider>
       </SwipeToDismiss>
     </div>
   );

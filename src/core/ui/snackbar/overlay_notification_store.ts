@@ -24,7 +24,10 @@ export interface OverlayNotificationOptions {
 /** Milliseconds of the slide in and out. */
 export const notificationSlideMilliseconds = 300;
 
-/** The notifications on the overlay host, oldest first (the newest is drawn on top). */
+/**
+ * The notifications on the overlay host, oldest first. A new one replaces those shown: they slide
+ * out while it comes in, so cards never pile up over the page.
+ */
 class OverlayNotificationStore {
   private notifications: readonly OverlayNotification[] = [];
   private readonly listeners = new Set<() => void>();
@@ -34,6 +37,7 @@ class OverlayNotificationStore {
 
   show(content: ReactNode, options: OverlayNotificationOptions): OverlayEntry {
     if (this.hosts === 0) return emptyOverlayEntry;
+    for (const shown of this.notifications) this.leave(shown.id);
     const id = this.nextId++;
     const entry: OverlayEntry = {
       dismiss: ({ animate = true } = {}) => (animate ? this.leave(id) : this.remove(id)),

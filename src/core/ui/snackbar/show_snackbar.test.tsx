@@ -60,13 +60,23 @@ describe('showSnackbar', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  it('keeps earlier snack bars when a new one comes', () => {
+  it.each([
+    ['at the same edge', false],
+    ['at the other edge', true],
+  ])('replaces the shown snack bar with a new one %s', (_, otherEdge) => {
     renderWithOverlayHost();
     act(() => {
-      showSnackbar(SnackbarType.information, { title: 'First' });
-      showSnackbar(SnackbarType.information, { title: 'Second' });
+      showSnackbar(SnackbarType.information, { title: 'First', duration: 10000 });
+      showSnackbar(SnackbarType.information, { title: 'Second', slideFromTop: otherEdge });
     });
-    expect(screen.getByText('First')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(gone);
+    });
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(4000 - gone - 1);
+    });
     expect(screen.getByText('Second')).toBeInTheDocument();
   });
 
