@@ -22,6 +22,13 @@ export class InMemoryDocumentDatabase implements DocumentDatabase {
     return Object.fromEntries(this.collection(collection));
   }
 
+  /** Every document of every collection (a copy to keep). */
+  allDocuments(): Collections {
+    return Object.fromEntries(
+      [...this.collections].map(([name, documents]) => [name, Object.fromEntries(documents)]),
+    );
+  }
+
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
     const data = this.collection(collection).get(id);
     return { id, data: data === undefined ? null : structuredClone(data) };
