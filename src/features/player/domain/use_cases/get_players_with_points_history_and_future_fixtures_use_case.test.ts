@@ -13,6 +13,7 @@ import {
 import { FixturesFetchFailure } from '../../../fixtures';
 import type { FixturesRepository, GetFixturesOptions } from '../../../fixtures';
 import type { Fixture, Player } from '../../../game_data';
+import { PlayersFixturesFetchFailure } from '../player_failures';
 
 import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
@@ -54,6 +55,7 @@ let fixtures: FakeFixturesRepository;
 let gameData: FakeGameDataRepository;
 
 beforeEach(() => {
+  passedOn = null;
   fixtures = new FakeFixturesRepository();
   gameData = new FakeGameDataRepository();
   gameData.currentGameweek = ok(createGameweek({ id: 10 }));
@@ -68,7 +70,16 @@ async function enrich(fields: Partial<ConstructorParameters<typeof Params>[0]> =
     ...fields,
   });
   const useCase = new GetPlayersWithPointsHistoryAndFutureFixturesUseCase(fixtures, gameData);
-  return (await useCase.call(params))._unsafeUnwrap();
+  const result = await useCase.call(params);
+  return result.isOk() ? result.value : failedWith(result.error);
+}
+
+/** After a failed fetch: the players the failure carries, and the failure itself. */
+let passedOn: Failure | null = null;
+function failedWith(error: Failure): readonly Player[] {
+  passedOn = error;
+  expect(error).toBeInstanceOf(PlayersFixturesFetchFailure);
+  return (error as PlayersFixturesFetchFailure).players;
 }
 
 const keys = (player: Player) => [...player.futureGameweekIdFixturesMap.keys()];
@@ -132,11 +143,20 @@ describe('GetPlayersWithPointsHistoryAndFutureFixturesUseCase', () => {
     expect(keys(withMap)).toEqual([-1, -2]);
   });
 
-  it('falls back to the stored fixtures when the fetch fails', async () => {
+  it('passes a failed fetch on, carrying the players built from the stored fixtures', async () => {
     fixtures.result = err(new FixturesFetchFailure('offline', season));
-    const [withMap] = await enrich();
+    gameData.pointsHistory = (players) =>
+      ok(players.map((p) => ({ ...p, gameweekIdPointsMap: new Map([[1, 6]]) })));
+    const [withMap] = await enrich({ skipPointsHistory: false });
+    expect(passedOn).toMatchObject({ message: 'offline', storedFixtures: season });
     expect(ids(withMap.futureGameweekIdFixturesMap.get(13))).toEqual([3, 5]);
     expect(ids(withMap.gameweekFixtures)).toEqual([1]);
+    expect(withMap.gameweekIdPointsMap.get(1)).toBe(6);
+  });
+
+  it('answers success when the fetch works', async () => {
+    await enrich();
+    expect(passedOn).toBeNull();
   });
 
   it.each([
@@ -145,6 +165,7 @@ describe('GetPlayersWithPointsHistoryAndFutureFixturesUseCase', () => {
   ])('keeps every gameweek key, empty, when %s', async (_, failure) => {
     fixtures.result = err(failure);
     const [withMap] = await enrich();
+    expect(passedOn).toBeInstanceOf(PlayersFixturesFetchFailure);
     expect(keys(withMap)).toEqual(gameweeks(11));
     expect([...withMap.futureGameweekIdFixturesMap.values()].every((l) => l.length === 0)).toBe(
       true,

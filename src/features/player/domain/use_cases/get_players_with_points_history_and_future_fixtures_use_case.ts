@@ -1,4 +1,4 @@
-import { ok } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
@@ -8,6 +8,7 @@ import type { FixturesRepository } from '../../../fixtures';
 import { Player, PlayerExtensions } from '../../../game_data';
 import type { Fixture, GameDataRepository } from '../../../game_data';
 import { FixtureListExtensions } from '../../../util';
+import { PlayersFixturesFetchFailure } from '../player_failures';
 
 const lastGameweek = 38;
 
@@ -40,8 +41,8 @@ export class GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams {
 
 /**
  * Each player with his club's fixtures per coming gameweek, his fixtures of the gameweek on
- * show and, unless skipped, his points per past gameweek. Never a failure: when the fixtures
- * can't be fetched the stored ones stand in.
+ * show and, unless skipped, his points per past gameweek. When the fixtures can't be fetched
+ * the stored ones stand in, and the failure is passed on carrying the players built from them.
  */
 export class GetPlayersWithPointsHistoryAndFutureFixturesUseCase implements UseCase<
   readonly Player[],
@@ -57,9 +58,8 @@ export class GetPlayersWithPointsHistoryAndFutureFixturesUseCase implements UseC
   ): Promise<Result<readonly Player[], Failure>> {
     if (params.players.length === 0) return ok(params.players);
 
-    const fixtures = fixturesOrStored(
-      await this.fixturesRepository.getFixtures({ forceFetch: true }),
-    );
+    const fetched = await this.fixturesRepository.getFixtures({ forceFetch: true });
+    const fixtures = fixturesOrStored(fetched);
     const current = await this.gameDataRepository.getCurrentGameweek();
     const currentId = current.isOk() ? current.value.id : 0;
     const base = params.useCurrentGameweek ? currentId : params.gameweekId;
@@ -83,8 +83,11 @@ export class GetPlayersWithPointsHistoryAndFutureFixturesUseCase implements UseC
         onShow,
       ),
     );
-    if (params.skipPointsHistory) return ok(players);
-    return ok((await this.gameDataRepository.getPlayersPointsHistory(players)).unwrapOr(players));
+    const result = params.skipPointsHistory
+      ? players
+      : (await this.gameDataRepository.getPlayersPointsHistory(players)).unwrapOr(players);
+    if (fetched.isOk()) return ok(result);
+    return err(new PlayersFixturesFetchFailure(fetched.error.message, fixtures, result));
   }
 }
 
