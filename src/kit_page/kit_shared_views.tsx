@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { AppSettingsToken } from '../core/config/app_settings_token';
-import { sl } from '../core/di/service_locator';
 import {
-  CoreNetworkImage,
   CoreTextBody,
   HelpIcon,
   MaterialIcon,
@@ -12,6 +9,7 @@ import {
   withAlternateBackgroundColors,
 } from '../core/ui';
 import { Pair } from '../core/util/pair';
+import { Player } from '../features/game_data';
 import {
   AbbreviationWidget,
   AlternateBackgroundDecoration,
@@ -23,35 +21,26 @@ import {
   TeamNameAndManagerNameAppBar,
   TransferredPlayersPairs,
   TransfersOutInHeader,
-  type TransferredPlayer,
 } from '../features/util/presentation';
 
 import styles from './kit_page.module.css';
 import { KitResult, KitSection } from './kit_section';
 
-interface KitPlayer extends TransferredPlayer {
-  readonly photoCode: number;
-}
+const kitPlayer = (webName: string, price: number, photoCode: number, teamId: number): Player =>
+  Player.copyWith(Player.default, {
+    id: photoCode,
+    webName,
+    sellingPrice: price,
+    nowCost: price,
+    photo: `${photoCode}.jpg`,
+    teamId,
+    type: 4,
+  });
 
 const transfers = [
-  new Pair<KitPlayer, KitPlayer>(
-    { webName: 'Watkins', sellingPrice: 89, nowCost: 89, photoCode: 178301 },
-    { webName: 'Isak', sellingPrice: 84, nowCost: 84, photoCode: 219168 },
-  ),
-  new Pair<KitPlayer, KitPlayer>(
-    { webName: 'Gordon', sellingPrice: 45, nowCost: 45, photoCode: 461382 },
-    { webName: 'Mbeumo', sellingPrice: 68, nowCost: 68, photoCode: 446008 },
-  ),
+  new Pair(kitPlayer('Watkins', 89, 178301, 2), kitPlayer('Isak', 84, 219168, 15)),
+  new Pair(kitPlayer('Gordon', 45, 461382, 15), kitPlayer('Mbeumo', 68, 446008, 4)),
 ];
-
-function photo(player: KitPlayer): ReactNode {
-  const base = sl.maybeGet(AppSettingsToken)?.imageResourcesBaseUrl ?? '';
-  return (
-    <div className={styles.photo}>
-      <CoreNetworkImage url={`${base}photos/players/110x140/p${player.photoCode}.png`} width={50} />
-    </div>
-  );
-}
 
 export function SharedViewsSection(): ReactNode {
   const [taps, setTaps] = useState(0);
@@ -67,7 +56,7 @@ export function SharedViewsSection(): ReactNode {
       <TeamNameAndManagerNameAppBar title="Points" teamName="Kit FC" managerName="Alex Manager" />
       <div>
         <TransfersOutInHeader />
-        <TransferredPlayersPairs pairs={transfers} showPrices playerImage={photo} />
+        <TransferredPlayersPairs pairs={transfers} showPrices />
       </div>
       <div className={styles.content}>
         <AbbreviationWidget

@@ -30,4 +30,16 @@ describe('CoreNetworkImage', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     if (!errorView) expect(screen.getByText('error')).toHaveStyle({ color: '#ffc72c' });
   });
+
+  it('shows nothing at all for an error view of null, as an empty state asks', async () => {
+    const { container } = render(
+      <CoreNetworkImage
+        url="https://images.example/gone.png"
+        errorView={null}
+        placeholder={null}
+      />,
+    );
+    fireEvent.error(await screen.findByTestId('CoreNetworkImage'));
+    expect(container).toBeEmptyDOMElement();
+  });
 });

@@ -8,9 +8,9 @@ import { cachedImageSource, readyImageSource } from './image_cache';
 export interface CoreNetworkImageProps {
   readonly url: string;
   readonly width?: number;
-  /** Shown when the image can't be loaded; absent: the error icon. */
+  /** Shown when the image can't be loaded; absent: the error icon; null: nothing. */
   readonly errorView?: ReactNode;
-  /** Shown while the image loads; absent: an empty box of the width. */
+  /** Shown while the image loads; absent: an empty box of the width; null: nothing. */
   readonly placeholder?: ReactNode;
   readonly alt?: string;
   readonly className?: string;
@@ -59,13 +59,22 @@ export function CoreNetworkImage({
 
   if (!valid) return <span data-testid="CoreNetworkImage_Empty" />;
   if (current.status === 'error') {
-    return <>{errorView ?? <MaterialIcon name="error" color={errorIconColor} />}</>;
+    return (
+      <>
+        {errorView === undefined ? <MaterialIcon name="error" color={errorIconColor} /> : errorView}
+      </>
+    );
   }
   const box: CSSProperties = width === undefined ? {} : { width };
   const loading = current.status === 'loading';
   return (
     <>
-      {loading && (placeholder ?? <span style={{ ...box, display: 'inline-block' }} />)}
+      {loading &&
+        (placeholder === undefined ? (
+          <span style={{ ...box, display: 'inline-block' }} />
+        ) : (
+          placeholder
+        ))}
       {current.src !== undefined && (
         <img
           src={current.src}

@@ -8,6 +8,8 @@ import { PlayerViewModel } from './player_view_model';
 import {
   PlayerViewModelsIterableExtensions,
   PlayerViewModelsListExtensions,
+  toGameweekTeamPlayerViewModelsMap,
+  toOriginalMakeTransfersViewModelsMap,
   toPitchMap,
 } from './player_view_model_extensions';
 import type { PitchMap, PitchRows } from './player_view_model_extensions';
@@ -90,6 +92,45 @@ describe('toPitchMap', () => {
       vm.isAlreadyInSquad,
     ]);
     expect(flags.flat().every((flag) => !flag)).toBe(true);
+  });
+});
+
+describe('toGameweekTeamPlayerViewModelsMap', () => {
+  // Picks of a 3-5-2: the list in the game's order, the bench at positions 12 to 15.
+  const picks = [1, 2, 2, 2, 3, 3, 3, 3, 3, 4, 4, 1, 2, 3, 4].map((type, i) =>
+    createPlayer({ id: 100 + i, type, position: i + 1 }),
+  );
+  const at = (map: PitchMap, slots: readonly number[]) => slots.map((s) => map.get(s)?.player.id);
+
+  it('gives an empty map for no players', () => {
+    expect(toGameweekTeamPlayerViewModelsMap([]).size).toBe(0);
+  });
+
+  it.each([
+    ['picks, by their positions', picks],
+    ['static players in pitch order, by their order', picks.map((p) => ({ ...p, position: -1 }))],
+  ])('lays out %s', (_, players) => {
+    const map = toGameweekTeamPlayerViewModelsMap(players);
+    expect([...map.keys()]).toEqual(Array.from({ length: 25 }, (_, i) => i));
+    expect(at(map, [2, 6, 7, 8])).toEqual([100, 101, 102, 103]);
+    expect(at(map, [10, 11, 12, 13, 14])).toEqual([104, 105, 106, 107, 108]);
+    expect(at(map, [16, 18])).toEqual([109, 110]);
+    expect(at(map, [20, 22, 23, 24])).toEqual([111, 112, 113, 114]);
+    expect(dummySlots(map)).toEqual([0, 1, 3, 4, 5, 9, 15, 17, 19, 21]);
+  });
+});
+
+describe('toOriginalMakeTransfersViewModelsMap', () => {
+  it.each([
+    ['15 players', 15, 15],
+    ['a shorter list', 4, 4],
+    ['no players', 0, 0],
+  ])('keeps %s in slots from 0, in order, with no dummies', (_, count, size) => {
+    const squadList = players(2, count);
+    const map = toOriginalMakeTransfersViewModelsMap(squadList);
+    expect([...map.keys()]).toEqual(Array.from({ length: size }, (_, i) => i));
+    expect([...map.values()].map((vm) => vm.player)).toEqual(squadList);
+    expect([...map.values()]).toEqual(squadList.map((p) => new PlayerViewModel(p)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { PlayerListExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 
 import { PlayerViewModel } from './player_view_model';
@@ -64,6 +65,26 @@ export function toPitchMap(rows: PitchRows): PitchMap {
   placeRow(map, 15, rows.forwards, forwardSlots[rows.forwards.length]);
   placeRow(map, 20, rows.bench, benchSlots);
   return map;
+}
+
+/**
+ * A gameweek team's players on the pitch: the rows by the picks' positions (or, for players
+ * without positions, by their order), laid out in the 25 slots. No players, no slots.
+ */
+export function toGameweekTeamPlayerViewModelsMap(players: readonly Player[]): PitchMap {
+  if (players.length === 0) return new Map();
+  return toPitchMap({
+    goalkeeper: PlayerListExtensions.goalkeeperOnPitch(players),
+    defenders: PlayerListExtensions.defendersOnPitch(players),
+    midfielders: PlayerListExtensions.midfieldersOnPitch(players),
+    forwards: PlayerListExtensions.attackersOnPitch(players),
+    bench: PlayerListExtensions.benchPlayersOnPitch(players),
+  });
+}
+
+/** The make-transfers squad: the first 15 players in slots 0 to 14, in list order, no dummies. */
+export function toOriginalMakeTransfersViewModelsMap(players: readonly Player[]): PitchMap {
+  return new Map(players.slice(0, 15).map((player, slot) => [slot, new PlayerViewModel(player)]));
 }
 
 export const PlayerViewModelsListExtensions = {

@@ -3,40 +3,31 @@ import type { ReactNode } from 'react';
 import { CoreTextBodySm, CoreTextBodyXs } from '../../../../core/ui';
 import type { Pair } from '../../../../core/util/pair';
 import { MoneyExtensions } from '../../../game_data';
+import type { Player } from '../../../game_data';
+import { PlayerImage } from '../../../game_data/presentation';
 
 import styles from './transfers.module.css';
 
-/** What a transfer row shows of a player; prices are in tenths of a million. */
-export interface TransferredPlayer {
-  readonly webName: string;
-  readonly sellingPrice: number;
-  readonly nowCost: number;
-}
-
-export interface TransferredPlayersPairsProps<P extends TransferredPlayer> {
+export interface TransferredPlayersPairsProps {
   /** First the player out, second the player in. */
-  readonly pairs: readonly Pair<P, P>[];
+  readonly pairs: readonly Pair<Player, Player>[];
   readonly showPrices: boolean;
-  /** The player's picture, 50 by 50 (the game data's player image). */
-  readonly playerImage?: (player: P) => ReactNode;
 }
 
-function TransferredPlayerView<P extends TransferredPlayer>({
+function TransferredPlayerView({
   player,
   price,
   showPrices,
   imageFirst,
-  playerImage,
 }: {
-  readonly player: P;
+  readonly player: Player;
   readonly price: number;
   readonly showPrices: boolean;
   readonly imageFirst: boolean;
-  readonly playerImage?: (player: P) => ReactNode;
 }): ReactNode {
   const image = (
     <div className={styles.image} key="image">
-      {playerImage?.(player)}
+      <PlayerImage player={player} width={50} height={50} photoOffsetY={12} />
     </div>
   );
   const texts = (
@@ -59,12 +50,11 @@ function TransferredPlayerView<P extends TransferredPlayer>({
   return <div className={styles.player}>{imageFirst ? [image, texts] : [texts, image]}</div>;
 }
 
-/** The pairs of a set of transfers, the player out beside the player in. */
-export function TransferredPlayersPairs<P extends TransferredPlayer>({
+/** The pairs of a set of transfers, the player out beside the player in, pictures outermost. */
+export function TransferredPlayersPairs({
   pairs,
   showPrices,
-  playerImage,
-}: TransferredPlayersPairsProps<P>): ReactNode {
+}: TransferredPlayersPairsProps): ReactNode {
   return (
     <div className={styles.pairs} data-testid="TransferredPlayersPairs">
       {pairs.map(({ first: out, second: into }, i) => (
@@ -74,14 +64,12 @@ export function TransferredPlayersPairs<P extends TransferredPlayer>({
             price={out.sellingPrice}
             showPrices={showPrices}
             imageFirst
-            playerImage={playerImage}
           />
           <TransferredPlayerView
             player={into}
             price={into.nowCost}
             showPrices={showPrices}
             imageFirst={false}
-            playerImage={playerImage}
           />
         </div>
       ))}
