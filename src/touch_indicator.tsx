@@ -21,10 +21,12 @@ export function TouchIndicator({
     if (!enabled || !element) return;
     const update = (e: PointerEvent): void => {
       if (e.type === 'pointermove' && !e.buttons && e.pointerType === 'mouse') return;
+      // The marks are placed in the app's box, which sits off the window's edge on a desktop.
+      const origin = element.parentElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
       setPoints((old) => {
         const next = new Map(old);
         if (e.type === 'pointerup' || e.type === 'pointercancel') next.delete(e.pointerId);
-        else next.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        else next.set(e.pointerId, { x: e.clientX - origin.left, y: e.clientY - origin.top });
         return next;
       });
     };

@@ -28,10 +28,13 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
       <CoreErrorBoundary fallback={null}>{listeners}</CoreErrorBoundary>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
+        // A new root (the splash handing over, a login) takes the screen at once: fading it in
+        // would show the empty frame behind it.
+        const look = !isTop ? styles.covered : index > 0 ? styles.entering : '';
         return (
           <div
             key={page.key}
-            className={`${styles.page} ${isTop ? styles.entering : styles.covered}`}
+            className={`${styles.page} ${look}`}
             aria-hidden={!isTop}
             inert={!isTop}
             data-page-key={page.key}
