@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CoreTextEditingController } from './core_text_editing_controller';
@@ -116,5 +118,32 @@ describe('CoreTextField', () => {
     render(<CoreTextField prefixText="Clear" onPrefixTap={onPrefixTap} />);
     fireEvent.click(screen.getByTestId('CoreTextField_Prefix'));
     expect(onPrefixTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CoreTextField autofocus', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  // What a closing sheet's focus trap does in the commit that opens the page.
+  function TakesFocusOnMount(): ReactNode {
+    const button = useRef<HTMLButtonElement>(null);
+    useLayoutEffect(() => button.current?.focus(), []);
+    return <button ref={button}>sheet</button>;
+  }
+
+  it('ends up in the field even when something took the focus as the page opened', () => {
+    render(
+      <>
+        <CoreTextField autofocus hintText="FPL Email" />
+        <TakesFocusOnMount />
+      </>,
+    );
+    expect(screen.getByRole('button')).toHaveFocus();
+    act(() => void vi.runAllTimers());
+    expect(screen.getByPlaceholderText('FPL Email')).toHaveFocus();
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import { Hidden } from '../extensions/hidden';
 import { CoreTextHighlight } from '../text/core_text';
@@ -103,6 +103,17 @@ export function CoreTextField({
       field.setSelectionRange(value.selection.start, value.selection.end);
     }
   }, [value]);
+
+  // A page opened from a sheet mounts while the closing sheet still holds the focus: take it
+  // once more after this commit, when the sheet has let go.
+  useEffect(() => {
+    if (!autofocus) return;
+    const timer = setTimeout(() => {
+      const field = element.current;
+      if (field && document.activeElement !== field) field.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [autofocus]);
 
   const setRefs = (node: (HTMLInputElement & HTMLTextAreaElement) | null): void => {
     element.current = node;

@@ -13,6 +13,12 @@ function isAboveSheets(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('[data-overlay-above-sheets]') !== null;
 }
 
+function focusMovedOn(sheet: EventTarget | null): boolean {
+  const focused = document.activeElement;
+  if (focused === null || focused === document.body) return false;
+  return !(sheet instanceof Node && sheet.contains(focused));
+}
+
 function Sheet({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
   return (
     <Drawer.Root
@@ -31,6 +37,10 @@ function Sheet({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
           }}
           onInteractOutside={(e) => {
             if (isAboveSheets(e.target)) e.preventDefault();
+          }}
+          onCloseAutoFocus={(e) => {
+            // A page the sheet opened has focused its field: don't take the focus back.
+            if (focusMovedOn(e.currentTarget)) e.preventDefault();
           }}
         >
           <Drawer.Title className={styles.title}>Sheet</Drawer.Title>
