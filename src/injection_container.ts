@@ -15,6 +15,7 @@ import { registerLocalStorage } from './core/storage/storage_registrations';
 import { registerAuth } from './features/auth';
 import { registerCustomisations } from './features/customisations';
 import { registerFixtures } from './features/fixtures';
+import { registerFPLTeam } from './features/fpl_team';
 import { registerGameData } from './features/game_data';
 import { registerMeta } from './features/meta';
 import { registerPlayer } from './features/player';
@@ -63,6 +64,7 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   registerGameData(sl);
   registerFixtures(sl);
   registerPlayer(sl);
+  registerFPLTeam(sl);
   registerMeta(sl);
   registerUser(sl);
   registerAuth(sl);
