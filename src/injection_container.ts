@@ -17,7 +17,9 @@ import { registerCustomisations } from './features/customisations';
 import { registerFixtures } from './features/fixtures';
 import { registerFPLTeam } from './features/fpl_team';
 import { registerGameData } from './features/game_data';
+import { registerLeagues } from './features/leagues';
 import { registerMeta } from './features/meta';
+import { registerNotifications } from './features/notifications';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
 import { registerUser } from './features/user';
@@ -65,6 +67,8 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   registerFixtures(sl);
   registerPlayer(sl);
   registerFPLTeam(sl);
+  registerLeagues(sl);
+  registerNotifications(sl);
   registerMeta(sl);
   registerUser(sl);
   registerAuth(sl);

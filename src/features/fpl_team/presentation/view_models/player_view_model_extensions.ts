@@ -1,3 +1,4 @@
+import { PlayerListExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 
 import { PlayerViewModel } from './player_view_model';
@@ -64,6 +65,18 @@ export function toPitchMap(rows: PitchRows): PitchMap {
   placeRow(map, 15, rows.forwards, forwardSlots[rows.forwards.length]);
   placeRow(map, 20, rows.bench, benchSlots);
   return map;
+}
+
+/** A team's players on the pitch by their pick positions (or their order without); none → empty. */
+export function toGameweekTeamPlayerViewModelsMap(players: readonly Player[]): PitchMap {
+  if (players.length === 0) return new Map();
+  return toPitchMap({
+    goalkeeper: PlayerListExtensions.goalkeeperOnPitch(players),
+    defenders: PlayerListExtensions.defendersOnPitch(players),
+    midfielders: PlayerListExtensions.midfieldersOnPitch(players),
+    forwards: PlayerListExtensions.attackersOnPitch(players),
+    bench: PlayerListExtensions.benchPlayersOnPitch(players),
+  });
 }
 
 export const PlayerViewModelsListExtensions = {
