@@ -17,6 +17,7 @@ import {
   setLoginSuccessDispatcher,
 } from './features/auth';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
+import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
 import { PriceChangesPage } from './features/price_changes/presentation';
 import { SplashPage } from './features/splash/presentation';
@@ -41,7 +42,9 @@ export function VarnholmMain(): ReactNode {
           <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
             <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
               <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
-                <VarnholmMainRoot />
+                <BlocProvider type={FPLTeamBloc} create={createFPLTeamBloc}>
+                  <VarnholmMainRoot />
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -60,6 +63,12 @@ function createAppBloc(): AppBloc {
 function createCustomisationsBloc(): CustomisationsBloc {
   const bloc = new CustomisationsBloc();
   bloc.add(new AppLaunchedCustomisationsEvent());
+  return bloc;
+}
+
+function createFPLTeamBloc(): FPLTeamBloc {
+  const bloc = new FPLTeamBloc();
+  bloc.add(new AppLaunchedFPLTeamEvent());
   return bloc;
 }
 

@@ -37,6 +37,12 @@ const schema = z.object({
     'https://europe-west1-varnholm-staging.cloudfunctions.net/',
   ),
   placeholderTeamId: z.coerce.number().int().positive().default(1822891),
+  /** The app's own public classic league, which the leagues page offers to join. */
+  appLeagueId: z.coerce.number().int().positive().default(1076358),
+  appLeagueJoinCode: z
+    .string()
+    .regex(/^[a-z0-9]{6}$/)
+    .default('vh24ap'),
   /** Where the web build's in-memory cloud stand-ins read their demo values. */
   demoFirebaseUrl: z.string().default('/proxy/firebase/'),
 });

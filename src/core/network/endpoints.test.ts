@@ -11,6 +11,7 @@ describe('Endpoints', () => {
   it.each([
     [Endpoints.playerSummary(5), 'element-summary/5/'],
     [Endpoints.picks(3, 1234), 'entry/1234/event/3/picks/'],
+    [Endpoints.entry(9), 'entry/9/'],
     [Endpoints.gameweekHistory(9), 'entry/9/history/'],
     [Endpoints.transfersHistory(9), 'entry/9/transfers/'],
     [Endpoints.transfersHistoryLatest(9), 'entry/9/transfers-latest/'],

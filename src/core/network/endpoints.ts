@@ -19,6 +19,11 @@ export class Endpoints {
     return `entry/${id('teamId', teamId)}/event/${id('gameweek', gameweek)}/picks/`;
   }
 
+  /** A team's entry: its manager, season summary and leagues. */
+  static entry(teamId: number): string {
+    return `entry/${id('teamId', teamId)}/`;
+  }
+
   static gameweekHistory(teamId: number): string {
     return `entry/${id('teamId', teamId)}/history/`;
   }

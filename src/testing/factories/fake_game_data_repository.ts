@@ -25,10 +25,16 @@ export class FakeGameDataRepository implements GameDataRepository {
   preseason: Result<boolean, Failure> = ok(false);
   summaries = new Map<number, Result<PlayerSummary, Failure>>();
   pointsHistory: ((players: readonly Player[]) => Result<Player[], Failure>) | null = null;
+  /** None: the season data is not set up in this test. */
+  gameData: Result<GameData, Failure> | null = null;
+  /** Live figures per gameweek; a gameweek not set fails. */
+  livePoints = new Map<number, Result<readonly Player[], Failure>>();
+  gameweekStatus: Result<GameweekStatus, Failure> | null = null;
   readonly calls: string[] = [];
 
-  getGameData(): Promise<Result<GameData, Failure>> {
-    return unavailable('getGameData');
+  async getGameData(): Promise<Result<GameData, Failure>> {
+    this.calls.push('getGameData');
+    return this.gameData ?? unavailable('getGameData');
   }
   async getCurrentGameweek(): Promise<Result<Gameweek, Failure>> {
     this.calls.push('getCurrentGameweek');
@@ -41,11 +47,13 @@ export class FakeGameDataRepository implements GameDataRepository {
     this.calls.push('isPreseason');
     return this.preseason;
   }
-  getGameweekStatus(): Promise<Result<GameweekStatus, Failure>> {
-    return unavailable('getGameweekStatus');
+  async getGameweekStatus(): Promise<Result<GameweekStatus, Failure>> {
+    this.calls.push('getGameweekStatus');
+    return this.gameweekStatus ?? unavailable('getGameweekStatus');
   }
-  getPlayersPoints(): Promise<Result<readonly Player[], Failure>> {
-    return unavailable('getPlayersPoints');
+  async getPlayersPoints(gameweek: number): Promise<Result<readonly Player[], Failure>> {
+    this.calls.push(`getPlayersPoints(${gameweek})`);
+    return this.livePoints.get(gameweek) ?? unavailable(`getPlayersPoints(${gameweek})`);
   }
   async getPlayers(): Promise<Result<readonly Player[], Failure>> {
     return ok(this.players);

@@ -1,0 +1,202 @@
+import { AppSettingsToken } from '../../../../core/config/app_settings_token';
+import { sl } from '../../../../core/di/service_locator';
+import { NoParams } from '../../../../core/use_case/use_case';
+import { Nullable } from '../../../../core/util/nullable';
+import { Pair } from '../../../../core/util/pair';
+import {
+  GetCurrentGameweekUseCase,
+  GetGameweekUseCase,
+  GetGameweekUseCaseParams,
+  IsPreSeasonUseCase,
+} from '../../../game_data';
+import type { Player } from '../../../game_data';
+import { GetApproximateRankToPointsMappingUseCase } from '../../../leagues';
+import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
+import {
+  RefreshFCMTopicSubscriptionsUseCase,
+  RefreshFCMTopicSubscriptionsUseCaseParams,
+} from '../../../notifications';
+import {
+  GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
+  GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
+} from '../../../player';
+import {
+  GetAutomaticSubsPlayersUseCase,
+  GetAutomaticSubsPlayersUseCaseParams,
+} from '../../domain/use_cases/get_automatic_subs_players_use_case';
+import {
+  GetFPLTeamUseCase,
+  GetFPLTeamUseCaseParams,
+} from '../../domain/use_cases/get_fpl_team_use_case';
+import {
+  GetFPLTeamWithPointsUseCase,
+  GetFPLTeamWithPointsUseCaseParams,
+} from '../../domain/use_cases/get_fpl_team_with_points_use_case';
+import {
+  GetGameweekHistoryUseCase,
+  GetGameweekHistoryUseCaseParams,
+} from '../../domain/use_cases/get_gameweek_history_use_case';
+import { toGameweekTeamPlayerViewModelsMap } from '../view_models/player_view_model_extensions';
+
+import type { FPLTeamContext } from './fpl_team_context';
+
+const lastGameweekId = 38;
+
+/** One gameweek of a team on the Points tab; none: the current gameweek. */
+export async function loadGameweek(
+  ctx: FPLTeamContext,
+  teamId: number,
+  gameweekId: number | null,
+): Promise<void> {
+  ctx.emit({
+    pointsIsLoading: true,
+    pointsIsError: false,
+    playersPointsHistoryIsLoading: true,
+    pointsDifferenceIsLoading: true,
+    isPreSeason: false,
+  });
+  if ((await sl.get(IsPreSeasonUseCase).call(new NoParams())).unwrapOr(false)) {
+    ctx.emit({
+      pointsIsLoading: false,
+      playersPointsHistoryIsLoading: false,
+      pointsDifferenceIsLoading: false,
+      pointsIsError: false,
+      isPreSeason: true,
+    });
+    return;
+  }
+  const gameweek = await sl.get(GetGameweekUseCase).call(new GetGameweekUseCaseParams(gameweekId));
+  const requested = gameweekId ?? gameweek.map((g) => g.id).unwrapOr(-1);
+  if (gameweek.isOk()) {
+    const average = gameweek.value.averageFPLTeamScore;
+    ctx.emit({
+      averagePoints: typeof average === 'number' ? average : 0,
+      highestPoints: gameweek.value.highestScore,
+      highestPointsTeamId: gameweek.value.highestScoringFPLTeamId,
+    });
+  }
+  ctx.emit({
+    shouldShowPreviousGWIcon: requested >= 2,
+    shouldShowNextGWIcon: requested < lastGameweekId,
+  });
+  const current = await sl.get(GetCurrentGameweekUseCase).call(new NoParams());
+  if (current.isErr()) {
+    ctx.emit(failedLoad);
+    return;
+  }
+  ctx.emit({ requestedGameweekId: requested, currentFPLGameweekId: current.value.id });
+  if (current.value.id >= requested) {
+    await yieldTeamMetaData(ctx, teamId, requested);
+  } else {
+    // Nothing of the gameweek shown before belongs to one that hasn't started.
+    ctx.emit({
+      transfersCount: 0,
+      transfersCost: 0,
+      gameweekRank: -1,
+      activeChip: new Nullable<string>(null),
+      automaticSubs: [],
+    });
+  }
+  if (!(await yieldPlayersInfo(ctx, teamId, requested))) return;
+  await yieldPlayersHistoryAndFixtures(ctx, requested);
+  await yieldRankToPoints(ctx);
+  if (ctx.state.currentFPLGameweekId === requested) await refreshTopicsOfPrimaryTeam(teamId);
+}
+
+const failedLoad = {
+  pointsIsLoading: false,
+  pointsIsError: true,
+  playersPointsHistoryIsLoading: false,
+  playerViewModelsMap: new Map(),
+};
+
+async function yieldTeamMetaData(ctx: FPLTeamContext, teamId: number, gameweekId: number) {
+  const [picks, history] = await Promise.all([
+    sl.get(GetFPLTeamUseCase).call(new GetFPLTeamUseCaseParams(teamId, gameweekId)),
+    sl.get(GetGameweekHistoryUseCase).call(new GetGameweekHistoryUseCaseParams(teamId)),
+  ]);
+  if (picks.isOk()) {
+    const subs = await sl
+      .get(GetAutomaticSubsPlayersUseCase)
+      .call(new GetAutomaticSubsPlayersUseCaseParams(picks.value.automaticSubs));
+    ctx.emit({
+      teamId,
+      transfersCount: picks.value.history.transfersCount,
+      transfersCost: picks.value.history.transfersCost,
+      gameweekRank: picks.value.history.rank,
+      activeChip: new Nullable(picks.value.activeChip),
+      automaticSubs: subs.unwrapOr([]),
+    });
+  } else {
+    ctx.emit({ pointsIsLoading: false, pointsIsError: true });
+  }
+  const rows = history.map((h) => h.thisSeasonHistory).unwrapOr([]);
+  ctx.emit({
+    averagePointsPerGameweek:
+      rows.length === 0 ? 0 : rows.reduce((sum, r) => sum + r.gameweekPoints, 0) / rows.length,
+  });
+}
+
+/** The squad with its points; false when it can't be read (the pitch is then cleared). */
+async function yieldPlayersInfo(ctx: FPLTeamContext, teamId: number, gameweekId: number) {
+  const team = await sl
+    .get(GetFPLTeamWithPointsUseCase)
+    .call(new GetFPLTeamWithPointsUseCaseParams(teamId, gameweekId));
+  if (team.isErr()) {
+    ctx.emit(failedLoad);
+    return false;
+  }
+  ctx.emit({
+    points: gameweekPoints(team.value.players),
+    playerViewModelsMap: toGameweekTeamPlayerViewModelsMap(team.value.players),
+  });
+  return true;
+}
+
+function gameweekPoints(players: readonly Player[]): number {
+  return players.reduce((sum, p) => sum + p.eventPoints * p.pointsMultiplier, 0);
+}
+
+async function yieldPlayersHistoryAndFixtures(ctx: FPLTeamContext, gameweekId: number) {
+  const players = await sl.get(GetPlayersWithPointsHistoryAndFutureFixturesUseCase).call(
+    new GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams({
+      players: ctx.state.playersOnPitch,
+      gameweekId,
+      useCurrentGameweek: false,
+      skipPointsHistory: false,
+    }),
+  );
+  if (players.isOk()) {
+    ctx.emit({
+      playerViewModelsMap: toGameweekTeamPlayerViewModelsMap(players.value),
+      pointsIsLoading: false,
+      playersPointsHistoryIsLoading: false,
+    });
+  } else {
+    console.log(`Failed to get players with future fixtures ${players.error.message}`);
+    ctx.emit({ pointsIsLoading: false, playersPointsHistoryIsLoading: false });
+  }
+}
+
+async function yieldRankToPoints(ctx: FPLTeamContext) {
+  const mapping = await sl.get(GetApproximateRankToPointsMappingUseCase).call(new NoParams());
+  if (mapping.isErr()) return;
+  const overallPoints = ctx.state.overallPoints;
+  const map = new Map<number, Pair<number, number>>();
+  for (const { first: rank, second: points } of mapping.value) {
+    map.set(rank, new Pair(points, points - overallPoints));
+  }
+  ctx.emit({ rankToPointsAndPointsDifferenceMap: map, pointsDifferenceIsLoading: false });
+}
+
+async function refreshTopicsOfPrimaryTeam(teamId: number) {
+  const placeholder = sl.get(AppSettingsToken).placeholderTeamId;
+  const primary = (await sl.get(GetPrimaryFPLTeamIdUseCase).call(new NoParams())).unwrapOr(
+    placeholder,
+  );
+  if (primary !== teamId) return;
+  // Not awaited and not looked at: the subscriptions follow the team in the background.
+  void sl
+    .get(RefreshFCMTopicSubscriptionsUseCase)
+    .call(new RefreshFCMTopicSubscriptionsUseCaseParams());
+}
