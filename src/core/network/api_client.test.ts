@@ -136,12 +136,18 @@ describe('errors and their description', () => {
   it.each([
     ['a JSON object body of a bad response', 'me/', 'bad response -- status 403 ', 'jane@'],
     ['a text body of a bad response', 'fail/', 'bad response -- status 500 ', 'Server Error'],
-    ['the being-updated answer', 'event-status/', 'bad response -- status 503 ', 'updated'],
   ])('describes %s by kind and status', async (_, path, description, body) => {
     const error = await failure(makeClient().get(path));
     expect(isHttpError(error)).toBe(true);
     expect(HttpErrorExtension.description(error as never)).toBe(description);
     expect(HttpErrorExtension.description(error as never)).not.toContain(body);
+  });
+
+  it('names the being-updated answer by its fixed text, since callers tell it apart by that', async () => {
+    const error = await failure(makeClient().get('event-status/'));
+    expect(HttpErrorExtension.description(error as never)).toBe(
+      'bad response -- status 503 The game is being updated.',
+    );
   });
 
   it('describes a receive time-out without a response', async () => {

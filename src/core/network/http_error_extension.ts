@@ -15,13 +15,18 @@ export function isHttpError(error: unknown): error is HttpError {
  * messages reach crash reports, so they carry the kind and the status, never a body (a body may
  * hold the account; the console interceptor prints bodies outside production).
  */
+/** The game's answer while it is being updated: the one body text a message may name. */
+const beingUpdated = 'The game is being updated.';
+
 export const HttpErrorExtension = {
   /** "<kind>[: <cause>] -- status <code> ", or "-- no response " when none came. */
   description(error: HttpError): string {
     const cause = httpErrorCause(error);
     const status = error.response?.status;
     const kind = httpErrorKind(error);
-    return `${cause === null ? kind : `${kind}: ${cause}`} -- ${status === undefined ? 'no response' : `status ${status}`} `;
+    const updating =
+      error.response !== undefined && responseText(error.response).includes(beingUpdated);
+    return `${cause === null ? kind : `${kind}: ${cause}`} -- ${status === undefined ? 'no response' : `status ${status}`} ${updating ? beingUpdated : ''}`;
   },
 } as const;
 

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../../../core/network';
-import { Endpoints, HttpErrorExtension, isHttpError, responseText } from '../../../../core/network';
+import { Endpoints, HttpErrorExtension, isHttpError } from '../../../../core/network';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
 import type { DocumentDatabase } from '../../../../core/storage/document_database';
 import { Pair } from '../../../../core/util/pair';
@@ -12,8 +12,6 @@ import { PlayerSummary } from '../models/player_summary';
 import type { GameDataRemoteDataSource } from './game_data_remote_data_source';
 
 const priceChangesCollection = 'game-data';
-/** The game's answer while it is being updated; the message names it, as it carries no body. */
-const beingUpdated = 'The game is being updated.';
 const priceChangesDocument = 'players-price-changes-compact';
 
 type OtherErrors = typeof ServerException | typeof LocalException;
@@ -91,10 +89,7 @@ function serverException(
   operation: string,
   error: Parameters<typeof HttpErrorExtension.description>[0],
 ) {
-  const updating =
-    error.response !== undefined && responseText(error.response).includes(beingUpdated);
-  const description = HttpErrorExtension.description(error);
-  return new ServerException(`${operation}: ${description}${updating ? beingUpdated : ''}`, {
+  return new ServerException(`${operation}: ${HttpErrorExtension.description(error)}`, {
     error,
     ...(error.stack !== undefined ? { stackTrace: error.stack } : {}),
   });
