@@ -7,10 +7,11 @@ import { proxyTable } from './scripts/proxy_table';
 // pointed at the real game or at demo_server/ by GAME_PROXY_TARGET.
 const proxy = proxyTable(process.env.GAME_PROXY_TARGET);
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // Maps would ship the whole source inside the app; only the test build keeps them.
+  build: { outDir: 'dist', sourcemap: mode === 'e2e', chunkSizeWarningLimit: 1500 },
   worker: { format: 'es' },
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },
-});
+}));
