@@ -5,25 +5,15 @@ import { createRoot } from 'react-dom/client';
 
 import { Bloc } from './core/bloc';
 import { CrashReportingService } from './core/crash_reporting/crash_reporting_service';
+import { installGuardedScope } from './core/crash_reporting/guarded_scope';
 import { sl } from './core/di/service_locator';
 import { activateAppCheck } from './core/platform/app_check';
 import { lockPortrait } from './core/platform/orientation';
+import { AppConsole } from './core/util/app_console';
 import { BasicBlocObserver } from './core/util/basic_bloc_observer';
 import { applyE2eSetup } from './e2e_hooks';
 import { initDependencies } from './injection_container';
 import { VarnholmMain } from './varnholm_main';
-
-/** Errors that escape everything are reported as fatal; the app keeps running. */
-function installGuardedScope(): void {
-  const report = (error: unknown): void => {
-    const stackTrace = error instanceof Error ? error.stack : undefined;
-    const crash = sl.maybeGet(CrashReportingService);
-    if (crash) crash.logError(error, stackTrace !== undefined ? { stackTrace } : {});
-    else console.error('Uncaught error', error);
-  };
-  window.addEventListener('error', (e) => report(e.error ?? e.message));
-  window.addEventListener('unhandledrejection', (e) => report(e.reason));
-}
 
 function showStartupError(container: HTMLElement): void {
   container.innerHTML = '';
@@ -35,7 +25,7 @@ function showStartupError(container: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
-  installGuardedScope();
+  installGuardedScope(window, () => sl.maybeGet(CrashReportingService));
   const container = document.getElementById('root')!;
   try {
     await initDependencies(sl, { env: import.meta.env });
@@ -50,7 +40,7 @@ async function main(): Promise<void> {
     createRoot(container).render(<VarnholmMain />);
   } catch (error) {
     sl.maybeGet(CrashReportingService)?.logError(error);
-    console.error('Start-up failed', error);
+    AppConsole.error('Start-up failed', error);
     showStartupError(container);
   }
 }

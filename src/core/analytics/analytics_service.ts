@@ -1,4 +1,6 @@
 import { mapTextForm } from '../network/map_text_form';
+import { AppConsole } from '../util/app_console';
+import { redactSecrets } from '../util/redact';
 
 import type { AnalyticsClient, AnalyticsParameters } from './analytics_client';
 
@@ -16,9 +18,9 @@ export class AnalyticsService {
   constructor(private readonly client: AnalyticsClient) {}
 
   logEvent(name: string, { parameters }: LogEventOptions = {}): void {
-    const used = parameters && Object.keys(parameters).length > 0 ? { ...parameters } : {};
+    const used = parameters && Object.keys(parameters).length > 0 ? redacted(parameters) : {};
     this.send(() => this.client.logEvent(name, used));
-    console.log(
+    AppConsole.log(
       Object.keys(used).length > 0
         ? `AnalyticsService logged: ${name} with params: ${mapTextForm(used)}`
         : `AnalyticsService logged: ${name}`,
@@ -35,14 +37,24 @@ export class AnalyticsService {
 
   logAppOpened(): void {
     this.send(() => this.client.logAppOpen());
-    console.log('AnalyticsService logged: app_open');
+    AppConsole.log('AnalyticsService logged: app_open');
   }
 
   private send(call: () => Promise<void>): void {
     try {
-      call().catch((e: unknown) => console.error('AnalyticsService: sending failed', e));
+      call().catch((e: unknown) => AppConsole.error('AnalyticsService: sending failed', e));
     } catch (e) {
-      console.error('AnalyticsService: sending failed', e);
+      AppConsole.error('AnalyticsService: sending failed', e);
     }
   }
+}
+
+/** An event is as public as a console line: text values lose their secrets too. */
+function redacted(parameters: AnalyticsParameters): Record<string, string | number> {
+  return Object.fromEntries(
+    Object.entries(parameters).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? redactSecrets(value) : value,
+    ]),
+  );
 }

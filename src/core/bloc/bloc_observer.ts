@@ -1,3 +1,5 @@
+import { AppConsole } from '../util/app_console';
+
 import type { Change, Transition } from './bloc';
 
 type AnyBloc = object;
@@ -19,7 +21,7 @@ export class DefaultBlocObserver implements BlocObserver {
   onChange(): void {}
   onTransition(): void {}
   onError(bloc: AnyBloc, error: unknown): void {
-    console.error(`${bloc.constructor.name} error`, error);
+    AppConsole.error(`${bloc.constructor.name} error`, error);
   }
   onClose(): void {}
 }

@@ -1,3 +1,4 @@
+import { AppConsole } from '../util/app_console';
 import { errorToText } from '../util/error_text';
 import { redactSecrets } from '../util/redact';
 
@@ -16,7 +17,7 @@ export class CrashReportingService {
   logError(error: unknown, { fatal = true, reason, stackTrace }: LogErrorOptions = {}): void {
     const text = errorToText(error);
     const stack = stackTrace === undefined ? undefined : redactSecrets(stackTrace);
-    console.error(
+    AppConsole.error(
       `CrashReportingService: ${text}${reason ? `\nreason: ${redactSecrets(reason)}` : ''}${
         stack ? `\n${stack}` : ''
       }`,
@@ -28,9 +29,9 @@ export class CrashReportingService {
           ...(reason !== undefined ? { reason: redactSecrets(reason) } : {}),
           ...(stack !== undefined ? { stackTrace: stack } : {}),
         })
-        .catch((e: unknown) => console.error('CrashReportingService: report failed', e));
+        .catch((e: unknown) => AppConsole.error('CrashReportingService: report failed', e));
     } catch (e) {
-      console.error('CrashReportingService: report failed', e);
+      AppConsole.error('CrashReportingService: report failed', e);
     }
   }
 

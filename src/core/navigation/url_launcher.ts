@@ -1,5 +1,7 @@
 import { Browser } from '@capacitor/browser';
 
+import { AppConsole } from '../util/app_console';
+
 // Addresses can come from remote configuration: open only web pages and the app store.
 const allowedProtocols = new Set(['https:', 'market:']);
 
@@ -26,5 +28,5 @@ export const UrlLauncher = {
 };
 
 function onError(url: string, error: unknown): void {
-  console.log(`UrlLauncher _onError --> Url: ${url} --> Error: ${String(error)}`);
+  AppConsole.log(`UrlLauncher _onError --> Url: ${url} --> Error: ${String(error)}`);
 }

@@ -1,3 +1,5 @@
+import { AppConsole } from '../util/app_console';
+
 import type {
   HttpMethod,
   HttpMetric,
@@ -24,9 +26,9 @@ export class PerformanceMonitoringService {
       this.traces.delete(trace);
       if (previous?.started) void previous.handle.stop().catch(() => undefined);
       this.traces.set(trace, { handle: this.client.newTrace(trace), started: false });
-      console.log(` ✅  [Performance Trace] Create trace: ${traceText(trace)}`);
+      AppConsole.log(` ✅  [Performance Trace] Create trace: ${traceText(trace)}`);
     } catch {
-      console.log(` ❗️  [Performance Trace] Failed to create trace: ${traceText(trace)}`);
+      AppConsole.log(` ❗️  [Performance Trace] Failed to create trace: ${traceText(trace)}`);
     }
   }
 
@@ -34,14 +36,14 @@ export class PerformanceMonitoringService {
     try {
       const running = this.traces.get(trace);
       if (!running) {
-        console.log(` ❌  [Performance Trace] Trace not found: ${traceText(trace)}`);
+        AppConsole.log(` ❌  [Performance Trace] Trace not found: ${traceText(trace)}`);
         return;
       }
       void running.handle.start().catch(() => undefined);
       running.started = true;
-      console.log(` 🚀  [Performance Trace] Start trace: ${traceText(trace)}`);
+      AppConsole.log(` 🚀  [Performance Trace] Start trace: ${traceText(trace)}`);
     } catch {
-      console.log(` ❗️  [Performance Trace] Failed to start trace: ${traceText(trace)}`);
+      AppConsole.log(` ❗️  [Performance Trace] Failed to start trace: ${traceText(trace)}`);
     }
   }
 
@@ -49,10 +51,10 @@ export class PerformanceMonitoringService {
     try {
       const running = this.traces.get(trace);
       if (running) void running.handle.stop().catch(() => undefined);
-      console.log(` ✋  [Performance Trace] Stop trace: ${traceText(trace)}`);
+      AppConsole.log(` ✋  [Performance Trace] Stop trace: ${traceText(trace)}`);
       this.traces.delete(trace);
     } catch {
-      console.log(` ❗️  [Performance Trace] Failed to stop trace: ${traceText(trace)}`);
+      AppConsole.log(` ❗️  [Performance Trace] Failed to stop trace: ${traceText(trace)}`);
     }
   }
 

@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
+import { AppConsole } from '../util/app_console';
+
 /** Keeps the app in portrait; browsers without a lock are left as they are. */
 export function lockPortrait(): void {
   if (!Capacitor.isNativePlatform()) return;
   ScreenOrientation.lock({ orientation: 'portrait' }).catch((e: unknown) =>
-    console.error('Portrait lock failed', e),
+    AppConsole.error('Portrait lock failed', e),
   );
 }

@@ -3,7 +3,7 @@ import type { Result } from 'neverthrow';
 
 import { Token } from '../../di/service_locator';
 import type { Failure } from '../../failure';
-import { redactSecrets } from '../../util/redact';
+import { AppConsole } from '../../util/app_console';
 import { responseText } from '../http_error_extension';
 import { isUnderBase, pageOrigin, requestUrl } from '../request_url';
 
@@ -53,7 +53,7 @@ export class LoginCookieInterceptor implements HttpInterceptor {
       '----------- ERROR RESPONSE ----------- ',
       body,
     ];
-    for (const line of lines) console.log(redactSecrets(line));
+    for (const line of lines) AppConsole.log(line);
     throw error;
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AppConsole } from '../../util/app_console';
 import { Hidden } from '../extensions/hidden';
 import { isNotBlank } from '../extensions/string_extensions';
 import { MaterialIcon } from '../icons/material_icon';
@@ -59,7 +60,7 @@ function CoreMessageWidgetCard({
     try {
       overlayEntry?.dismiss();
     } catch (error) {
-      console.log('CoreMessageWidget: could not dismiss its notification', error);
+      AppConsole.log('CoreMessageWidget: could not dismiss its notification', error);
     }
   };
 

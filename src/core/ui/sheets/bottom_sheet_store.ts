@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { modalRoutes } from '../../navigation/modal_routes';
+import { AppConsole } from '../../util/app_console';
 
 export interface CoreBottomSheetOptions {
   /** Percent of the screen height; absent or above 90 gives 90. */
@@ -32,7 +33,7 @@ class BottomSheetStore {
 
   show<T>(child: ReactNode, options: CoreBottomSheetOptions): Promise<T | undefined> {
     if (this.hosts === 0) {
-      console.warn('CoreBottomSheet.show: no overlay host is mounted; nothing is shown.');
+      AppConsole.warn('CoreBottomSheet.show: no overlay host is mounted; nothing is shown.');
       return Promise.resolve(undefined);
     }
     const id = this.nextId++;

@@ -1,3 +1,4 @@
+import { AppConsole } from '../../../core/util/app_console';
 import { Pair } from '../../../core/util/pair';
 import type { Fixture } from '../../game_data';
 
@@ -34,7 +35,7 @@ function fdrColor(fixture: Fixture, teamId: number, which: 'first' | 'second'): 
   const colors = fdrKeyMap.get(level);
   if (colors === undefined) {
     const what = which === 'first' ? 'background' : 'text';
-    console.debug(`${what} color: Difficulty level "${level}" not found in fdrKeyMap`);
+    AppConsole.debug(`${what} color: Difficulty level "${level}" not found in fdrKeyMap`);
     return transparent;
   }
   return colors[which];

@@ -2,6 +2,7 @@ import { Bloc, droppable } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { AppConsole } from '../../../../core/util/app_console';
 import { delay } from '../../../../core/util/delay';
 import type { FPLUser } from '../../domain/auth_models';
 import { QuickLoginDetails } from '../../domain/auth_models';
@@ -245,7 +246,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     log('quick_login_details_tapped');
     const saved = this.state.quickLoginDetailsList.find((d) => d.email === event.details.email);
     if (!saved) {
-      console.log(
+      AppConsole.log(
         'No cached quick login details found for the tapped account. Please log in by entering email and password.',
       );
       return;
@@ -274,7 +275,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     const saved = this.state.quickLoginDetailsList.find((d) => d.email === event.details.email);
     if (!saved) {
-      console.log('No cached quick login details found for the long tapped account.');
+      AppConsole.log('No cached quick login details found for the long tapped account.');
       return;
     }
     const result = await sl.get(DeleteQuickLoginDetailsListUseCase).call(saved);

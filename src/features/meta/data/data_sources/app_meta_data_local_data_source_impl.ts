@@ -1,5 +1,6 @@
 import { errorToText, LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { AppConsole } from '../../../../core/util/app_console';
 
 import type { AppMetaDataLocalDataSource } from './app_meta_data_local_data_source';
 import { appMetaDataKeys as keys } from './app_meta_data_local_data_source';
@@ -21,7 +22,7 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
     try {
       return this.localStorage.getInt(keys.primaryFPLTeamId) ?? this.placeholderTeamId;
     } catch (error) {
-      console.log(`getPrimaryFPLTeamId(): ${errorToText(error)}`);
+      AppConsole.log(`getPrimaryFPLTeamId(): ${errorToText(error)}`);
       return this.placeholderTeamId;
     }
   }
@@ -30,7 +31,7 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
     try {
       await this.localStorage.persistInt(keys.primaryFPLTeamId, teamId);
     } catch (error) {
-      console.log(`persistPrimaryFPLTeamId(${teamId}): ${errorToText(error)}`);
+      AppConsole.log(`persistPrimaryFPLTeamId(${teamId}): ${errorToText(error)}`);
       throw new LocalException(`persistPrimaryFPLTeamId(${teamId})`, { error });
     }
   }
@@ -64,7 +65,7 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
       await this.localStorage.persistString(keys.lastLaunchAppVersionName, version);
       await this.localStorage.persistInt(keys.lastLaunchAppBuildNumber, build);
     } catch (error) {
-      console.log(`persistVersionInfoMetaData(): ${version}, ${build} --> ${errorToText(error)}`);
+      AppConsole.log(`persistVersionInfoMetaData(): ${version}, ${build} --> ${errorToText(error)}`);
       failure = error;
     }
 
@@ -77,7 +78,7 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
       );
       await this.localStorage.persistInt(keys.secondLastLaunchAppBuildNumber, previousBuild ?? 0);
     } catch (error) {
-      console.log(`persistVersionInfoMetaData(): second-last launch --> ${errorToText(error)}`);
+      AppConsole.log(`persistVersionInfoMetaData(): second-last launch --> ${errorToText(error)}`);
       failure ??= error;
     }
 

@@ -16,6 +16,7 @@ import { PerformanceMonitoringService } from '../../../../core/performance_monit
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { RemoteConfigService } from '../../../../core/remote_config';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { AppConsole } from '../../../../core/util/app_console';
 import { delay } from '../../../../core/util/delay';
 import { LogoutUseCase } from '../../../auth';
 import {
@@ -219,7 +220,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     emit: Emitter<AppState>,
   ): Promise<void> {
     if (!data) return;
-    console.log(`payload: ${JSON.stringify(data)}`);
+    AppConsole.log(`payload: ${JSON.stringify(data)}`);
     const isPriceChanges = data.type === 'price_changes_compact';
     sl.get(AnalyticsService).logEvent('notification_tapped', {
       parameters: { app_state: source, type: isPriceChanges ? 'price_changes_compact' : 'other' },
