@@ -6,7 +6,6 @@ import { LocalFailure, ServerFailure } from '../failure';
 import { Hasher } from './hasher';
 import { Nullable, orKeep } from './nullable';
 import { Pair } from './pair';
-import { redactSecrets } from './redact';
 
 class TheGameIsBeingUpdatedFailure extends ServerFailure {}
 
@@ -61,17 +60,5 @@ describe('small values', () => {
     const config = new AppConfig({ packageName, version: '1.0', buildNumber: '7' }, 'app.varnholm');
     expect(config.isProduction).toBe(isProduction);
     expect(config.androidNotificationIconPath).toBe(icon);
-  });
-});
-
-describe('redactSecrets', () => {
-  it.each([
-    ['e-mail', 'user a.b@c.co failed', 'user <email> failed'],
-    ['login cookie', 'pl_profile=eyJ1; Path=/', 'pl_profile=<redacted>; Path=/'],
-    ['password field', '{"password":"pw1"}', '{"password":"<redacted>"}'],
-    ['push token path', 'fcmSubscriptions/abcDEF123', 'fcmSubscriptions/<redacted>'],
-    ['plain text', 'getPlayers(): 500', 'getPlayers(): 500'],
-  ])('%s', (_, input, output) => {
-    expect(redactSecrets(input)).toBe(output);
   });
 });

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InMemoryAnalyticsClient } from '../analytics/analytics_client';
+import { AnalyticsService } from '../analytics/analytics_service';
+import { DefaultBlocObserver } from '../bloc/bloc_observer';
+import { InMemoryCrashReportClient } from '../crash_reporting/crash_report_client';
+import { CrashReportingService } from '../crash_reporting/crash_reporting_service';
+import { installGuardedScope } from '../crash_reporting/guarded_scope';
+import type { UncaughtErrorSource } from '../crash_reporting/guarded_scope';
+import { UrlLauncher } from '../navigation/url_launcher';
+
+import { consoleSink } from './app_console';
+import { redactSecrets } from './redact';
+
+// Each text carries the secret after it; none of the outputs may show that secret.
+const secrets: [string, string, string][] = [
+  ['an e-mail', 'login of manager@demo.varnholm.test failed', 'manager@demo.varnholm.test'],
+  ['a percent-encoded e-mail', 'GET /x?email=jane.doe%40example.com', 'jane.doe%40example.com'],
+  ['an e-mail with a quoted local part', 'from "jane doe"@example.com', 'jane doe'],
+  ['an e-mail with a one-label domain', 'mail to root@localhost bounced', 'root@localhost'],
+  ['a JSON code', '{"twoFactorCode":"246810","page":2}', '246810'],
+  ['a JSON password', '{"newPassword":"hunter22"}', 'hunter22'],
+  ['a JSON token', '{"csrf_token": "tok123abc"}', 'tok123abc'],
+  ['a JSON one-time code', '{"otp":135790}', '135790'],
+  ['a JSON secret', '{"client_secret":"s3cr3tvalue"}', 's3cr3tvalue'],
+  ['an Authorization header', 'Authorization: Bearer abc.def.ghi', 'abc.def.ghi'],
+  ['a token in a query string', 'GET /me/?page=2&access_token=qwerty99', 'qwerty99'],
+  ['a code in a query string', 'redirect to /login?code=987654&next=/', '987654'],
+  ['a login cookie', 'Cookie: pl_profile=eyJzZWNyZXQ', 'eyJzZWNyZXQ'],
+  ['a login cookie in a map', '{cookie: sessionid=abc123def}', 'abc123def'],
+];
+
+describe('redactSecrets', () => {
+  it.each(secrets)('blanks %s', (_, text, secret) => {
+    expect(redactSecrets(text)).not.toContain(secret);
+  });
+
+  it.each([
+    'getPlayers(): 500',
+    '{"statusCode":500}',
+    'Request failed with status code 500',
+    'InvalidCookieException: login(): the answer had no cookie',
+    'at login (src/features/auth/login_cookie_interceptor.ts:56:9)',
+    'built with react@19.2.0',
+  ])('keeps %s', (text) => {
+    expect(redactSecrets(text)).toBe(text);
+  });
+
+  it('keeps the shape of what it blanks', () => {
+    expect(redactSecrets('{"password":"pw1","team":7}')).toBe('{"password":"<redacted>","team":7}');
+    expect(redactSecrets('a.b@c.co and x%40y.org')).toBe('<email> and <email>');
+  });
+});
+
+type Output = (text: string) => Promise<string[]>;
+
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  // The console stays quiet; what the app hands it is read at the sink.
+  for (const level of ['log', 'error', 'warn'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  const write = consoleSink.write.bind(consoleSink);
+  vi.spyOn(consoleSink, 'write').mockImplementation((level, line) => {
+    lines.push(line);
+    write(level, line);
+  });
+});
+
+function uncaught(withCrashReports: boolean): Output {
+  return async (text) => {
+    const listeners: Record<string, (event: never) => void> = {};
+    const source = {
+      addEventListener: (type: string, listener: (event: never) => void) => {
+        listeners[type] = listener;
+      },
+    } as UncaughtErrorSource;
+    const client = new InMemoryCrashReportClient();
+    const crash = withCrashReports ? new CrashReportingService(client) : undefined;
+    installGuardedScope(source, () => crash);
+    listeners.error({ error: new Error(text), message: text } as never);
+    listeners.unhandledrejection({ reason: text } as never);
+    return [...lines, ...client.reports.map(reportText)];
+  };
+}
+
+const outputs: [string, Output][] = [
+  [
+    "the state observer's errors",
+    async (text) => {
+      new DefaultBlocObserver().onError(new (class LoginBloc {})(), new Error(text));
+      return lines;
+    },
+  ],
+  ["the entry point's uncaught errors before the registry", uncaught(false)],
+  ["the entry point's uncaught errors as crash reports", uncaught(true)],
+  [
+    "UrlLauncher's lines",
+    async (text) => {
+      await UrlLauncher.launch(`not an address ${text}`);
+      return lines;
+    },
+  ],
+  [
+    "the analytics' lines and events",
+    async (text) => {
+      const client = new InMemoryAnalyticsClient();
+      new AnalyticsService(client).logEvent('login_failed', { parameters: { detail: text } });
+      return [...lines, ...client.events.map((e) => JSON.stringify(e))];
+    },
+  ],
+  [
+    'crash reports',
+    async (text) => {
+      const client = new InMemoryCrashReportClient();
+      new CrashReportingService(client).logError(new Error(text), {
+        reason: text,
+        stackTrace: text,
+      });
+      return [...lines, ...client.reports.map(reportText)];
+    },
+  ],
+];
+
+describe.each(outputs)('%s', (_, output) => {
+  it.each(secrets)('leave out %s', async (_label, text, secret) => {
+    const texts = await output(text);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const shown of texts) expect(shown).not.toContain(secret);
+  });
+});
+
+function reportText(report: { error: unknown; reason?: string; stackTrace?: string }): string {
+  const error = report.error instanceof Error ? `${report.error.message} ${report.error.stack}` : String(report.error);
+  return `${error} ${report.reason ?? ''} ${report.stackTrace ?? ''}`;
+}
