@@ -236,9 +236,24 @@ describe('the two-factor step', () => {
 
   it.each<[string, () => unknown, string, string]>([
     [
-      'another failure',
-      () => new ServerFailure('verifyTwoFactorAuthCode(): Status Code 200'),
-      'verifyTwoFactorAuthCode(): Status Code 200',
+      'a server error',
+      () => new ServerFailure('verifyTwoFactorAuthCode(): null -- <h1>Server Error (500)</h1> '),
+      generic,
+      'some_other_two_factor_auth_error',
+    ],
+    [
+      'a time-out',
+      () =>
+        new LocalFailure(
+          'Failed to verify two factor auth code: AxiosError: timeout of 10000ms exceeded',
+        ),
+      generic,
+      'some_other_two_factor_auth_error',
+    ],
+    [
+      'a refused login cookie',
+      () => new InvalidCookieFailure(),
+      'Invalid auth token from FPL',
       'some_other_two_factor_auth_error',
     ],
     [

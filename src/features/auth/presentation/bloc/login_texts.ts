@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/failure';
+import { Failure } from '../../../../core/failure';
 import {
   IncorrectTwoFactorAuthCodeFailure,
   InvalidEmailPasswordFailure,
@@ -70,10 +70,21 @@ export function twoFactorFailureText(
       freshSession: true,
     };
   }
-  const text = failure.getErrorMessage();
+  const text = userText(failure);
   return {
     text: text === '' ? genericLoginErrorMessage : text,
     event: 'some_other_two_factor_auth_error',
     freshSession: true,
   };
+}
+
+/**
+ * A failure's text for the user, or the empty text when it has none: only failures that
+ * define their own text have one; the others carry the exception's message (a status line,
+ * a time-out, an answer's body), which is no text for a manager.
+ */
+function userText(failure: Failure): string {
+  return failure.getErrorMessage === Failure.prototype.getErrorMessage
+    ? ''
+    : failure.getErrorMessage();
 }
