@@ -66,7 +66,15 @@ export class WebCryptoSecureStore implements SecureStore {
     const { cipher } = await this.keys_();
     const entries = await this.request<StoredEntry[]>(entriesStore, 'readonly', (s) => s.getAll());
     const names: string[] = [];
-    for (const entry of entries) names.push((await this.open(cipher, entry)).k);
+    for (const entry of entries) {
+      try {
+        names.push((await this.open(cipher, entry)).k);
+      } catch {
+        // Encrypted under a key that is gone, or damaged: no read can ever open it again, and
+        // without its name no removal can find it. It goes now.
+        await this.request(entriesStore, 'readwrite', (s) => s.delete(entry.id));
+      }
+    }
     return names;
   }
 
@@ -76,7 +84,9 @@ export class WebCryptoSecureStore implements SecureStore {
       cipher,
       entry.data,
     );
-    return JSON.parse(new TextDecoder().decode(plain)) as { k: string; v: string };
+    const opened: unknown = JSON.parse(new TextDecoder().decode(plain));
+    if (!isOpenedEntry(opened)) throw new TypeError('the entry does not hold a name and a value');
+    return opened;
   }
 
   private keys_(): Promise<StoredKeys> {
@@ -153,4 +163,10 @@ export class WebCryptoSecureStore implements SecureStore {
 async function recordId(subtle: SubtleCrypto, naming: CryptoKey, key: string): Promise<string> {
   const mac = await subtle.sign('HMAC', naming, new TextEncoder().encode(key));
   return [...new Uint8Array(mac)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function isOpenedEntry(value: unknown): value is { k: string; v: string } {
+  if (value === null || typeof value !== 'object') return false;
+  const { k, v } = value as Record<string, unknown>;
+  return typeof k === 'string' && typeof v === 'string';
 }

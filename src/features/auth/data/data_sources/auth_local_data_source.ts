@@ -1,6 +1,10 @@
 import { Token } from '../../../../core/di/service_locator';
 import { LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import {
+  parseStoredJson,
+  readOrAbsentAsync,
+} from '../../../../core/storage/stored_value';
 import { Hasher } from '../../../../core/util/hasher';
 import { FPLUser } from '../models/fpl_user';
 import { QuickLoginDetails } from '../models/quick_login_details';
@@ -94,11 +98,13 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     });
   }
 
-  hasTwoFactorAuthEnabled(email: string): Promise<boolean> {
-    return guard('hasTwoFactorAuthEnabled()', async () => {
-      await this.migrated();
-      return (await this.storage.getStringSecurely(await this.flagKey(email))) === 'true';
-    });
+  async hasTwoFactorAuthEnabled(email: string): Promise<boolean> {
+    await guard('hasTwoFactorAuthEnabled()', () => this.migrated());
+    // An unreadable flag counts as none.
+    const flag = await readOrAbsentAsync('hasTwoFactorAuthEnabled()', async () =>
+      this.storage.getStringSecurely(await this.flagKey(email)),
+    );
+    return flag === 'true';
   }
 
   saveQuickLoginDetailsList(list: readonly QuickLoginDetails[]): Promise<void> {
@@ -110,22 +116,46 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     );
   }
 
-  getQuickLoginDetailsList(): Promise<QuickLoginDetails[]> {
-    return guard('getQuickLoginDetailsList()', async () => {
+  // An unreadable list counts as none; the next saved quick login replaces it.
+  async getQuickLoginDetailsList(): Promise<QuickLoginDetails[]> {
+    const list = await readOrAbsentAsync('getQuickLoginDetailsList()', async () => {
       const json = await this.storage.getStringSecurely(quickLoginDetailsListKey);
       if (json === null) return [];
-      const list: unknown = JSON.parse(json);
-      if (!Array.isArray(list)) throw new TypeError('the stored list is not a list');
-      return list.map((item) => QuickLoginDetails.fromJson(item));
+      const items = parseStoredJson(json);
+      if (!Array.isArray(items)) throw new TypeError('the stored list is not a list');
+      return items.map((item) => QuickLoginDetails.fromJson(item));
     });
+    return list ?? [];
   }
 
+  /**
+   * Removes every key of the stored login that it can: a removal that fails does not stop the
+   * others. When one failed, the first failure is thrown once all have been tried.
+   */
   async logout(): Promise<void> {
+    const failures: LocalException[] = [];
+    const attempt = async (operation: string, run: () => Promise<void>): Promise<void> => {
+      try {
+        await guard(operation, run);
+      } catch (error) {
+        failures.push(error as LocalException);
+      }
+    };
     for (const key of [authTokenKey, fplUserKey, ...userRecordKeys]) {
-      await guard('logout()', () => this.storage.remove(key));
+      await attempt('logout()', () => this.storage.remove(key));
     }
-    await this.removeKeysEndingWith(passwordSuffix, 'clearPassword()');
-    await this.removeKeysEndingWith(has2FAEnabledSuffix, 'clearHasTwoFactorAuthEnabled()');
+    let keys = new Set<string>();
+    await attempt('logout()', async () => {
+      keys = await this.storage.getAllKeys();
+    });
+    for (const key of keys) {
+      if (key.endsWith(passwordSuffix)) {
+        await attempt('clearPassword()', () => this.storage.remove(key));
+      } else if (key.endsWith(has2FAEnabledSuffix)) {
+        await attempt('clearHasTwoFactorAuthEnabled()', () => this.storage.remove(key));
+      }
+    }
+    if (failures.length > 0) throw failures[0];
   }
 
   private async flagKey(email: string): Promise<string> {
@@ -162,13 +192,6 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
         await this.storage.persistStringSecurely(await this.flagKey(email), String(flag));
       }
       await this.storage.removePlain(key);
-    }
-  }
-
-  private async removeKeysEndingWith(suffix: string, operation: string): Promise<void> {
-    const keys = await guard('logout()', () => this.storage.getAllKeys());
-    for (const key of keys) {
-      if (key.endsWith(suffix)) await guard(operation, () => this.storage.remove(key));
     }
   }
 }

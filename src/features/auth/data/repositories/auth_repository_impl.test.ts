@@ -403,12 +403,15 @@ describe('token and logout', () => {
     ['remove:fplUser', 'logout()'],
     [`remove:${email}-passwordSuffix`, 'clearPassword()'],
     [`remove:${flagKey(email)}`, 'clearHasTwoFactorAuthEnabled()'],
-  ])('throws when a removal fails (%s)', async (failing, operation) => {
+  ])('removes all else and then throws when a removal fails (%s)', async (failing, operation) => {
     seedStoredLogin();
     storage.failing.add(failing);
     const thrown = await repository.logout().catch((e: unknown) => e);
     expect(thrown).toBeInstanceOf(LocalException);
     expect(String(thrown)).toContain(operation);
+    expect([...storage.plain.keys(), ...storage.secure.keys()]).toEqual([
+      failing.slice('remove:'.length),
+    ]);
   });
 });
 
@@ -433,11 +436,16 @@ describe('quick logins', () => {
     expect(stored()).toEqual([other.toJson(), details({ password: 'new-password' }).toJson()]);
   });
 
+  it.each(['{broken', '{"teamId":1}', '[{"teamId":"1"}]'])(
+    'replaces an unreadable stored list (%s) by a list of the new entry',
+    async (unreadable) => {
+      storage.secure.set('quickLoginDetailsList', unreadable);
+      expect((await repository.saveQuickLoginDetails(details())).isOk()).toBe(true);
+      expect(stored()).toEqual([details().toJson()]);
+    },
+  );
+
   it.each([
-    [
-      'a stored list that cannot be read',
-      () => storage.secure.set('quickLoginDetailsList', '{broken'),
-    ],
     ['a list that cannot be written', () => storage.failing.add('persistStringSecurely')],
   ])('answers a failure for %s, and leaves the stored list', async (_, arrange) => {
     arrange();

@@ -95,13 +95,8 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   saveQuickLoginDetails(details: QuickLoginDetails): Promise<Result<void, Failure>> {
     return this.quickLoginQueue.run(async () => {
-      let list: QuickLoginDetails[];
-      try {
-        list = await this.local.getQuickLoginDetailsList();
-      } catch {
-        // An unreadable list is left as it is rather than replaced by a list of one.
-        return err(new LocalFailure('saveQuickLoginDetails(): the saved list could not be read'));
-      }
+      // An unreadable list counts as empty: the new entry replaces it.
+      const list = await this.local.getQuickLoginDetailsList().catch(() => []);
       const index = list.findIndex((d) => d.email === details.email);
       if (index >= 0 && list[index].equals(details)) return ok(undefined);
       const next = list.filter((_, i) => i !== index);

@@ -386,13 +386,16 @@ describe('the account', () => {
     expect(logged().at(-1)).toEqual(['logout_tapped', { source: 'login_logout_bottom_sheet' }]);
   });
 
-  it('stays logged in when the logout fails', async () => {
+  it('stays logged in and says so when the logout could not remove everything', async () => {
     await run(new AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent({ fplUser: testAccount }));
     services.repository.logout.mockRejectedValue(new Error('store broken'));
-    const before = states.length;
     await run(new LogoutTappedEvent());
-    expect(states).toHaveLength(before);
-    expect(bloc.state.email).toBe(email);
+    expect(bloc.state).toMatchObject({
+      triggerLogoutFailureMessage: true,
+      didLogout: false,
+      email,
+      userName: 'Jane Doe',
+    });
   });
 
   it('ignores a launch record without an account', async () => {

@@ -294,7 +294,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       await sl.get(LogoutUseCase).call(new NoParams());
     } catch {
-      // The stored login could not be cleared: the manager stays logged in.
+      // Part of the stored login is still on the phone: the manager stays logged in and is
+      // told so; a second try removes what is left.
+      emit(this.state.copyWith({ triggerLogoutFailureMessage: true }));
       return;
     }
     emit(this.state.copyWith({ didLogout: true, email: '', userName: '' }));

@@ -6,6 +6,8 @@ export interface LoginStateFields {
   readonly error: string;
   readonly didLogin: boolean;
   readonly didLogout: boolean;
+  /** A logout could not remove all of the stored login. */
+  readonly triggerLogoutFailureMessage: boolean;
   readonly isPPAndTAndCOptionChecked: boolean;
   readonly showPPAndTAndCNotAcceptedError: boolean;
   readonly userName: string;
@@ -29,6 +31,7 @@ const initial: LoginStateFields = {
   error: 'Error',
   didLogin: false,
   didLogout: false,
+  triggerLogoutFailureMessage: false,
   isPPAndTAndCOptionChecked: false,
   showPPAndTAndCNotAcceptedError: false,
   userName: '',
@@ -51,6 +54,7 @@ const oneShotFlags = [
   'showError',
   'didLogin',
   'didLogout',
+  'triggerLogoutFailureMessage',
   'showPPAndTAndCNotAcceptedError',
   'triggerQuickLoginDeletionSuccessMessage',
   'triggerQuickLoginDeletionFailureMessage',
@@ -65,6 +69,7 @@ export class LoginState implements LoginStateFields {
   readonly error!: string;
   readonly didLogin!: boolean;
   readonly didLogout!: boolean;
+  readonly triggerLogoutFailureMessage!: boolean;
   readonly isPPAndTAndCOptionChecked!: boolean;
   readonly showPPAndTAndCNotAcceptedError!: boolean;
   readonly userName!: string;

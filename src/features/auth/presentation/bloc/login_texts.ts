@@ -8,6 +8,10 @@ import {
 export const genericLoginErrorMessage =
   'An error occurred during login. Not really sure what caused it.';
 
+export const logoutFailureTitle = "Logout didn't finish";
+export const logoutFailureMessage =
+  'Some of your login details could not be removed from this phone. Please try again.';
+
 export const noTeamMessageStart = 'Login details match ✅';
 
 /** The message for an account that has no team in the game yet. */

@@ -1,5 +1,6 @@
 import { LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { parseStoredJson, readOrAbsent } from '../../../../core/storage/stored_value';
 import type { CustomisationPreferences } from '../../domain/customisation_preferences';
 
 import type {
@@ -12,23 +13,8 @@ export class CustomisationsLocalDataSourceImpl implements CustomisationsLocalDat
   constructor(private readonly localStorage: LocalStorage) {}
 
   async getCustomisationPreferences(): Promise<StoredCustomisationPreferences> {
-    try {
-      const text = this.localStorage.getString(customisationPrefsKey);
-      if (text === null) return {};
-      const json: unknown = JSON.parse(text);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new TypeError('the stored customisations are not a JSON object');
-      }
-      // A value of another kind counts as not stored, so that key falls back to its default.
-      return Object.fromEntries(
-        Object.entries(json).map(([key, value]) => [
-          key,
-          typeof value === 'boolean' ? value : null,
-        ]),
-      );
-    } catch (error) {
-      throw new LocalException('getCustomisationPreferences()', { error, ...stackOf(error) });
-    }
+    // Unreadable preferences count as none stored: every question falls back to its default.
+    return readOrAbsent('getCustomisationPreferences()', () => readStored(this.localStorage)) ?? {};
   }
 
   async saveCustomisationPreferences(preferences: CustomisationPreferences): Promise<void> {
@@ -41,6 +27,19 @@ export class CustomisationsLocalDataSourceImpl implements CustomisationsLocalDat
       });
     }
   }
+}
+
+function readStored(localStorage: LocalStorage): StoredCustomisationPreferences {
+  const text = localStorage.getString(customisationPrefsKey);
+  if (text === null) return {};
+  const json = parseStoredJson(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('the stored customisations are not a JSON object');
+  }
+  // A value of another kind counts as not stored, so that key falls back to its default.
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [key, typeof value === 'boolean' ? value : null]),
+  );
 }
 
 function mapText(preferences: CustomisationPreferences): string {

@@ -1,5 +1,6 @@
 import { errorToText, LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { parseStoredJson, readOrAbsent } from '../../../../core/storage/stored_value';
 import { GameData } from '../models/game_data';
 import { Gameweek } from '../models/gameweek';
 
@@ -13,13 +14,13 @@ export class GameDataLocalDataSourceImpl implements GameDataLocalDataSource {
   constructor(private readonly storage: LocalStorage) {}
 
   getGameData(): GameData {
-    const text = this.storage.getString(keyGameData);
-    if (text === null) {
+    const gameData = this.readStored('getGameData', keyGameData, GameData.fromJson);
+    if (gameData === null) {
       throw new LocalException(
         'Received null GameData. Make sure you have fetched GameData before performing this operation!',
       );
     }
-    return GameData.fromJson(JSON.parse(text));
+    return gameData;
   }
 
   async persistGameData(gameData: GameData): Promise<void> {
@@ -27,13 +28,13 @@ export class GameDataLocalDataSourceImpl implements GameDataLocalDataSource {
   }
 
   async getCurrentGameweek(): Promise<Gameweek> {
-    const text = this.storage.getString(keyCurrentGameweek);
-    if (text === null) {
+    const gameweek = this.readStored('getCurrentGameweek', keyCurrentGameweek, Gameweek.fromJson);
+    if (gameweek === null) {
       throw new LocalException(
         'Current Gameweek is null. Make sure you have fetched GameData before performing this operation!',
       );
     }
-    return Gameweek.fromJson(JSON.parse(text));
+    return gameweek;
   }
 
   async persistCurrentGameweek(gameweek: Gameweek): Promise<void> {
@@ -51,10 +52,11 @@ export class GameDataLocalDataSourceImpl implements GameDataLocalDataSource {
     return gameweek;
   }
 
+  // A value that isn't a text counts as none, so a rollback removes it instead of failing.
   snapshot(): GameDataStoreSnapshot {
     return {
-      gameData: this.storage.getString(keyGameData),
-      currentGameweek: this.storage.getString(keyCurrentGameweek),
+      gameData: readOrAbsent('snapshot', () => this.storage.getString(keyGameData)),
+      currentGameweek: readOrAbsent('snapshot', () => this.storage.getString(keyCurrentGameweek)),
     };
   }
 
@@ -68,6 +70,14 @@ export class GameDataLocalDataSourceImpl implements GameDataLocalDataSource {
     const failed = results.find((r) => r.status === 'rejected');
     if (failed)
       throw new LocalException(`restore: ${errorToText(failed.reason)}`, { error: failed.reason });
+  }
+
+  /** The decoded value under the key; none when absent or unreadable (then reported). */
+  private readStored<T>(operation: string, key: string, decode: (json: unknown) => T): T | null {
+    return readOrAbsent(operation, () => {
+      const text = this.storage.getString(key);
+      return text === null ? null : decode(parseStoredJson(text));
+    });
   }
 
   private async write(operation: string, key: string, text: string): Promise<void> {

@@ -241,9 +241,8 @@ describe('GameDataRepositoryImpl, the season document and its stores', () => {
     const { repository, storage } = await setUp();
     await storage.persistString(keyGameData, '{"events": 5}');
     const failure = (await repository.getPlayers())._unsafeUnwrapErr();
-    expect(failure.message).toBe(
-      'getPlayers: JsonDecodeError: events: expected an array, got number 5',
-    );
+    // It counts as no stored document.
+    expect(failure.message).toContain('getPlayers: LocalException: Received null GameData.');
   });
 });
 

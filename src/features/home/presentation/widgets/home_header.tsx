@@ -4,8 +4,13 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreTextTitle, MaterialIcon } from '../../../../core/ui';
-import { LoginBloc, LogoutTappedEvent } from '../../../auth';
+import { CoreTextTitle, MaterialIcon, showSnackbar, SnackbarType } from '../../../../core/ui';
+import {
+  LoginBloc,
+  logoutFailureMessage,
+  logoutFailureTitle,
+  LogoutTappedEvent,
+} from '../../../auth';
 import { LoginLogoutBottomSheet, LoginPage } from '../../../auth/presentation';
 import { AppBloc, LogoutSuccessEvent } from '../../../startup';
 import { HomeHeaderBloc } from '../bloc/home_header_bloc';
@@ -41,6 +46,13 @@ function HomeHeaderContent(): ReactNode {
     LoginBloc,
     () => appBloc.add(new LogoutSuccessEvent()),
     (_, current) => current.didLogout,
+  );
+  // A logout that left part of the login on the phone says so; the manager stays logged in.
+  useBlocListener(
+    LoginBloc,
+    () =>
+      showSnackbar(SnackbarType.error, { title: logoutFailureTitle, subtitle: logoutFailureMessage }),
+    (_, current) => current.triggerLogoutFailureMessage,
   );
 
   const openAccountSheet = (): void =>

@@ -1,5 +1,6 @@
 import { errorToText, LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import { readOrAbsent } from '../../../../core/storage/stored_value';
 import { AppConsole } from '../../../../core/util/app_console';
 
 import type { AppMetaDataLocalDataSource } from './app_meta_data_local_data_source';
@@ -19,12 +20,7 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
   ) {}
 
   getPrimaryFPLTeamId(): number {
-    try {
-      return this.localStorage.getInt(keys.primaryFPLTeamId) ?? this.placeholderTeamId;
-    } catch (error) {
-      AppConsole.log(`getPrimaryFPLTeamId(): ${errorToText(error)}`);
-      return this.placeholderTeamId;
-    }
+    return this.readInt('getPrimaryFPLTeamId()', keys.primaryFPLTeamId) ?? this.placeholderTeamId;
   }
 
   async persistPrimaryFPLTeamId(teamId: number): Promise<void> {
@@ -37,19 +33,11 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
   }
 
   getBuildNumber(): number {
-    try {
-      return this.localStorage.getInt(keys.lastLaunchAppBuildNumber) ?? 0;
-    } catch (error) {
-      throw new LocalException(`getBuildNumber(): ${errorToText(error)}`, { error });
-    }
+    return this.readInt('getBuildNumber()', keys.lastLaunchAppBuildNumber) ?? 0;
   }
 
   getVersionName(): string {
-    try {
-      return this.localStorage.getString(keys.lastLaunchAppVersionName) ?? '';
-    } catch (error) {
-      throw new LocalException(`getVersionName(): ${errorToText(error)}`, { error });
-    }
+    return this.readString('getVersionName()', keys.lastLaunchAppVersionName) ?? '';
   }
 
   async persistVersionInfoMetaData(): Promise<void> {
@@ -60,8 +48,9 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
     let failure: unknown = null;
 
     try {
-      previousName = this.localStorage.getString(keys.lastLaunchAppVersionName);
-      previousBuild = this.localStorage.getInt(keys.lastLaunchAppBuildNumber);
+      // An unreadable last launch counts as none; this launch's values replace it.
+      previousName = this.readString('persistVersionInfoMetaData()', keys.lastLaunchAppVersionName);
+      previousBuild = this.readInt('persistVersionInfoMetaData()', keys.lastLaunchAppBuildNumber);
       await this.localStorage.persistString(keys.lastLaunchAppVersionName, version);
       await this.localStorage.persistInt(keys.lastLaunchAppBuildNumber, build);
     } catch (error) {
@@ -90,13 +79,9 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
   }
 
   getSecondLastLaunchAppBuildNumber(): number {
-    try {
-      return this.localStorage.getInt(keys.secondLastLaunchAppBuildNumber) ?? 0;
-    } catch (error) {
-      throw new LocalException(`getSecondLastLaunchAppBuildNumber(): ${errorToText(error)}`, {
-        error,
-      });
-    }
+    return (
+      this.readInt('getSecondLastLaunchAppBuildNumber()', keys.secondLastLaunchAppBuildNumber) ?? 0
+    );
   }
 
   getAppLaunchCountSinceInstallation(): number {
@@ -130,11 +115,15 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
   }
 
   private guardedRead(key: string, message: string): number {
-    try {
-      return this.localStorage.getInt(key) ?? 0;
-    } catch (error) {
-      throw new LocalException(message, { error });
-    }
+    return this.readInt(message, key) ?? 0;
+  }
+
+  private readInt(operation: string, key: string): number | null {
+    return readOrAbsent(operation, () => this.localStorage.getInt(key));
+  }
+
+  private readString(operation: string, key: string): string | null {
+    return readOrAbsent(operation, () => this.localStorage.getString(key));
   }
 
   private async guardedWrite(key: string, value: number, message: string): Promise<void> {

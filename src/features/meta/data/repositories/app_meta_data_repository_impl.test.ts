@@ -105,28 +105,29 @@ describe('version info and launch counts', () => {
   });
 });
 
-describe('failures', () => {
-  it('a count that cannot be read or written is a failure, not a success', async () => {
+describe('unreadable stored values', () => {
+  it('a count of the wrong kind counts as none, and the launch stores 1 over it', async () => {
     await storage.persistString(keys.appLaunchCountSinceInstallation, 'not a number');
+    expect((await repository().persistAppLaunchCounts()).isOk()).toBe(true);
+    expect(storage.getInt(keys.appLaunchCountSinceInstallation)).toBe(1);
+  });
+
+  it("a last launch of the wrong kind counts as none; this launch's version replaces it", async () => {
+    version = { version: '24.3.0', buildNumber: '310' };
+    await storage.persistString(keys.lastLaunchAppBuildNumber, 'broken');
+    await storage.persistInt(keys.lastLaunchAppVersionName, 3);
+    expect((await repository().persistVersionInfoMetaData()).isOk()).toBe(true);
+    expect(repository().getVersionName()._unsafeUnwrap()).toBe('24.3.0');
+    expect(repository().getBuildNumber()._unsafeUnwrap()).toBe(310);
+    expect(storage.getInt(keys.secondLastLaunchAppBuildNumber)).toBe(0);
+  });
+
+  it('a failing write is a failure, not a success', async () => {
+    vi.spyOn(storage, 'persistInt').mockRejectedValue(new Error('disk full'));
     const result = await repository().persistAppLaunchCounts();
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(LocalFailure);
     expect(result._unsafeUnwrapErr().message).toContain(
-      'Error getting app launch count since installation',
-    );
-  });
-
-  it('a failing version write still tries the rest and answers a failure', async () => {
-    version = { version: '24.3.0', buildNumber: '310' };
-    await storage.persistString(keys.lastLaunchAppBuildNumber, 'broken');
-    const result = await repository().persistVersionInfoMetaData();
-    expect(result.isErr()).toBe(true);
-    expect(storage.getString(keys.secondLastLaunchAppVersionName)).toBe('');
-  });
-
-  it('a stored version of the wrong kind is a LocalFailure naming the operation', async () => {
-    await storage.persistInt(keys.lastLaunchAppVersionName, 3);
-    expect(repository().getVersionName()._unsafeUnwrapErr().message).toContain(
-      'getVersionName(): ',
+      'Error saving app launch count since installation',
     );
   });
 });

@@ -3,6 +3,7 @@ import { err, ok } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
 import { LocalFailure } from '../../../../core/failure';
+import { readOrAbsent } from '../../../../core/storage/stored_value';
 import type { PreferencesRepository } from '../../domain/repositories/preferences_repository';
 import type { PreferencesLocalDataSource } from '../data_sources/preferences_local_data_source';
 
@@ -43,12 +44,9 @@ export class PreferencesRepositoryImpl implements PreferencesRepository {
   }
 }
 
+/** An unreadable stored value is reported and answered with the fallback. */
 function readOr<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
+  return readOrAbsent('PreferencesRepository', read) ?? fallback;
 }
 
 async function write(run: () => Promise<void>, message: string): Promise<Result<void, Failure>> {

@@ -1,5 +1,10 @@
 import { errorToText, LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
+import {
+  parseStoredJson,
+  readOrAbsent,
+  readOrAbsentAsync,
+} from '../../../../core/storage/stored_value';
 import { User, userForReport } from '../models/user';
 
 import type { UserLocalDataSource } from './user_local_data_source';
@@ -9,14 +14,18 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
   constructor(private readonly localStorage: LocalStorage) {}
 
   async getUser(): Promise<User | null> {
-    try {
-      const text =
-        (await this.localStorage.getStringSecurely(keys.user)) ??
-        this.localStorage.getString(keys.guestUser);
-      return text === null || text === undefined ? null : User.fromJson(JSON.parse(text));
-    } catch (error) {
-      throw new LocalException(`getUser(): ${describe(error)}`, { error: describe(error) });
-    }
+    // An unreadable record counts as none: the manager's, then the guest's.
+    const account = await readOrAbsentAsync('getUser()', async () => {
+      const text = await this.localStorage.getStringSecurely(keys.user);
+      return text === null ? null : User.fromJson(parseStoredJson(text));
+    });
+    return (
+      account ??
+      readOrAbsent('getUser()', () => {
+        const text = this.localStorage.getString(keys.guestUser);
+        return text === null ? null : User.fromJson(parseStoredJson(text));
+      })
+    );
   }
 
   async saveUser(user: User): Promise<void> {
@@ -37,11 +46,10 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
   }
 
   async getUserId(email: string | null): Promise<string | null> {
-    try {
-      return this.localStorage.getString(email === null ? keys.guestUserId : keys.userId) ?? null;
-    } catch (error) {
-      throw new LocalException(`getUserId(): ${describe(error)}`, { error: describe(error) });
-    }
+    // An unreadable id counts as none: the cloud gives the record a new one.
+    return readOrAbsent('getUserId()', () =>
+      this.localStorage.getString(email === null ? keys.guestUserId : keys.userId),
+    );
   }
 
   private async persistId(key: string, id: string | null): Promise<void> {

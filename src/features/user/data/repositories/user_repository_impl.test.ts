@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LocalFailure } from '../../../../core/failure';
 import type { LocalStorage } from '../../../../core/storage';
 import {
   InMemoryPreferencesBackend,
@@ -102,12 +101,11 @@ describe('manager saves', () => {
 });
 
 describe('store failures', () => {
-  it('an unreadable stored id is a LocalFailure and nothing is written', async () => {
+  it('a stored id of the wrong kind counts as none: the save stores a new one over it', async () => {
     await storage.persistInt(userKeys.guestUserId, 5);
-    const result = await repository.saveGuestUser(310, '24.3.0');
-    expect(result._unsafeUnwrapErr()).toBeInstanceOf(LocalFailure);
-    expect(result._unsafeUnwrapErr().message).toContain('getUserId()');
-    expect(database.documents('users')).toEqual({});
+    const user = (await repository.saveGuestUser(310, '24.3.0'))._unsafeUnwrap();
+    expect(Object.keys(database.documents('users'))).toEqual([user.id]);
+    expect(storage.getString(userKeys.guestUserId)).toBe(user.id);
   });
 
   it('a failing local write still answers the saved record', async () => {
@@ -116,11 +114,9 @@ describe('store failures', () => {
     expect(result._unsafeUnwrap().id).not.toBeNull();
   });
 
-  it('a stored record that is not JSON is a LocalFailure without the stored text', async () => {
+  it("a stored record that is not JSON counts as none, and the guest's record is read", async () => {
+    const guest = (await repository.saveGuestUser(310, '24.3.0'))._unsafeUnwrap();
     await storage.persistStringSecurely(userKeys.user, `{"email": "${email}"`);
-    const failure = (await repository.getUser())._unsafeUnwrapErr();
-    expect(failure).toBeInstanceOf(LocalFailure);
-    expect(failure.message).toContain('getUser(): ');
-    expect(failure.message).not.toContain('jane.doe');
+    expect((await repository.getUser())._unsafeUnwrap()).toEqual(guest);
   });
 });
