@@ -1,5 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 
+import { readOrAbsentAsync } from './stored_value';
+
 /** A plain value as kept: text, integer, floating-point number, boolean or list of texts. */
 export type PreferenceValue = string | number | boolean | readonly string[];
 
@@ -51,7 +53,8 @@ export class LoadedPreferences {
   static async load(backend: PreferencesBackend): Promise<LoadedPreferences> {
     const values = new Map<string, PreferenceValue>();
     for (const key of await backend.keys()) {
-      const text = await backend.get(key);
+      // One value the platform can't hand back counts as absent; the app still starts.
+      const text = await readOrAbsentAsync('loadPreferences', () => backend.get(key));
       if (text !== null) values.set(key, decodeValue(text));
     }
     return new LoadedPreferences(backend, values);

@@ -1,0 +1,145 @@
+import { InMemoryAnalyticsClient } from '../../core/analytics/analytics_client';
+import { AnalyticsService } from '../../core/analytics/analytics_service';
+import { AppConfig } from '../../core/config/app_config';
+import { readAppSettings } from '../../core/config/app_settings';
+import { AppSettingsToken } from '../../core/config/app_settings_token';
+import {
+  InMemoryInternetConnectionChecker,
+  InternetConnectionCheckerToken,
+} from '../../core/connectivity';
+import { InMemoryCrashReportClient } from '../../core/crash_reporting/crash_report_client';
+import { CrashReportingService } from '../../core/crash_reporting/crash_reporting_service';
+import type { ServiceLocator } from '../../core/di/service_locator';
+import { ApiClient, HttpClientToken } from '../../core/network/api_client';
+import { AuthTokenSourceToken } from '../../core/network/interceptors/login_cookie_interceptor';
+import { InMemoryPerformanceClient } from '../../core/performance_monitoring/in_memory_performance_client';
+import { PerformanceMonitoringService } from '../../core/performance_monitoring/performance_monitoring_service';
+import { DocumentDatabaseToken } from '../../core/storage/document_database';
+import { InMemoryDocumentDatabase } from '../../core/storage/in_memory_document_database';
+import { LocalStorageToken } from '../../core/storage/local_storage';
+import type { LocalStorage } from '../../core/storage/local_storage';
+import {
+  registerAuthLocalDataSources,
+  registerAuthRemoteDataSources,
+  registerAuthRepositories,
+  registerAuthUseCases,
+} from '../../features/auth';
+import {
+  registerCustomisationsLocalDataSources,
+  registerCustomisationsRepositories,
+  registerCustomisationsUseCases,
+} from '../../features/customisations';
+import {
+  registerFixturesLocalDataSources,
+  registerFixturesRemoteDataSources,
+  registerFixturesRepositories,
+  registerFixturesUseCases,
+} from '../../features/fixtures';
+import {
+  registerGameDataLocalDataSources,
+  registerGameDataRemoteDataSources,
+  registerGameDataRepositories,
+  registerGameDataUseCases,
+} from '../../features/game_data';
+import {
+  registerMetaLocalDataSources,
+  registerMetaRepositories,
+  registerMetaUseCases,
+} from '../../features/meta';
+import {
+  registerFeatureHintUseCases,
+  registerOnboardingFlagUseCases,
+  registerPreferencesLocalDataSources,
+  registerPreferencesRepositories,
+} from '../../features/preferences';
+import {
+  registerUserLocalDataSources,
+  registerUserRemoteDataSources,
+  registerUserRepositories,
+  registerUserUseCases,
+} from '../../features/user';
+import { registerUtilServices } from '../../features/util';
+
+export interface LaunchRegistry {
+  readonly crashes: InMemoryCrashReportClient;
+}
+
+/**
+ * The registry as the app fills it at start, over the given store and a demo server at
+ * `demoUrl`: the real data sources, repositories and use cases, in-memory outside clients.
+ */
+export function registerLaunchServices(
+  sl: ServiceLocator,
+  storage: LocalStorage,
+  demoUrl: string,
+): LaunchRegistry {
+  const settings = readAppSettings(
+    {
+      VITE_GAME_API_BASE_URL: `${demoUrl}/game/api/`,
+      VITE_LOGIN_SERVICE_BASE_URL: `${demoUrl}/accounts/`,
+      VITE_DEMO_FIREBASE_URL: `${demoUrl}/firebase/`,
+    },
+    false,
+  );
+  sl.registerLazySingleton(AppSettingsToken, () => settings);
+  sl.registerLazySingleton(
+    AppConfig,
+    () => new AppConfig({ packageName: 'app.varnholm', version: '24.3.0', buildNumber: '310' }, 'app.varnholm'),
+  );
+  sl.registerLazySingleton(
+    HttpClientToken,
+    () =>
+      ApiClient.init({
+        gameApiBaseUrl: settings.gameApiBaseUrl,
+        loginServiceBaseUrl: settings.loginServiceBaseUrl,
+        transport: 'node',
+        isProduction: () => false,
+        authTokenSource: () => sl.maybeGet(AuthTokenSourceToken),
+      }).client,
+  );
+  const crashes = new InMemoryCrashReportClient();
+  sl.registerLazySingleton(CrashReportingService, () => new CrashReportingService(crashes));
+  sl.registerLazySingleton(
+    AnalyticsService,
+    () => new AnalyticsService(new InMemoryAnalyticsClient()),
+  );
+  sl.registerLazySingleton(
+    PerformanceMonitoringService,
+    () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
+  );
+  sl.registerLazySingleton(
+    InternetConnectionCheckerToken,
+    () => new InMemoryInternetConnectionChecker(true),
+  );
+  registerUtilServices(sl, { native: false });
+  sl.registerLazySingleton(DocumentDatabaseToken, () => new InMemoryDocumentDatabase());
+  sl.registerLazySingleton(LocalStorageToken, () => storage);
+
+  registerGameDataRemoteDataSources(sl);
+  registerFixturesRemoteDataSources(sl);
+  registerUserRemoteDataSources(sl);
+  registerAuthRemoteDataSources(sl);
+  registerGameDataLocalDataSources(sl);
+  registerFixturesLocalDataSources(sl);
+  registerMetaLocalDataSources(sl);
+  registerUserLocalDataSources(sl);
+  registerAuthLocalDataSources(sl);
+  registerCustomisationsLocalDataSources(sl);
+  registerPreferencesLocalDataSources(sl);
+  registerGameDataRepositories(sl);
+  registerFixturesRepositories(sl);
+  registerMetaRepositories(sl);
+  registerUserRepositories(sl);
+  registerAuthRepositories(sl);
+  registerCustomisationsRepositories(sl);
+  registerPreferencesRepositories(sl);
+  registerGameDataUseCases(sl);
+  registerFixturesUseCases(sl);
+  registerMetaUseCases(sl);
+  registerUserUseCases(sl);
+  registerAuthUseCases(sl);
+  registerCustomisationsUseCases(sl);
+  registerFeatureHintUseCases(sl);
+  registerOnboardingFlagUseCases(sl);
+  return { crashes };
+}
