@@ -292,6 +292,42 @@ test('log out from the sheet clears the login', async ({ page }) => {
   await expectHome(page, 'Guest');
 });
 
+test('log out with an encrypted entry that no longer decrypts still clears the login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectHome(page, 'Guest');
+  await logInFromGuestHome(page, manager.email, manager.password, manager.name);
+
+  // Damage every encrypted entry, as a lost or broken key would leave them.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('varnholm-secure-store');
+        open.onerror = () => reject(new Error('no secure store'));
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('entries', 'readwrite');
+          const entries = transaction.objectStore('entries');
+          const all = entries.getAll();
+          all.onsuccess = () => {
+            for (const entry of all.result as { data: ArrayBuffer }[]) {
+              entries.put({ ...entry, data: new ArrayBuffer(32) });
+            }
+          };
+          transaction.oncomplete = () => resolve();
+        };
+      }),
+  );
+  await openAccountSheet(page);
+  await page.getByText('Logout').click();
+  await expectHome(page, 'Guest');
+  await expect(page.getByText("Logout didn't finish")).toHaveCount(0);
+  await screenshot(page, 'login_logged_out_after_damaged_entry');
+
+  await page.reload();
+  await expectHome(page, 'Guest');
+});
+
 test('a saved account logs in with one tap', async ({ page }) => {
   await page.goto('/');
   await expectHome(page, 'Guest');
