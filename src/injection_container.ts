@@ -63,6 +63,11 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
 
   // 5. The features: data sources, repositories and use cases. Every builder is lazy, so the
   // order among features does not decide the order of construction.
+  registerFeatures(sl);
+}
+
+/** Step 5: every feature's data sources, repositories and use cases. */
+export function registerFeatures(sl: ServiceLocator): void {
   registerGameData(sl);
   registerFixtures(sl);
   registerPlayer(sl);

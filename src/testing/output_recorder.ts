@@ -107,7 +107,8 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function describe(value: unknown): string {
+/** A recorded value as one text: errors with their stack, objects as JSON. */
+export function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.toString()} ${value.stack ?? ''}`;
   try {

@@ -3,6 +3,7 @@ import { expect, vi } from 'vitest';
 import { InMemoryCrashReportClient } from '../../core/crash_reporting/crash_report_client';
 import { CrashReportingService } from '../../core/crash_reporting/crash_reporting_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { describe } from '../output_recorder';
 
 /**
  * Catches every console line and crash report of a test, so that it can check that none of
@@ -43,15 +44,5 @@ export class SecretRecorder {
     for (const secret of secrets.filter((s) => s !== '')) {
       for (const text of texts) expect(text, `a record carries "${secret}"`).not.toContain(secret);
     }
-  }
-}
-
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return `${value.toString()} ${value.stack ?? ''}`;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
   }
 }

@@ -1,5 +1,6 @@
 import { InMemoryAnalyticsClient } from '../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../core/analytics/analytics_service';
+import { registerCloudServices } from '../../core/cloud_services_registrations';
 import { AppConfig } from '../../core/config/app_config';
 import { readAppSettings } from '../../core/config/app_settings';
 import { AppSettingsToken } from '../../core/config/app_settings_token';
@@ -18,47 +19,7 @@ import { DocumentDatabaseToken } from '../../core/storage/document_database';
 import { InMemoryDocumentDatabase } from '../../core/storage/in_memory_document_database';
 import { LocalStorageToken } from '../../core/storage/local_storage';
 import type { LocalStorage } from '../../core/storage/local_storage';
-import {
-  registerAuthLocalDataSources,
-  registerAuthRemoteDataSources,
-  registerAuthRepositories,
-  registerAuthUseCases,
-} from '../../features/auth';
-import {
-  registerCustomisationsLocalDataSources,
-  registerCustomisationsRepositories,
-  registerCustomisationsUseCases,
-} from '../../features/customisations';
-import {
-  registerFixturesLocalDataSources,
-  registerFixturesRemoteDataSources,
-  registerFixturesRepositories,
-  registerFixturesUseCases,
-} from '../../features/fixtures';
-import {
-  registerGameDataLocalDataSources,
-  registerGameDataRemoteDataSources,
-  registerGameDataRepositories,
-  registerGameDataUseCases,
-} from '../../features/game_data';
-import {
-  registerMetaLocalDataSources,
-  registerMetaRepositories,
-  registerMetaUseCases,
-} from '../../features/meta';
-import {
-  registerFeatureHintUseCases,
-  registerOnboardingFlagUseCases,
-  registerPreferencesLocalDataSources,
-  registerPreferencesRepositories,
-} from '../../features/preferences';
-import {
-  registerUserLocalDataSources,
-  registerUserRemoteDataSources,
-  registerUserRepositories,
-  registerUserUseCases,
-} from '../../features/user';
-import { registerUtilServices } from '../../features/util';
+import { registerFeatures } from '../../injection_container';
 
 export interface LaunchRegistry {
   readonly crashes: InMemoryCrashReportClient;
@@ -111,35 +72,10 @@ export function registerLaunchServices(
     InternetConnectionCheckerToken,
     () => new InMemoryInternetConnectionChecker(true),
   );
-  registerUtilServices(sl, { native: false });
+  registerCloudServices(sl, { native: false });
   sl.registerLazySingleton(DocumentDatabaseToken, () => new InMemoryDocumentDatabase());
   sl.registerLazySingleton(LocalStorageToken, () => storage);
 
-  registerGameDataRemoteDataSources(sl);
-  registerFixturesRemoteDataSources(sl);
-  registerUserRemoteDataSources(sl);
-  registerAuthRemoteDataSources(sl);
-  registerGameDataLocalDataSources(sl);
-  registerFixturesLocalDataSources(sl);
-  registerMetaLocalDataSources(sl);
-  registerUserLocalDataSources(sl);
-  registerAuthLocalDataSources(sl);
-  registerCustomisationsLocalDataSources(sl);
-  registerPreferencesLocalDataSources(sl);
-  registerGameDataRepositories(sl);
-  registerFixturesRepositories(sl);
-  registerMetaRepositories(sl);
-  registerUserRepositories(sl);
-  registerAuthRepositories(sl);
-  registerCustomisationsRepositories(sl);
-  registerPreferencesRepositories(sl);
-  registerGameDataUseCases(sl);
-  registerFixturesUseCases(sl);
-  registerMetaUseCases(sl);
-  registerUserUseCases(sl);
-  registerAuthUseCases(sl);
-  registerCustomisationsUseCases(sl);
-  registerFeatureHintUseCases(sl);
-  registerOnboardingFlagUseCases(sl);
+  registerFeatures(sl);
   return { crashes };
 }
