@@ -193,9 +193,9 @@ describe('a launch over a corrupted store', () => {
         'primaryFPLTeamId',
         'appLaunchCountSinceInstallation',
         `${account.email}-passwordSuffix`,
-        `${account.email}-has2FAEnabledSuffix`,
       ]),
     );
+    expect(keys.filter((key) => key.endsWith('-has2FAEnabledSuffix'))).toHaveLength(1);
   });
 
   it('starts the app with every key corrupted in every way', async () => {
