@@ -23,6 +23,7 @@ import { registerNotifications } from './features/notifications';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
 import { registerUser } from './features/user';
+import { registerWatchlist } from './features/watchlist';
 
 export interface InitOptions {
   /** The environment the settings are read from (Vite's `import.meta.env` in the app). */
@@ -79,4 +80,5 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerAuth(sl);
   registerCustomisations(sl);
   registerPreferences(sl);
+  registerWatchlist(sl);
 }

@@ -28,6 +28,13 @@ import {
   LoginSuccessEvent,
 } from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
+import {
+  AlreadyLoggedInOnAppLaunchWatchlistEvent,
+  LoginSuccessWatchlistEvent,
+  LogoutSuccessWatchlistEvent,
+  WatchlistBloc,
+} from './features/watchlist';
+import { WatchlistSnackbarListener } from './features/watchlist/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
@@ -43,7 +50,9 @@ export function VarnholmMain(): ReactNode {
             <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
               <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
                 <BlocProvider type={FPLTeamBloc} create={createFPLTeamBloc}>
-                  <VarnholmMainRoot />
+                  <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
+                    <VarnholmMainRoot />
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -103,17 +112,23 @@ function VarnholmMainContent(): ReactNode {
   const navigation = useBloc(NavigationBloc);
   const brightness = useThemeBrightness();
   const loginBloc = useLazyBloc(LoginBloc);
+  const watchlistBloc = useLazyBloc(WatchlistBloc);
 
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
   useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
 
   useBlocListener(AppBloc, (state) => {
-    if (
-      state.triggerAlreadyLoggedInOnAppLaunchState ||
-      state.triggerLoginSuccessState ||
-      state.triggerLogoutSuccessState
-    ) {
+    if (state.triggerAlreadyLoggedInOnAppLaunchState) {
+      watchlistBloc().add(new AlreadyLoggedInOnAppLaunchWatchlistEvent());
+      return;
+    }
+    if (state.triggerLoginSuccessState) {
+      watchlistBloc().add(new LoginSuccessWatchlistEvent());
+      return;
+    }
+    if (state.triggerLogoutSuccessState) {
+      watchlistBloc().add(new LogoutSuccessWatchlistEvent());
       return;
     }
     if (state.navigateToPriceChanges)
@@ -132,6 +147,7 @@ function VarnholmMainContent(): ReactNode {
             }}
           />
           <ConnectionSnackbarListener />
+          <WatchlistSnackbarListener />
           {import.meta.env.MODE === 'e2e' && <E2eHooks />}
         </>
       }

@@ -14,8 +14,8 @@ interface AccountMount {
 }
 
 /**
- * The account service under "/accounts" and the game interface's "me" for its login cookie,
- * sharing one set of sessions.
+ * The account service under "/accounts", the game interface's "me" for its login cookie and
+ * the account's watchlist below "watchlist/", sharing one set of sessions.
  */
 export function accountMounts(options: AccountServiceOptions = {}): AccountMount[] {
   const service = new AccountService(options);
@@ -31,6 +31,15 @@ export function accountMounts(options: AccountServiceOptions = {}): AccountMount
         const isMe = url.pathname === '/game/api/me' || url.pathname === '/game/api/me/';
         if (!isMe || (req.method ?? 'GET') !== 'GET') return false;
         service.handleMe(req, res);
+        return true;
+      },
+    },
+    {
+      prefix: '/game/api/watchlist',
+      handle: async (req, res, { url }) => {
+        const match = /^\/game\/api\/watchlist\/([^/]+)\/?$/.exec(url.pathname);
+        if (match === null) return false;
+        service.handleWatchlist(req, res, match[1]);
         return true;
       },
     },

@@ -22,6 +22,8 @@ const accountSchema = z.object({
     .regex(/^\d{6}$/)
     .optional(),
   unconfirmed: z.boolean().optional(),
+  /** The watchlist the account starts with: element codes. */
+  watched: z.array(z.number().int()).optional(),
 });
 
 const settingsSchema = z.object({
@@ -67,6 +69,8 @@ export class AccountService {
   private readonly now: () => number;
   private readonly loginSessions = new Map<string, LoginSession>();
   private readonly twoFactorSessions = new Map<string, TwoFactorSession>();
+  /** Each account's watchlist as changed since the start, by e-mail address. */
+  private readonly watchlists = new Map<string, number[]>();
 
   constructor({ settings, now }: AccountServiceOptions = {}) {
     this.settings = settings ?? loadDemoAccountSettings();
@@ -116,9 +120,42 @@ export class AccountService {
             date_of_birth: null,
             dirty: false,
           };
-    send(res, 200, JSON.stringify({ player, watched: [] }), {
+    const watched = account === undefined ? [] : this.watchlistOf(account);
+    send(res, 200, JSON.stringify({ player, watched }), {
       'content-type': 'application/json',
     });
+  }
+
+  /**
+   * POST (add) or DELETE (remove) "watchlist/<code>/" for the account of the login cookie:
+   * 401 without a login, 404 for another method or a code that is not a whole number.
+   */
+  handleWatchlist(req: IncomingMessage, res: ServerResponse, codeText: string): void {
+    const json = { 'content-type': 'application/json' };
+    const method = req.method ?? 'GET';
+    const code = /^\d{1,9}$/.test(codeText) ? Number(codeText) : null;
+    if ((method !== 'POST' && method !== 'DELETE') || code === null) {
+      send(res, 404, JSON.stringify({ detail: 'Not found.' }), json);
+      return;
+    }
+    const account = this.accountOfLoginCookie(req);
+    if (account === undefined) {
+      send(
+        res,
+        401,
+        JSON.stringify({ detail: 'Authentication credentials were not provided.' }),
+        json,
+      );
+      return;
+    }
+    const list = this.watchlistOf(account).filter((c) => c !== code);
+    if (method === 'POST') list.push(code);
+    this.watchlists.set(account.email, list);
+    send(res, method === 'POST' ? 201 : 204, method === 'POST' ? '{}' : '', json);
+  }
+
+  private watchlistOf(account: DemoAccount): number[] {
+    return [...(this.watchlists.get(account.email) ?? account.watched ?? [])];
   }
 
   /** Ends every login: the next "me" answers a null player, as after the cookie's lifetime. */
