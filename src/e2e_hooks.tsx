@@ -31,6 +31,21 @@ export function E2eHooks(): ReactNode {
         const { KitPage } = await import('./kit_page/kit_page');
         return navigation.push(<KitPage key={uniquePageKey('KitPage')} />);
       },
+      pushAllPlayersPickProbePage: async (
+        outgoingPlayerId: number,
+        squadPlayerIds: number[],
+        moneyInTheBank: number,
+      ): Promise<unknown> => {
+        const { AllPlayersPickProbePage } = await import('./e2e_pages/all_players_pick_probe_page');
+        return navigation.push(
+          <AllPlayersPickProbePage
+            key={uniquePageKey('AllPlayersPickProbePage')}
+            outgoingPlayerId={outgoingPlayerId}
+            squadPlayerIds={squadPlayerIds}
+            moneyInTheBank={moneyInTheBank}
+          />,
+        );
+      },
     };
     (window as unknown as { __varnholmE2e?: typeof hooks }).__varnholmE2e = hooks;
   }, [navigation]);

@@ -9,9 +9,10 @@ import {
   InternetConnectionCheckerToken,
 } from '../../../../core/connectivity';
 import { sl } from '../../../../core/di/service_locator';
+import { NavigationBloc } from '../../../../core/navigation';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
-import { CoreTextTitle } from '../../../../core/ui';
+import { CoreButton, CoreTextTitle } from '../../../../core/ui';
 import { HomeHeader } from '../widgets/home_header';
 
 interface Props {
@@ -49,7 +50,27 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
       <p style={{ padding: '0 24px' }}>
         <CoreTextTitle text={isLoggedIn ? 'Logged in' : 'Guest'} />
       </p>
+      <TemporaryPlayersOpener />
     </main>
+  );
+}
+
+/** Stands in for the tools tab's all-players tool until the tools page exists. */
+function TemporaryPlayersOpener(): ReactNode {
+  const navigation = useBloc(NavigationBloc);
+  return (
+    <div style={{ padding: '0 24px' }}>
+      <CoreButton
+        label="Players"
+        outlined
+        onPressed={() => {
+          // Loaded on demand: the players' pages stay out of the first screen's bundle.
+          void import('../../../all_players').then(({ AllPlayersPage }) =>
+            navigation.push(<AllPlayersPage key={AllPlayersPage.pageKey()} source="tools_page" />),
+          );
+        }}
+      />
+    </div>
   );
 }
 

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { PlayerBottomSheetContent, PlayerViewModel } from '../../../fpl_team';
+import type { Player } from '../../../game_data';
+import { AllPlayersBloc } from '../bloc/all_players_bloc';
+import { PlayerTransferInTappedEvent } from '../bloc/all_players_event';
+
+/** Pick mode's sheet for the tapped player, with "Transfer In" and why it may be off. */
+export function PlayerSelectionSheetContent({
+  onViewPlayerDetails,
+}: {
+  readonly onViewPlayerDetails: (player: Player, source: string) => void;
+}): ReactNode {
+  const bloc = useBloc(AllPlayersBloc);
+  const state = useBlocState(AllPlayersBloc);
+  return (
+    <PlayerBottomSheetContent
+      playerViewModel={new PlayerViewModel(state.tappedPlayer)}
+      source="players_list_player_bottom_sheet"
+      showTransferInButton
+      isTransferInButtonDisabled={state.shouldDisableTransferInOption}
+      transferInText={state.transferInOptionDisabledReason}
+      onTransferIn={(vm) => bloc.add(new PlayerTransferInTappedEvent(vm.player))}
+      onViewPlayerDetails={(vm, source) => onViewPlayerDetails(vm.player, source)}
+    />
+  );
+}

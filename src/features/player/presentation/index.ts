@@ -1,0 +1,1 @@
+export { PlayerDetailsPage } from './pages/player_details_page';
