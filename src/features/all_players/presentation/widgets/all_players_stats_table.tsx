@@ -55,6 +55,7 @@ export function AllPlayersStatsTable({
           <div
             key={stat.stem}
             role="button"
+            style={{ display: 'flex', alignSelf: 'stretch' }}
             onClick={() => bloc.add(new stat.event())}
             data-testid={`StatsHeader_${stat.stem}`}
           >
