@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { loadDemoAccountSettings } from '../../../../../demo_server/accounts/account_service';
+import type { DemoServer } from '../../../../../demo_server/server';
+import { startDemoServer } from '../../../../../demo_server/server';
+import { sl } from '../../../../core/di/service_locator';
+import { ServerFailure } from '../../../../core/failure';
+import { ApiClient } from '../../../../core/network';
+import { FakeLocalStorage } from '../../../../testing/auth/fake_local_storage';
+import { SecretRecorder } from '../../../../testing/auth/secret_recorder';
+import { ApiClientAuthHttp } from '../../../auth/data/data_sources/api_client_auth_http';
+import { AuthLocalDataSourceImpl } from '../../../auth/data/data_sources/auth_local_data_source';
+import { AuthRemoteDataSourceImpl } from '../../../auth/data/data_sources/auth_remote_data_source';
+import { AuthRepositoryImpl } from '../../../auth/data/repositories/auth_repository_impl';
+import { WatchlistRemoteDataSourceImpl } from '../data_sources/watchlist_remote_data_source_impl';
+
+import { WatchlistRepositoryImpl } from './watchlist_repository_impl';
+
+// The watchlist of the demo's manager account, read and changed with its login cookie.
+const { accounts } = loadDemoAccountSettings();
+const manager = accounts.find((a) => (a.watched ?? []).length > 0)!;
+
+let demo: DemoServer;
+let auth: AuthRepositoryImpl;
+let watchlist: WatchlistRepositoryImpl;
+let recorder: SecretRecorder;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+});
+afterAll(() => demo.close());
+
+beforeEach(() => {
+  recorder = new SecretRecorder().install(sl);
+  const gameApiBaseUrl = `${demo.url}/game/api/`;
+  const loginServiceBaseUrl = `${demo.url}/accounts/`;
+  const { client } = ApiClient.init({
+    gameApiBaseUrl,
+    loginServiceBaseUrl,
+    transport: 'node',
+    isProduction: () => false,
+    connectTimeoutMs: 500,
+    receiveTimeoutMs: 500,
+    authTokenSource: () => auth,
+  });
+  const remote = new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(client), {
+    loginServiceBaseUrl,
+    gameWebsiteUrl: 'https://game.example.test/',
+  });
+  auth = new AuthRepositoryImpl(new AuthLocalDataSourceImpl(new FakeLocalStorage()), remote);
+  watchlist = new WatchlistRepositoryImpl(new WatchlistRemoteDataSourceImpl(client));
+});
+afterEach(() => {
+  demo.clearFaults();
+  // The account's answer never reaches a report or the console.
+  recorder.expectNone([manager.email, manager.firstName, manager.lastName]);
+  sl.reset();
+});
+
+describe('the watchlist against the demo server', () => {
+  it('reads "watched", then adds and removes a player, each change seen by the next read', async () => {
+    (await auth.login(manager.email, manager.password))._unsafeUnwrap();
+    expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
+
+    expect((await watchlist.addPlayerToWatchlist(244851)).isOk()).toBe(true);
+    expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual([
+      ...manager.watched!,
+      244851,
+    ]);
+
+    expect((await watchlist.removePlayerFromWatchlist(244851)).isOk()).toBe(true);
+    expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
+  });
+
+  it('changes are refused without a login', async () => {
+    const failure = (await watchlist.addPlayerToWatchlist(244851))._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.message).toContain('addToWatchlist(244851)');
+    expect(failure.message).toContain('status 401');
+  });
+
+  it('a fetch answered 500 is a failure, not an empty list', async () => {
+    (await auth.login(manager.email, manager.password))._unsafeUnwrap();
+    demo.setFault('/game/api/me/', '500', 1);
+    const failure = (await watchlist.getWatchlistPlayerCodes())._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.message).toContain('getWatchlistPlayerCodes()');
+  });
+});
