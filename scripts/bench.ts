@@ -29,3 +29,7 @@ console.log(`initial bundle: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)
 if (fs.existsSync('scripts/bench_decode.ts')) {
   spawnSync('npx', ['tsx', 'scripts/bench_decode.ts'], { stdio: 'inherit' });
 }
+
+spawnSync('npx', ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'], {
+  stdio: 'inherit',
+});

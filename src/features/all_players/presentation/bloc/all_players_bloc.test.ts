@@ -5,11 +5,11 @@ import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_cl
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure } from '../../../../core/failure';
+import { createGameweek, createPlayer } from '../../../../testing/factories/game_data';
 import { PlayerViewModel } from '../../../fpl_team';
 import { GetCurrentGameweekUseCase, GetPlayersUseCase } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../../player';
-import { createGameweek, createPlayer } from '../../../../testing/factories/game_data';
 
 import { AllPlayersBloc } from './all_players_bloc';
 import type { AllPlayersBlocArgs } from './all_players_bloc';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { createPlayer } from '../../../../testing/factories/game_data';
 import { PlayerViewModel } from '../../../fpl_team';
 import type { Player } from '../../../game_data';
-import { createPlayer } from '../../../../testing/factories/game_data';
 
 import {
   availableOnlyFilter,

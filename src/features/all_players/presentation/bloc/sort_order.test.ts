@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Player } from '../../../game_data';
 import { createPlayer } from '../../../../testing/factories/game_data';
+import type { Player } from '../../../game_data';
 
 import {
   comparePlayers,
@@ -155,7 +155,7 @@ describe('the toggle rule', () => {
       'cornersAndIndirectFreekicksOrderIncreasing',
     ],
   ])('%s, tap on %s gives %s', (current, stem, next) => {
-    expect(tap(current, stem)).toBe(next);
+    expect(tap(current as SortOrder, stem)).toBe(next);
   });
 
   it('marks a column in either direction only', () => {

@@ -1,3 +1,4 @@
+import { ok } from 'neverthrow';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { loadDemoAccountSettings } from '../../../../../demo_server/accounts/account_service';
@@ -6,12 +7,7 @@ import { startDemoServer } from '../../../../../demo_server/server';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
 import { ApiClient } from '../../../../core/network';
-import { FakeLocalStorage } from '../../../../testing/auth/fake_local_storage';
 import { SecretRecorder } from '../../../../testing/auth/secret_recorder';
-import { ApiClientAuthHttp } from '../../../auth/data/data_sources/api_client_auth_http';
-import { AuthLocalDataSourceImpl } from '../../../auth/data/data_sources/auth_local_data_source';
-import { AuthRemoteDataSourceImpl } from '../../../auth/data/data_sources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '../../../auth/data/repositories/auth_repository_impl';
 import { WatchlistRemoteDataSourceImpl } from '../data_sources/watchlist_remote_data_source_impl';
 
 import { WatchlistRepositoryImpl } from './watchlist_repository_impl';
@@ -21,7 +17,7 @@ const { accounts } = loadDemoAccountSettings();
 const manager = accounts.find((a) => (a.watched ?? []).length > 0)!;
 
 let demo: DemoServer;
-let auth: AuthRepositoryImpl;
+let loginCookie = '';
 let watchlist: WatchlistRepositoryImpl;
 let recorder: SecretRecorder;
 
@@ -41,13 +37,9 @@ beforeEach(() => {
     isProduction: () => false,
     connectTimeoutMs: 500,
     receiveTimeoutMs: 500,
-    authTokenSource: () => auth,
+    authTokenSource: () => ({ getFPLAuthToken: () => Promise.resolve(ok(loginCookie)) }),
   });
-  const remote = new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(client), {
-    loginServiceBaseUrl,
-    gameWebsiteUrl: 'https://game.example.test/',
-  });
-  auth = new AuthRepositoryImpl(new AuthLocalDataSourceImpl(new FakeLocalStorage()), remote);
+  loginCookie = '';
   watchlist = new WatchlistRepositoryImpl(new WatchlistRemoteDataSourceImpl(client));
 });
 afterEach(() => {
@@ -57,9 +49,24 @@ afterEach(() => {
   sl.reset();
 });
 
+/** The account service's form login; keeps its login cookie for the game interface. */
+async function logIn(): Promise<void> {
+  const response = await fetch(`${demo.url}/accounts/accounts/login/`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      login: manager.email,
+      password: manager.password,
+      redirect_uri: '/',
+    }),
+    redirect: 'manual',
+  });
+  const profile = response.headers.getSetCookie().find((c) => c.startsWith('pl_profile='));
+  loginCookie = profile!.split(';')[0];
+}
+
 describe('the watchlist against the demo server', () => {
   it('reads "watched", then adds and removes a player, each change seen by the next read', async () => {
-    (await auth.login(manager.email, manager.password))._unsafeUnwrap();
+    await logIn();
     expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
 
     expect((await watchlist.addPlayerToWatchlist(244851)).isOk()).toBe(true);
@@ -80,7 +87,7 @@ describe('the watchlist against the demo server', () => {
   });
 
   it('a fetch answered 500 is a failure, not an empty list', async () => {
-    (await auth.login(manager.email, manager.password))._unsafeUnwrap();
+    await logIn();
     demo.setFault('/game/api/me/', '500', 1);
     const failure = (await watchlist.getWatchlistPlayerCodes())._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);

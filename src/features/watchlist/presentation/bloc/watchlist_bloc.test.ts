@@ -7,12 +7,12 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
+import type { WatchlistRepository } from '../../domain/repositories/watchlist_repository';
 import {
   AddPlayerToWatchlistUseCase,
   GetWatchlistPlayerCodesUseCase,
   RemovePlayerFromWatchlistUseCase,
 } from '../../domain/use_cases/watchlist_use_cases';
-import type { WatchlistRepository } from '../../domain/repositories/watchlist_repository';
 
 import { WatchlistBloc } from './watchlist_bloc';
 import {
