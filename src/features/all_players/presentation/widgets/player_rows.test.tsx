@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { createPlayer } from '../../../../testing/factories/game_data';
+import { PlayerViewModel } from '../../../fpl_team';
+import { ValueText } from '../../../util';
+
+import { statCellText } from './all_players_stats_table';
+import { PlayerBasicInfo } from './player_basic_info';
+import { playerNameFormatter } from './player_name_input_field';
+
+describe('the stats table cells', () => {
+  it.each([
+    ['price', { nowCost: 75 }, '£7.5m'],
+    ['price', { nowCost: 100 }, '£10.0m'],
+    ['teamsSelectedBy', { selectedByPercent: '12.3' }, '12.3 %'],
+    ['transfersIn', { transfersIn: 1234567 }, '1,234,567'],
+    ['minutesPlayed', { minutes: 2345 }, '2,345'],
+    ['startsPer90', { startsPer90: 0 }, '0.0'],
+    ['savesPer90', { savesPer90: 0.45 }, '0.45'],
+    ['penaltiesOrder', { penaltiesOrder: 100 }, '-'],
+    ['penaltiesOrder', { penaltiesOrder: 1 }, '1'],
+    ['priceRise', { costChangeStart: -3 }, '-'],
+    ['priceFall', { costChangeStartFall: 3 }, '£0.3m'],
+    ['roundPoints', { eventPoints: 6, pointsMultiplier: 0 }, '6'],
+    ['valueSeason', { valueSeason: '19.5' }, '19.5'],
+  ])('%s of %j shows %s', (stem, fields, shown) => {
+    const { container } = render(
+      <ValueText value={statCellText(stem, createPlayer(fields))} width={70} />,
+    );
+    expect(container.textContent).toBe(shown);
+  });
+});
+
+describe('PlayerBasicInfo', () => {
+  it('a dream-team goalkeeper at 75 % shows the keeper shirt, the star and a 75 badge', () => {
+    render(
+      <PlayerBasicInfo
+        playerViewModel={
+          new PlayerViewModel(
+            createPlayer({
+              webName: 'Keeper',
+              type: 1,
+              teamId: 1,
+              inDreamteam: true,
+              chanceOfPlayingNextRound: 75,
+            }),
+          )
+        }
+      />,
+    );
+    expect(screen.getByTestId('TeamJerseyImage').getAttribute('src')).toContain('ARS_GKP.png');
+    expect(screen.getByTestId('PlayerDreamTeamBadge')).toBeInTheDocument();
+    expect(screen.getByTestId('PlayerAvailabilityBadge')).toHaveTextContent('75');
+    expect(screen.getByText('GKP')).toBeInTheDocument();
+    expect(screen.queryByTestId('PlayerBasicInfo_InSquad')).toBeNull();
+  });
+
+  it.each([
+    [100, false],
+    [-1, false],
+    [0, true],
+  ])('a chance of %i shows a badge: %s', (chance, shown) => {
+    render(
+      <PlayerBasicInfo
+        playerViewModel={new PlayerViewModel(createPlayer({ chanceOfPlayingNextRound: chance }))}
+      />,
+    );
+    expect(screen.queryByTestId('PlayerAvailabilityBadge') !== null).toBe(shown);
+  });
+
+  it('an unknown position shows its label and a squad player his mark', () => {
+    render(
+      <PlayerBasicInfo
+        playerViewModel={new PlayerViewModel(createPlayer({ type: 5 }), { isAlreadyInSquad: true })}
+      />,
+    );
+    expect(screen.getByText('Unknown Player Position')).toBeInTheDocument();
+    expect(screen.getByTestId('PlayerBasicInfo_InSquad')).toBeInTheDocument();
+  });
+});
+
+describe('the name field', () => {
+  const typed = (text: string): string =>
+    playerNameFormatter(
+      { text: '', selection: { start: 0, end: 0 } },
+      { text, selection: { start: text.length, end: text.length } },
+    ).text;
+  it.each([
+    ['Alexander-Arnold', 'Alexander-Arnold'],
+    ["O'Shea", "O'Shea"],
+    ['J. Álvarez', 'J. Álvarez'],
+    ['Ødegaard', 'Ødegaard'],
+    ['Son 7', 'Son '],
+    ['Saka!?', 'Saka'],
+  ])('%s keeps %s', (input, kept) => {
+    expect(typed(input)).toBe(kept);
+  });
+});
