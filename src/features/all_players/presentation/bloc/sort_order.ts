@@ -27,8 +27,7 @@ export function decimalValue(text: string): number {
   return decimal.test(trimmed) ? Number(trimmed) : 0;
 }
 
-const roundPoints = (p: Player): number =>
-  p.pointsMultiplier === 0 ? p.eventPoints : p.eventPoints * p.pointsMultiplier;
+const roundPoints = PlayerExtensions.gameweekPoints;
 
 function stat(
   stem: string,

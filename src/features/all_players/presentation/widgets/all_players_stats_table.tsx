@@ -134,8 +134,7 @@ const cellTexts: Readonly<Record<string, (p: Player) => string | number>> = {
   transfersOut: (p) => p.transfersOut,
   transfersInRound: (p) => p.transfersInEvent,
   transfersOutRound: (p) => p.transfersOutEvent,
-  roundPoints: (p) =>
-    p.pointsMultiplier === 0 ? p.eventPoints : p.eventPoints * p.pointsMultiplier,
+  roundPoints: PlayerExtensions.gameweekPoints,
   expectedPoints: (p) => p.epThis,
   expectedPointsNext: (p) => p.epNext,
   priceRise: (p) => change(p.costChangeStart),
