@@ -5,12 +5,8 @@ import { useBloc } from '../core/bloc';
 import { sl } from '../core/di/service_locator';
 import { NavigationBloc } from '../core/navigation';
 import { NoParams } from '../core/use_case/use_case';
-import {
-  AllPlayersPage,
-  FilterExtension,
-  FilterExtensions,
-  initialFilters,
-} from '../features/all_players';
+import { FilterExtension, FilterExtensions, initialFilters } from '../features/all_players';
+import { AllPlayersPage } from '../features/all_players/presentation';
 import { PlayerViewModel } from '../features/fpl_team';
 import { GetPlayersUseCase } from '../features/game_data';
 import type { Player } from '../features/game_data';

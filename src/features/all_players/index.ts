@@ -1,7 +1,3 @@
-export { AllPlayersPage } from './presentation/pages/all_players_page';
-export type { AllPlayersPageProps } from './presentation/pages/all_players_page';
-export { AllPlayersIcon } from './presentation/widgets/all_players_icon';
-export { PlayerBasicInfo } from './presentation/widgets/player_basic_info';
 export {
   FilterExtension,
   FilterExtensions,

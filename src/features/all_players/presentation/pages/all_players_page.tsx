@@ -12,12 +12,14 @@ import {
   CoreTextTitle,
   MaterialIcon,
 } from '../../../../core/ui';
-import { PlayerBottomSheet, PlayerViewModel } from '../../../fpl_team';
+import { PlayerViewModel } from '../../../fpl_team';
+import { PlayerBottomSheet } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
 import { PlayerExtensions } from '../../../game_data';
-import { PlayerDetailsPage } from '../../../player';
-import { SelectedFilterIcon } from '../../../util';
-import { ViewWatchlistIcon, WatchlistBloc } from '../../../watchlist';
+import { PlayerDetailsPage } from '../../../player/presentation';
+import { SelectedFilterIcon } from '../../../util/presentation';
+import { WatchlistBloc } from '../../../watchlist';
+import { ViewWatchlistIcon } from '../../../watchlist/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import {
   AllPlayersPageCreatedEvent,

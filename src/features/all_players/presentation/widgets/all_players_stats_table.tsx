@@ -9,7 +9,7 @@ import {
   FixedColumnHeaderCell,
   LinkedScrollTable,
   ValueText,
-} from '../../../util';
+} from '../../../util/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import { PlayerInPlayersListTappedEvent } from '../bloc/all_players_event';
 import { SortOrder, sortStats } from '../bloc/sort_order';

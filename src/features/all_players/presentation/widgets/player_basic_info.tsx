@@ -6,10 +6,10 @@ import {
   CoreTextHighlightXs,
   FontAwesomeIcon,
 } from '../../../../core/ui';
-import { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from '../../../fpl_team';
 import type { PlayerViewModel } from '../../../fpl_team';
-import { TeamJerseyImage } from '../../../game_data';
+import { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
+import { TeamJerseyImage } from '../../../game_data/presentation';
 import { TeamExtensions } from '../../../util';
 
 const positionBadges: Readonly<Record<number, { label: string; box: string; text: string }>> = {

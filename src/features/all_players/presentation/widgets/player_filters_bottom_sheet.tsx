@@ -9,8 +9,9 @@ import {
   CoreTextHighlightSm,
   CoreTextTitleSm,
 } from '../../../../core/ui';
-import { TeamImage } from '../../../game_data';
-import { SectionHeader, SelectedFilterIcon, TeamExtensions } from '../../../util';
+import { TeamImage } from '../../../game_data/presentation';
+import { TeamExtensions } from '../../../util';
+import { SectionHeader, SelectedFilterIcon } from '../../../util/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import * as E from '../bloc/all_players_event';
 import { FilterExtension, playerTypes, teamIds } from '../bloc/all_players_filters';

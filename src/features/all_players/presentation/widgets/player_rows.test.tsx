@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { PlayerViewModel } from '../../../fpl_team';
-import { ValueText } from '../../../util';
+import { ValueText } from '../../../util/presentation';
 
 import { statCellText } from './all_players_stats_table';
 import { PlayerBasicInfo } from './player_basic_info';

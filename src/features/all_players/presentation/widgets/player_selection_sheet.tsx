@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { PlayerBottomSheetContent, PlayerViewModel } from '../../../fpl_team';
+import { PlayerViewModel } from '../../../fpl_team';
+import { PlayerBottomSheetContent } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import { PlayerTransferInTappedEvent } from '../bloc/all_players_event';

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodySm } from '../../../../core/ui';
-import { FutureFixturesStrip } from '../../../fixtures';
+import { FutureFixturesStrip } from '../../../fixtures/presentation';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';

@@ -4,7 +4,7 @@ import { useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextTitleSm } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import type { Player } from '../../../game_data';
-import { SliverSectionHeader } from '../../../util';
+import { SliverSectionHeader } from '../../../util/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 
 import { PlayerListItem } from './players_list';

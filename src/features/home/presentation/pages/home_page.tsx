@@ -65,7 +65,7 @@ function TemporaryPlayersOpener(): ReactNode {
         outlined
         onPressed={() => {
           // Loaded on demand: the players' pages stay out of the first screen's bundle.
-          void import('../../../all_players').then(({ AllPlayersPage }) =>
+          void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
             navigation.push(<AllPlayersPage key={AllPlayersPage.pageKey()} source="tools_page" />),
           );
         }}
