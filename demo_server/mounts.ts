@@ -1,13 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { accountMounts } from './accounts/account_mounts';
+import { fotmobMount } from './outside/fotmob';
+import { leagueSiteMount } from './outside/league_site';
 
 /**
  * Parties of the demo that live in their own modules: each claims the requests below its
  * prefix before the demo's own routes run. The game's account service ("/accounts", with the
- * login cookie's answer at "/game/api/me/") is one; the league website's match pages
- * ("/league-site") and FotMob ("/fotmob") plug in here as they are built, and answer 404 until
- * then. Without a mount for it, "me/" answers 401 as for a request without a login.
+ * login cookie's answer at "/game/api/me/") is one, the league website's match pages
+ * ("/league-site") and FotMob ("/fotmob") are others. Without a mount for it, "me/" answers 401 as for a request without a login.
  */
 export interface Mount {
   /** A path prefix such as "/accounts"; the mount sees requests for it and below it. */
@@ -30,7 +31,7 @@ export interface MountContext {
 
 /** The mounts a demo server starts with when it is given none. */
 export function defaultMounts(): Mount[] {
-  return [...accountMounts()];
+  return [...accountMounts(), leagueSiteMount(), fotmobMount()];
 }
 
 /** Whether a request path lies at or below a mount's prefix. */

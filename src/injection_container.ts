@@ -17,7 +17,9 @@ import { registerCustomisations } from './features/customisations';
 import { registerFixtures } from './features/fixtures';
 import { registerFPLTeam } from './features/fpl_team';
 import { registerGameData } from './features/game_data';
+import { registerLeagueTable } from './features/league_table';
 import { registerLeagues } from './features/leagues';
+import { registerLineups } from './features/lineups';
 import { registerMeta } from './features/meta';
 import { registerNotifications } from './features/notifications';
 import { registerPlayer } from './features/player';
@@ -71,6 +73,8 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
 export function registerFeatures(sl: ServiceLocator): void {
   registerGameData(sl);
   registerFixtures(sl);
+  registerLeagueTable(sl);
+  registerLineups(sl);
   registerPlayer(sl);
   registerFPLTeam(sl);
   registerLeagues(sl);

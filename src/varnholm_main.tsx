@@ -17,8 +17,10 @@ import {
   setLoginSuccessDispatcher,
 } from './features/auth';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
+import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
+import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
 import { SplashPage } from './features/splash/presentation';
 import {
@@ -51,7 +53,11 @@ export function VarnholmMain(): ReactNode {
               <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
                 <BlocProvider type={FPLTeamBloc} create={createFPLTeamBloc}>
                   <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-                    <VarnholmMainRoot />
+                    <BlocProvider type={FixturesBloc} lazy={false} create={createFixturesBloc}>
+                      <BlocProvider type={PriceChangesBloc} create={() => new PriceChangesBloc()}>
+                        <VarnholmMainRoot />
+                      </BlocProvider>
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
@@ -78,6 +84,12 @@ function createCustomisationsBloc(): CustomisationsBloc {
 function createFPLTeamBloc(): FPLTeamBloc {
   const bloc = new FPLTeamBloc();
   bloc.add(new AppLaunchedFPLTeamEvent());
+  return bloc;
+}
+
+function createFixturesBloc(): FixturesBloc {
+  const bloc = new FixturesBloc();
+  bloc.add(new AppLaunchedFixturesEvent());
   return bloc;
 }
 
@@ -132,7 +144,7 @@ function VarnholmMainContent(): ReactNode {
       return;
     }
     if (state.navigateToPriceChanges)
-      void navigation.push(<PriceChangesPage key="PriceChangesPage" />);
+      void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
   });
 
   return (

@@ -67,8 +67,18 @@ export function readAppSettings(env: Env, isNative: boolean): AppSettings {
   if (!parsed.success) {
     throw new Error(`Invalid app settings: ${z.prettifyError(parsed.error)}`);
   }
+  if (isNative) {
+    // The phone reaches these hosts directly: never over plain HTTP.
+    for (const key of httpsOnlyOnThePhone) {
+      if (!parsed.data[key].startsWith('https://')) {
+        throw new Error(`Invalid app settings: ${key} must be an https address`);
+      }
+    }
+  }
   return parsed.data;
 }
+
+const httpsOnlyOnThePhone = ['leagueWebsiteUrl', 'fotmobBaseUrl'] as const;
 
 /** gameApiBaseUrl -> GAME_API_BASE_URL */
 export function toEnvName(name: string): string {

@@ -1,7 +1,7 @@
 export { modalRoutes } from './modal_routes';
 export type { ModalRoute } from './modal_routes';
 export { NavigationBloc } from './navigation_bloc';
-export { NavigationPage, uniquePageKey } from './navigation_page';
+export { NavigationPage, timestampedPageKey, uniquePageKey } from './navigation_page';
 export {
   InitialNavigationState,
   NavigationState,

@@ -24,3 +24,14 @@ export function uniquePageKey(typeName: string): string {
   pushCounter += 1;
   return `${typeName}_${pushCounter}`;
 }
+
+/**
+ * A key for a page kind that is a page of its own at every push: its name, "_" and the local
+ * date and time of the push with microseconds ("LeagueTablePage_2023-10-01 18:04:33.123000").
+ */
+export function timestampedPageKey(typeName: string, now: Date = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  const date = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  const time = `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  return `${typeName}_${date} ${time}.${p(now.getMilliseconds(), 3)}000`;
+}

@@ -45,3 +45,11 @@ function effectivePort(url: URL): string {
   if (url.port) return url.port;
   return url.protocol === 'https:' ? '443' : url.protocol === 'http:' ? '80' : '';
 }
+
+/**
+ * An address of another host as a whole address: the web build's are relative to the page
+ * and, left relative, the shared client would put them below the game interface's base.
+ */
+export function absoluteUrl(url: string, origin = pageOrigin()): string {
+  return new URL(url, origin).href;
+}

@@ -10,3 +10,9 @@ export function lockPortrait(): void {
     AppConsole.error('Portrait lock failed', e),
   );
 }
+
+/** Lets the phone turn to landscape too, while a page that allows it is open. */
+export function allowAnyOrientation(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  ScreenOrientation.unlock().catch((e: unknown) => console.error('Orientation unlock failed', e));
+}

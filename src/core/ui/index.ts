@@ -186,3 +186,4 @@ export {
   type CoreNetworkImageProps,
 } from './images/core_network_image';
 export { cachedImageSource } from './images/image_cache';
+export { PullToRefresh, type PullToRefreshProps } from './refresh/pull_to_refresh';

@@ -13,6 +13,7 @@ import { NavigationBloc } from '../../../../core/navigation';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { CoreButton, CoreTextTitle } from '../../../../core/ui';
+import { PriceChangesPage } from '../../../price_changes/presentation';
 import { HomeHeader } from '../widgets/home_header';
 
 interface Props {
@@ -51,6 +52,7 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
         <CoreTextTitle text={isLoggedIn ? 'Logged in' : 'Guest'} />
       </p>
       <TemporaryPlayersOpener />
+      <TemporaryEntries />
     </main>
   );
 }
@@ -69,6 +71,31 @@ function TemporaryPlayersOpener(): ReactNode {
             navigation.push(<AllPlayersPage key={AllPlayersPage.pageKey()} source="tools_page" />),
           );
         }}
+      />
+    </div>
+  );
+}
+
+/** Until the home page's tab bar lands: the ways to the fixtures pages and price changes. */
+function TemporaryEntries(): ReactNode {
+  const navigation = useBloc(NavigationBloc);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 24px 0' }}>
+      <CoreButton
+        label="Fixtures"
+        onPressed={() => {
+          // Loaded on demand: the fixtures pages stay out of the first screen's bundle.
+          void import('../../../fixtures/presentation').then(({ FixturesTabPage }) =>
+            navigation.push(<FixturesTabPage key="FixturesTabPage" />),
+          );
+        }}
+      />
+      <CoreButton
+        label="Price Changes"
+        outlined
+        onPressed={() =>
+          void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />)
+        }
       />
     </div>
   );

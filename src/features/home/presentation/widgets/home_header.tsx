@@ -51,7 +51,10 @@ function HomeHeaderContent(): ReactNode {
   useBlocListener(
     LoginBloc,
     () =>
-      showSnackbar(SnackbarType.error, { title: logoutFailureTitle, subtitle: logoutFailureMessage }),
+      showSnackbar(SnackbarType.error, {
+        title: logoutFailureTitle,
+        subtitle: logoutFailureMessage,
+      }),
     (_, current) => current.triggerLogoutFailureMessage,
   );
 

@@ -1,0 +1,1 @@
+export { LineupsPage } from './pages/lineups_page';
