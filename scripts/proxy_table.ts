@@ -20,6 +20,12 @@ export const realHosts = {
 /** Served by the demo server only (the cloud's stand-ins). */
 const demoOnlyPrefixes = ['/proxy/firebase'] as const;
 
+/** The parties that own a login cookie: the app's carried "Cookie" goes to these alone. */
+const cookieOwners: ReadonlySet<string> = new Set(['/proxy/game', '/proxy/accounts']);
+
+/** Path segments of the demo's own controls, never reachable through the proxy. */
+const controlSegments = /^(__admin|_demo)$/i;
+
 /** Requests of the app's HTTP layer (their marker is not sent upstream). */
 const fromTheApp = new WeakSet<IncomingMessage>();
 
@@ -56,8 +62,15 @@ export function proxyTable(target: string | undefined): Record<string, ProxyOpti
     table[route.prefix] = {
       ...base,
       // Runs before the request is copied upstream, so its headers can still change.
-      bypass: (req) => {
-        mapRequestHeaders(req);
+      bypass: (req, res) => {
+        const refusal = refusalOf(req);
+        if (refusal !== null && res) {
+          res.writeHead(refusal.status, { 'content-type': 'text/plain; charset=utf-8' });
+          res.end(refusal.reason);
+          // Answered here: the proxy sees the response ended and forwards nothing.
+          return req.url;
+        }
+        mapRequestHeaders(req, route.prefix);
         return undefined;
       },
       configure: (proxy) => {
@@ -71,17 +84,53 @@ export function proxyTable(target: string | undefined): Record<string, ProxyOpti
 }
 
 /**
- * The app's requests: the page's own cookies, origin and referer are dropped and the ones the
- * app asked for (sent under the proxy's names) go upstream instead.
+ * Why the proxy refuses a request, or null: another origin's page, a path whose dot segments
+ * would climb out of its prefix, or the demo's own controls.
  */
-export function mapRequestHeaders(req: IncomingMessage): void {
-  if (req.headers[ProxyHeaders.client] === undefined) return;
-  fromTheApp.add(req);
+export function refusalOf(
+  req: Pick<IncomingMessage, 'url' | 'headers'>,
+): { status: number; reason: string } | null {
+  const own = `http://${req.headers.host ?? ''}`;
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== own) {
+    return { status: 403, reason: 'Requests from other origins are refused' };
+  }
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') {
+    return { status: 403, reason: 'Requests from other origins are refused' };
+  }
+  const path = (req.url ?? '/').split(/[?#]/)[0];
+  let segments: string[];
+  try {
+    // Decoded twice: "%252e" must not become a dot segment one hop later.
+    segments = path.split('/').map((s) => decodeURIComponent(decodeURIComponent(s)));
+  } catch {
+    return { status: 400, reason: 'Malformed path' };
+  }
+  if (segments.some((s) => s === '.' || s === '..' || /[/\\]/.test(s))) {
+    return { status: 400, reason: 'Paths with dot segments are refused' };
+  }
+  if (segments.some((s) => controlSegments.test(s))) {
+    return { status: 404, reason: 'Not found' };
+  }
+  return null;
+}
+
+/**
+ * Every request loses the browser's own cookies, origin and referer. The app's requests carry
+ * the ones it asked for under the proxy's names; those go upstream instead, the cookie only to
+ * the party that owns a login cookie.
+ */
+export function mapRequestHeaders(req: IncomingMessage, prefix: string): void {
+  const fromApp = req.headers[ProxyHeaders.client] !== undefined;
+  if (fromApp) fromTheApp.add(req);
   for (const name of forwardedRequestHeaders) {
     const carried = req.headers[ProxyHeaders.forwardedPrefix + name];
     delete req.headers[name];
     delete req.headers[ProxyHeaders.forwardedPrefix + name];
-    if (typeof carried === 'string') req.headers[name] = carried;
+    if (!fromApp || typeof carried !== 'string') continue;
+    if (name === 'cookie' && !cookieOwners.has(prefix)) continue;
+    req.headers[name] = carried;
   }
   delete req.headers[ProxyHeaders.client];
 }
