@@ -11,7 +11,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   // Maps would ship the whole source inside the app; only the test build keeps them.
   build: { outDir: 'dist', sourcemap: mode === 'e2e', chunkSizeWarningLimit: 1500 },
-  worker: { format: 'es' },
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },
 }));

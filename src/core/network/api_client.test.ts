@@ -111,7 +111,7 @@ describe('decoding', () => {
   });
 
   it('decodes through the given routine, not inline', async () => {
-    const decode = vi.fn((t: string) => Promise.resolve(JSON.parse(t) as unknown));
+    const decode = vi.fn((t: string) => JSON.parse(t) as unknown);
     await makeClient({ decode }).get('bootstrap-static/');
     expect(decode).toHaveBeenCalledWith('{"events":[1,2]}');
   });

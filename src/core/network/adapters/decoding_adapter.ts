@@ -3,11 +3,11 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 
 import { decodeJson } from '../json_decode';
 
-export type Decode = (text: string) => Promise<unknown>;
+export type Decode = (text: string) => unknown;
 
 /**
- * The client's JSON decode routine: a response whose content type is JSON is decoded (off the
- * UI thread) before any interceptor sees it; any other answer stays text. Then the status
+ * The client's JSON decode routine: a response whose content type is JSON is decoded (on the
+ * UI thread, see json_decode.ts) before any interceptor sees it; any other answer stays text. Then the status
  * policy decides between answer and bad-response error.
  */
 export function decodingAdapter(base: AxiosAdapter, decode: Decode = decodeJson): AxiosAdapter {
@@ -24,7 +24,7 @@ export function decodingAdapter(base: AxiosAdapter, decode: Decode = decodeJson)
     if (typeof response.data === 'string' && isJson(response)) {
       const text = response.data;
       try {
-        response.data = text.trim() === '' ? null : await decode(text);
+        response.data = text.trim() === '' ? null : decode(text);
       } catch (cause) {
         const error = new AxiosError(
           `Failed to decode the JSON answer: ${cause instanceof Error ? cause.message : String(cause)}`,
