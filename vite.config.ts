@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { proxyTable } from './scripts/proxy_table';
 
 // In a browser the game's hosts are reached through this same-origin proxy (no CORS),
@@ -8,7 +9,7 @@ import { proxyTable } from './scripts/proxy_table';
 const proxy = proxyTable(process.env.GAME_PROXY_TARGET);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), iconsPlugin()],
   // Maps would ship the whole source inside the app; only the test build keeps them.
   build: { outDir: 'dist', sourcemap: mode === 'e2e', chunkSizeWarningLimit: 1500 },
   server: { proxy, host: '127.0.0.1' },

@@ -1,7 +1,7 @@
-import '@fortawesome/fontawesome-free/css/solid.css';
-
 import type { CSSProperties, ReactNode } from 'react';
+import { fontAwesomeGlyphs } from 'virtual:varnholm-icons';
 
+import { IconSvg, reportMissingIcon } from './icon_svg';
 import styles from './icons.module.css';
 
 export interface FontAwesomeIconProps {
@@ -14,7 +14,7 @@ export interface FontAwesomeIconProps {
   readonly label?: string;
 }
 
-/** A solid glyph of the bundled Font Awesome Free font, named by its code point. */
+/** A solid Font Awesome Free glyph, named by its code point (written as a 0x… literal). */
 export function FontAwesomeIcon({
   codePoint,
   size = 24,
@@ -22,18 +22,20 @@ export function FontAwesomeIcon({
   className,
   label,
 }: FontAwesomeIconProps): ReactNode {
-  const style: CSSProperties = { fontSize: `${size}px`, height: `${size}px` };
+  const style: CSSProperties = { height: `${size}px` };
   if (color !== undefined) style.color = color;
+  const glyph = fontAwesomeGlyphs[codePoint];
+  if (glyph === undefined) reportMissingIcon(`0x${codePoint.toString(16)}`);
   return (
     <span
-      className={className ? `${styles.fontAwesomeIcon} ${className}` : styles.fontAwesomeIcon}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
       data-code-point={codePoint.toString(16)}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      {String.fromCodePoint(codePoint)}
+      {glyph && <IconSvg glyph={glyph} size={size} />}
     </span>
   );
 }

@@ -1,7 +1,7 @@
-import 'material-symbols/outlined.css';
-
 import type { CSSProperties, ReactNode } from 'react';
+import { materialSymbols } from 'virtual:varnholm-icons';
 
+import { IconSvg, reportMissingIcon } from './icon_svg';
 import styles from './icons.module.css';
 
 export interface MaterialIconProps {
@@ -18,7 +18,7 @@ export interface MaterialIconProps {
   readonly label?: string;
 }
 
-/** One of the toolkit's standard icons, from the bundled Material Symbols font. */
+/** One of the toolkit's standard icons, drawn from the Material Symbols glyphs the app uses. */
 export function MaterialIcon({
   name,
   size = 24,
@@ -27,23 +27,20 @@ export function MaterialIcon({
   className,
   label,
 }: MaterialIconProps): ReactNode {
-  const style: CSSProperties = {
-    fontSize: `${size}px`,
-    width: `${size}px`,
-    height: `${size}px`,
-    fontVariationSettings: `'FILL' ${filled ? 1 : 0}, 'wght' 400, 'GRAD' 0, 'opsz' ${Math.min(48, Math.max(20, size))}`,
-  };
+  const style: CSSProperties = { width: `${size}px`, height: `${size}px` };
   if (color !== undefined) style.color = color;
+  const symbol = materialSymbols[name];
+  if (symbol === undefined) reportMissingIcon(`"${name}"`);
   return (
     <span
-      className={className ? `${styles.materialIcon} ${className}` : styles.materialIcon}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
       data-icon={name}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      {name}
+      {symbol && <IconSvg glyph={filled ? symbol.filled : symbol.outlined} size={size} />}
     </span>
   );
 }

@@ -21,14 +21,20 @@ describe('CoreNetworkImage', () => {
     expect(screen.getByTestId('CoreNetworkImage')).toBeVisible();
   });
 
-  it.each([
-    ['the error view', <b key="e">no photo</b>, 'no photo'],
-    ['the error icon', undefined, 'error'],
-  ])('shows %s when the image fails', async (_, errorView, text) => {
-    render(<CoreNetworkImage url="https://images.example/missing.png" errorView={errorView} />);
+  it('shows the error view when the image fails', async () => {
+    render(
+      <CoreNetworkImage url="https://images.example/missing.png" errorView={<b>no photo</b>} />,
+    );
     fireEvent.error(await screen.findByTestId('CoreNetworkImage'));
-    expect(screen.getByText(text)).toBeInTheDocument();
-    if (!errorView) expect(screen.getByText('error')).toHaveStyle({ color: '#ffc72c' });
+    expect(screen.getByText('no photo')).toBeInTheDocument();
+  });
+
+  it('shows the error icon when the image fails without an error view', async () => {
+    const { container } = render(<CoreNetworkImage url="https://images.example/missing.png" />);
+    fireEvent.error(await screen.findByTestId('CoreNetworkImage'));
+    const icon = container.querySelector('[data-icon="error"]');
+    expect(icon?.querySelector('svg path')).not.toBeNull();
+    expect(icon).toHaveStyle({ color: '#ffc72c' });
   });
 
   it('shows nothing at all for an error view of null, as an empty state asks', async () => {

@@ -127,6 +127,7 @@ describe('TeamImage', () => {
   it('puts the warning icon in place of a shirt that fails to load', () => {
     renderWith({ teamBadge: false }, <TeamImage teamId={2} size={24} />);
     fireEvent.error(screen.getByTestId('TeamJerseyImage'));
-    expect(screen.getByTestId('TeamJerseyImage_Missing')).toHaveTextContent('warning');
+    const missing = screen.getByTestId('TeamJerseyImage_Missing');
+    expect(missing.querySelector('[data-icon="warning"] svg path')).not.toBeNull();
   });
 });
