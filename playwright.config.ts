@@ -1,22 +1,28 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
+import { e2eWorkers } from './e2e/servers';
 import { findChromium } from './scripts/find_chromium';
 
 const executablePath = findChromium();
+const workers = e2eWorkers(os.cpus().length);
+// Read again in each worker, where the global set-up has named every slot's servers.
+const servers = JSON.parse(process.env.E2E_SERVERS ?? '[]') as { baseUrl: string }[];
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   globalSetup: './e2e/global_setup.ts',
+  // Files run side by side, each against its worker's own servers; a file's tests run in order.
   fullyParallel: false,
-  workers: 1,
+  workers,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    // Set by the global set-up, which serves the build on a free port.
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL: servers[Number(process.env.TEST_PARALLEL_INDEX ?? 0)]?.baseUrl,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,38 +1,51 @@
 import fs from 'node:fs';
-import net from 'node:net';
+import type { AddressInfo } from 'node:net';
 
 import { preview } from 'vite';
 
+import type { DemoServer } from '../demo_server/server';
 import { findChromium, missingChromiumMessage } from '../scripts/find_chromium';
+import { proxyTable } from '../scripts/proxy_table';
 
-/** Starts the demo game server and serves the built app against it. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+import type { WorkerServers } from './servers';
+
+/**
+ * Starts one demo game server per worker and serves the built app against each, so workers
+ * never see each other's scenarios or faults. Ports are the system's free ones.
+ */
+export default async function globalSetup(config: {
+  workers: number;
+}): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(missingChromiumMessage);
   if (!fs.existsSync('dist/index.html')) throw new Error('Build the app first: npm run build:e2e');
 
   const { startDemoServer } = await import('../demo_server/server');
-  const demo = await startDemoServer({ port: 0 });
-  process.env.GAME_PROXY_TARGET = demo.url;
-  process.env.DEMO_URL = demo.url;
-
-  // A free port, so runs in other checkouts on this machine don't collide.
-  const port = await freePort();
-  const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' } });
-  process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
-
-  return async () => {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await demo.close();
+  const demos: DemoServer[] = [];
+  const previews: Awaited<ReturnType<typeof preview>>[] = [];
+  const stop = async () => {
+    await Promise.all(
+      previews.map((p) => new Promise<void>((resolve) => p.httpServer.close(() => resolve()))),
+    );
+    await Promise.all(demos.map((d) => d.close()));
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
+  try {
+    const pairs: WorkerServers[] = [];
+    for (let slot = 0; slot < Math.max(1, config.workers); slot++) {
+      const demo = await startDemoServer({ port: 0 });
+      demos.push(demo);
+      const server = await preview({
+        configFile: false,
+        logLevel: 'warn',
+        preview: { port: 0, host: '127.0.0.1', proxy: proxyTable(demo.url) },
+      });
+      previews.push(server);
+      const { port } = server.httpServer.address() as AddressInfo;
+      pairs.push({ baseUrl: `http://127.0.0.1:${port}`, demoUrl: demo.url });
+    }
+    process.env.E2E_SERVERS = JSON.stringify(pairs);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return stop;
 }

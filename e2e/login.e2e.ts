@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAdmin, resetDemo, screenshot, watchConsoleErrors } from './support';
+import { demoAdmin, demoUrl, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 // Accounts of demo_server/accounts/demo_accounts.json.
 const manager = {
@@ -32,7 +32,7 @@ function watchConsole(page: Page): string[] {
 
 /** Ends every login of the demo's account service, as the cookie's lifetime would. */
 async function expireGameSessions(): Promise<void> {
-  const response = await fetch(`${process.env.DEMO_URL}/accounts/_demo/expire-sessions`, {
+  const response = await fetch(`${demoUrl()}/accounts/_demo/expire-sessions`, {
     method: 'POST',
   });
   expect(response.status).toBe(204);

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { workerServers } from './servers';
+
 /** Collects console errors and uncaught page errors of a page. */
 export function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -20,9 +22,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`), animations: 'disabled' });
 }
 
+/** The address of this worker's own demo game server. */
+export function demoUrl(): string {
+  return workerServers().demoUrl;
+}
+
 /** Calls an admin path of the demo game server that the tests run against. */
 export async function demoAdmin(pathName: string, body: unknown = {}): Promise<void> {
-  const url = `${process.env.DEMO_URL}/__admin/${pathName}`;
+  const url = `${demoUrl()}/__admin/${pathName}`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,0 +1,22 @@
+/** Where the browser tests of one worker find their own app and demo game server. */
+export interface WorkerServers {
+  readonly baseUrl: string;
+  readonly demoUrl: string;
+}
+
+/** How many workers run the browser tests; each gets its own pair of servers. */
+export function e2eWorkers(cpus: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  // The machine is shared with other checkouts' runs: a few workers, not one per core.
+  return Math.min(4, Math.max(1, Math.floor(cpus / 4)));
+}
+
+/** The servers of the worker that runs this code (the pair of its parallel slot). */
+export function workerServers(): WorkerServers {
+  const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  const pairs = JSON.parse(process.env.E2E_SERVERS ?? '[]') as WorkerServers[];
+  const pair = pairs[slot];
+  if (pair === undefined) throw new Error(`No servers for browser test slot ${slot}`);
+  return pair;
+}
