@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocState } from '../bloc';
 import { listenToBackButton } from '../platform/back_button';
 import { CoreErrorBoundary } from '../ui/messages/core_error_boundary';
+import { markPageShown } from '../util/after_page_shows';
 
 import { NavigationBloc } from './navigation_bloc';
 import styles from './navigation_widget.module.css';
@@ -21,6 +22,14 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
   const { pages } = useBlocState(NavigationBloc);
 
   useEffect(() => listenToBackButton(() => bloc.handleBack()), [bloc]);
+
+  // The first page after the one the stack started with (the splash) is the launch's page:
+  // work put off until the page shows may run now.
+  const topKey = pages.at(-1)?.key;
+  const firstKey = useRef(topKey);
+  useEffect(() => {
+    if (topKey !== undefined && topKey !== firstKey.current) markPageShown();
+  }, [topKey]);
 
   return (
     <div className={styles.stack}>

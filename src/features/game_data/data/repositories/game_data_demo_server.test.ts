@@ -12,6 +12,7 @@ import {
 } from '../../../../core/storage';
 import { DemoDocumentDatabase } from '../../../../core/storage/demo_document_database';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { rightAway } from '../../../../core/util/after_page_shows';
 import { TheGameIsBeingUpdatedFailure } from '../../domain/game_data_failures';
 import { GetPlayersPriceChangesCompactUseCase } from '../../domain/use_cases/get_players_price_changes_compact_use_case';
 import { IsTheGameBeingUpdatedUseCase } from '../../domain/use_cases/is_the_game_being_updated_use_case';
@@ -53,7 +54,7 @@ function repositoryOver(storage: LocalStorageImpl, baseUrl = demo.url) {
     client,
     new DemoDocumentDatabase(`${baseUrl}/firebase/`),
   );
-  return new GameDataRepositoryImpl(new GameDataLocalDataSourceImpl(storage), remote);
+  return new GameDataRepositoryImpl(new GameDataLocalDataSourceImpl(storage), remote, rightAway);
 }
 
 describe('the game data against the demo server', () => {
@@ -81,7 +82,9 @@ describe('the game data against the demo server', () => {
 
   it('reuses the stored season after a restart without a connection', async () => {
     const backend = new InMemoryPreferencesBackend();
-    await repositoryOver(await newStorage(backend)).getGameData({ forceCache: false });
+    const online = repositoryOver(await newStorage(backend));
+    await online.getGameData({ forceCache: false });
+    await online.whenStored();
 
     const offline = repositoryOver(await newStorage(backend), unreachableUrl);
     expect((await offline.getGameData({ forceCache: false })).isErr()).toBe(true);
@@ -155,7 +158,9 @@ describe('the game data against the demo server', () => {
   it('ignores keys it does not know and keeps them out of the stored copy', async () => {
     demo.setFault('/game/api/bootstrap-static/', 'extra-key');
     const storage = await newStorage();
-    expect((await repositoryOver(storage).getGameData({ forceCache: false })).isOk()).toBe(true);
+    const repository = repositoryOver(storage);
+    expect((await repository.getGameData({ forceCache: false })).isOk()).toBe(true);
+    await repository.whenStored();
     expect(storage.getString(keyGameData)).not.toContain('varnholm_demo_unknown_key');
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
@@ -76,7 +76,14 @@ async function setUp() {
   );
   const remote = new FakeRemote();
   const local = new GameDataLocalDataSourceImpl(storage);
-  return { backend, storage, remote, repository: new GameDataRepositoryImpl(local, remote) };
+  const deferred: (() => void)[] = [];
+  const repository = new GameDataRepositoryImpl(local, remote, (task) => deferred.push(task));
+  /** Runs the writes the repository put off until the page shows, and waits for them. */
+  const pageShown = async () => {
+    for (const task of deferred.splice(0)) task();
+    await repository.whenStored();
+  };
+  return { backend, storage, remote, repository, pageShown };
 }
 
 const season = (current: number, players: Player[] = []) =>
@@ -111,12 +118,13 @@ describe('GameDataRepositoryImpl, the season document and its stores', () => {
     expect(remote.gameDataCalls).toBe(1);
   });
 
-  it('stores a fresh document and its current gameweek, then answers from the store', async () => {
-    const { repository, remote, storage } = await setUp();
+  it('answers a fresh document at once and stores it with its gameweek once the page shows', async () => {
+    const { repository, remote, storage, pageShown } = await setUp();
     const saka = createPlayer({ id: 7, webName: 'Saka' });
     remote.gameData = () => Promise.resolve(season(23, [createPlayer({ id: 3 }), saka]));
 
     expect((await repository.getGameData({ forceCache: false })).isOk()).toBe(true);
+    expect(storage.getString(keyGameData)).toBeNull();
     remote.gameData = () => Promise.reject(offline('getGameData()'));
 
     expect((await repository.getCurrentGameweek())._unsafeUnwrap().id).toBe(23);
@@ -129,6 +137,10 @@ describe('GameDataRepositoryImpl, the season document and its stores', () => {
       season(23, [createPlayer({ id: 3 }), saka]),
     );
     expect(remote.gameDataCalls).toBe(1);
+    await pageShown();
+    expect(JSON.parse(storage.getString(keyGameData)!)).toMatchObject({
+      total_players: 11_000_000,
+    });
     expect(JSON.parse(storage.getString(keyCurrentGameweek)!)).toMatchObject({
       id: 23,
       is_current: true,
@@ -178,12 +190,14 @@ describe('GameDataRepositoryImpl, the season document and its stores', () => {
   });
 
   it('keeps the stored pair when a fresh fetch fails', async () => {
-    const { repository, remote, storage } = await setUp();
+    const { repository, remote, storage, pageShown } = await setUp();
     remote.gameData = () => Promise.resolve(season(10));
     await repository.getGameData({ forceCache: false });
+    await pageShown();
     const before = [storage.getString(keyGameData), storage.getString(keyCurrentGameweek)];
     remote.gameData = () => Promise.reject(offline('getGameData()'));
     expect((await repository.getGameData({ forceCache: false })).isErr()).toBe(true);
+    expect(before[0]).not.toBeNull();
     expect([storage.getString(keyGameData), storage.getString(keyCurrentGameweek)]).toEqual(before);
   });
 
@@ -201,29 +215,44 @@ describe('GameDataRepositoryImpl, the season document and its stores', () => {
   });
 
   it.each([keyGameData, keyCurrentGameweek])(
-    'turns a failed write of %s into a failure and keeps the earlier pair together',
+    'after a failed write of %s serves the fresh document and keeps the stored pair together',
     async (failingKey) => {
-      const { repository, remote, backend } = await setUp();
+      const { repository, remote, backend, pageShown } = await setUp();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       remote.gameData = () => Promise.resolve(season(10));
       await repository.getGameData({ forceCache: false });
+      await pageShown();
       backend.failing.add(failingKey);
       remote.gameData = () => Promise.resolve(season(11));
 
-      const failure = (await repository.getGameData({ forceCache: false }))._unsafeUnwrapErr();
-      expect(failure).toBeInstanceOf(LocalFailure);
-      expect(failure.message).toMatch(/^getGameData: LocalException: persist\w+: Error: disk full/);
+      expect((await repository.getGameData({ forceCache: false })).isOk()).toBe(true);
+      await pageShown();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/persist\w+: Error: disk full/));
+      expect((await repository.getCurrentGameweek())._unsafeUnwrap().id).toBe(11);
 
-      const stored = (await repository.getGameData())._unsafeUnwrap();
-      expect(stored.gameweeks.find((g) => g.isCurrent)!.id).toBe(10);
-      expect((await repository.getCurrentGameweek())._unsafeUnwrap().id).toBe(10);
       backend.failing.clear();
       const reloaded = await setUpFrom(backend);
       expect((await reloaded.getCurrentGameweek())._unsafeUnwrap().id).toBe(10);
+      const stored = (await reloaded.getGameData())._unsafeUnwrap();
+      expect(stored.gameweeks.find((g) => g.isCurrent)!.id).toBe(10);
     },
   );
 
+  it('writes only the latest of the documents fetched before the page shows', async () => {
+    const { repository, remote, backend, pageShown } = await setUp();
+    const writes = vi.spyOn(backend, 'set');
+    remote.gameData = () => Promise.resolve(season(10));
+    await repository.getGameData({ forceCache: false });
+    remote.gameData = () => Promise.resolve(season(11));
+    await repository.getGameData({ forceCache: false });
+    await pageShown();
+    expect(writes.mock.calls.filter(([key]) => key === keyGameData)).toHaveLength(1);
+    const reloaded = await setUpFrom(backend);
+    expect((await reloaded.getCurrentGameweek())._unsafeUnwrap().id).toBe(11);
+  });
+
   it('stores overlapping fresh fetches as whole pairs, the later one winning', async () => {
-    const { repository, remote } = await setUp();
+    const { repository, remote, backend, pageShown } = await setUp();
     const pending: ((data: GameData) => void)[] = [];
     remote.gameData = () => new Promise((resolve) => pending.push(resolve));
     const first = repository.getGameData({ forceCache: false });
@@ -235,6 +264,11 @@ describe('GameDataRepositoryImpl, the season document and its stores', () => {
     const current = (await repository.getCurrentGameweek())._unsafeUnwrap();
     expect(stored.gameweeks.find((g) => g.isCurrent)!.id).toBe(current.id);
     expect(current.id).toBe(11);
+    await pageShown();
+    const reloaded = await setUpFrom(backend);
+    expect((await reloaded.getCurrentGameweek())._unsafeUnwrap().id).toBe(11);
+    const reloadedData = (await reloaded.getGameData())._unsafeUnwrap();
+    expect(reloadedData.gameweeks.find((g) => g.isCurrent)!.id).toBe(11);
   });
 
   it('fails a cached read of a stored text it cannot decode', async () => {

@@ -4,6 +4,7 @@ import type { Result } from 'neverthrow';
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
+import { afterPageShows, type Deferrer } from '../../../../core/util/after_page_shows';
 import type { Pair } from '../../../../core/util/pair';
 import { TheGameIsBeingUpdatedFailure } from '../../domain/game_data_failures';
 import type { GameDataRepository } from '../../domain/repositories/game_data_repository';
@@ -26,26 +27,46 @@ const beingUpdated = 'The game is being updated.';
 export class GameDataRepositoryImpl implements GameDataRepository {
   // Each fresh document is stored together with its current gameweek, one pair at a time.
   private persisting: Promise<unknown> = Promise.resolve();
+  /** The run's fresh document and its current gameweek: read before, and instead of, the store. */
+  private fresh: { readonly gameData: GameData; readonly current: Gameweek } | undefined;
 
+  /**
+   * @param deferWrite when the fresh document goes to the store: the write of a megabyte and
+   *   more waits until the page that needs the document is drawn.
+   */
   constructor(
     private readonly local: GameDataLocalDataSource,
     private readonly remote: GameDataRemoteDataSource,
+    private readonly deferWrite: Deferrer = afterPageShows,
   ) {}
 
   async getGameData({ forceCache = true } = {}): Promise<Result<GameData, Failure>> {
     try {
-      if (forceCache) return ok(this.local.getGameData());
+      if (forceCache) return ok(this.storedGameData());
       const gameData = await this.remote.getGameData();
       const current = chooseCurrentGameweek(gameData.gameweeks);
       if (current === undefined) {
         // A document that can't serve the app never replaces the one that can.
         return err(new LocalFailure('getGameData: the season document holds no gameweeks'));
       }
-      await this.persistPair(gameData, current);
+      this.fresh = { gameData, current };
+      this.deferWrite(() => {
+        // Only the latest document is written; one that a later fetch replaced is skipped.
+        if (this.fresh?.gameData !== gameData) return;
+        this.persistPair(gameData, current).catch((e: unknown) => {
+          // The run goes on with the fresh document; the store keeps its earlier pair.
+          console.warn(`getGameData: the season document was not stored: ${errorToText(e)}`);
+        });
+      });
       return ok(gameData);
     } catch (e) {
       return err(standardFailure('getGameData', e));
     }
+  }
+
+  /** Resolves once the writes of the fresh documents so far have ended, stored or not. */
+  whenStored(): Promise<void> {
+    return this.persisting.then(() => undefined);
   }
 
   getCurrentGameweek(): Promise<Result<Gameweek, Failure>> {
@@ -54,6 +75,13 @@ export class GameDataRepositoryImpl implements GameDataRepository {
 
   async getGameweek(id?: number | null): Promise<Result<Gameweek, Failure>> {
     try {
+      if (this.fresh !== undefined) {
+        if (id === undefined || id === null) return ok(this.fresh.current);
+        const gameweek = this.fresh.gameData.gameweeks.find((g) => g.id === id);
+        if (gameweek === undefined)
+          throw new LocalException(`getGameweek: Gameweek "${id}" data unavailable`);
+        return ok(gameweek);
+      }
       const gameweek =
         id === undefined || id === null
           ? await this.local.getCurrentGameweek()
@@ -96,7 +124,7 @@ export class GameDataRepositoryImpl implements GameDataRepository {
 
   async getPlayers(): Promise<Result<readonly Player[], Failure>> {
     try {
-      return ok(this.local.getGameData().players);
+      return ok(this.storedGameData().players);
     } catch (e) {
       return err(new LocalFailure(`getPlayers: ${errorToText(e)}`));
     }
@@ -151,10 +179,14 @@ export class GameDataRepositoryImpl implements GameDataRepository {
 
   async getTotalPlayersCount(): Promise<Result<number, Failure>> {
     try {
-      return ok(this.local.getGameData().totalPlayersCount);
+      return ok(this.storedGameData().totalPlayersCount);
     } catch (e) {
       return err(new LocalFailure(`getTotalPlayersCount: ${errorToText(e)}`));
     }
+  }
+
+  private storedGameData(): GameData {
+    return this.fresh?.gameData ?? this.local.getGameData();
   }
 
   /** Both writes or neither: a pair that fails half-way is put back as it was. */
