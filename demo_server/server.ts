@@ -134,7 +134,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 function listen(server: Server, port: number, host: string): Promise<void> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    // A deep queue of pending connections: thousands of clients at once are not turned away.
+    server.listen({ port, host, backlog: 4096 }, () => {
       server.off('error', reject);
       resolve();
     });

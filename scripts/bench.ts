@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: the performance figures to keep within budget — the initial bundle's
- * gzipped size, and the cost of decoding the season document against its JSON.parse.
+ * gzipped size, the cost of decoding the season document against its JSON.parse, the cold
+ * start to the home page in a slowed-down Chromium, and the demo server under load.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -26,8 +27,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const kb = initialBundleKb();
 console.log(`initial bundle: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`);
 
-if (fs.existsSync('scripts/bench_decode.ts')) {
-  spawnSync('npx', ['tsx', 'scripts/bench_decode.ts'], { stdio: 'inherit' });
+for (const script of ['bench_decode.ts', 'bench_cold_start.ts', 'bench_demo_load.ts']) {
+  spawnSync('npx', ['tsx', `scripts/${script}`], { stdio: 'inherit' });
 }
 
 spawnSync('npx', ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'], {
