@@ -112,7 +112,8 @@ describe('LoginPage', () => {
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByTestId('LoginButton'));
     await waitFor(() => expect(snackbarTexts()[0]).toMatch(/^Login details match ✅/));
-    expect(within(screen.getByTestId('OverlayNotification')).getByText('info')).toBeInTheDocument();
+    const icon = screen.getByTestId('OverlayNotification').querySelector('[data-icon="info"]');
+    expect(icon?.querySelector('svg path')).not.toBeNull();
   });
 
   it('opens the privacy policy and leaves the box as it was', async () => {
