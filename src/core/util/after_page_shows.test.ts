@@ -39,4 +39,18 @@ describe('afterPageShows', () => {
     await vi.advanceTimersByTimeAsync(2);
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  it('tells when the work let go has ended, a failed task included', async () => {
+    const { afterPageShows, deferredWorkDone, markPageShown } = await import('./after_page_shows');
+    const steps: string[] = [];
+    afterPageShows(() => {
+      throw new Error('disk full');
+    });
+    afterPageShows(() => Promise.resolve().then(() => steps.push('written')));
+    markPageShown();
+    const done = deferredWorkDone().then(() => steps.push('done'));
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(steps).toEqual(['written', 'done']);
+  });
 });

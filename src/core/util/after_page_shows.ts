@@ -1,11 +1,12 @@
-/** Runs work that may wait, such as big writes to storage. */
-export type Deferrer = (task: () => void) => void;
+/** Runs work that may wait, such as big writes to storage; a task may answer a promise. */
+export type Deferrer = (task: () => unknown) => void;
 
 /** Work put off until then still runs if no page has shown by this time. */
 const latestMs = 10_000;
 
 let shown = false;
-const waiting: (() => void)[] = [];
+const waiting: (() => unknown)[] = [];
+let running: Promise<unknown> = Promise.resolve();
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
 /** Says the first page after the splash is on screen (the page stack calls it). */
@@ -26,16 +27,36 @@ export const afterPageShows: Deferrer = (task) => {
 };
 
 /** Runs the task at once: for tests and callers that need the work done before they go on. */
-export const rightAway: Deferrer = (task) => task();
+export const rightAway: Deferrer = (task) => {
+  task();
+};
+
+/** Resolves once the work let go so far has ended, done or failed (for tests of a launch). */
+export function deferredWorkDone(): Promise<void> {
+  return running.then(() => undefined);
+}
 
 function flush(): void {
   if (fallback !== undefined) clearTimeout(fallback);
   fallback = undefined;
   const tasks = waiting.splice(0);
   if (tasks.length === 0) return;
-  whenIdle(() => {
-    for (const task of tasks) task();
-  });
+  const done = new Promise<unknown>((resolve) =>
+    whenIdle(() => {
+      resolve(
+        Promise.allSettled(
+          tasks.map((task) => {
+            try {
+              return Promise.resolve(task());
+            } catch (error) {
+              return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          }),
+        ),
+      );
+    }),
+  );
+  running = Promise.allSettled([running, done]);
 }
 
 function whenIdle(run: () => void): void {

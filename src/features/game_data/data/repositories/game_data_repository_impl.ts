@@ -52,8 +52,8 @@ export class GameDataRepositoryImpl implements GameDataRepository {
       this.fresh = { gameData, current };
       this.deferWrite(() => {
         // Only the latest document is written; one that a later fetch replaced is skipped.
-        if (this.fresh?.gameData !== gameData) return;
-        this.persistPair(gameData, current).catch((e: unknown) => {
+        if (this.fresh?.gameData !== gameData) return undefined;
+        return this.persistPair(gameData, current).catch((e: unknown) => {
           // The run goes on with the fresh document; the store keeps its earlier pair.
           console.warn(`getGameData: the season document was not stored: ${errorToText(e)}`);
         });

@@ -11,6 +11,7 @@ import {
   LocalStorageImpl,
 } from '../../../../core/storage';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { deferredWorkDone, markPageShown } from '../../../../core/util/after_page_shows';
 import { registerLaunchServices } from '../../../../testing/launch/launch_registry';
 import {
   AuthRepositoryToken,
@@ -25,7 +26,11 @@ import {
   GetCustomisationPreferencesUseCase,
   SaveCustomisationPreferencesUseCase,
 } from '../../../customisations';
-import { FixturesRepositoryToken, GetAllFixturesUseCase, GetAllFixturesUseCaseParams } from '../../../fixtures';
+import {
+  FixturesRepositoryToken,
+  GetAllFixturesUseCase,
+  GetAllFixturesUseCaseParams,
+} from '../../../fixtures';
 import { GetCurrentGameweekUseCase } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase, PersistPrimaryFPLTeamIdUseCase } from '../../../meta';
 import {
@@ -78,6 +83,9 @@ async function launch(): Promise<AppState> {
   });
   bloc.add(new AppLaunchedEvent());
   const state = await decided;
+  // The page the launch decided on shows; what waited for it (the season's write) runs.
+  markPageShown();
+  await deferredWorkDone();
   await bloc.close();
   return state;
 }
@@ -120,9 +128,9 @@ beforeAll(async () => {
   await sl.get(GetAllFixturesUseCase).call(new GetAllFixturesUseCaseParams());
   await sl.get(SaveCustomisationPreferencesUseCase).call(defaultCustomisationPreferences);
   await sl.get(PersistPrimaryFPLTeamIdUseCase).call({ teamId: account.entry! });
-  await sl.get(SaveNeverShowAgainFeatureHintsUseCase).call(
-    new Set([FeatureHint.tapPitchToChangePlayerStat]),
-  );
+  await sl
+    .get(SaveNeverShowAgainFeatureHintsUseCase)
+    .call(new Set([FeatureHint.tapPitchToChangePlayerStat]));
   await sl.get(UpdateShouldShowPlaceholderTeamIdExplainerUseCase).call(false);
   await sl.get(UpdateShouldShowTeamIdOnboardingIndicator).call(false);
   seeded = { plain: new Map(stores.plain.values), secure: new Map(stores.secure.values) };
@@ -145,7 +153,10 @@ const plainCorruptions: [string, Corruption][] = [
     'truncated JSON',
     ({ plain }, key) => {
       const text = plain.values.get(key)!;
-      plain.values.set(key, text.startsWith('s:') ? text.slice(0, 2 + (text.length - 2) / 2) : 's:{"id":');
+      plain.values.set(
+        key,
+        text.startsWith('s:') ? text.slice(0, 2 + (text.length - 2) / 2) : 's:{"id":',
+      );
     },
   ],
   ['garbage', ({ plain }, key) => plain.values.set(key, '\u0000\u00ff\u0007 garbage')],
@@ -170,7 +181,11 @@ function cases(): [string, string, Corruption][] {
       plainCorruptions.map(([what, corrupt]): [string, string, Corruption] => [key, what, corrupt]),
     ),
     ...[...seeded.secure.keys()].flatMap((key) =>
-      secureCorruptions.map(([what, corrupt]): [string, string, Corruption] => [key, what, corrupt]),
+      secureCorruptions.map(([what, corrupt]): [string, string, Corruption] => [
+        key,
+        what,
+        corrupt,
+      ]),
     ),
   ];
 }
