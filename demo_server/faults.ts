@@ -14,6 +14,9 @@ export const faultKinds = [
 
 export type FaultKind = (typeof faultKinds)[number];
 
+/** Kinds that damage the answer's body rather than replace the answer. */
+export const bodyFaultKinds: readonly FaultKind[] = ['malformed', 'truncated', 'extra-key'];
+
 export interface Fault {
   readonly path: string;
   readonly kind: FaultKind;
@@ -50,11 +53,16 @@ export class Faults {
     return this.list;
   }
 
-  /** The fault for a request path, counting the request against it. */
-  take(path: string): FaultKind | null {
+  /**
+   * The fault for a request path, counting the request against it. A fault whose kind the
+   * path can't honour (`applies` says no) is left for the requests that can.
+   */
+  take(path: string, applies: (kind: FaultKind) => boolean = () => true): FaultKind | null {
     const target = normalise(path);
-    const fault = this.list.find((f) =>
-      f.path.endsWith('*') ? target.startsWith(f.path.slice(0, -1)) : f.path === target,
+    const fault = this.list.find(
+      (f) =>
+        (f.path.endsWith('*') ? target.startsWith(f.path.slice(0, -1)) : f.path === target) &&
+        applies(f.kind),
     );
     if (fault === undefined) return null;
     if (fault.remaining !== null) {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { accountMounts } from './accounts/account_mounts';
+import type { FaultKind } from './faults';
 import { fotmobMount } from './outside/fotmob';
 import { leagueSiteMount } from './outside/league_site';
 
@@ -13,6 +14,11 @@ import { leagueSiteMount } from './outside/league_site';
 export interface Mount {
   /** A path prefix such as "/accounts"; the mount sees requests for it and below it. */
   readonly prefix: string;
+  /**
+   * The fault kinds its answers can carry; every kind when absent. Setting another kind on a
+   * path below the prefix is refused, so no fault answers as if it had not been set.
+   */
+  readonly faultKinds?: readonly FaultKind[];
   /** Answers the request, or gives false to leave it to the next mount and the demo's routes. */
   handle(
     req: IncomingMessage,

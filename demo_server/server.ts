@@ -5,8 +5,10 @@ import { type Answer, notFound } from './api/answer';
 import { firebase, remoteConfig } from './api/firebase';
 import { gameApi } from './api/game_api';
 import { image } from './api/images';
-import { type FaultKind, faultKinds, Faults, malformed, truncated, withExtraKey } from './faults';
+import { bodyFaultKinds, type FaultKind, faultKinds, Faults } from './faults';
 import { claims, defaultMounts, type Mount } from './mounts';
+import { hasBody, readCappedBody, replayRequest } from './request_body';
+import { damageAnswer, faultedJsonText, JsonTextCache, sendJsonText } from './respond';
 import { defaultScenario, parseScenario } from './season/clock';
 import { loadRecordings } from './season/recordings';
 import { viewFor } from './season/view';
@@ -58,7 +60,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // Remote-configuration values a test switched on; the settings document's own otherwise.
   let remoteConfigOverrides: Record<string, unknown> = {};
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  const seasonDocuments = new JsonTextCache();
+
+  const handle = async (incoming: IncomingMessage, res: ServerResponse) => {
+    let req = incoming;
+    if (hasBody(incoming)) {
+      const body = await readCappedBody(incoming);
+      if (body === null)
+        return sendAnswer(req, res, { status: 413, body: { detail: 'Request body too large.' } });
+      req = replayRequest(incoming, body);
+    }
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
     if (path.startsWith('/__admin/')) {
@@ -66,6 +77,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         scenario: () => scenario,
         setScenario: (name) => (scenario = parseScenario(name).label),
         faults,
+        mounts,
         seed,
         setRemoteConfig: (values) =>
           (remoteConfigOverrides = { ...remoteConfigOverrides, ...values }),
@@ -77,7 +89,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       });
       return;
     }
-    const fault = faults.take(path);
+    const fault = faults.take(path, (kind) => faultRefusal(mounts, path, kind) === null);
     if (fault === '500') return sendText(res, 500, '<h1>Server Error (500)</h1>', 'text/html');
     if (fault === '503-updating')
       return sendAnswer(req, res, { status: 503, body: 'The game is being updated.' });
@@ -87,7 +99,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     for (const mount of mounts) {
-      if (claims(mount, path) && (await mount.handle(req, res, { url, seed, scenario }))) return;
+      if (!claims(mount, path)) continue;
+      const undo =
+        fault !== null && bodyFaultKinds.includes(fault) ? damageAnswer(res, fault) : null;
+      if (await mount.handle(req, res, { url, seed, scenario })) return;
+      undo?.();
+    }
+    if (fault === null && isSeasonDocument(req, path)) {
+      const json = seasonDocuments.get(`${seed} ${scenario}`, () =>
+        route(req, url, seed, scenario),
+      );
+      return sendJsonText(req, res, json.status, json);
     }
     const answer =
       path === '/firebase/remote-config'
@@ -117,6 +139,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
     setFault(path, kind, times) {
       if (!faultKinds.includes(kind)) throw new Error(`unknown fault kind "${String(kind)}"`);
+      const refusal = faultRefusal(mounts, path, kind);
+      if (refusal !== null) throw new Error(refusal);
       faults.set(path, kind, times);
     },
     clearFaults(path) {
@@ -140,6 +164,31 @@ function listen(server: Server, port: number, host: string): Promise<void> {
       resolve();
     });
   });
+}
+
+/**
+ * Why a fault kind can't apply below a path, or null when it can: a mount's answers may not
+ * carry it, and images have no JSON to add a key to.
+ */
+export function faultRefusal(
+  mounts: readonly Mount[],
+  path: string,
+  kind: FaultKind,
+): string | null {
+  const base = path.split('?')[0].replace(/\*$/, '');
+  const mount = mounts.find((m) => claims(m, base) || claims(m, base.replace(/\/+$/, '')));
+  if (mount?.faultKinds !== undefined && !mount.faultKinds.includes(kind)) {
+    return `kind "${kind}" does not apply below ${mount.prefix}: use one of ${mount.faultKinds.join(', ')}`;
+  }
+  if (kind === 'extra-key' && base.startsWith('/images/')) {
+    return 'kind "extra-key" does not apply to images';
+  }
+  return null;
+}
+
+function isSeasonDocument(req: IncomingMessage, path: string): boolean {
+  const method = req.method ?? 'GET';
+  return (method === 'GET' || method === 'HEAD') && /^\/game\/api\/bootstrap-static\/?$/.test(path);
 }
 
 function route(req: IncomingMessage, url: URL, seed: number, scenario: string): Answer {
@@ -196,15 +245,7 @@ function sendAnswer(
     res.end(req.method === 'HEAD' ? undefined : bytes);
     return;
   }
-  let text = JSON.stringify(fault === 'extra-key' ? withExtraKey(answer.body) : answer.body);
-  if (fault === 'malformed') text = malformed(text);
-  if (fault === 'truncated') text = truncated(text);
-  res.writeHead(answer.status, {
-    'content-type': 'application/json',
-    'content-length': Buffer.byteLength(text),
-    'cache-control': 'no-store',
-  });
-  res.end(req.method === 'HEAD' ? undefined : text);
+  sendJsonText(req, res, answer.status, { text: faultedJsonText(answer.body, fault) });
 }
 
 function sendText(res: ServerResponse, status: number, text: string, contentType: string): void {
@@ -218,6 +259,7 @@ interface AdminState {
   setRemoteConfig(values: Record<string, unknown>): void;
   reset(): void;
   readonly faults: Faults;
+  readonly mounts: readonly Mount[];
   readonly seed: number;
 }
 
@@ -263,6 +305,8 @@ async function admin(
       if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
         return json(400, { error: 'times must be a whole number from 1' });
       }
+      const refusal = faultRefusal(state.mounts, faultPath, kind as FaultKind);
+      if (refusal !== null) return json(400, { error: refusal });
       state.faults.set(faultPath, kind as FaultKind, times as number | undefined);
       return json(200, { faults: state.faults.all() });
     }

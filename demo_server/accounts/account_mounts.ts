@@ -1,11 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { FaultKind } from '../faults';
+
 import type { AccountServiceOptions } from './account_service';
 import { AccountService } from './account_service';
 
 /** One party of the demo below a path prefix (the shape of the demo server's mounts). */
 interface AccountMount {
   readonly prefix: string;
+  readonly faultKinds?: readonly FaultKind[];
   handle(
     req: IncomingMessage,
     res: ServerResponse,
@@ -22,6 +25,8 @@ export function accountMounts(options: AccountServiceOptions = {}): AccountMount
   return [
     {
       prefix: '/accounts',
+      // Redirects and HTML pages: no JSON body to damage.
+      faultKinds: ['500', '503-updating', 'timeout'],
       handle: (req, res, { url }) =>
         service.handle(req, res, url.pathname.slice('/accounts'.length) || '/'),
     },

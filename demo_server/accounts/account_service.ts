@@ -29,19 +29,63 @@ const accountSchema = z.object({
 const settingsSchema = z.object({
   sessionTtlSeconds: z.number().positive(),
   twoFactorSessionTtlSeconds: z.number().positive(),
+  /** At most this many open logins, and as many open two-factor steps; the oldest go first. */
+  maxSessions: z.number().int().positive().default(1000),
+  /** The only origins the login may send the browser back to (the game's website). */
+  redirectOrigins: z.array(z.url()).default(['https://fantasy.premierleague.com']),
   accounts: z.array(accountSchema),
 });
 
 export type DemoAccount = z.infer<typeof accountSchema>;
-export type DemoAccountSettings = z.infer<typeof settingsSchema>;
+export type DemoAccountSettings = z.input<typeof settingsSchema>;
 
 const defaultSettingsFile = new URL('./demo_accounts.json', import.meta.url);
 
 /** Reads and checks the demo's account settings. */
 export function loadDemoAccountSettings(
   file: URL | string = defaultSettingsFile,
-): DemoAccountSettings {
+): z.output<typeof settingsSchema> {
   return settingsSchema.parse(JSON.parse(readFileSync(file, 'utf8')));
+}
+
+/** Sessions that expire and are capped in number: the oldest is dropped to make room. */
+class SessionStore<T extends { readonly expiresAt: number }> {
+  private readonly sessions = new Map<string, T>();
+
+  constructor(
+    private readonly capacity: number,
+    private readonly now: () => number,
+  ) {}
+
+  get size(): number {
+    return this.sessions.size;
+  }
+
+  set(id: string, session: T): void {
+    const now = this.now();
+    for (const [key, s] of this.sessions) if (s.expiresAt <= now) this.sessions.delete(key);
+    while (this.sessions.size >= this.capacity)
+      this.sessions.delete(this.sessions.keys().next().value as string);
+    this.sessions.set(id, session);
+  }
+
+  /** The live session of an id; an expired one is forgotten. */
+  get(id: string): T | undefined {
+    const session = this.sessions.get(id);
+    if (session !== undefined && session.expiresAt <= this.now()) {
+      this.sessions.delete(id);
+      return undefined;
+    }
+    return session;
+  }
+
+  delete(id: string): void {
+    this.sessions.delete(id);
+  }
+
+  clear(): void {
+    this.sessions.clear();
+  }
 }
 
 export interface AccountServiceOptions {
@@ -56,6 +100,7 @@ interface LoginSession {
 }
 
 interface TwoFactorSession {
+  readonly id: string;
   readonly email: string;
   readonly csrfToken: string;
   middlewareToken: string | null;
@@ -65,16 +110,23 @@ interface TwoFactorSession {
 const twoFactorPath = '/2fa/login/';
 
 export class AccountService {
-  private readonly settings: DemoAccountSettings;
+  private readonly settings: z.output<typeof settingsSchema>;
   private readonly now: () => number;
-  private readonly loginSessions = new Map<string, LoginSession>();
-  private readonly twoFactorSessions = new Map<string, TwoFactorSession>();
+  private readonly loginSessions: SessionStore<LoginSession>;
+  private readonly twoFactorSessions: SessionStore<TwoFactorSession>;
   /** Each account's watchlist as changed since the start, by e-mail address. */
   private readonly watchlists = new Map<string, number[]>();
 
   constructor({ settings, now }: AccountServiceOptions = {}) {
-    this.settings = settings ?? loadDemoAccountSettings();
+    this.settings = settings ? settingsSchema.parse(settings) : loadDemoAccountSettings();
     this.now = now ?? Date.now;
+    this.loginSessions = new SessionStore(this.settings.maxSessions, this.now);
+    this.twoFactorSessions = new SessionStore(this.settings.maxSessions, this.now);
+  }
+
+  /** Open logins and two-factor steps (expired ones may still be counted until pruned). */
+  sessionCounts(): { login: number; twoFactor: number } {
+    return { login: this.loginSessions.size, twoFactor: this.twoFactorSessions.size };
   }
 
   /**
@@ -174,6 +226,10 @@ export class AccountService {
       return;
     }
     const back = typeof redirectUri === 'string' && redirectUri !== '' ? redirectUri : '/';
+    if (!this.mayRedirectTo(back)) {
+      send(res, 400, 'Invalid redirect_uri');
+      return;
+    }
     const csrf = cookieLine('csrftoken', token(32), this.settings.sessionTtlSeconds);
     const account = this.settings.accounts.find((a) => a.email === email);
     if (account === undefined || account.password !== password) {
@@ -188,6 +244,7 @@ export class AccountService {
       const sessionId = token(32);
       const csrfToken = token(32);
       this.twoFactorSessions.set(sessionId, {
+        id: sessionId,
         email: account.email,
         csrfToken,
         middlewareToken: null,
@@ -201,6 +258,19 @@ export class AccountService {
       return;
     }
     redirect(res, withQuery(back, 'state=success'), [csrf, ...this.startLogin(account)]);
+  }
+
+  /** The app's own addresses only: a path of this service, or the game's website. */
+  private mayRedirectTo(location: string): boolean {
+    if (location.startsWith('/') && !location.startsWith('//') && !location.includes('\\'))
+      return true;
+    let url: URL;
+    try {
+      url = new URL(location);
+    } catch {
+      return false;
+    }
+    return this.settings.redirectOrigins.some((origin) => new URL(origin).origin === url.origin);
   }
 
   private twoFactorPage(req: IncomingMessage, res: ServerResponse): void {
@@ -238,8 +308,7 @@ export class AccountService {
       });
       return;
     }
-    for (const [id, s] of this.twoFactorSessions)
-      if (s === session) this.twoFactorSessions.delete(id);
+    this.twoFactorSessions.delete(session.id);
     res.setHeader('pl-login', 'success');
     redirect(res, '/', this.startLogin(account));
   }
@@ -258,14 +327,14 @@ export class AccountService {
     const raw = requestCookies(req).get('pl_profile');
     if (raw === undefined) return undefined;
     const session = this.loginSessions.get(raw.replace(/^"(.*)"$/, '$1'));
-    if (session === undefined || session.expiresAt <= this.now()) return undefined;
+    if (session === undefined) return undefined;
     return this.settings.accounts.find((a) => a.email === session.email);
   }
 
   private twoFactorSession(req: IncomingMessage): TwoFactorSession | undefined {
     const cookies = requestCookies(req);
     const session = this.twoFactorSessions.get(cookies.get('sessionid') ?? '');
-    if (session === undefined || session.expiresAt <= this.now()) return undefined;
+    if (session === undefined) return undefined;
     return cookies.get('csrftoken') === session.csrfToken ? session : undefined;
   }
 }

@@ -19,6 +19,8 @@ import { outsideClubIds } from './clubs';
 export function leagueSiteMount(): Mount {
   return {
     prefix: '/league-site',
+    // HTML pages: no JSON object to add a key to.
+    faultKinds: ['500', '503-updating', 'timeout', 'malformed', 'truncated'],
     handle: (req: IncomingMessage, res: ServerResponse, { url, seed, scenario }: MountContext) => {
       const m = /^\/league-site\/match\/(\d+)\/?$/.exec(url.pathname);
       const view = viewFor(seed, scenario);

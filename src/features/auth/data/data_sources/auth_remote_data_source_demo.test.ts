@@ -66,7 +66,7 @@ beforeEach(() => {
   });
   source = new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(client), {
     loginServiceBaseUrl,
-    gameWebsiteUrl: 'https://game.example.test/',
+    gameWebsiteUrl: 'https://fantasy.premierleague.com/',
   });
 });
 
@@ -153,7 +153,7 @@ describe('against the demo account service', () => {
     });
     const closed = new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(client), {
       loginServiceBaseUrl: 'http://127.0.0.1:9/accounts/',
-      gameWebsiteUrl: 'https://game.example.test/',
+      gameWebsiteUrl: 'https://fantasy.premierleague.com/',
     });
     const error = await closed.login('plain@demo.test', 'plain-Pass1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerException);

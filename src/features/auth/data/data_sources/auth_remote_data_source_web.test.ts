@@ -73,7 +73,7 @@ const source = (root = origin) => {
   });
   return new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(client), {
     loginServiceBaseUrl,
-    gameWebsiteUrl: 'https://game.example.test/',
+    gameWebsiteUrl: 'https://fantasy.premierleague.com/',
   });
 };
 

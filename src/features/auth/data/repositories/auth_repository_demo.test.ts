@@ -52,7 +52,7 @@ beforeEach(() => {
   });
   const remote = new AuthRemoteDataSourceImpl(new ApiClientAuthHttp(client), {
     loginServiceBaseUrl,
-    gameWebsiteUrl: 'https://game.example.test/',
+    gameWebsiteUrl: 'https://fantasy.premierleague.com/',
   });
   repository = new AuthRepositoryImpl(new AuthLocalDataSourceImpl(storage), remote);
 });
