@@ -8,7 +8,16 @@ import { findChromium } from './scripts/find_chromium';
 const executablePath = findChromium();
 const workers = e2eWorkers(os.cpus().length);
 // Read again in each worker, where the global set-up has named every slot's servers.
-const servers = JSON.parse(process.env.E2E_SERVERS ?? '[]') as { baseUrl: string }[];
+const servers = JSON.parse(process.env.E2E_SERVERS ?? '[]') as {
+  baseUrl: string;
+  demoUrl: string;
+}[];
+const own = servers[Number(process.env.TEST_PARALLEL_INDEX ?? 0)];
+if (own !== undefined) {
+  // Tests that read the addresses from the environment get their worker's own servers.
+  process.env.E2E_BASE_URL = own.baseUrl;
+  process.env.DEMO_URL = own.demoUrl;
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +31,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: servers[Number(process.env.TEST_PARALLEL_INDEX ?? 0)]?.baseUrl,
+    baseURL: own?.baseUrl,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
