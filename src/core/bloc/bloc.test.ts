@@ -1,4 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { InMemoryCrashReportClient } from '../crash_reporting/crash_report_client';
+import { CrashReportingService } from '../crash_reporting/crash_reporting_service';
+import { sl } from '../di/service_locator';
+import { ServerFailure } from '../failure';
+import { delay } from '../util/delay';
+import { Pair } from '../util/pair';
 
 import { Bloc } from './bloc';
 import type { BlocObserver } from './bloc_observer';
@@ -20,16 +27,17 @@ interface State {
   readonly flag: boolean;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 class TestBloc extends Bloc<Event, State> {
-  constructor(transformer: EventTransformer, valueEquality = true) {
-    super({ log: [], flag: false }, { valueEquality });
+  readonly started: string[] = [];
+
+  constructor(transformer: EventTransformer = concurrent()) {
+    super({ log: [], flag: false });
     this.on(
       Load,
       async (event, emit) => {
+        this.started.push(event.label);
         emit({ ...this.state, log: [...this.state.log, `start ${event.label}`] });
-        await sleep(event.delayMs);
+        await delay(event.delayMs);
         emit({ ...this.state, log: [...this.state.log, `end ${event.label}`] });
       },
       transformer,
@@ -44,70 +52,127 @@ class TestBloc extends Bloc<Event, State> {
   }
 }
 
-async function run(transformer: EventTransformer): Promise<readonly string[]> {
-  const bloc = new TestBloc(transformer);
-  bloc.add(new Load('a', 30));
-  await sleep(1);
-  bloc.add(new Load('b', 5));
-  await bloc.settled();
-  return bloc.state.log;
+/** Emits whatever it is given, for the equality cases. */
+class Set_ {
+  constructor(readonly value: unknown) {}
+}
+class ValueBloc extends Bloc<Set_, { readonly value: unknown }> {
+  constructor(value: unknown) {
+    super({ value });
+    this.on(Set_, (event, emit) => emit({ value: event.value }));
+  }
 }
 
-describe('Bloc', () => {
-  afterEach(() => {
-    Bloc.observer = new DefaultBlocObserver();
-  });
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Point && other.x === this.x && other.y === this.y;
+  }
+}
+class Holder {
+  constructor(readonly n: number) {}
+}
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Bloc.observer = new DefaultBlocObserver();
+  sl.reset();
+});
+
+describe('Bloc', () => {
   it.each([
     ['concurrent interleaves', concurrent(), ['start a', 'start b', 'end b', 'end a']],
     ['sequential queues', sequential(), ['start a', 'end a', 'start b', 'end b']],
     ['restartable drops the stale emits', restartable(), ['start a', 'start b', 'end b']],
     ['droppable ignores events while busy', droppable(), ['start a', 'end a']],
   ])('%s', async (_, transformer, expected) => {
-    expect(await run(transformer)).toEqual(expected);
+    const bloc = new TestBloc(transformer);
+    bloc.add(new Load('a', 30));
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.add(new Load('b', 5));
+    await vi.runAllTimersAsync();
+    expect(bloc.state.log).toEqual(expected);
   });
 
-  it('does not emit a state equal by value to the current one', async () => {
-    const bloc = new TestBloc(concurrent());
-    const seen: State[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new Flag());
-    await bloc.settled();
-    bloc.add(new Flag());
-    await bloc.settled();
-    // Each run raises and clears the flag; the second run's states differ from the current one.
-    expect(seen.map((s) => s.flag)).toEqual([true, false, true, false]);
-  });
-
-  it('emits equal states when the state type has no value equality', async () => {
-    class Same {}
-    class SameBloc extends Bloc<Same, { n: number }> {
-      constructor() {
-        super({ n: 1 }, { valueEquality: false });
-        this.on(Same, (_, emit) => emit({ n: 1 }));
-      }
-    }
-    const bloc = new SameBloc();
-    const listener = vi.fn();
-    bloc.subscribe(listener);
-    bloc.add(new Same());
-    await bloc.settled();
-    expect(listener).toHaveBeenCalledTimes(1);
+  it.each<[string, unknown, unknown, boolean]>([
+    [
+      'the same plain data',
+      { a: [1, 2], b: new Set(['x']) },
+      { a: [1, 2], b: new Set(['x']) },
+      false,
+    ],
+    ['different plain data', { a: [1, 2] }, { a: [1, 3] }, true],
+    ['a failure with the same message', new ServerFailure('x'), new ServerFailure('x'), true],
+    ['a pair of the same parts', new Pair(1, 2), new Pair(1, 2), true],
+    ['a model that declares equality, equal', new Point(1, 2), new Point(1, 2), false],
+    ['a model that declares equality, different', new Point(1, 2), new Point(2, 2), true],
+    ['another class instance with equal fields', new Holder(1), new Holder(1), true],
+  ])('a new state holding %s: emitted is %s', async (_, first, second, emitted) => {
+    const bloc = new ValueBloc(first);
+    const seen: unknown[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    bloc.add(new Set_(second));
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(emitted ? [second] : []);
   });
 
   it('hands every state to subscribers in order, so a flag set and cleared is seen', async () => {
-    const bloc = new TestBloc(concurrent());
+    const bloc = new TestBloc();
     const flags: boolean[] = [];
     bloc.subscribe((s) => flags.push(s.flag));
     bloc.add(new Flag());
-    await bloc.settled();
+    await vi.runAllTimersAsync();
     expect(flags).toEqual([true, false]);
   });
 
   it('starts handlers after add returns', () => {
-    const bloc = new TestBloc(concurrent());
+    const bloc = new TestBloc();
     bloc.add(new Flag());
     expect(bloc.state.flag).toBe(false);
+  });
+
+  it('replays to a late subscriber the states emitted after the version it read', async () => {
+    const bloc = new TestBloc();
+    const read = bloc.version;
+    bloc.add(new Flag());
+    await vi.runAllTimersAsync();
+    const flags: boolean[] = [];
+    bloc.subscribe((s) => flags.push(s.flag), read);
+    expect(flags).toEqual([true, false]);
+    expect(bloc.statesSince(bloc.version)).toEqual([]);
+  });
+
+  it('reports a listener that throws; the other listeners and the handler go on', async () => {
+    const client = new InMemoryCrashReportClient();
+    sl.registerLazySingleton(CrashReportingService, () => new CrashReportingService(client));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors: unknown[] = [];
+    Bloc.observer = new (class extends DefaultBlocObserver {
+      override onError(_: object, e: unknown): void {
+        errors.push(e);
+      }
+    })();
+    const bloc = new TestBloc();
+    bloc.subscribe((s) => {
+      if (s.flag) throw new Error('listener failed for password=hunter2');
+    });
+    const flags: boolean[] = [];
+    bloc.subscribe((s) => flags.push(s.flag));
+    bloc.add(new Flag());
+    await vi.runAllTimersAsync();
+    expect(flags).toEqual([true, false]);
+    expect(bloc.state.flag).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(client.reports).toHaveLength(1);
+    expect(client.reports[0].reason).toBe('TestBloc: error in a state listener');
+    expect(String(client.reports[0].error)).toContain('password=<redacted>');
   });
 
   it('tells the observer of creation, events, changes, errors and closing', async () => {
@@ -121,11 +186,12 @@ describe('Bloc', () => {
       onClose: () => calls.push('close'),
     };
     Bloc.observer = observer;
-    const bloc = new TestBloc(concurrent());
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new TestBloc();
     bloc.add(new Fail());
-    await bloc.settled();
+    await vi.runAllTimersAsync();
     bloc.add(new Flag());
-    await bloc.settled();
+    await vi.runAllTimersAsync();
     await bloc.close();
     expect(calls).toEqual([
       'create',
@@ -140,12 +206,78 @@ describe('Bloc', () => {
     ]);
   });
 
-  it('drops emits of handlers still running when it closes', async () => {
-    const bloc = new TestBloc(concurrent());
-    bloc.add(new Load('a', 10));
-    await sleep(1);
-    await bloc.close();
-    await sleep(20);
-    expect(bloc.state.log).toEqual(['start a']);
+  describe('closing', () => {
+    it('drops emits of handlers still running', async () => {
+      const bloc = new TestBloc();
+      bloc.add(new Load('a', 10));
+      await vi.advanceTimersByTimeAsync(1);
+      await bloc.close();
+      await vi.runAllTimersAsync();
+      expect(bloc.state.log).toEqual(['start a']);
+    });
+
+    it('never starts the sequential runs still queued', async () => {
+      const bloc = new TestBloc(sequential());
+      bloc.add(new Load('a', 10));
+      bloc.add(new Load('b', 10));
+      await vi.advanceTimersByTimeAsync(1);
+      await bloc.close();
+      await vi.runAllTimersAsync();
+      expect(bloc.started).toEqual(['a']);
+    });
+
+    it('handles no event added after it', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const bloc = new TestBloc();
+      await bloc.close();
+      bloc.add(new Load('late', 0));
+      await vi.runAllTimersAsync();
+      expect(bloc.started).toEqual([]);
+      expect(bloc.state.log).toEqual([]);
+    });
+  });
+
+  describe('restartable', () => {
+    class Search {
+      constructor(readonly query: string) {}
+    }
+    class SearchBloc extends Bloc<Search, string> {
+      readonly aborted: string[] = [];
+      constructor(listenToSignal: boolean) {
+        super('');
+        this.on(
+          Search,
+          async (event, emit) => {
+            if (listenToSignal) {
+              emit.signal.addEventListener('abort', () => this.aborted.push(event.query));
+            }
+            await delay(10);
+            emit(event.query);
+          },
+          restartable(),
+        );
+      }
+    }
+
+    it('aborts the signal of the run a newer event replaces', async () => {
+      const bloc = new SearchBloc(true);
+      bloc.add(new Search('sal'));
+      await vi.advanceTimersByTimeAsync(1);
+      bloc.add(new Search('salah'));
+      await vi.runAllTimersAsync();
+      expect(bloc.aborted).toEqual(['sal']);
+      expect(bloc.state).toBe('salah');
+    });
+
+    it('keeps a handler that ignores the signal working, its stale emits dropped', async () => {
+      const bloc = new SearchBloc(false);
+      const seen: string[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      bloc.add(new Search('sal'));
+      await vi.advanceTimersByTimeAsync(1);
+      bloc.add(new Search('salah'));
+      await vi.runAllTimersAsync();
+      expect(seen).toEqual(['salah']);
+    });
   });
 });

@@ -1,5 +1,3 @@
-import { AppConsole } from '../util/app_console';
-
 import type { Change, Transition } from './bloc';
 
 type AnyBloc = object;
@@ -14,14 +12,12 @@ export interface BlocObserver {
   onClose(bloc: AnyBloc): void;
 }
 
-/** The default hooks: nothing but printing handler errors, which would otherwise vanish. */
+/** The default hooks do nothing: errors are reported by the container itself. */
 export class DefaultBlocObserver implements BlocObserver {
-  onCreate(): void {}
-  onEvent(): void {}
-  onChange(): void {}
-  onTransition(): void {}
-  onError(bloc: AnyBloc, error: unknown): void {
-    AppConsole.error(`${bloc.constructor.name} error`, error);
-  }
-  onClose(): void {}
+  onCreate(_bloc: AnyBloc): void {}
+  onEvent(_bloc: AnyBloc, _event: unknown): void {}
+  onChange(_bloc: AnyBloc, _change: Change<unknown>): void {}
+  onTransition(_bloc: AnyBloc, _transition: Transition<unknown, unknown>): void {}
+  onError(_bloc: AnyBloc, _error: unknown): void {}
+  onClose(_bloc: AnyBloc): void {}
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Bloc } from './bloc';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocSelector } from './bloc_react';
@@ -11,13 +12,12 @@ class Count {}
 interface State {
   readonly flag: boolean;
   readonly count: number;
-  readonly other: number;
 }
 
 let built = 0;
 class CounterBloc extends Bloc<Toggle | Count, State> {
   constructor() {
-    super({ flag: false, count: 0, other: 0 });
+    super({ flag: false, count: 0 });
     built++;
     this.on(Toggle, (_, emit) => {
       emit({ ...this.state, flag: true });
@@ -25,20 +25,50 @@ class CounterBloc extends Bloc<Toggle | Count, State> {
     });
     this.on(Count, (_, emit) => emit({ ...this.state, count: this.state.count + 1 }));
   }
+
+  /** Emits at once, from inside a commit, like a page stack operation. */
+  set(state: State): void {
+    this.emitDirect(state);
+  }
 }
 
-function FlagListener({ seen }: { seen: boolean[] }) {
-  useBlocListener(
-    CounterBloc,
-    (s) => seen.push(s.flag),
-    (prev, curr) => prev.flag !== curr.flag,
-  );
+/** Emits the given states while React commits, after the views rendered, before they subscribe. */
+function EmitOnCommit({ bloc, states }: { bloc: CounterBloc; states: readonly State[] }) {
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    for (const s of states) bloc.set(s);
+  }, [bloc, states]);
   return null;
 }
 
-describe('bloc bindings', () => {
+function Listener(props: {
+  seen: State[];
+  listenWhen?: (previous: State, current: State) => boolean;
+}): ReactNode {
+  useBlocListener(CounterBloc, (s) => props.seen.push(s), props.listenWhen);
+  return null;
+}
+
+async function addAndSettle(bloc: CounterBloc, event: Toggle | Count): Promise<void> {
+  await act(async () => {
+    bloc.add(event);
+    await vi.runAllTimersAsync();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  built = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BlocProvider', () => {
   it('builds a lazy container on first read only', () => {
-    built = 0;
     function Reader() {
       useBloc(CounterBloc);
       return null;
@@ -58,61 +88,31 @@ describe('bloc bindings', () => {
     expect(built).toBe(1);
   });
 
-  it('builds an eager container at once', () => {
-    built = 0;
-    render(<BlocProvider type={CounterBloc} create={() => new CounterBloc()} lazy={false} />);
-    expect(built).toBe(1);
-  });
-
-  it('gives listeners a flag that one handler set and cleared', async () => {
-    const bloc = new CounterBloc();
-    const seen: boolean[] = [];
-    render(
-      <BlocProvider type={CounterBloc} value={bloc}>
-        <FlagListener seen={seen} />
-      </BlocProvider>,
-    );
-    await act(async () => {
-      bloc.add(new Toggle());
-      await bloc.settled();
-    });
-    expect(seen).toEqual([true, false]);
-  });
-
-  it('re-renders a selector and a builder only when their part changes', async () => {
-    const bloc = new CounterBloc();
-    let selectorRenders = 0;
-    let builds = 0;
-    function CountView() {
-      const count = useBlocSelector(CounterBloc, (s) => ({ count: s.count }));
-      selectorRenders++;
-      return <span>count {count.count}</span>;
-    }
-    render(
-      <BlocProvider type={CounterBloc} value={bloc}>
-        <CountView />
-        <BlocBuilder
+  it('under StrictMode builds one container, keeps it open, closes it on unmount', async () => {
+    const created: CounterBloc[] = [];
+    const view = render(
+      <StrictMode>
+        <BlocProvider
           type={CounterBloc}
-          buildWhen={(p, c) => p.count !== c.count}
-          builder={(s) => {
-            builds++;
-            return <span>built {s.count}</span>;
+          lazy={false}
+          create={() => {
+            const bloc = new CounterBloc();
+            created.push(bloc);
+            return bloc;
           }}
-        />
-      </BlocProvider>,
+        >
+          <BlocBuilder type={CounterBloc} builder={(s) => <span>count {s.count}</span>} />
+        </BlocProvider>
+      </StrictMode>,
     );
-    const [rendersBefore, buildsBefore] = [selectorRenders, builds];
-    await act(async () => {
-      bloc.add(new Toggle());
-      await bloc.settled();
-    });
-    expect([selectorRenders, builds]).toEqual([rendersBefore, buildsBefore]);
-    await act(async () => {
-      bloc.add(new Count());
-      await bloc.settled();
-    });
+    await act(() => vi.runAllTimersAsync());
+    expect(created).toHaveLength(1);
+    expect(created[0].isClosed).toBe(false);
+    await addAndSettle(created[0], new Count());
     expect(screen.getByText('count 1')).toBeInTheDocument();
-    expect(screen.getByText('built 1')).toBeInTheDocument();
+    view.unmount();
+    await act(() => vi.runAllTimersAsync());
+    expect(created[0].isClosed).toBe(true);
   });
 
   it('closes a container it created when it unmounts, not one handed in', async () => {
@@ -137,5 +137,142 @@ describe('bloc bindings', () => {
     await Promise.resolve();
     expect(created?.isClosed).toBe(true);
     expect(handedIn.isClosed).toBe(false);
+  });
+});
+
+describe('useBlocListener', () => {
+  it('gives listeners a flag that one handler set and cleared', async () => {
+    const bloc = new CounterBloc();
+    const seen: State[] = [];
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <Listener seen={seen} />
+      </BlocProvider>,
+    );
+    await addAndSettle(bloc, new Toggle());
+    expect(seen.map((s) => s.flag)).toEqual([true, false]);
+  });
+
+  it('calls the listener only for the states listenWhen lets through', async () => {
+    const bloc = new CounterBloc();
+    const seen: State[] = [];
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <Listener seen={seen} listenWhen={(p, c) => p.flag !== c.flag} />
+      </BlocProvider>,
+    );
+    await addAndSettle(bloc, new Count());
+    await addAndSettle(bloc, new Toggle());
+    expect(seen).toEqual([
+      { flag: true, count: 1 },
+      { flag: false, count: 1 },
+    ]);
+  });
+
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])('hears, once each, the states emitted between its render and subscription%s', (_, strict) => {
+    const bloc = new CounterBloc();
+    const seen: State[] = [];
+    const states = [
+      { flag: true, count: 0 },
+      { flag: false, count: 0 },
+    ];
+    const tree = (
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <Listener seen={seen} />
+        <EmitOnCommit bloc={bloc} states={states} />
+      </BlocProvider>
+    );
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(seen).toEqual(states);
+  });
+});
+
+describe('views that build from the state', () => {
+  it('re-render a selector and a builder only when their part changes', async () => {
+    const bloc = new CounterBloc();
+    let selectorRenders = 0;
+    let builds = 0;
+    function CountView() {
+      const count = useBlocSelector(CounterBloc, (s) => ({ count: s.count }));
+      selectorRenders++;
+      return <span>count {count.count}</span>;
+    }
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <CountView />
+        <BlocBuilder
+          type={CounterBloc}
+          buildWhen={(p, c) => p.count !== c.count}
+          builder={(s) => {
+            builds++;
+            return <span>built {s.count}</span>;
+          }}
+        />
+      </BlocProvider>,
+    );
+    const [rendersBefore, buildsBefore] = [selectorRenders, builds];
+    await addAndSettle(bloc, new Toggle());
+    expect([selectorRenders, builds]).toEqual([rendersBefore, buildsBefore]);
+    await addAndSettle(bloc, new Count());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(screen.getByText('built 1')).toBeInTheDocument();
+  });
+
+  it('subscribe once per view, however often it renders', () => {
+    const bloc = new CounterBloc();
+    const subscribe = vi.spyOn(bloc, 'subscribe');
+    function Views({ n }: { n: number }) {
+      useBlocSelector(CounterBloc, (s) => s.count + n);
+      return <BlocBuilder type={CounterBloc} builder={(s) => <span>{s.count + n}</span>} />;
+    }
+    const view = render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <Views n={1} />
+      </BlocProvider>,
+    );
+    const subscriptions = subscribe.mock.calls.length;
+    for (const n of [2, 3, 4]) {
+      view.rerender(
+        <BlocProvider type={CounterBloc} value={bloc}>
+          <Views n={n} />
+        </BlocProvider>,
+      );
+    }
+    expect(subscriptions).toBe(2);
+    expect(subscribe).toHaveBeenCalledTimes(subscriptions);
+  });
+
+  it('a selector that changes with the same state gives its new part', () => {
+    const bloc = new CounterBloc();
+    function Part({ offset }: { offset: number }) {
+      const value = useBlocSelector(CounterBloc, (s) => s.count + offset);
+      return <span>part {value}</span>;
+    }
+    const tree = (offset: number) => (
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <Part offset={offset} />
+      </BlocProvider>
+    );
+    const view = render(tree(1));
+    view.rerender(tree(5));
+    expect(screen.getByText('part 5')).toBeInTheDocument();
+  });
+
+  it('a builder is never left on a state emitted before it subscribed', () => {
+    const bloc = new CounterBloc();
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <BlocBuilder
+          type={CounterBloc}
+          buildWhen={(p, c) => p.flag !== c.flag}
+          builder={(s) => <span>flag {String(s.flag)}</span>}
+        />
+        <EmitOnCommit bloc={bloc} states={[{ flag: true, count: 0 }]} />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('flag true')).toBeInTheDocument();
   });
 });

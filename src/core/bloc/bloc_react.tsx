@@ -1,7 +1,7 @@
-import { dequal } from 'dequal';
 import type { ReactNode } from 'react';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,11 +11,15 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { valueEquals } from '../util/value_equality';
+
 /** What the bindings need of a container. */
 interface AnyBloc {
   readonly state: unknown;
+  readonly version: number;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  subscribe(listener: (state: any) => void): () => void;
+  subscribe(listener: (state: any, version: number) => void, since?: number): () => void;
+  statesSince(version: number): readonly unknown[];
   close(): Promise<void>;
 }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,31 +58,46 @@ type ProviderProps<B extends AnyBloc> = {
  */
 export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): ReactNode {
   const { type, children } = props;
-  const createRef = useRef(props.create);
-  const [holder] = useState<Holder<B>>(() => {
-    const given = props.value;
-    if (given) return { get: () => given, created: () => false };
-    let instance: B | undefined;
-    return {
-      get: () => (instance ??= createRef.current!()),
-      created: () => instance !== undefined,
-    };
-  });
+  // The first `create` builds the container; it is built once for the provider's life.
+  const [holder] = useState(() => new CreatedHolder<B>(props.create));
   const givenValue = props.value;
   const valueHolder = useMemo<Holder<B>>(
     () => (givenValue ? { get: () => givenValue, created: () => false } : holder),
     [givenValue, holder],
   );
-  if (!props.value && props.lazy === false) holder.get();
-  useEffect(
-    () => () => {
-      if (!props.value && holder.created()) void holder.get().close();
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [holder],
-  );
+  if (!givenValue && props.lazy === false) holder.get();
+  useEffect(() => holder.mount(), [holder]);
   const Context = contextOf(type);
   return <Context.Provider value={valueHolder}>{children}</Context.Provider>;
+}
+
+class CreatedHolder<B extends AnyBloc> implements Holder<B> {
+  private instance: B | undefined;
+  private mounted = false;
+
+  constructor(private readonly create: (() => B) | undefined) {}
+
+  readonly get = (): B => {
+    if (!this.instance) {
+      if (!this.create) throw new Error('BlocProvider: neither create nor value was given');
+      this.instance = this.create();
+    }
+    return this.instance;
+  };
+
+  readonly created = (): boolean => this.instance !== undefined;
+
+  /** Returns the unmount, which closes the container unless a mount follows at once. */
+  mount(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+      // StrictMode unmounts and mounts again in the same commit: wait for that before closing.
+      queueMicrotask(() => {
+        if (!this.mounted && this.instance) void this.instance.close();
+      });
+    };
+  }
 }
 
 /** The container of that class from the nearest provider (building it if it is lazy). */
@@ -95,13 +114,15 @@ export function useLazyBloc<B extends AnyBloc>(type: BlocClass<B>): () => B {
   return holder.get;
 }
 
+/** One subscribe function per view and container, so React never resubscribes on a render. */
+function useSubscribe(bloc: AnyBloc): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
+}
+
 /** The container's whole state; the view re-renders on every new state. */
 export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> {
   const bloc = useBloc(type);
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(() => onChange()),
-    () => bloc.state as StateOf<B>,
-  );
+  return useSyncExternalStore(useSubscribe(bloc), () => bloc.state as StateOf<B>);
 }
 
 /** A part of the state; the view re-renders only when that part changes by value. */
@@ -110,24 +131,33 @@ export function useBlocSelector<B extends AnyBloc, T>(
   selector: (state: StateOf<B>) => T,
 ): T {
   const bloc = useBloc(type);
-  const cache = useRef<{ state: unknown; value: T } | null>(null);
+  const cache = useRef<{ state: unknown; selector: unknown; value: T } | null>(null);
   const getSnapshot = (): T => {
     const state = bloc.state as StateOf<B>;
-    if (cache.current && cache.current.state === state) return cache.current.value;
-    const value = selector(state);
-    if (cache.current && dequal(cache.current.value, value)) {
-      cache.current = { state, value: cache.current.value };
-    } else {
-      cache.current = { state, value };
-    }
-    return cache.current.value;
+    const last = cache.current;
+    if (last && last.state === state && last.selector === selector) return last.value;
+    const selected = selector(state);
+    // An equal part keeps the value handed out before, so the view does not re-render.
+    const value = last && valueEquals(last.value, selected) ? last.value : selected;
+    cache.current = { state, selector, value };
+    return value;
   };
-  return useSyncExternalStore((onChange) => bloc.subscribe(() => onChange()), getSnapshot);
+  return useSyncExternalStore(useSubscribe(bloc), getSnapshot);
 }
+
+/** Where a view stands in a container's states: the last one it saw and that one's version. */
+interface Seen {
+  readonly bloc: AnyBloc;
+  readonly state: unknown;
+  readonly version: number;
+}
+
+const seenNow = (bloc: AnyBloc): Seen => ({ bloc, state: bloc.state, version: bloc.version });
 
 /**
  * Calls the listener for every emitted state, in order, straight from the container, so a flag
- * that a handler sets and clears again is still seen.
+ * that a handler sets and clears again is still seen; states emitted between the render and the
+ * subscription reach it too.
  */
 export function useBlocListener<B extends AnyBloc>(
   type: BlocClass<B>,
@@ -139,14 +169,16 @@ export function useBlocListener<B extends AnyBloc>(
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
+  // Set by the first render; it survives StrictMode's second mount, so nothing is told twice.
+  const seen = useRef<Seen>(seenNow(bloc));
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((state: unknown) => {
-      const current = state as StateOf<B>;
+    if (seen.current.bloc !== bloc) seen.current = seenNow(bloc);
+    return bloc.subscribe((state: unknown, version: number) => {
+      const previous = seen.current.state as StateOf<B>;
+      seen.current = { bloc, state, version };
       const { listener: l, listenWhen: when } = latest.current;
-      if (!when || when(previous, current)) l(current);
-      previous = current;
-    });
+      if (!when || when(previous, state as StateOf<B>)) l(state as StateOf<B>);
+    }, seen.current.version);
   }, [bloc]);
 }
 
@@ -157,21 +189,26 @@ export function BlocBuilder<B extends AnyBloc>(props: {
   readonly buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
 }): ReactNode {
   const bloc = useBloc(props.type);
-  const shown = useRef(bloc.state as StateOf<B>);
-  const buildWhen = useRef(props.buildWhen);
-  useLayoutEffect(() => {
-    buildWhen.current = props.buildWhen;
-  });
-  const state = useSyncExternalStore(
-    (onChange) =>
-      bloc.subscribe((next: unknown) => {
-        const current = next as StateOf<B>;
-        if (!buildWhen.current || buildWhen.current(shown.current, current)) {
-          shown.current = current;
-          onChange();
+  const { buildWhen } = props;
+  const view = useRef<{ seen: Seen; shown: unknown } | null>(null);
+  // Reads the container when React asks, so a state emitted before the subscription is built.
+  const getSnapshot = (): StateOf<B> => {
+    if (!view.current || view.current.seen.bloc !== bloc) {
+      view.current = { seen: seenNow(bloc), shown: bloc.state };
+    }
+    const current = view.current;
+    if (current.seen.version !== bloc.version) {
+      let previous = current.seen.state;
+      for (const state of bloc.statesSince(current.seen.version)) {
+        if (!buildWhen || buildWhen(previous as StateOf<B>, state as StateOf<B>)) {
+          current.shown = state;
         }
-      }),
-    () => shown.current,
-  );
+        previous = state;
+      }
+      current.seen = seenNow(bloc);
+    }
+    return current.shown as StateOf<B>;
+  };
+  const state = useSyncExternalStore(useSubscribe(bloc), getSnapshot);
   return props.builder(state);
 }

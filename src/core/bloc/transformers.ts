@@ -1,34 +1,32 @@
-/** Cancellation token of one handler run: once cancelled, its later emits are dropped. */
-export interface RunToken {
-  cancelled: boolean;
-}
-
 /**
- * Decides when (and whether) each handler run starts. Returns a promise that settles when the
- * run is over, or nothing when the event was dropped.
+ * Decides when (and whether) each handler run starts. `start` takes the run's abort
+ * controller (aborting it cancels the run) and returns a promise that settles when the run is
+ * over; the transformer returns that promise, or nothing when the event was dropped.
  */
-export type EventTransformer = (start: (token: RunToken) => Promise<void>) => Promise<void> | void;
+export type EventTransformer = (
+  start: (controller: AbortController) => Promise<void>,
+) => Promise<void> | void;
 
 /** Every event is handled at once; handlers interleave. */
-export const concurrent = (): EventTransformer => (start) => start({ cancelled: false });
+export const concurrent = (): EventTransformer => (start) => start(new AbortController());
 
 /** Events are handled one after the other, in the order they arrived. */
 export const sequential = (): EventTransformer => {
   let tail: Promise<void> = Promise.resolve();
   return (start) => {
-    tail = tail.then(() => start({ cancelled: false }));
+    tail = tail.then(() => start(new AbortController()));
     return tail;
   };
 };
 
-/** A newer event cancels the handler of the older one. */
+/** A newer event cancels the handler of the older one: its signal aborts, its emits are dropped. */
 export const restartable = (): EventTransformer => {
-  let previous: RunToken | undefined;
+  let previous: AbortController | undefined;
   return (start) => {
-    if (previous) previous.cancelled = true;
-    const token = { cancelled: false };
-    previous = token;
-    return start(token);
+    previous?.abort();
+    const controller = new AbortController();
+    previous = controller;
+    return start(controller);
   };
 };
 
@@ -38,7 +36,7 @@ export const droppable = (): EventTransformer => {
   return (start) => {
     if (busy) return;
     busy = true;
-    return start({ cancelled: false }).finally(() => {
+    return start(new AbortController()).finally(() => {
       busy = false;
     });
   };

@@ -9,7 +9,7 @@ import { InternetConnectionStatus } from './internet_connection_checker';
 /** Whether the internet is reachable now; starts connected. Every report emits a new state. */
 export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
   constructor() {
-    super(ConnectivityState.initial(), { valueEquality: false });
+    super(ConnectivityState.initial());
     this.on(ConnectionStatusChangedEvent, this._onConnectionStatusChangedEvent, sequential());
   }
 

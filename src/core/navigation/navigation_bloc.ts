@@ -43,7 +43,7 @@ export class NavigationBloc extends Bloc<never, NavigationState> {
   }
 
   constructor() {
-    super(new InitialNavigationState(NavigationBloc.currentPages()), { valueEquality: false });
+    super(new InitialNavigationState(NavigationBloc.currentPages()));
   }
 
   private static currentPages(): NavigationPage[] {

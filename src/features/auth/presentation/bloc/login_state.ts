@@ -1,3 +1,4 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import type { QuickLoginDetails } from '../../domain/auth_models';
 
 export interface LoginStateFields {
@@ -101,6 +102,11 @@ export class LoginState implements LoginStateFields {
   copyWith(changes: Partial<LoginStateFields> = {}): LoginState {
     const reset = Object.fromEntries(oneShotFlags.map((flag) => [flag, false]));
     return new LoginState({ ...this.fields(), ...reset, ...changes });
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import { AppTheme } from '../../../../core/util/app_theme';
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import type {
   CustomisationKey,
   CustomisationPreferences,
@@ -30,6 +31,11 @@ export class CustomisationsState {
       changes.triggerCopyingUserId ?? false,
       changes.userId ?? this.userId,
     );
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   get shouldUseFDRColorOnPointsPage(): boolean {

@@ -1,3 +1,5 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
+
 export interface ForceUpdateStateFields {
   readonly title: string;
   readonly message: string;
@@ -29,6 +31,11 @@ export class ForceUpdateState implements ForceUpdateStateFields {
       buttonText: 'Update Now',
       targetUrl: productWebsiteUrl,
     });
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   toString(): string {

@@ -1,3 +1,4 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import type { FeatureHint } from '../../../preferences';
 import type { User } from '../../../user';
 
@@ -104,6 +105,11 @@ export class AppState implements Fields {
       neverShowAgainFeatureHints:
         changes.neverShowAgainFeatureHints ?? this.neverShowAgainFeatureHints,
     });
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   /** The type name and every field value in order; different states give different texts. */
