@@ -1,6 +1,7 @@
 import '@fontsource/alata';
 import './index.css';
 
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Bloc } from './core/bloc';
@@ -37,7 +38,12 @@ async function main(): Promise<void> {
     Bloc.observer = new BasicBlocObserver();
     lockPortrait();
     if (import.meta.env.MODE === 'e2e') applyE2eSetup();
-    createRoot(container).render(<VarnholmMain />);
+    // StrictMode's extra checks (double renders and effects) run in development builds only.
+    createRoot(container).render(
+      <StrictMode>
+        <VarnholmMain />
+      </StrictMode>,
+    );
   } catch (error) {
     sl.maybeGet(CrashReportingService)?.logError(error);
     AppConsole.error('Start-up failed', error);

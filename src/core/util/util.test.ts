@@ -6,6 +6,7 @@ import { LocalFailure, ServerFailure } from '../failure';
 import { Hasher } from './hasher';
 import { Nullable, orKeep } from './nullable';
 import { Pair } from './pair';
+import { valueEquals } from './value_equality';
 
 class TheGameIsBeingUpdatedFailure extends ServerFailure {}
 
@@ -19,9 +20,10 @@ describe('failures', () => {
     expect(failure.message).toBe(message);
   });
 
-  it('has no value equality', () => {
-    expect(new ServerFailure('x')).not.toBe(new ServerFailure('x'));
-    expect(new ServerFailure('x') === new ServerFailure('x')).toBe(false);
+  it('has no value equality: a failure equals only itself', () => {
+    const failure = new ServerFailure('x');
+    expect(valueEquals(failure, new ServerFailure('x'))).toBe(false);
+    expect(valueEquals(failure, failure)).toBe(true);
   });
 });
 
@@ -44,7 +46,9 @@ describe('Hasher.getHashedEmail', () => {
 describe('small values', () => {
   it('prints a pair as "first, second" and has no value equality', () => {
     expect(String(new Pair(1, 2))).toBe('1, 2');
-    expect(new Pair(1, 2)).not.toBe(new Pair(1, 2));
+    const pair = new Pair(1, 2);
+    expect(valueEquals(pair, new Pair(1, 2))).toBe(false);
+    expect(valueEquals(pair, pair)).toBe(true);
   });
 
   it('tells a missing wrapper from a wrapped null', () => {

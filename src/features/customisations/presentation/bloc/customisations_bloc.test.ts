@@ -59,10 +59,16 @@ function register(): void {
   );
 }
 
+/** Runs the save's wait on the fake clock until every handler is done. */
+async function settle(bloc: CustomisationsBloc): Promise<void> {
+  await vi.runAllTimersAsync();
+  await bloc.settled();
+}
+
 async function launched(): Promise<{ bloc: CustomisationsBloc; states: CustomisationsState[] }> {
   const bloc = new CustomisationsBloc();
   bloc.add(new AppLaunchedCustomisationsEvent());
-  await bloc.settled();
+  await settle(bloc);
   const states: CustomisationsState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
@@ -71,6 +77,7 @@ async function launched(): Promise<{ bloc: CustomisationsBloc; states: Customisa
 const named = (name: string): RecordedEvent[] => analytics.events.filter((e) => e.name === name);
 
 beforeEach(() => {
+  vi.useFakeTimers();
   analytics = new InMemoryAnalyticsClient();
   saved = [];
   saveFails = false;
@@ -89,14 +96,14 @@ describe('CustomisationsBloc', () => {
     const bloc = new CustomisationsBloc();
     expect(bloc.state.pointsPageFDRCount).toBe(0);
     bloc.add(new AppLaunchedCustomisationsEvent());
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state.customisationPreferences).toEqual({ ...defaults, lastRank: true });
   });
 
   it('saves a changed option and logs the choice', async () => {
     const { bloc } = await launched();
     bloc.add(new CustomisationsPreferenceChangedEvent('playerJersey'));
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state.usePlayerPhoto).toBe(true);
     expect(bloc.state.usePlayerJersey).toBe(false);
     expect(saved).toEqual([bloc.state.customisationPreferences]);
@@ -111,7 +118,7 @@ describe('CustomisationsBloc', () => {
   it('logs "null" for a key that is not in the map, and changes nothing', async () => {
     const { bloc } = await launched();
     bloc.add(new CustomisationsPreferenceChangedEvent('noSuchKey'));
-    await bloc.settled();
+    await settle(bloc);
     expect(named('customisation_pref_changed')[0]?.parameters.choice).toBe('noSuchKey_null');
     expect(bloc.state.customisationPreferences).toEqual({ ...defaults, lastRank: true });
   });
@@ -121,7 +128,7 @@ describe('CustomisationsBloc', () => {
     bloc.add(new CustomisationsPreferenceChangedEvent('lastRank'));
     bloc.add(new CustomisationsPreferenceChangedEvent('teamBadge'));
     bloc.add(new ThemeChangedCustomisationEvent('darkAppTheme'));
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state.showLastRank).toBe(false);
     expect(bloc.state.useTeamBadge).toBe(true);
     expect(bloc.state.appTheme).toBe(AppTheme.dark);
@@ -133,7 +140,7 @@ describe('CustomisationsBloc', () => {
     const before = bloc.state.customisationPreferences;
     saveFails = true;
     bloc.add(new CustomisationsPreferenceChangedEvent('lastRank'));
-    await bloc.settled();
+    await settle(bloc);
     expect(states.map((s) => s.triggerSaveErrorMessage)).toEqual([true]);
     expect(bloc.state.customisationPreferences).toBe(before);
   });
@@ -144,7 +151,7 @@ describe('CustomisationsBloc', () => {
   ] as const)('a theme change to %s', async (_, key, theme, count) => {
     const { bloc } = await launched();
     bloc.add(new ThemeChangedCustomisationEvent(key));
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state.appTheme).toBe(theme);
     expect(saved).toHaveLength(count);
     expect(named('app_theme_changed')).toHaveLength(count);
@@ -158,7 +165,7 @@ describe('CustomisationsBloc', () => {
   it('logs the page opening with its source', async () => {
     const { bloc } = await launched();
     bloc.add(new CustomisationsPageCreatedEvent());
-    await bloc.settled();
+    await settle(bloc);
     expect(named('open_page_customisations')[0]?.parameters).toEqual({ source: 'settings_page' });
   });
 
@@ -177,7 +184,6 @@ describe('CustomisationsBloc', () => {
   ])('a title double tap with %s pulses the copy for 100 ms', async (_, user, userId) => {
     storedUser = user;
     const { bloc, states } = await launched();
-    vi.useFakeTimers();
     bloc.add(new CustomisationsPageTitleDoubleTappedEvent());
     await vi.advanceTimersByTimeAsync(99);
     expect(states.map((s) => [s.triggerCopyingUserId, s.userId])).toEqual([[true, userId]]);

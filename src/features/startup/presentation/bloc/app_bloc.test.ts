@@ -152,9 +152,22 @@ async function launch(): Promise<{ bloc: AppBloc; states: AppState[] }> {
   const states: AppState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(new AppLaunchedEvent());
-  await bloc.settled();
+  await settle(bloc);
   return { bloc, states };
 }
+
+/** Runs the handlers' waits on the fake clock until every handler is done. */
+async function settle(bloc: AppBloc): Promise<void> {
+  await vi.runAllTimersAsync();
+  await bloc.settled();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const navigation = (states: AppState[]) => states.filter((s) => s.requiresNavigation);
 
@@ -268,7 +281,6 @@ describe('AppBloc launch', () => {
   it('opens the price changes for the push that started the app', async () => {
     world.messaging.initialMessage = { data: { type: 'price_changes_compact' } };
     const { states } = await launch();
-    await new Promise((r) => setTimeout(r, 150));
     expect(states.filter((s) => s.navigateToPriceChanges)).toHaveLength(1);
     expect(world.events).toContain(
       'notification_tapped {"app_state":"terminated","type":"price_changes_compact"}',
@@ -292,7 +304,7 @@ describe('AppBloc after the launch', () => {
     const seen: PlayerOnPitchSubtitle[] = [];
     for (let i = 0; i < 3; i++) {
       bloc.add(new PitchTappedAppEvent());
-      await bloc.settled();
+      await settle(bloc);
       seen.push(bloc.state.playerOnPitchSubtitleType);
     }
     expect(seen).toEqual([
@@ -310,7 +322,7 @@ describe('AppBloc after the launch', () => {
     const states: AppState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new ForegroundNotificationTappedEvent(payload));
-    await bloc.settled();
+    await settle(bloc);
     expect(states.filter((s) => s.navigateToPriceChanges)).toHaveLength(opened);
     expect(world.events).toEqual([
       `notification_tapped {"app_state":"foreground","type":"${type}"}`,
@@ -320,14 +332,14 @@ describe('AppBloc after the launch', () => {
   it('drops a foreground payload that does not parse', async () => {
     const bloc = new AppBloc();
     bloc.add(new ForegroundNotificationTappedEvent('{not json'));
-    await bloc.settled();
+    await settle(bloc);
     expect(world.events).toEqual([]);
   });
 
   it('remembers a dismissed hint and saves it', async () => {
     const bloc = new AppBloc();
     bloc.add(new FeatureHintCTATappedAppEvent(FeatureHint.tapPitchToChangePlayerStat));
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state.neverShowAgainFeatureHints.has(FeatureHint.tapPitchToChangePlayerStat)).toBe(
       true,
     );
@@ -353,17 +365,17 @@ describe('AppBloc after the launch', () => {
     const states: AppState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new LoginSuccessEvent());
-    await bloc.settled();
+    await settle(bloc);
     expect(states[0]).toMatchObject(expected);
   });
 
   it('a logout clears the user record from the state', async () => {
     const bloc = new AppBloc();
     bloc.add(new LoginSuccessEvent());
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state.user).not.toBeNull();
     bloc.add(new LogoutSuccessEvent());
-    await bloc.settled();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ isLoggedIn: false, user: null });
   });
 });
