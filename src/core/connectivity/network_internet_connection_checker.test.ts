@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InternetConnectionStatus } from './internet_connection_checker';
 import { NetworkInternetConnectionChecker } from './network_internet_connection_checker';
@@ -16,7 +16,17 @@ function network(up: boolean) {
   return { source, change: (connected: boolean) => listener?.(connected) };
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets the checks that a change started answer. */
+const settle = async (): Promise<void> => {
+  await vi.runAllTimersAsync();
+};
 
 describe('the internet-reachability checker', () => {
   it.each([

@@ -132,14 +132,13 @@ describe('showSnackbar', () => {
   });
 
   it('lies above an open sheet, and a tap on it leaves the sheet open', async () => {
-    vi.useRealTimers();
     renderWithOverlayHost();
     let sheet!: Promise<unknown>;
     act(() => {
       sheet = CoreBottomSheet.show(<p>sheet body</p>);
     });
-    await screen.findByText('sheet body');
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('sheet body')).toBeInTheDocument();
     act(() => {
       showSnackbar(SnackbarType.information, { title: 'Hello' });
     });

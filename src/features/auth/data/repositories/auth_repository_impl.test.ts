@@ -73,6 +73,7 @@ afterEach(() => {
     '123456',
   ]);
   sl.reset();
+  vi.useRealTimers();
 });
 
 /** A login as a successful earlier run leaves it, plus the record of the app user. */
@@ -165,13 +166,19 @@ describe('login', () => {
     ['while the failed one runs', true],
   ])('never lets a failed attempt wipe the next login, started %s', async (_, together) => {
     seedStoredLogin();
+    vi.useFakeTimers();
     storage.removeDelayMs = 5;
     remote.login.mockRejectedValueOnce(new InvalidEmailPasswordException());
     const failed = repository.login(email, 'wrong');
-    if (!together) expect((await failed).isErr()).toBe(true);
-    expect((await repository.login(email, password)).isOk()).toBe(true);
+    if (!together) {
+      await vi.runAllTimersAsync();
+      expect((await failed).isErr()).toBe(true);
+    }
+    const next = repository.login(email, password);
+    await vi.runAllTimersAsync();
+    expect((await next).isOk()).toBe(true);
     await failed;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.runAllTimersAsync();
     expect(storage.secure.get('fplAuthToken')).toBe(token);
     expect(storage.secure.get('fplUser')).toBeDefined();
     expect(storage.secure.get(`${email}-passwordSuffix`)).toBe(password);

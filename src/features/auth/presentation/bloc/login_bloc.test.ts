@@ -1,5 +1,5 @@
 import { err, ok } from 'neverthrow';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
@@ -52,6 +52,7 @@ let states: LoginState[];
 
 beforeEach(async () => {
   services = await registerLoginTestServices(sl);
+  vi.useFakeTimers();
   bloc = new LoginBloc();
   states = [];
   bloc.subscribe((s) => states.push(s));
@@ -64,11 +65,13 @@ afterEach(async () => {
   );
   await bloc.close();
   sl.reset();
+  vi.useRealTimers();
 });
 
 const run = async (...events: LoginEvent[]): Promise<void> => {
   for (const event of events) {
     bloc.add(event);
+    await vi.runAllTimersAsync();
     await bloc.settled();
   }
 };
@@ -130,6 +133,7 @@ describe('the login form', () => {
     await tick();
     bloc.add(new LoginButtonTappedEvent());
     bloc.add(new LoginButtonTappedEvent());
+    await vi.runAllTimersAsync();
     await bloc.settled();
     expect(services.repository.login).toHaveBeenCalledTimes(1);
   });

@@ -433,7 +433,11 @@ describe('GameDataRepositoryImpl.getPlayersPointsHistory', () => {
       return createPlayerSummary([]);
     };
     const players = Array.from({ length: 30 }, (_, i) => createPlayer({ id: i + 1 }));
-    const result = (await repository.getPlayersPointsHistory(players))._unsafeUnwrap();
+    vi.useFakeTimers();
+    const answer = repository.getPlayersPointsHistory(players);
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    const result = (await answer)._unsafeUnwrap();
     expect(result).toHaveLength(30);
     expect(most).toBe(summaryConcurrency);
   });
