@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,6 +32,9 @@ let bloc: LoginBloc;
 let loginSucceeded: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
+  // Testing Library flushes each interaction with a zero timeout: let the clock follow real time
+  // for that, while the tests move it over the page's waits themselves.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   services = await registerLoginTestServices(sl);
   bloc = new LoginBloc();
   loginSucceeded = vi.fn<() => void>();
@@ -42,7 +45,11 @@ afterEach(async () => {
   services.recorder.expectNone([email, password, '246810']);
   await bloc.close();
   sl.reset();
+  vi.useRealTimers();
 });
+
+/** Runs the page's and the container's short waits (below any snack bar's time on screen). */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 
 /** The page stack as the app shows it, with the login page pushed on its root. */
 const open = () => {
@@ -73,21 +80,22 @@ const snackbarTexts = () =>
 
 describe('LoginPage', () => {
   it('asks for consent before it logs in', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     open();
     await fill(user, email, password);
     await user.click(screen.getByTestId('LoginButton'));
-    await waitFor(() =>
-      expect(screen.getByTestId('ConsentText').getAttribute('data-shakes')).toBe('1'),
-    );
+    await settle();
+    expect(screen.getByTestId('ConsentText').getAttribute('data-shakes')).toBe('1');
     expect(services.repository.login).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual([]);
 
     await user.click(screen.getByTestId('ConsentText').firstElementChild!);
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await user.click(screen.getByTestId('LoginButton'));
-    await waitFor(() => expect(services.repository.login).toHaveBeenCalledWith(email, password));
-    await waitFor(() => expect(loginSucceeded).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(services.repository.login).toHaveBeenCalledWith(email, password);
+    await settle();
+    expect(loginSucceeded).toHaveBeenCalledTimes(1);
     expect(snackbarTexts()).toEqual(['Logged in!Welcome "Jane Doe"']);
     expect(screen.getByText("Getting your team's details...")).toBeInTheDocument();
   });
@@ -96,38 +104,39 @@ describe('LoginPage', () => {
     ['', '', 'Fields should not be empty'],
     ['jane', password, 'Invalid email format'],
   ])('shows the form error at the top for "%s"/"%s"', async (e, p, message) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     open();
     await fill(user, e, p);
     await user.click(screen.getByTestId('LoginButton'));
-    await waitFor(() => expect(snackbarTexts()).toEqual([message]));
+    await settle();
+    expect(snackbarTexts()).toEqual([message]);
     expect(screen.getByTestId('OverlayNotification').className).toMatch(/fromTop/);
   });
 
   it('shows the no-team message as information', async () => {
     services.repository.login.mockResolvedValue(err(new NoTeamIdCreatedYetFailure()));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     open();
     await fill(user, email, password);
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByTestId('LoginButton'));
-    await waitFor(() => expect(snackbarTexts()[0]).toMatch(/^Login details match ✅/));
+    await settle();
+    expect(snackbarTexts()[0]).toMatch(/^Login details match ✅/);
     const icon = screen.getByTestId('OverlayNotification').querySelector('[data-icon="info"]');
     expect(icon?.querySelector('svg path')).not.toBeNull();
   });
 
   it('opens the privacy policy and leaves the box as it was', async () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     open();
     await user.click(screen.getByText('Privacy Policy'));
     expect(launch).toHaveBeenCalledWith(
       'https://varnholm.app/privacy-policy?utm_medium=app&utm_source=settings_page',
     );
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    await waitFor(() =>
-      expect(services.analytics.events.map((e) => e.name)).toContain('privacy_policy_tapped'),
-    );
+    await settle();
+    expect(services.analytics.events.map((e) => e.name)).toContain('privacy_policy_tapped');
   });
 
   it('offers the saved quick logins in order, and one tap fills the form and logs in', async () => {
@@ -137,7 +146,7 @@ describe('LoginPage', () => {
       new QuickLoginDetails({ teamId: 3, managerName: 'Kim Poe', email: 'k@x.io', password: 'p3' }),
     ];
     services.repository.getQuickLoginDetailsList.mockResolvedValue(ok(saved));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     open();
     const list = await screen.findByTestId('QuickLoginDetailsList');
     expect(
@@ -146,20 +155,23 @@ describe('LoginPage', () => {
         .map((b) => b.textContent),
     ).toEqual(['Jane Doe', 'Sam Roe', 'Kim Poe']);
     await user.click(within(list).getByText('Jane Doe'));
-    await waitFor(() => expect(services.repository.login).toHaveBeenCalledWith(email, password));
+    await settle();
+    expect(services.repository.login).toHaveBeenCalledWith(email, password);
     expect(screen.queryByTestId('EmailTextField')).toBeNull();
-    await waitFor(() => expect(loginSucceeded).toHaveBeenCalled());
+    await settle();
+    expect(loginSucceeded).toHaveBeenCalled();
   });
 
   it('refuses back while a login runs, and allows it again after', async () => {
     let answer!: (value: Awaited<ReturnType<typeof services.repository.login>>) => void;
     services.repository.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const { navigation } = open();
     await fill(user, email, password);
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByTestId('LoginButton'));
-    await waitFor(() => expect(screen.getByTestId('CoreLoadingIndicator')).toBeInTheDocument());
+    await settle();
+    expect(screen.getByTestId('CoreLoadingIndicator')).toBeInTheDocument();
     const [back] = pageOf('LoginPage').getAllByTestId('CoreAppBarBackButton');
     expect(back).toHaveAttribute('aria-disabled', 'true');
     act(() => void navigation.handleBack());
@@ -187,23 +199,24 @@ describe('LoginPage', () => {
     services.repository.verifyTwoFactorAuthCode
       .mockResolvedValueOnce(err(new IncorrectTwoFactorAuthCodeFailure('111111')))
       .mockResolvedValueOnce(ok(testAccount));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     open();
     await fill(user, email, password);
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByTestId('LoginButton'));
-    const page = await waitFor(() => pageOf('TwoFactorAuthPage'));
+    await settle();
+    const page = pageOf('TwoFactorAuthPage');
     const field = await page.findByTestId('TwoFactorAuthCodeTextField');
     await user.type(field, '11a1111');
     expect(field).toHaveValue('111111');
     await user.click(page.getByTestId('SubmitCodeButton'));
-    await waitFor(() =>
-      expect(snackbarTexts()).toContain('Incorrect 2FA code: 111111. Please try again.'),
-    );
+    await settle();
+    expect(snackbarTexts()).toContain('Incorrect 2FA code: 111111. Please try again.');
     expect(page.getByTestId('TwoFactorAuthCodeTextField')).toHaveValue('111111');
 
     await user.click(page.getByTestId('SubmitCodeButton'));
-    await waitFor(() => expect(loginSucceeded).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(loginSucceeded).toHaveBeenCalledTimes(1);
     expect(services.repository.verifyTwoFactorAuthCode).toHaveBeenLastCalledWith(
       ['sessionid=s1'],
       email,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Clicks without pointer events: jsdom cannot run the sheet's drag handling.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
@@ -111,8 +111,11 @@ describe('LoginLogoutBottomSheet', () => {
     '"%s" runs its callback, closing the sheet only for the text entries',
     async (label, isLoggedIn, expected) => {
       const sheet = show({ isLoggedIn, shouldShowLoginOption: true });
+      vi.useFakeTimers();
       fireEvent.click(sheet.getByText(label));
-      await waitFor(() => expect(calls).toEqual([expected]));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      vi.useRealTimers();
+      expect(calls).toEqual([expected]);
     },
   );
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -23,6 +23,7 @@ describe.each([
   ],
 ])('%s', (_, view, title, subtitle, button) => {
   it('shows its texts and one button that runs the action, and no image', async () => {
+    vi.useFakeTimers();
     const tap = vi.fn();
     const { container } = render(view(tap));
     expect(screen.getByText(title)).toBeInTheDocument();
@@ -30,6 +31,8 @@ describe.each([
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(container.querySelector('img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(tap).toHaveBeenCalledTimes(1));
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 });
