@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   InMemoryLocalNotificationsClient,
@@ -18,15 +18,22 @@ async function initialise(): Promise<void> {
 }
 
 /** Lets the foreground handling (asynchronous) finish. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async (): Promise<void> => {
+  await vi.runAllTimersAsync();
+};
 
 beforeEach(() => {
+  vi.useFakeTimers();
   messaging = new InMemoryPushMessagingClient();
   local = new InMemoryLocalNotificationsClient();
   service = new NotificationService(messaging, local, '@drawable/notification_icon', () => 0.5);
   taps = [];
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('NotificationService set-up', () => {
