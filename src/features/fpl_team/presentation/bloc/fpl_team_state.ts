@@ -4,6 +4,7 @@ import { isNotBlank } from '../../../../core/ui/extensions/string_extensions';
 import type { Nullable } from '../../../../core/util/nullable';
 import { orKeep } from '../../../../core/util/nullable';
 import type { Pair } from '../../../../core/util/pair';
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, PointsBreakdownStat, TransferEvent } from '../../../game_data';
 import type { TransferEventOrGameweekId } from '../../../transfers';
@@ -181,6 +182,11 @@ export class FPLTeamState extends WithFields {
       ...kept,
       activeChip: orKeep(activeChip, this.activeChip),
     });
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   get playersOnPitch(): Player[] {

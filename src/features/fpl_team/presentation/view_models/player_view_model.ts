@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import { Player } from '../../../game_data';
 
 interface Flags {
@@ -36,6 +37,11 @@ export class PlayerViewModel {
     this.isTransferredIn = isTransferredIn;
     this.isFromTransfersDraft = isFromTransfersDraft;
     this.isAlreadyInSquad = isAlreadyInSquad;
+  }
+
+  /** Equal when the players are equal by value and all four flags are equal. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   /** An empty slot: the default player, whatever the flags say. */
