@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InMemoryAnalyticsClient } from '../analytics/analytics_client';
 import { AnalyticsService } from '../analytics/analytics_service';
-import { DefaultBlocObserver } from '../bloc/bloc_observer';
+import { Bloc } from '../bloc/bloc';
 import { InMemoryCrashReportClient } from '../crash_reporting/crash_report_client';
 import { CrashReportingService } from '../crash_reporting/crash_reporting_service';
 import { installGuardedScope } from '../crash_reporting/guarded_scope';
@@ -88,9 +88,20 @@ function uncaught(withCrashReports: boolean): Output {
 
 const outputs: [string, Output][] = [
   [
-    "the state observer's errors",
+    "the state containers' errors",
     async (text) => {
-      new DefaultBlocObserver().onError(new (class LoginBloc {})(), new Error(text));
+      class Fail {}
+      class LoginBloc extends Bloc<Fail, number> {
+        constructor() {
+          super(0);
+          this.on(Fail, () => {
+            throw new Error(text);
+          });
+        }
+      }
+      const bloc = new LoginBloc();
+      bloc.add(new Fail());
+      await bloc.settled();
       return lines;
     },
   ],
@@ -133,6 +144,9 @@ describe.each(outputs)('%s', (_, output) => {
 });
 
 function reportText(report: { error: unknown; reason?: string; stackTrace?: string }): string {
-  const error = report.error instanceof Error ? `${report.error.message} ${report.error.stack}` : String(report.error);
+  const error =
+    report.error instanceof Error
+      ? `${report.error.message} ${report.error.stack}`
+      : String(report.error);
   return `${error} ${report.reason ?? ''} ${report.stackTrace ?? ''}`;
 }
