@@ -77,7 +77,6 @@ export class AllPlayersBloc extends Bloc<AllPlayersEvent, AllPlayersState> {
         playerBeingTransferredOutViewModel,
         showViewWatchlistOption,
       }),
-      { valueEquality: false },
     );
     this.on(E.AllPlayersPageCreatedEvent, (e, emit) => this.onPageCreated(e, emit));
     this.on(E.SearchIconTappedEvent, (_, emit) => this.onSearchIconTapped(emit));

@@ -1,3 +1,5 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
+
 export interface WatchlistStateFields {
   readonly isLoading: boolean;
   readonly watchlistPlayerCodes: readonly number[];
@@ -55,6 +57,11 @@ export class WatchlistState implements WatchlistStateFields {
       triggerRemoveFromWatchlistFailedMessage: false,
     };
     return new WatchlistState({ ...this, ...cleared, ...changes });
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   showAddToWatchlistOption(code: number): boolean {
