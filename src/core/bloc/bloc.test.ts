@@ -123,6 +123,22 @@ describe('Bloc', () => {
     expect(seen).toEqual(emitted ? [second] : []);
   });
 
+  it('counts every emit as new when built without value equality', async () => {
+    class Same {}
+    class SameBloc extends Bloc<Same, { n: number }> {
+      constructor() {
+        super({ n: 1 }, { valueEquality: false });
+        this.on(Same, (_, emit) => emit({ n: 1 }));
+      }
+    }
+    const bloc = new SameBloc();
+    const listener = vi.fn();
+    bloc.subscribe(listener);
+    bloc.add(new Same());
+    await vi.runAllTimersAsync();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('hands every state to subscribers in order, so a flag set and cleared is seen', async () => {
     const bloc = new TestBloc();
     const flags: boolean[] = [];

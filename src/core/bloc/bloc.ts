@@ -33,6 +33,14 @@ export interface Transition<E, S> extends Change<S> {
   readonly event: E;
 }
 
+export interface BlocOptions {
+  /**
+   * False: every emitted state counts as new, even plain data equal by value. States that are
+   * class instances without declared equality need no option: they compare by identity anyway.
+   */
+  readonly valueEquality?: boolean;
+}
+
 interface Registration<E, S> {
   readonly type: EventClass<E>;
   readonly handler: EventHandler<E, S>;
@@ -63,9 +71,11 @@ export abstract class Bloc<Event extends object, State> {
   private readonly running = new Set<Promise<void>>();
   private readonly activeRuns = new Set<AbortController>();
   private closed = false;
+  private readonly valueEquality: boolean;
 
-  protected constructor(initialState: State) {
+  protected constructor(initialState: State, options: BlocOptions = {}) {
     this.currentState = initialState;
+    this.valueEquality = options.valueEquality ?? true;
     Bloc.observer.onCreate(this);
   }
 
@@ -207,7 +217,7 @@ export abstract class Bloc<Event extends object, State> {
 
   private emitState(event: Event | undefined, next: State): void {
     const current = this.currentState;
-    if (valueEquals(current, next)) return;
+    if (this.valueEquality ? valueEquals(current, next) : current === next) return;
     if (event !== undefined) {
       Bloc.observer.onTransition(this, { currentState: current, event, nextState: next });
     }

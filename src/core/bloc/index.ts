@@ -1,5 +1,5 @@
 export { Bloc } from './bloc';
-export type { Change, Emitter, EventHandler, StateListener, Transition } from './bloc';
+export type { BlocOptions, Change, Emitter, EventHandler, StateListener, Transition } from './bloc';
 export type { BlocObserver } from './bloc_observer';
 export { DefaultBlocObserver } from './bloc_observer';
 export { concurrent, droppable, restartable, sequential } from './transformers';
