@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { InMemoryAnalyticsClient } from '../../core/analytics/analytics_client';
@@ -6,11 +7,13 @@ import { BlocProvider } from '../../core/bloc';
 import type { AppSettings } from '../../core/config/app_settings';
 import { AppSettingsToken } from '../../core/config/app_settings_token';
 import { sl } from '../../core/di/service_locator';
+import { NavigationBloc } from '../../core/navigation';
+import { OverlayHost } from '../../core/ui/snackbar/overlay_host';
 import { CustomisationsBloc } from '../../features/customisations';
 import { FPLTeamBloc } from '../../features/fpl_team';
 import type { FPLTeamStateChanges } from '../../features/fpl_team';
 import { AppBloc } from '../../features/startup';
-import { renderWithOverlayHost } from '../render_with_overlay_host';
+import '../render_with_overlay_host';
 import type { OverlayHostRender } from '../render_with_overlay_host';
 
 /** The team container with a state the test sets. */
@@ -40,16 +43,21 @@ export function renderPitchViews(ui: ReactNode): PitchViewsRender {
   sl.registerLazySingleton(AppSettingsToken, () => ({ placeholderTeamId: 1 }) as AppSettings);
   const appBloc = new AppBloc();
   const teamBloc = new ShownFPLTeamBloc();
-  const result = renderWithOverlayHost(
-    <BlocProvider type={AppBloc} value={appBloc}>
-      <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
-        <BlocProvider type={FPLTeamBloc} value={teamBloc}>
-          {ui}
+  NavigationBloc.resetStack();
+  const navigation = new NavigationBloc();
+  // As in the root view, sheets and snack bars sit under the app-wide containers.
+  const result = render(
+    <BlocProvider type={NavigationBloc} value={navigation}>
+      <BlocProvider type={AppBloc} value={appBloc}>
+        <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
+          <BlocProvider type={FPLTeamBloc} value={teamBloc}>
+            <OverlayHost>{ui}</OverlayHost>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
-  return { ...result, appBloc, teamBloc, analytics };
+  return { ...result, navigation, appBloc, teamBloc, analytics };
 }
 
 interface Box {

@@ -10,7 +10,6 @@ import {
   CoreTextBodySm,
   CoreTextTitleSm,
   FontAwesomeIcon,
-  isNotBlank,
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
@@ -50,6 +49,9 @@ export interface PlayerBottomSheetContentProps {
 }
 
 const positionNames: Readonly<Record<number, string>> = { 1: 'GKP', 2: 'DEF', 3: 'MID', 4: 'FWD' };
+
+/** A reason of only blanks is no reason. */
+const hasText = (text: string | undefined): boolean => (text ?? '').trim().length > 0;
 
 export function positionText(elementType: number): string {
   return positionNames[elementType] ?? 'Unknown Player Position';
@@ -170,7 +172,7 @@ export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): 
                 </span>
               }
             />
-            {isNotBlank(props.transferInDisabledReason) && (
+            {hasText(props.transferInDisabledReason) && (
               <>
                 <div className={styles.gap8} />
                 <CoreTextBodySm text={props.transferInDisabledReason ?? ''} />
