@@ -4,15 +4,13 @@ import { useBloc } from '../../../../core/bloc';
 import {
   argb,
   CoreBottomSheet,
-  CoreShrinkableButton,
-  CoreTextBodySm,
-  CoreTextTitleSm,
   FontAwesomeIcon,
 } from '../../../../core/ui';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { GameweekPointsClickedEvent } from '../bloc/fpl_team_event';
 
 import { ActiveChipText } from './active_chip_text';
+import { GameweekBox } from './gameweek_box';
 import styles from './gameweek_boxes.module.css';
 import { GameweekPointsBreakdownSheet } from './gameweek_points_breakdown_sheet';
 import type { GameweekPointsAndChipProps } from './gameweek_points_breakdown_sheet';
@@ -63,24 +61,14 @@ export function GameweekPointsAndChip(props: GameweekPointsAndChipProps): ReactN
   };
 
   return (
-    <div className={styles.card} data-testid="GameweekPointsAndChip">
-      <CoreShrinkableButton onTap={onTap} ariaLabel="Gameweek points">
-        <div className={styles.column}>
-          <div
-            className={styles.panel}
-            style={{
-              padding: `${hasActiveChip ? 8 : 12}px 0`,
-              borderRadius: hasActiveChip ? '8px 8px 0 0' : 8,
-            }}
-            data-testid="GameweekPointsAndChip_Panel"
-          >
-            <CoreTextTitleSm text={String(props.points)} />
-            <CoreTextBodySm text="Points" />
-          </div>
-          {hasActiveChip && <ActiveChipText chip={props.activeChip} />}
-        </div>
-      </CoreShrinkableButton>
-    </div>
+    <GameweekBox
+      testId="GameweekPointsAndChip"
+      ariaLabel="Gameweek points"
+      value={props.points}
+      label="Points"
+      footer={hasActiveChip && <ActiveChipText chip={props.activeChip} />}
+      onTap={onTap}
+    />
   );
 }
 

@@ -5,7 +5,6 @@ import {
   CoreBottomSheet,
   CoreButton,
   CoreLoadingIndicator,
-  CoreShrinkableButton,
   CoreTextBodySm,
   CoreTextHighlightSm,
   CoreTextTitleSm,
@@ -25,6 +24,7 @@ import {
 } from '../bloc/fpl_team_event';
 
 import { clockTime, dayAndDate } from './date_texts';
+import { GameweekBox } from './gameweek_box';
 import styles from './gameweek_boxes.module.css';
 import { PitchNavigationProvider, usePitchNavigation } from './pitch_navigation';
 
@@ -53,32 +53,24 @@ export function GameweekTransfers({
   };
 
   return (
-    <div className={styles.card} data-testid="GameweekTransfers">
-      <CoreShrinkableButton onTap={onTap} ariaLabel="Gameweek transfers">
-        <div className={styles.column}>
+    <GameweekBox
+      testId="GameweekTransfers"
+      ariaLabel="Gameweek transfers"
+      value={transfersCount}
+      label={transfersCount === 1 ? 'Transfer' : 'Transfers'}
+      footer={
+        hasCost && (
           <div
-            className={styles.panel}
-            style={{
-              padding: `${hasCost ? 8 : 12}px 0`,
-              borderRadius: hasCost ? '8px 8px 0 0' : 8,
-            }}
-            data-testid="GameweekTransfers_Panel"
+            className={styles.costStrip}
+            style={{ background: ColorsDesignToken.brightRed }}
+            data-testid="GameweekTransfers_Cost"
           >
-            <CoreTextTitleSm text={String(transfersCount)} />
-            <CoreTextBodySm text={transfersCount === 1 ? 'Transfer' : 'Transfers'} />
+            <CoreTextHighlightSm text={`-${transfersCost} pts`} color="#ffffff" />
           </div>
-          {hasCost && (
-            <div
-              className={styles.costStrip}
-              style={{ background: ColorsDesignToken.brightRed }}
-              data-testid="GameweekTransfers_Cost"
-            >
-              <CoreTextHighlightSm text={`-${transfersCost} pts`} color="#ffffff" />
-            </div>
-          )}
-        </div>
-      </CoreShrinkableButton>
-    </div>
+        )
+      }
+      onTap={onTap}
+    />
   );
 }
 
