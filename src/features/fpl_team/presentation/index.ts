@@ -12,10 +12,7 @@ export { GameweekTransfers } from './widgets/gameweek_transfers';
 export { PitchLines } from './widgets/pitch_lines';
 export { PitchNavigationProvider, usePitchNavigation } from './widgets/pitch_navigation';
 export type { PitchNavigation } from './widgets/pitch_navigation';
-export {
-  PlayerBottomSheet,
-  PlayerBottomSheetContent,
-} from './widgets/player_bottom_sheet';
+export { PlayerBottomSheet, PlayerBottomSheetContent } from './widgets/player_bottom_sheet';
 export type { PlayerBottomSheetContentProps } from './widgets/player_bottom_sheet';
 export { PlayerOnPitch } from './widgets/player_on_pitch';
 export type { PlayerOnPitchProps } from './widgets/player_on_pitch';

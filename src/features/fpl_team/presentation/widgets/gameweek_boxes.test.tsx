@@ -64,17 +64,17 @@ describe('GameweekPointsAndChip', () => {
     renderPitchViews(
       <GameweekPointsAndChip {...boxProps({ hasActiveChip: true, activeChip: 'freehit' })} />,
     );
-    expect([panel().style.borderRadius, panel().style.padding]).toEqual([
-      '8px 8px 0 0',
-      '8px 0px',
-    ]);
+    expect([panel().style.borderRadius, panel().style.padding]).toEqual(['8px 8px 0 0', '8px 0px']);
     expect(screen.getByTestId('ActiveChipText')).toHaveTextContent('Free Hit');
   });
 
   it('logs the tap and opens the breakdown; "FPL Highest" opens that team', async () => {
     const openTeamPage = vi.fn();
     const subs = [
-      new Pair(createPlayer({ id: 2, webName: 'Saka' }), createPlayer({ id: 3, webName: 'Martinelli' })),
+      new Pair(
+        createPlayer({ id: 2, webName: 'Saka' }),
+        createPlayer({ id: 3, webName: 'Martinelli' }),
+      ),
     ];
     const { analytics } = renderPitchViews(
       <PitchNavigationProvider value={{ openTeamPage }}>

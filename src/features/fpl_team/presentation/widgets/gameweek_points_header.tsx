@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
-import {
-  argb,
-  CoreBottomSheet,
-  FontAwesomeIcon,
-} from '../../../../core/ui';
+import { argb, CoreBottomSheet, FontAwesomeIcon } from '../../../../core/ui';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { GameweekPointsClickedEvent } from '../bloc/fpl_team_event';
 
