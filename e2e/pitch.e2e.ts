@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetDemo, screenshot, watchConsoleErrors } from './support';
 
 interface KitHooks {
-  pushKitPage(): Promise<unknown>;
+  pushPitchKitPage(): Promise<unknown>;
 }
 
 async function openKit(page: Page): Promise<void> {
@@ -11,9 +11,9 @@ async function openKit(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => '__varnholmE2e' in window);
   await page.evaluate(() => {
-    void (window as unknown as { __varnholmE2e: KitHooks }).__varnholmE2e.pushKitPage();
+    void (window as unknown as { __varnholmE2e: KitHooks }).__varnholmE2e.pushPitchKitPage();
   });
-  await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pitch kit' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -28,7 +28,7 @@ function tiles(pitch: Locator): Locator {
   return pitch.getByTestId('PlayerOnPitch');
 }
 
-test.describe('pitch on the kit page', () => {
+test.describe('pitch kit page', () => {
   let errors: string[] = [];
 
   test.beforeAll(async () => {
@@ -142,5 +142,28 @@ test.describe('pitch on the kit page', () => {
     expect(over[0]).toBe('6-6');
     expect(over.at(-1)).toBe('6-12');
     expect(over.every((pair) => pair.startsWith('6-'))).toBe(true);
+  });
+});
+
+test.describe('pitch kit page, dark', () => {
+  test('the pitch and the player sheet in the dark theme', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'CapacitorStorage.customisationPrefs',
+        `s:${JSON.stringify({ systemAppTheme: false, darkAppTheme: true, lightAppTheme: false, playerJersey: true })}`,
+      );
+    });
+    await openKit(page);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    const pitch = (await showSection(page, 'pitch')).getByTestId('Kit_Pitch');
+    await expect(tiles(pitch)).toHaveCount(15, { timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'pitch_points_dark');
+    await tiles(pitch).nth(3).click();
+    await expect(page.getByTestId('PlayerBottomSheetContent')).toBeVisible();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'pitch_player_sheet_dark');
+    expect(errors).toEqual([]);
   });
 });

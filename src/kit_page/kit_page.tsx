@@ -12,7 +12,6 @@ import {
   WheelSection,
 } from './kit_overlays';
 import styles from './kit_page.module.css';
-import { DraggablePitchSection, PitchSection } from './kit_pitch';
 import { SharedViewsSection } from './kit_shared_views';
 import {
   AppBarSection,
@@ -54,8 +53,6 @@ export function KitPage(): ReactNode {
         <TabsSection />
         <ExpansionSection />
         <SharedViewsSection />
-        <PitchSection />
-        <DraggablePitchSection />
       </div>
     </div>
   );

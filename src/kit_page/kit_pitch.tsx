@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
 import { webShareStandIn } from '../core/platform/file_sharing';
+import { CoreAppBar, CoreTextTitle } from '../core/ui';
 import {
   CopyTeamTappedFPLTeamEvent,
   FPLTeamBloc,
@@ -21,6 +22,7 @@ import { MoneyExtensions } from '../features/game_data';
 import { PitchTeamTextFormatter, ScreenshotController } from '../features/screenshot';
 import { ScreenshotArea, takeTeamScreenshot } from '../features/screenshot/presentation';
 
+import styles from './kit_page.module.css';
 import { KitResult, KitSection } from './kit_section';
 
 const pitchHeight = 620;
@@ -182,5 +184,28 @@ export function DraggablePitchSection(): ReactNode {
         />
       </div>
     </KitSection>
+  );
+}
+
+/**
+ * The pitch views on a page of their own, for the browser tests' screenshots: the demo team as
+ * the points page shows it, then with drag and drop. Only the e2e build can open it
+ * (`window.__varnholmE2e.pushPitchKitPage()`).
+ */
+export function PitchKitPage(): ReactNode {
+  return (
+    <div className={styles.page}>
+      <CoreAppBar
+        titleView={
+          <h1 className={styles.heading}>
+            <CoreTextTitle text="Pitch kit" maxLines={1} />
+          </h1>
+        }
+      />
+      <div className={styles.body} data-testid="PitchKitPage_Body">
+        <PitchSection />
+        <DraggablePitchSection />
+      </div>
+    </div>
   );
 }
