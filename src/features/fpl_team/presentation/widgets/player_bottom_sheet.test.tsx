@@ -9,7 +9,6 @@ import type { Fixture, Player } from '../../../game_data';
 import { FeatureHint } from '../../../preferences';
 import { PlayerViewModel } from '../view_models/player_view_model';
 
-import { PitchNavigationProvider } from './pitch_navigation';
 import { PlayerBottomSheetContent } from './player_bottom_sheet';
 import type { PlayerBottomSheetContentProps } from './player_bottom_sheet';
 
@@ -33,13 +32,12 @@ const leno = (overrides: Partial<Player> = {}): Player =>
 function renderSheet(player: Player, props: Partial<PlayerBottomSheetContentProps> = {}) {
   const openPlayerDetails = vi.fn();
   const result = renderPitchViews(
-    <PitchNavigationProvider value={{ openPlayerDetails }}>
-      <PlayerBottomSheetContent
-        playerViewModel={new PlayerViewModel(player)}
-        source="test_source"
-        {...props}
-      />
-    </PitchNavigationProvider>,
+    <PlayerBottomSheetContent
+      playerViewModel={new PlayerViewModel(player)}
+      source="test_source"
+      onViewPlayerDetails={openPlayerDetails}
+      {...props}
+    />,
   );
   return { ...result, openPlayerDetails };
 }
@@ -215,7 +213,7 @@ describe('PlayerBottomSheetContent: hints and buttons', () => {
     const popPageLess = vi.spyOn(navigation, 'popPageLess');
     fireEvent.click(screen.getByRole('button', { name: 'View Player Details' }));
     await vi.waitFor(() => expect(popPageLess).toHaveBeenCalled());
-    expect(openPlayerDetails).toHaveBeenCalledWith(71, 'test_source');
+    expect(openPlayerDetails).toHaveBeenCalledWith(new PlayerViewModel(leno()), 'test_source');
     expect(popPageLess.mock.invocationCallOrder[0]).toBeLessThan(
       openPlayerDetails.mock.invocationCallOrder[0],
     );

@@ -20,7 +20,6 @@ import { SectionHeader } from '../../../util/presentation';
 import type { PlayerViewModel } from '../view_models/player_view_model';
 
 import { FutureFixturesStrip } from './future_fixtures_strip';
-import { usePitchNavigation } from './pitch_navigation';
 import styles from './player_bottom_sheet.module.css';
 import { PlayerAvailabilityNews } from './player_on_pitch_badges';
 import { GameweekPointsSection, PointsHistorySection } from './player_points_sections';
@@ -46,6 +45,8 @@ export interface PlayerBottomSheetContentProps {
   readonly onTransferInTapped?: PlayerAction;
   readonly onTransferOutTapped?: PlayerAction;
   readonly onCancelTransferTapped?: PlayerAction;
+  /** Opens the player's details once the sheet has closed; the host knows that page. */
+  readonly onViewPlayerDetails?: (playerViewModel: PlayerViewModel, source: string) => void;
 }
 
 const positionNames: Readonly<Record<number, string>> = { 1: 'GKP', 2: 'DEF', 3: 'MID', 4: 'FWD' };
@@ -66,7 +67,6 @@ export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): 
   const hintDismissed = useBlocSelector(AppBloc, (s) =>
     s.neverShowAgainFeatureHints.has(FeatureHint.tapPitchToChangePlayerStat),
   );
-  const { openPlayerDetails } = usePitchNavigation();
   const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
   const hasTransferButtons = props.showTransferIn === true || props.showTransferOut === true;
   const chance = player.chanceOfPlayingNextRound;
@@ -74,7 +74,7 @@ export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): 
 
   const viewPlayerDetails = (): void => {
     navigation.popPageLess();
-    openPlayerDetails?.(player.id, props.source);
+    props.onViewPlayerDetails?.(viewModel, props.source);
   };
 
   return (
