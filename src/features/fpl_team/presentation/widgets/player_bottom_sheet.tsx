@@ -167,7 +167,7 @@ export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): 
               disabled={props.disableTransferIn === true}
               onPressed={run(props.onTransferInTapped)}
               leading={
-                <span className={styles.roundIcon} style={{ background: 'var(--accent-color)' }}>
+                <span className={styles.roundIcon} style={{ background: argb(0xff69f0ae) }}>
                   <MaterialIcon name="arrow_back" size={18} color="#000000" />
                 </span>
               }
