@@ -46,6 +46,10 @@ export function E2eHooks(): ReactNode {
           />,
         );
       },
+      pushPitchKitPage: async (): Promise<unknown> => {
+        const { PitchKitPage } = await import('./kit_page/kit_pitch');
+        return navigation.push(<PitchKitPage key={uniquePageKey('PitchKitPage')} />);
+      },
     };
     (window as unknown as { __varnholmE2e?: typeof hooks }).__varnholmE2e = hooks;
   }, [navigation]);

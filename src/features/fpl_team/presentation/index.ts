@@ -1,2 +1,28 @@
-export { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from './widgets/player_badges';
+export { FDRCell, FutureFixturesStrip } from './widgets/future_fixtures_strip';
+export {
+  ActiveChipText,
+  chipDisplayName,
+  GameweekHistoryButton,
+  GameweekPointsAndChip,
+  GameweekStatsSummaryExplainerBottomSheet,
+  RankChangeIcon,
+} from './widgets/gameweek_points_header';
+export type { GameweekPointsAndChipProps } from './widgets/gameweek_points_header';
+export { GameweekTransfers } from './widgets/gameweek_transfers';
+export { PitchLines } from './widgets/pitch_lines';
+export { PitchNavigationProvider, usePitchNavigation } from './widgets/pitch_navigation';
+export type { PitchNavigation } from './widgets/pitch_navigation';
 export { PlayerBottomSheet, PlayerBottomSheetContent } from './widgets/player_bottom_sheet';
+export type { PlayerBottomSheetContentProps } from './widgets/player_bottom_sheet';
+export { PlayerOnPitch } from './widgets/player_on_pitch';
+export type { PlayerOnPitchProps } from './widgets/player_on_pitch';
+export {
+  PlayerAvailabilityBadge,
+  PlayerAvailabilityNews,
+  PlayerDreamTeamBadge,
+  PlayerOnPitchCaptainBadge,
+  PlayerOnPitchName,
+} from './widgets/player_on_pitch_badges';
+export { PlayerOnPitchPointsOrPriceText } from './widgets/player_on_pitch_points_text';
+export { PlayersOnThePitch } from './widgets/players_on_the_pitch';
+export type { PlayersOnThePitchProps } from './widgets/players_on_the_pitch';

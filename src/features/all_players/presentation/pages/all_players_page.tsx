@@ -267,10 +267,8 @@ function useAllPlayersPageListener(
       void PlayerBottomSheet.show(
         <BlocProvider type={AllPlayersBloc} value={bloc}>
           <PlayerSelectionSheetContent
-            onViewPlayerDetails={(player, source) => {
-              navigation.popPageLess();
-              openDetails(player, source);
-            }}
+            // The sheet closes itself first.
+            onViewPlayerDetails={openDetails}
           />
         </BlocProvider>,
       );

@@ -19,10 +19,11 @@ export function PlayerSelectionSheetContent({
     <PlayerBottomSheetContent
       playerViewModel={new PlayerViewModel(state.tappedPlayer)}
       source="players_list_player_bottom_sheet"
-      showTransferInButton
-      isTransferInButtonDisabled={state.shouldDisableTransferInOption}
-      transferInText={state.transferInOptionDisabledReason}
-      onTransferIn={(vm) => bloc.add(new PlayerTransferInTappedEvent(vm.player))}
+      showPointsSections={false}
+      showTransferIn
+      disableTransferIn={state.shouldDisableTransferInOption}
+      transferInDisabledReason={state.transferInOptionDisabledReason}
+      onTransferInTapped={(vm) => bloc.add(new PlayerTransferInTappedEvent(vm.player))}
       onViewPlayerDetails={(vm, source) => onViewPlayerDetails(vm.player, source)}
     />
   );

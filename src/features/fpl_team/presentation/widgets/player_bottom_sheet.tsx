@@ -1,75 +1,234 @@
 import type { ReactNode } from 'react';
 
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
 import {
+  argb,
   CoreBottomSheet,
   CoreButton,
+  CoreMessageWidget,
   CoreTextBodySm,
-  CoreTextHighlight,
+  CoreTextTitleSm,
+  FontAwesomeIcon,
+  MaterialIcon,
+  useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
+import { FeatureHint } from '../../../preferences';
+import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
 import { TeamExtensions } from '../../../util';
+import { SectionHeader } from '../../../util/presentation';
 import type { PlayerViewModel } from '../view_models/player_view_model';
+
+import { FutureFixturesStrip } from './future_fixtures_strip';
+import styles from './player_bottom_sheet.module.css';
+import { PlayerAvailabilityNews } from './player_on_pitch_badges';
+import { GameweekPointsSection, PointsHistorySection } from './player_points_sections';
+
+type PlayerAction = (playerViewModel: PlayerViewModel) => void;
 
 export interface PlayerBottomSheetContentProps {
   readonly playerViewModel: PlayerViewModel;
   readonly source: string;
-  readonly showTransferInButton?: boolean;
-  readonly isTransferInButtonDisabled?: boolean;
-  /** Shown under the transfer-in button when not blank. */
-  readonly transferInText?: string;
-  readonly onTransferIn?: (playerViewModel: PlayerViewModel) => void;
-  /** The sheet's "View Player Details": the opener closes the sheet and opens the page. */
-  readonly onViewPlayerDetails: (playerViewModel: PlayerViewModel, source: string) => void;
+  readonly showPointsSections?: boolean;
+  readonly isPointsHistoryLoading?: boolean;
+  readonly showMakeCaptain?: boolean;
+  readonly showMakeViceCaptain?: boolean;
+  readonly showSwitchPlayersHint?: boolean;
+  readonly showTransferIn?: boolean;
+  readonly disableTransferIn?: boolean;
+  readonly transferInDisabledReason?: string;
+  readonly showTransferOut?: boolean;
+  readonly showCancelTransfer?: boolean;
+  readonly showTapOnPitchFeatureHint?: boolean;
+  readonly onMakeCaptainTapped?: PlayerAction;
+  readonly onMakeViceCaptainTapped?: PlayerAction;
+  readonly onTransferInTapped?: PlayerAction;
+  readonly onTransferOutTapped?: PlayerAction;
+  readonly onCancelTransferTapped?: PlayerAction;
+  /** Opens the player's details once the sheet has closed; the host knows that page. */
+  readonly onViewPlayerDetails?: (playerViewModel: PlayerViewModel, source: string) => void;
 }
 
-/** The player sheet: who he is, his availability news and the actions on him. */
-export function PlayerBottomSheetContent({
-  playerViewModel,
-  source,
-  showTransferInButton = false,
-  isTransferInButtonDisabled = false,
-  transferInText = '',
-  onTransferIn,
-  onViewPlayerDetails,
-}: PlayerBottomSheetContentProps): ReactNode {
-  const player = playerViewModel.player;
+const positionNames: Readonly<Record<number, string>> = { 1: 'GKP', 2: 'DEF', 3: 'MID', 4: 'FWD' };
+
+/** A reason of only blanks is no reason. */
+const hasText = (text: string | undefined): boolean => (text ?? '').trim().length > 0;
+
+export function positionText(elementType: number): string {
+  return positionNames[elementType] ?? 'Unknown Player Position';
+}
+
+/** Who the player is, his news, points, history and fixtures, then the host's buttons. */
+export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): ReactNode {
+  const { playerViewModel: viewModel } = props;
+  const { player } = viewModel;
+  const navigation = useBloc(NavigationBloc);
+  const appBloc = useBloc(AppBloc);
+  const hintDismissed = useBlocSelector(AppBloc, (s) =>
+    s.neverShowAgainFeatureHints.has(FeatureHint.tapPitchToChangePlayerStat),
+  );
+  const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
+  const hasTransferButtons = props.showTransferIn === true || props.showTransferOut === true;
   const chance = player.chanceOfPlayingNextRound;
+  const run = (action: PlayerAction | undefined) => () => action?.(viewModel);
+
+  const viewPlayerDetails = (): void => {
+    navigation.popPageLess();
+    props.onViewPlayerDetails?.(viewModel, props.source);
+  };
+
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
-      data-testid="PlayerBottomSheetContent"
-    >
-      <CoreTextHighlight text={PlayerExtensions.fullName(player)} />
-      <CoreTextBodySm
-        text={`${TeamExtensions.teamName(player.teamId)} - ${MoneyExtensions.costFormatted(player.nowCost)}`}
-      />
-      {chance !== -1 && chance !== 100 && player.news !== '' && (
-        <CoreTextBodySm text={player.news} />
+    <div className={styles.sheet} data-testid="PlayerBottomSheetContent">
+      <div className={styles.centred}>
+        <CoreTextTitleSm text={`${player.firstName} ${player.secondName}`} />
+      </div>
+      <div className={styles.positionRow}>
+        <div className={styles.halfRight}>
+          <CoreTextBodySm text={positionText(player.type)} textAlign="right" />
+        </div>
+        <CoreTextBodySm text="-" />
+        <div className={styles.halfLeft}>
+          <CoreTextBodySm text={TeamExtensions.teamShortName(player.teamId)} textAlign="left" />
+        </div>
+      </div>
+      <div className={styles.gap8} />
+      {chance !== -1 && chance !== 100 && (
+        <>
+          <PlayerAvailabilityNews chanceOfPlaying={chance} news={player.news} />
+          <div className={styles.gap8} />
+        </>
       )}
-      {showTransferInButton && (
+      <div className={styles.scrolling}>
+        {props.showPointsSections !== false && (
+          <>
+            <GameweekPointsSection player={player} />
+            <PointsHistorySection
+              player={player}
+              isLoading={props.isPointsHistoryLoading !== false}
+            />
+          </>
+        )}
+        {player.futureGameweekIdFixturesMap.size > 0 && (
+          <>
+            <SectionHeader title="Upcoming Fixtures" />
+            <div className={styles.gap16} />
+            <FutureFixturesStrip player={player} isMini={false} />
+            <div className={styles.gap16} />
+          </>
+        )}
+        {props.showTapOnPitchFeatureHint === true && !hintDismissed && (
+          <div className={styles.sideMargins} style={{ marginBottom: 16 }}>
+            <CoreMessageWidget.information
+              title="Tap anywhere on the pitch to change players' stats"
+              actionButtonText="OK"
+              onActionPressed={() =>
+                appBloc.add(
+                  new FeatureHintCTATappedAppEvent(FeatureHint.tapPitchToChangePlayerStat),
+                )
+              }
+            />
+          </div>
+        )}
+      </div>
+      {(props.showMakeCaptain === true || props.showMakeViceCaptain === true) && (
+        <>
+          <SectionHeader title="Manage" />
+          <div className={styles.gap16} />
+          <div className={`${styles.sideMargins} ${styles.buttonRow}`}>
+            {props.showMakeCaptain === true && (
+              <CoreButton label="Make C" onPressed={run(props.onMakeCaptainTapped)} />
+            )}
+            {props.showMakeViceCaptain === true && (
+              <CoreButton label="Make VC" onPressed={run(props.onMakeViceCaptainTapped)} />
+            )}
+          </div>
+        </>
+      )}
+      {props.showSwitchPlayersHint === true && (
+        <div className={styles.sideMargins} style={{ marginBottom: 8 }}>
+          <div className={styles.gap16} />
+          <CoreMessageWidget.information title="Press & hold a player to switch players" />
+          {props.showTransferOut === true && <div className={styles.gap8} />}
+        </div>
+      )}
+      <div className={styles.sideMargins} style={{ marginTop: hasTransferButtons ? 0 : 8 }}>
         <CoreButton
-          label="Transfer In"
-          disabled={isTransferInButtonDisabled}
-          onPressed={() => onTransferIn?.(playerViewModel)}
+          label="View Player Details"
+          outlined={hasTransferButtons}
+          onPressed={viewPlayerDetails}
         />
+      </div>
+      {props.showTransferIn === true && (
+        <>
+          <div className={styles.gap16} />
+          <div className={styles.sideMargins}>
+            <CoreButton
+              label="Transfer In"
+              disabled={props.disableTransferIn === true}
+              onPressed={run(props.onTransferInTapped)}
+              leading={
+                <span className={styles.roundIcon} style={{ background: argb(0xff69f0ae) }}>
+                  <MaterialIcon name="arrow_back" size={18} color="#000000" />
+                </span>
+              }
+            />
+            {hasText(props.transferInDisabledReason) && (
+              <>
+                <div className={styles.gap8} />
+                <CoreTextBodySm text={props.transferInDisabledReason ?? ''} />
+              </>
+            )}
+          </div>
+          <div className={styles.gap8} />
+        </>
       )}
-      {showTransferInButton && transferInText.trim() !== '' && (
-        <CoreTextBodySm text={transferInText} />
+      {props.showCancelTransfer === true && (
+        <>
+          <div className={styles.gap16} />
+          <div className={styles.sideMargins}>
+            <CoreButton
+              label="Cancel Transfer"
+              outlined
+              onPressed={run(props.onCancelTransferTapped)}
+              trailing={
+                <FontAwesomeIcon codePoint={0xf2f1} size={18} color="var(--brand-icon-color)" />
+              }
+            />
+          </div>
+        </>
       )}
-      <CoreButton
-        label="View Player Details"
-        outlined
-        onPressed={() => onViewPlayerDetails(playerViewModel, source)}
-      />
+      {props.showTransferOut === true && (
+        <>
+          <div className={styles.gap16} />
+          <div className={styles.sideMargins}>
+            <CoreButton
+              label="Transfer Out"
+              onPressed={run(props.onTransferOutTapped)}
+              trailing={
+                <span className={styles.roundIcon} style={{ background: argb(0xfff44336) }}>
+                  <MaterialIcon name="arrow_forward" size={18} color="#ffffff" />
+                </span>
+              }
+            />
+          </div>
+        </>
+      )}
+      {noBottomInset && (
+        <div style={{ height: props.transferInDisabledReason ? 8 : 16, flex: 'none' }} />
+      )}
     </div>
   );
 }
 
-/** Shows the player sheet without the sheet's own margins. */
-export const PlayerBottomSheet = {
-  show: (content: ReactNode): Promise<unknown> =>
-    CoreBottomSheet.show(content, {
-      useDefaultHorizontalPadding: false,
-      useDefaultVerticalPadding: false,
-    }),
-};
+/**
+ * Opens the sheet. The host wraps the content in a provider of its own container, so the sheet
+ * follows the host's state; the promise settles when the sheet closes.
+ */
+async function show(content: ReactNode): Promise<void> {
+  await CoreBottomSheet.show(content, {
+    useDefaultHorizontalPadding: false,
+    useDefaultVerticalPadding: false,
+  });
+}
+
+export const PlayerBottomSheet = { show };

@@ -1,0 +1,15 @@
+import { Clipboard } from '@capacitor/clipboard';
+
+/** The system clipboard (the browser's in the web build). */
+export const AppClipboard = {
+  /** Answers whether the text is on the clipboard; a refused copy is logged, never thrown. */
+  async copy(text: string): Promise<boolean> {
+    try {
+      await Clipboard.write({ string: text });
+      return true;
+    } catch (error) {
+      console.log(`Copying to the clipboard failed: ${String(error)}`);
+      return false;
+    }
+  },
+};

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+
+import { argb, CoreTextBody, CoreTextHighlight, CoreTextHighlightXs } from '../../../../core/ui';
+import type { Fixture, Player } from '../../../game_data';
+import { FixtureExtensions } from '../../../util';
+
+import styles from './future_fixtures_strip.module.css';
+
+const blankFill = argb(0xfffff9c4);
+const blankBorder = argb(0xfff9a825);
+const blankText = argb(0xff333333);
+
+/** A player's coming fixtures, a column per gameweek, coloured by difficulty for his club. */
+export function FutureFixturesStrip({
+  player,
+  isMini,
+}: {
+  readonly player: Player;
+  readonly isMini: boolean;
+}): ReactNode {
+  const Text = isMini ? CoreTextHighlightXs : CoreTextHighlight;
+  return (
+    <div
+      className={isMini ? `${styles.strip} ${styles.mini}` : styles.strip}
+      data-testid="FutureFixturesStrip"
+    >
+      {[...player.futureGameweekIdFixturesMap].map(([gameweekId, fixtures]) => (
+        <div key={gameweekId} className={styles.column} data-testid="FutureFixturesStrip_Column">
+          <div className={styles.opponents}>
+            {fixtures.length === 0 ? (
+              <div
+                className={styles.cell}
+                style={{ background: blankFill, border: `2px solid ${blankBorder}` }}
+                data-testid="FutureFixturesStrip_Blank"
+              >
+                <Text text="BLANK" color={blankText} />
+              </div>
+            ) : (
+              fixtures.map((fixture) => (
+                <div
+                  key={fixture.id}
+                  className={styles.cell}
+                  style={{
+                    background: argb(
+                      FixtureExtensions.opponentDifficultyBackgroundColor(fixture, player.teamId),
+                    ),
+                  }}
+                  data-testid="FutureFixturesStrip_Cell"
+                >
+                  <Text
+                    text={FixtureExtensions.opponentInfo(fixture, player.teamId)}
+                    color={argb(
+                      FixtureExtensions.opponentDifficultyTextColor(fixture, player.teamId),
+                    )}
+                  />
+                </div>
+              ))
+            )}
+          </div>
+          {!isMini && <CoreTextHighlight text={gameweekId < 0 ? 'GW ?' : `GW ${gameweekId}`} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One fixture's opponent, coloured by its difficulty for the club `teamId`. */
+export function FDRCell({
+  fixture,
+  teamId,
+  onTap,
+}: {
+  readonly fixture: Fixture;
+  readonly teamId: number;
+  readonly onTap?: () => void;
+}): ReactNode {
+  return (
+    <div
+      className={styles.fdrCell}
+      style={{
+        background: argb(FixtureExtensions.opponentDifficultyBackgroundColor(fixture, teamId)),
+      }}
+      onClick={onTap}
+      role="button"
+      data-testid="FDRCell"
+    >
+      <CoreTextBody
+        text={FixtureExtensions.opponentInfo(fixture, teamId)}
+        color={argb(FixtureExtensions.opponentDifficultyTextColor(fixture, teamId))}
+      />
+    </div>
+  );
+}

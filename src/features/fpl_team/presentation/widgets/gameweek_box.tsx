@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+
+import { CoreShrinkableButton, CoreTextBodySm, CoreTextTitleSm } from '../../../../core/ui';
+
+import styles from './gameweek_boxes.module.css';
+
+/**
+ * A corner box of the pitch: a number over its word on a raised card, with an optional strip
+ * under it that squares the panel's bottom corners.
+ */
+export function GameweekBox({
+  testId,
+  ariaLabel,
+  value,
+  label,
+  footer,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly ariaLabel: string;
+  readonly value: number;
+  readonly label: string;
+  readonly footer: ReactNode;
+  readonly onTap: () => void;
+}): ReactNode {
+  const hasFooter = footer !== null && footer !== false && footer !== undefined;
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <CoreShrinkableButton onTap={onTap} ariaLabel={ariaLabel}>
+        <div className={styles.column}>
+          <div
+            className={styles.panel}
+            style={{
+              padding: `${hasFooter ? 8 : 12}px 0`,
+              borderRadius: hasFooter ? '8px 8px 0 0' : 8,
+            }}
+            data-testid={`${testId}_Panel`}
+          >
+            <CoreTextTitleSm text={String(value)} />
+            <CoreTextBodySm text={label} />
+          </div>
+          {footer}
+        </div>
+      </CoreShrinkableButton>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * The pages the pitch's boxes and sheets open. The host that owns those pages provides them;
+ * without a provider the links do nothing.
+ */
+export interface PitchNavigation {
+  readonly openTeamPage?: (teamId: number, gameweekId: number, source: string) => void;
+  readonly openGameweekHistory?: (
+    teamId: number,
+    teamName: string,
+    managerName: string,
+    source: string,
+  ) => void;
+  readonly openPlayerDetails?: (playerId: number, source: string) => void;
+  readonly openTransfersAnalysis?: () => void;
+}
+
+const PitchNavigationContext = createContext<PitchNavigation>({});
+
+export const PitchNavigationProvider = PitchNavigationContext.Provider;
+
+export function usePitchNavigation(): PitchNavigation {
+  return useContext(PitchNavigationContext);
+}

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+
+import { argb, useBadgeSize } from '../../../../core/ui';
+import { PlayerImage } from '../../../game_data/presentation';
+import type { PlayerViewModel } from '../view_models/player_view_model';
+
+import styles from './player_on_pitch.module.css';
+import {
+  PlayerAvailabilityBadge,
+  PlayerDreamTeamBadge,
+  PlayerOnPitchCaptainBadge,
+  PlayerOnPitchName,
+} from './player_on_pitch_badges';
+import { PlayerOnPitchFdrStrip } from './player_on_pitch_fdr_strip';
+import { PlayerOnPitchPointsOrPriceText } from './player_on_pitch_points_text';
+import { withTransferredInRule } from './player_on_pitch_rules';
+
+export interface PlayerOnPitchProps {
+  readonly playerViewModel: PlayerViewModel;
+  readonly fdrCount: number;
+  readonly height: number;
+  readonly fdrIncludesOpponentName: boolean;
+  readonly width: number;
+  readonly secondaryTextColor?: string | null;
+  readonly secondaryTextBackgroundColor?: string | null;
+  readonly showCaptaincyBadges?: boolean;
+  readonly showSellingPrice?: boolean;
+  readonly showPurchasePrice?: boolean;
+  readonly showCurrentPrice?: boolean;
+  readonly showSellingPriceMinusPurchasePrice?: boolean;
+  readonly showForm?: boolean;
+  readonly showTeamsSelectedByPercentage?: boolean;
+  readonly forceUsePlayerJersey?: boolean;
+  readonly onTap?: (playerViewModel: PlayerViewModel) => void;
+  readonly forceIgnoreFdrColorLogicForPointsText?: boolean | null;
+}
+
+const switchBackground = argb(0xff66bb6a);
+
+/** One player's tile: picture, badges, name, points-or-price line and difficulty strip. */
+export function PlayerOnPitch({
+  playerViewModel,
+  fdrCount,
+  height,
+  fdrIncludesOpponentName,
+  width,
+  secondaryTextColor = null,
+  secondaryTextBackgroundColor = null,
+  showCaptaincyBadges = true,
+  showSellingPrice = false,
+  showPurchasePrice = false,
+  showCurrentPrice = false,
+  showSellingPriceMinusPurchasePrice = false,
+  showForm = false,
+  showTeamsSelectedByPercentage = false,
+  forceUsePlayerJersey = false,
+  onTap,
+  forceIgnoreFdrColorLogicForPointsText = null,
+}: PlayerOnPitchProps): ReactNode {
+  const { player } = playerViewModel;
+  const badgeSize = useBadgeSize();
+  const line = withTransferredInRule(
+    {
+      player,
+      isFromTransfersDraft: playerViewModel.isFromTransfersDraft,
+      textColor: secondaryTextColor,
+      backgroundColor: secondaryTextBackgroundColor,
+      forceIgnoreFdrColorLogicForPointsText: forceIgnoreFdrColorLogicForPointsText === true,
+      showSellingPrice,
+      showPurchasePrice,
+      showCurrentPrice,
+      showSellingPriceMinusPurchasePrice,
+      showForm,
+      showTeamsSelectedByPercentage,
+    },
+    playerViewModel.isTransferredIn,
+  );
+  const chance = player.chanceOfPlayingNextRound;
+
+  return (
+    <div
+      className={styles.tile}
+      style={{
+        width,
+        height,
+        background: playerViewModel.showSwitchBackground ? switchBackground : undefined,
+      }}
+      role="button"
+      tabIndex={0}
+      aria-label={player.webName}
+      data-testid="PlayerOnPitch"
+      onClick={(e) => {
+        // A tile's tap is the tile's: it never cycles the pitch's subtitle.
+        e.stopPropagation();
+        onTap?.(playerViewModel);
+      }}
+    >
+      <div className={styles.upper}>
+        <PlayerImage
+          player={player}
+          width={width}
+          height={height}
+          forceUsePlayerJersey={forceUsePlayerJersey}
+          photoOffsetY={20}
+        />
+        {showCaptaincyBadges && (player.isCaptain || player.isViceCaptain) && (
+          <div className={styles.topRight}>
+            <PlayerOnPitchCaptainBadge player={player} />
+          </div>
+        )}
+        {player.inDreamteam && (
+          <div className={styles.topRight} style={{ top: 1.05 * badgeSize }}>
+            <PlayerDreamTeamBadge />
+          </div>
+        )}
+        {chance !== -1 && chance !== 100 && (
+          <div className={styles.topLeft}>
+            <PlayerAvailabilityBadge chanceOfPlaying={chance} />
+          </div>
+        )}
+      </div>
+      <div className={styles.lower}>
+        <PlayerOnPitchName player={player} />
+        <PlayerOnPitchPointsOrPriceText line={line} width={width} />
+        {player.futureGameweekIdFixturesMap.size > 0 && (
+          <PlayerOnPitchFdrStrip
+            player={player}
+            fdrCount={fdrCount}
+            fdrIncludesOpponentName={fdrIncludesOpponentName}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { useMemo, useState } from 'react';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
+import { webShareStandIn } from '../core/platform/file_sharing';
+import { CoreAppBar, CoreTextTitle } from '../core/ui';
+import {
+  CopyTeamTappedFPLTeamEvent,
+  FPLTeamBloc,
+  PlayerOnPitchTappedFPLTeamEvent,
+  ScreenshotTakenFPLTeamEvent,
+  TeamScreenshotTappedFPLTeamEvent,
+} from '../features/fpl_team';
+import type { FPLTeamState, PlayerViewModel } from '../features/fpl_team';
+import {
+  chipDisplayName,
+  PlayerBottomSheet,
+  PlayerBottomSheetContent,
+  PlayersOnThePitch,
+} from '../features/fpl_team/presentation';
+import { MoneyExtensions } from '../features/game_data';
+import { PitchTeamTextFormatter, ScreenshotController } from '../features/screenshot';
+import { ScreenshotArea, takeTeamScreenshot } from '../features/screenshot/presentation';
+
+import styles from './kit_page.module.css';
+import { KitResult, KitSection } from './kit_section';
+
+const pitchHeight = 620;
+
+function teamText(state: FPLTeamState): string {
+  const chip = state.activeChip;
+  return PitchTeamTextFormatter.format({
+    players: state.playerViewModelsMap.values(),
+    teamName: state.teamName,
+    managerName: state.managerName,
+    gameweek: state.requestedGameweekId,
+    moneyInTheBank: MoneyExtensions.costFormatted(state.moneyInTheBank),
+    isChipShown: state.currentFPLGameweekId >= state.requestedGameweekId && state.hasAnActiveChip,
+    chipName: chip === null ? null : chipDisplayName(chip),
+  });
+}
+
+function SheetForTappedPlayer(): ReactNode {
+  const state = useBlocState(FPLTeamBloc);
+  return (
+    <PlayerBottomSheetContent
+      playerViewModel={state.tappedPlayerViewModel}
+      source="points_page_player_bottom_sheet"
+      isPointsHistoryLoading={state.playersPointsHistoryIsLoading}
+      showTapOnPitchFeatureHint
+    />
+  );
+}
+
+/** The placeholder team of the demo season on the pitch, as the points page sets it up. */
+export function PitchSection(): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
+  const state = useBlocState(FPLTeamBloc);
+  const controller = useMemo(() => new ScreenshotController(), []);
+  const [shared, setShared] = useState('Shared: nothing');
+
+  useBlocListener(FPLTeamBloc, (s) => {
+    if (s.didTapPlayer) {
+      void PlayerBottomSheet.show(
+        <BlocProvider type={FPLTeamBloc} value={bloc}>
+          <SheetForTappedPlayer />
+        </BlocProvider>,
+      );
+    }
+    if (s.triggerTeamScreenshot) {
+      void takeTeamScreenshot(controller, () => {
+        bloc.add(new ScreenshotTakenFPLTeamEvent());
+        const last = webShareStandIn.lastShared;
+        setShared(
+          last === null
+            ? 'Shared: nothing'
+            : `Shared: ${last.fileName} · ${webShareStandIn.sharedCount} time(s)`,
+        );
+      });
+    }
+  });
+
+  return (
+    <KitSection name="pitch" title="Pitch" flush>
+      <ScreenshotArea controller={controller}>
+        <div style={{ height: pitchHeight, margin: '0 16px' }} data-testid="Kit_Pitch">
+          <PlayersOnThePitch
+            isLoading={state.pointsIsLoading}
+            isError={state.pointsIsError}
+            playerViewModelsMap={state.playerViewModelsMap}
+            showGameweekPoints={state.shouldDisplayTransfersInfo}
+            showGameweekTransfers={state.shouldDisplayTransfersInfo}
+            transfersCount={state.transfersCount}
+            transfersCost={state.transfersCost}
+            gameweekId={state.requestedGameweekId}
+            hasActiveChip={state.hasAnActiveChip}
+            activeChip={state.activeChip ?? ''}
+            points={state.points}
+            gameweekRankText={state.gameweekRankText}
+            automaticSubs={state.automaticSubs}
+            teamId={state.teamId}
+            teamName={state.teamName}
+            managerName={state.managerName}
+            averagePoints={state.averagePoints}
+            highestPoints={state.highestPoints}
+            hasHighestPointsTeam={state.highestPointsTeamId !== -1}
+            highestPointsTeamId={state.highestPointsTeamId}
+            secondaryTextColor={state.playerSecondaryTextColor}
+            secondaryTextBackgroundColor={state.playerSecondaryTextBackgroundColor}
+            forceIgnoreFdrColorLogicForPointsText
+            fdrCount={3}
+            playingElevenGoals={state.playingElevenGoals}
+            playingElevenAssists={state.playingElevenAssists}
+            playingElevenCleanSheets={state.playingElevenCleanSheets}
+            playingElevenBonus={state.playingElevenBonus}
+            playingElevenYellowCards={state.playingElevenYellowCards}
+            playingElevenRedCards={state.playingElevenRedCards}
+            isScreenshotInProgress={state.isScreenshotInProgress}
+            onPlayerTapped={(vm) => bloc.add(new PlayerOnPitchTappedFPLTeamEvent(vm))}
+            onTeamScreenshotTapped={() => bloc.add(new TeamScreenshotTappedFPLTeamEvent())}
+            onCopyTeamTapped={() => {
+              bloc.add(new CopyTeamTappedFPLTeamEvent());
+              return teamText(state);
+            }}
+          />
+        </div>
+      </ScreenshotArea>
+      <div style={{ padding: '0 16px' }}>
+        <KitResult name="pitch" text={shared} />
+      </div>
+    </KitSection>
+  );
+}
+
+function swapped(
+  map: ReadonlyMap<number, PlayerViewModel>,
+  from: number,
+  to: number,
+): Map<number, PlayerViewModel> {
+  const next = new Map(map);
+  const a = map.get(from);
+  const b = map.get(to);
+  if (a !== undefined && b !== undefined) {
+    next.set(from, b);
+    next.set(to, a);
+  }
+  return next;
+}
+
+/** The same squad with drag and drop on, as the squad pages use it; a drop swaps two slots. */
+export function DraggablePitchSection(): ReactNode {
+  const state = useBlocState(FPLTeamBloc);
+  const [map, setMap] = useState<ReadonlyMap<number, PlayerViewModel> | null>(null);
+  const [report, setReport] = useState<{ over: string[]; dropped: string }>({
+    over: [],
+    dropped: 'none',
+  });
+  const shown = map ?? state.playerViewModelsMap;
+
+  return (
+    <KitSection name="pitch_drag" title="Pitch with drag and drop" flush>
+      <div style={{ height: pitchHeight, margin: '0 16px' }} data-testid="Kit_DragPitch">
+        <PlayersOnThePitch
+          isLoading={false}
+          isError={false}
+          playerViewModelsMap={shown}
+          gameweekId={state.requestedGameweekId}
+          teamId={state.teamId}
+          isDragAndDropEnabled
+          changesSubtitleOnPitchTap={false}
+          onPlayerDraggedOver={(from, to) =>
+            setReport((r) => ({ ...r, over: [...r.over, `${from}-${to}`] }))
+          }
+          onPlayerDropped={(from, to) => {
+            setReport((r) => ({ ...r, dropped: `${from}-${to}` }));
+            setMap(swapped(shown, from, to));
+          }}
+        />
+      </div>
+      <div style={{ padding: '0 16px' }}>
+        <KitResult
+          name="pitch_drag"
+          text={`Over: ${report.over.join(' ')} · dropped: ${report.dropped}`}
+        />
+      </div>
+    </KitSection>
+  );
+}
+
+/**
+ * The pitch views on a page of their own, for the browser tests' screenshots: the demo team as
+ * the points page shows it, then with drag and drop. Only the e2e build can open it
+ * (`window.__varnholmE2e.pushPitchKitPage()`).
+ */
+export function PitchKitPage(): ReactNode {
+  return (
+    <div className={styles.page}>
+      <CoreAppBar
+        titleView={
+          <h1 className={styles.heading}>
+            <CoreTextTitle text="Pitch kit" maxLines={1} />
+          </h1>
+        }
+      />
+      <div className={styles.body} data-testid="PitchKitPage_Body">
+        <PitchSection />
+        <DraggablePitchSection />
+      </div>
+    </div>
+  );
+}
