@@ -114,7 +114,7 @@ function FplTeamStatsPageContent({ teamId }: FplTeamStatsPageProps): ReactNode {
             />
           </div>
           <div style={{ height: 8 }} />
-          <div className={styles.columns}>
+          <div className={`${styles.columns} ${styles.headers}`}>
             {['GW', '', '', 'Captain', 'Pts'].map((title, i) => (
               <SectionHeader key={i} title={title} />
             ))}

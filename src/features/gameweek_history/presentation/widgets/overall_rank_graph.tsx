@@ -59,7 +59,7 @@ export function OverallRankGraph({
       data-testid="OverallRankGraph"
     >
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart data={spots} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+        <LineChart data={spots} margin={{ top: 10, right: 12, bottom: 0, left: 0 }}>
           <CartesianGrid vertical={false} />
           <ReferenceLine y={axis.top} stroke="rgb(76 175 80 / 20%)" />
           <ReferenceLine y={0} stroke="rgb(76 175 80 / 20%)" />

@@ -20,7 +20,7 @@ export function PastSeasonsPointsBarChart({
       data-testid="PastSeasonsPointsBarChart"
     >
       <ResponsiveContainer width="100%" height="100%">
-        <BarChart data={[...seasons]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+        <BarChart data={[...seasons]} margin={{ top: 8, right: 28, bottom: 0, left: 0 }}>
           <CartesianGrid vertical={false} />
           <XAxis
             dataKey="seasonName"
