@@ -106,7 +106,9 @@ test('a failed history load shows the error text', async ({ page }) => {
   await openHome(page);
   await demoAdmin('fault', { path: '/game/api/entry/1822891/history/', kind: '500' });
   await page.getByRole('button', { name: 'View Gameweek History' }).click();
-  await expect(page.getByTestId('GameweekHistoryPage').getByText('Error', { exact: true })).toBeVisible({
+  await expect(
+    page.getByTestId('GameweekHistoryPage').getByText('Error', { exact: true }),
+  ).toBeVisible({
     timeout: 15_000,
   });
 });
@@ -127,9 +129,12 @@ test('team stats from the history page turn placeholders into rows', async ({ pa
   expect(total).toBeGreaterThan(1);
   await screenshot(page, 'team_stats_loading');
   // Every placeholder turns into a loaded row (or drops out).
-  await expect(stats.locator('[data-testid="CaptainPickRow"][data-loading="true"]')).toHaveCount(0, {
-    timeout: 45_000,
-  });
+  await expect(stats.locator('[data-testid="CaptainPickRow"][data-loading="true"]')).toHaveCount(
+    0,
+    {
+      timeout: 45_000,
+    },
+  );
   const loaded = await rows.count();
   expect(loaded).toBeGreaterThan(0);
   await expect(stats.getByTestId('Perfect Picks 🎖')).toContainText(`/ ${loaded}`);
