@@ -33,25 +33,23 @@ function ExplainerSheetContent({
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 16;
   const leftOut = leftOutGameweeksText(droppedGameweekIds);
   const other = leftOut === '' ? pointsText : `${leftOut}\n\n${pointsText}`;
+  const sections: readonly [string, string][] = [
+    ['Perfect Pick 🎖', perfectText],
+    ['Successful Pick ✅', successfulText],
+    ['Other Information', other],
+  ];
   return (
     <div className={styles.sheet} data-testid="CaptainPicksExplainerSheet">
-      <SectionHeader title="Perfect Pick 🎖" />
-      <div style={{ height: 16 }} />
-      <div className={styles.sheetText}>
-        <CoreTextBodyMd text={perfectText} textAlign="start" />
-      </div>
-      <div style={{ height: 16 }} />
-      <SectionHeader title="Successful Pick ✅" />
-      <div style={{ height: 16 }} />
-      <div className={styles.sheetText}>
-        <CoreTextBodyMd text={successfulText} textAlign="start" />
-      </div>
-      <div style={{ height: 16 }} />
-      <SectionHeader title="Other Information" />
-      <div style={{ height: 16 }} />
-      <div className={styles.sheetText}>
-        <CoreTextBodyMd text={other} textAlign="start" />
-      </div>
+      {sections.map(([title, text], i) => (
+        <div key={title} className={styles.sheet}>
+          <SectionHeader title={title} />
+          <div style={{ height: 16 }} />
+          <div className={styles.sheetText}>
+            <CoreTextBodyMd text={text} textAlign="start" />
+          </div>
+          {i < sections.length - 1 && <div style={{ height: 16 }} />}
+        </div>
+      ))}
       <div style={{ height: bottomGap }} />
     </div>
   );
