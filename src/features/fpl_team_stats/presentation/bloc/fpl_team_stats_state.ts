@@ -1,3 +1,4 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import type { FPLTeam } from '../../../fpl_team';
 
 import { CaptainPick } from './captain_pick';
@@ -24,6 +25,11 @@ export class FplTeamStatsState implements FplTeamStatsStateFields {
 
   copyWith(changes: Partial<FplTeamStatsStateFields>): FplTeamStatsState {
     return new FplTeamStatsState({ ...this, ...changes });
+  }
+
+  /** Equal by value over all its fields. */
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   /** One entry per loaded gameweek; null where its picks hold no captain. */

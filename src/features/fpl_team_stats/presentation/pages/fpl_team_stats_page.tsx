@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc, timestampedPageKey } from '../../../../core/navigation';
@@ -34,8 +33,15 @@ export interface FplTeamStatsPageProps {
 /** A manager's captain choices over the season. */
 export function FplTeamStatsPage({ teamId }: FplTeamStatsPageProps): ReactNode {
   return (
-    <BlocProvider type={FplTeamStatsBloc} create={() => new FplTeamStatsBloc()}>
-      <FplTeamStatsPageContent teamId={teamId} />
+    <BlocProvider
+      type={FplTeamStatsBloc}
+      create={() => {
+        const bloc = new FplTeamStatsBloc();
+        bloc.add(new FplTeamStatsPageCreatedEvent(teamId));
+        return bloc;
+      }}
+    >
+      <FplTeamStatsPageContent />
     </BlocProvider>
   );
 }
@@ -59,12 +65,11 @@ export function captainPickRows(state: FplTeamStatsState): readonly CaptainPickR
   return [...loaded, ...waiting];
 }
 
-function FplTeamStatsPageContent({ teamId }: FplTeamStatsPageProps): ReactNode {
+function FplTeamStatsPageContent(): ReactNode {
   const bloc = useBloc(FplTeamStatsBloc);
   const state = useBlocState(FplTeamStatsBloc);
   const navigation = useBloc(NavigationBloc);
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 8;
-  useEffect(() => bloc.add(new FplTeamStatsPageCreatedEvent(teamId)), [bloc, teamId]);
 
   const explain = (event: CaptainPicksHelpIconTappedEvent): void => {
     bloc.add(event);

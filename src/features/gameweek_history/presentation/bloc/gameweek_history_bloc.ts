@@ -31,7 +31,8 @@ const source = 'gameweek_history_page';
 /** The gameweek history page's container: one load per page, and the export. */
 export class GameweekHistoryBloc extends Bloc<GameweekHistoryEvent, GameweekHistoryState> {
   constructor() {
-    super(new GameweekHistoryState(), { valueEquality: false });
+    // A class state without declared equality: every emitted state counts as new.
+    super(new GameweekHistoryState());
     this.on(GameweekHistoryPageCreatedEvent, async (event, emit) => {
       sl.get(AnalyticsService).logPageOpened('gameweek_history', { source: event.source });
       emit(
