@@ -5,6 +5,7 @@ import { useBloc } from './core/bloc';
 import { sl } from './core/di/service_locator';
 import { NavigationBloc, uniquePageKey } from './core/navigation';
 import { InMemoryPushMessagingClient, PushMessagingClientToken } from './core/notifications';
+import { webShareStandIn } from './core/platform/file_sharing';
 
 /** A page whose only job is to close itself with a result. */
 function ProbePage({ result }: { readonly result: number }): ReactNode {
@@ -24,6 +25,18 @@ export function E2eHooks(): ReactNode {
   const navigation = useBloc(NavigationBloc);
   useEffect(() => {
     const hooks = {
+      // What the web build's share stand-in last received, its bytes as UTF-8 text.
+      lastSharedFile: () => {
+        const shared = webShareStandIn.lastShared;
+        if (!shared) return null;
+        const { fileName, subject = '', bytes } = shared;
+        return {
+          fileName,
+          subject,
+          text: new TextDecoder().decode(bytes),
+          count: webShareStandIn.sharedCount,
+        };
+      },
       pushProbePage: (result: number): Promise<unknown> =>
         navigation.push(<ProbePage key={uniquePageKey('ProbePage')} result={result} />),
       // Loaded on demand so that the kit page never reaches the app's own bundle.

@@ -13,6 +13,7 @@ import { NavigationBloc } from '../../../../core/navigation';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { CoreButton, CoreTextTitle } from '../../../../core/ui';
+import { FPLTeamBloc } from '../../../fpl_team';
 import { PriceChangesPage } from '../../../price_changes/presentation';
 import { HomeHeader } from '../widgets/home_header';
 
@@ -53,6 +54,7 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
       </p>
       <TemporaryPlayersOpener />
       <TemporaryEntries />
+      <TemporaryTeamSeasonEntries />
     </main>
   );
 }
@@ -96,6 +98,47 @@ function TemporaryEntries(): ReactNode {
         onPressed={() =>
           void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />)
         }
+      />
+    </div>
+  );
+}
+
+/**
+ * Until the points page's breakdown sheet lands: the shown team's gameweek history and team
+ * stats, loaded on demand with their charts.
+ */
+function TemporaryTeamSeasonEntries(): ReactNode {
+  const navigation = useBloc(NavigationBloc);
+  const team = useBloc(FPLTeamBloc);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 24px 0' }}>
+      <CoreButton
+        label="View Gameweek History"
+        outlined
+        onPressed={() => {
+          const { teamId, teamName, managerName } = team.state;
+          void import('../../../gameweek_history/presentation').then(({ GameweekHistoryPage }) =>
+            navigation.push(
+              <GameweekHistoryPage
+                key={GameweekHistoryPage.pageKey()}
+                teamId={teamId}
+                teamName={teamName}
+                managerName={managerName}
+                source="points_page"
+              />,
+            ),
+          );
+        }}
+      />
+      <CoreButton
+        label="View Team Stats"
+        outlined
+        onPressed={() => {
+          const { teamId } = team.state;
+          void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
+            navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={teamId} />),
+          );
+        }}
       />
     </div>
   );

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoAdmin, resetDemo, screenshot, watchConsoleErrors } from './support';
+
+interface SharedFile {
+  readonly fileName: string;
+  readonly subject: string;
+  readonly text: string;
+  readonly count: number;
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function lastShared(page: Page): Promise<SharedFile | null> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __varnholmE2e?: { lastSharedFile(): unknown } })
+      .__varnholmE2e;
+    return (hooks?.lastSharedFile() ?? null) as SharedFile | null;
+  });
+}
+
+test('the season table with its colours, its tabs, and the export handed to the share sheet', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'View Gameweek History' }).click();
+
+  const history = page.getByTestId('GameweekHistoryPage');
+  await expect(history.getByText('Gameweek History')).toBeVisible();
+  const table = history.getByTestId('GameweekHistoryTable');
+  await expect(table).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'This Season' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // One row a gameweek; a chip's gameweek is highlighted.
+  const rows = table.getByTestId('GameweekHistoryRow');
+  expect(await rows.count()).toBeGreaterThan(5);
+  const firstCell = rows.first().locator('div').first();
+  await expect(firstCell).toHaveText('1');
+  const highlighted = await rows.evaluateAll(
+    (all) =>
+      all.filter((row) => {
+        const cell = row.firstElementChild as HTMLElement;
+        return cell.style.backgroundColor.includes('highlighted-gameweek-color');
+      }).length,
+  );
+  expect(highlighted).toBeGreaterThan(0);
+  await expect(table.getByRole('button', { name: 'View Chips History' })).toBeVisible();
+  await screenshot(page, 'gameweek_history_this_season');
+
+  // The header opens the key.
+  await table.getByTestId('LinkedScrollTable_Header').click();
+  await expect(page.getByTestId('GameweekHistoryTableKey')).toBeVisible();
+  await expect(page.getByText('Points on Bench')).toBeVisible();
+  await screenshot(page, 'gameweek_history_key');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(200, 60);
+  await expect(page.getByTestId('GameweekHistoryTableKey')).toBeHidden();
+
+  // The remote switch is on in the demo: the export hands one file to the share sheet.
+  await table.getByRole('button', { name: 'Export GW History' }).click();
+  await expect.poll(async () => (await lastShared(page))?.count ?? 0).toBe(1);
+  const shared = (await lastShared(page))!;
+  expect(shared.fileName).toMatch(/^2023-24_[\p{L}\p{N}_-]*_gw_history\.json$/u);
+  expect(shared.subject).toMatch(/^GW History \(2023-24\) - /);
+  const exported = JSON.parse(shared.text) as Record<string, unknown>;
+  expect(Object.keys(exported)).toEqual([
+    'seasonId',
+    'teamId',
+    'teamName',
+    'managerName',
+    'current',
+    'chips',
+  ]);
+  expect(exported.seasonId).toBe('2023-24');
+  expect(shared.text).not.toContain(' "');
+  // The table builds only the rows in view; the file holds every gameweek, each with the team.
+  const current = exported.current as { teamId: number; event: number }[];
+  expect(current.length).toBeGreaterThanOrEqual(await rows.count());
+  expect(current.every((row) => row.teamId === exported.teamId)).toBe(true);
+
+  // The other tabs: the rank graph and the past seasons.
+  await page.getByRole('tab', { name: 'Graphs' }).click();
+  await expect(page.getByTestId('OverallRankGraph').locator('svg').first()).toBeVisible();
+  await expect(page.getByTestId('Best OR')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'gameweek_history_graphs');
+  await page.getByRole('tab', { name: 'Past Seasons' }).click();
+  const past = page.getByTestId('PastSeasonsGameweekHistoryPage');
+  await expect(past.or(page.getByText(/first season with FPL/))).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'gameweek_history_past_seasons');
+  expect(errors).toEqual([]);
+});
+
+test('a failed history load shows the error text', async ({ page }) => {
+  await openHome(page);
+  await demoAdmin('fault', { path: '/game/api/entry/1822891/history/', kind: '500' });
+  await page.getByRole('button', { name: 'View Gameweek History' }).click();
+  await expect(
+    page.getByTestId('GameweekHistoryPage').getByText('Error', { exact: true }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('team stats from the history page turn placeholders into rows', async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'View Gameweek History' }).click();
+  const table = page.getByTestId('GameweekHistoryTable');
+  await expect(table).toBeVisible({ timeout: 15_000 });
+  await table.getByRole('button', { name: 'View Team Stats' }).click();
+
+  const stats = page.getByTestId('FplTeamStatsPage');
+  await expect(stats.getByText('Team Stats', { exact: true })).toBeVisible();
+  const rows = stats.getByTestId('CaptainPickRow');
+  await expect(rows.first()).toBeVisible();
+  const total = await rows.count();
+  expect(total).toBeGreaterThan(1);
+  await screenshot(page, 'team_stats_loading');
+  // Every placeholder turns into a loaded row (or drops out).
+  await expect(stats.locator('[data-testid="CaptainPickRow"][data-loading="true"]')).toHaveCount(
+    0,
+    {
+      timeout: 45_000,
+    },
+  );
+  const loaded = await rows.count();
+  expect(loaded).toBeGreaterThan(0);
+  await expect(stats.getByTestId('Perfect Picks 🎖')).toContainText(`/ ${loaded}`);
+  await screenshot(page, 'team_stats_loaded');
+
+  await stats.getByTestId('Successful Picks ✅').click();
+  await expect(page.getByTestId('CaptainPicksExplainerSheet')).toBeVisible();
+  await screenshot(page, 'team_stats_explainer');
+  expect(errors).toEqual([]);
+});

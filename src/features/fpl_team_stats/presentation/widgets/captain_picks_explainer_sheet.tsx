@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+import {
+  CoreBottomSheet,
+  CoreTextBodyMd,
+  useDoesNotNeedSafeAreaAtTheBottom,
+} from '../../../../core/ui';
+import { SectionHeader } from '../../../util/presentation';
+
+import styles from './fpl_team_stats.module.css';
+
+const perfectText =
+  'Out of the 15 players on your team, the player you chose as your captain scored the highest points in that GW';
+const successfulText =
+  "If your captain's GW points are more than 6 (or more than 9 if triple captain) after 2x or 3x multiplier\n\nHere, 6 points is usually indicative of a player who may have played 90 minutes (4 points for a captained GKP/DEF/FWD or 6 for a captained MID with a clean sheet) and does not contribute otherwise.";
+const pointsText = "The 'Pts' column includes the 2x or 3x multiplier for a captain's points";
+
+/** Names the gameweeks that dropped out of the list; empty when none did. */
+export function leftOutGameweeksText(gameweekIds: readonly number[]): string {
+  if (gameweekIds.length === 0) return '';
+  if (gameweekIds.length === 1) {
+    return `GW ${gameweekIds[0]} is not included as that GW had no fixtures`;
+  }
+  const names = gameweekIds.slice(0, -1).join(', ');
+  return `GWs ${names} and ${gameweekIds[gameweekIds.length - 1]} are not included as those GWs had no fixtures`;
+}
+
+function ExplainerSheetContent({
+  droppedGameweekIds,
+}: {
+  readonly droppedGameweekIds: readonly number[];
+}): ReactNode {
+  const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 16;
+  const leftOut = leftOutGameweeksText(droppedGameweekIds);
+  const other = leftOut === '' ? pointsText : `${leftOut}\n\n${pointsText}`;
+  const sections: readonly [string, string][] = [
+    ['Perfect Pick 🎖', perfectText],
+    ['Successful Pick ✅', successfulText],
+    ['Other Information', other],
+  ];
+  return (
+    <div className={styles.sheet} data-testid="CaptainPicksExplainerSheet">
+      {sections.map(([title, text], i) => (
+        <div key={title} className={styles.sheet}>
+          <SectionHeader title={title} />
+          <div style={{ height: 16 }} />
+          <div className={styles.sheetText}>
+            <CoreTextBodyMd text={text} textAlign="start" />
+          </div>
+          {i < sections.length - 1 && <div style={{ height: 16 }} />}
+        </div>
+      ))}
+      <div style={{ height: bottomGap }} />
+    </div>
+  );
+}
+
+export function showCaptainPicksExplainerSheet(droppedGameweekIds: readonly number[]): void {
+  void CoreBottomSheet.show(<ExplainerSheetContent droppedGameweekIds={droppedGameweekIds} />, {
+    useDefaultHorizontalPadding: false,
+  });
+}

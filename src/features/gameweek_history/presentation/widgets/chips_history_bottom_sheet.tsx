@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+import {
+  CoreBottomSheet,
+  CoreTextBody,
+  CoreTextBodyXs,
+  CoreTextHighlightSm,
+  toLocalDateTime,
+} from '../../../../core/ui';
+import type { ChipUsageDetails } from '../../../fpl_team';
+
+import styles from './gameweek_history.module.css';
+
+const chipNames: Readonly<Record<string, string>> = {
+  bboost: 'Bench Boost',
+  freehit: 'Free Hit',
+  '3xc': 'Triple Captain',
+  wildcard: 'Wildcard',
+};
+
+export function chipDisplayName(code: string): string {
+  return chipNames[code] ?? code;
+}
+
+const day = new Intl.DateTimeFormat('en-US', { weekday: 'short', day: '2-digit', month: 'short' });
+const time = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
+
+/** "EEE, dd MMM", a line break and "hh:mm a", in local time; the text itself when unreadable. */
+export function chipPlayedAtText(playedAt: string): string {
+  let date: Date;
+  try {
+    date = toLocalDateTime(playedAt);
+  } catch {
+    return playedAt;
+  }
+  const parts = Object.fromEntries(day.formatToParts(date).map((p) => [p.type, p.value]));
+  return `${parts.weekday}, ${parts.day} ${parts.month}\n${time.format(date)}`;
+}
+
+function ChipsHistorySheetContent({
+  chips,
+}: {
+  readonly chips: readonly ChipUsageDetails[];
+}): ReactNode {
+  return (
+    <div className={styles.sheet} data-testid="ChipsHistoryBottomSheet">
+      <div className={styles.chipsHeader}>
+        <CoreTextHighlightSm text="Chip Name" textAlign="left" />
+        <CoreTextHighlightSm text="Gameweek" textAlign="center" />
+        <CoreTextHighlightSm text="Played At" textAlign="right" />
+      </div>
+      <div className={styles.chipsList}>
+        {chips.map((chip, i) => (
+          <div key={i} className={styles.chipsRow}>
+            <CoreTextHighlightSm text={chipDisplayName(chip.name)} textAlign="left" />
+            <CoreTextBody text={String(chip.playedInGameweekId)} textAlign="center" />
+            <div style={{ whiteSpace: 'pre-line' }}>
+              <CoreTextBodyXs text={chipPlayedAtText(chip.playedAt)} textAlign="right" />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const ChipsHistoryBottomSheet = {
+  show(chips: readonly ChipUsageDetails[]): void {
+    void CoreBottomSheet.show(<ChipsHistorySheetContent chips={chips} />, {
+      useDefaultHorizontalPadding: false,
+    });
+  },
+};

@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { BlocProvider } from '../../../../core/bloc';
+import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
+import { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
+import { GameweekHistoryBloc } from '../bloc/gameweek_history_bloc';
+
+import { chipDisplayName } from './chips_history_bottom_sheet';
+import { PastSeasonsGameweekHistoryPage } from './past_seasons_gameweek_history_page';
+import { TeamGraphsPage } from './team_graphs_page';
+import {
+  tenthsText,
+  ThisSeasonGameweekHistoryPage,
+  transfersCostColours,
+} from './this_season_gameweek_history_page';
+
+const row = (event: number, overall_rank = 100) => FPLTeamHistory.fromJson({ event, overall_rank });
+const chip = ChipUsageDetails.fromJson({ name: 'wildcard', event: 2 });
+
+function renderThisSeason(rows: FPLTeamHistory[], chips: ChipUsageDetails[], canExport: boolean) {
+  return renderWithOverlayHost(
+    <BlocProvider type={GameweekHistoryBloc} create={() => new GameweekHistoryBloc()}>
+      <ThisSeasonGameweekHistoryPage
+        thisSeasonHistory={rows}
+        chipUsageHistory={chips}
+        shouldAllowExportingGameweekHistory={canExport}
+      />
+    </BlocProvider>,
+  );
+}
+
+const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
+
+describe('the This Season tab', () => {
+  it('shows the empty-season text and no buttons before the first gameweek', () => {
+    renderThisSeason([], [chip], true);
+    expect(screen.getByText(/No stats available for this season/)).toBeInTheDocument();
+    expect(buttons()).toEqual([]);
+  });
+
+  it.each([
+    [true, [chip], ['View Chips History', 'View Team Stats', 'Export GW History']],
+    [false, [chip], ['View Chips History', 'View Team Stats']],
+    [false, [], ['View Team Stats']],
+  ])('with the export %s and %j chips shows %j', (canExport, chips, expected) => {
+    renderThisSeason([row(1), row(2)], chips, canExport);
+    expect(buttons()).toEqual(expected);
+  });
+
+  it.each([
+    [0, {}],
+    [3, {}],
+    [4, { background: '#ffcdd2', text: '#333333' }],
+    [7, { background: '#ffcdd2', text: '#333333' }],
+    [8, { background: '#f44336', text: '#ffffff' }],
+    [12, { background: '#f44336', text: '#ffffff' }],
+  ])('colours a transfers cost of %i as %j', (cost, colours) => {
+    expect(transfersCostColours(cost)).toEqual(colours);
+  });
+
+  it('shows money in tenths with one decimal', () => {
+    expect([tenthsText(1005), tenthsText(0)]).toEqual(['100.5', '0.0']);
+  });
+
+  it('names the four chips and keeps any other code', () => {
+    expect(['bboost', 'freehit', '3xc', 'wildcard', 'mystery'].map(chipDisplayName)).toEqual([
+      'Bench Boost',
+      'Free Hit',
+      'Triple Captain',
+      'Wildcard',
+      'mystery',
+    ]);
+  });
+});
+
+describe('the graphs tab', () => {
+  it('needs two ranked gameweeks', () => {
+    renderWithOverlayHost(<TeamGraphsPage thisSeasonHistory={[row(1), row(2, -1)]} />);
+    expect(screen.getByText('Not enough data yet')).toBeInTheDocument();
+  });
+
+  it('names the current, best and worst rank of the ranked rows', () => {
+    renderWithOverlayHost(
+      <TeamGraphsPage thisSeasonHistory={[row(1, 250_000), row(2, 120_000), row(3, 0)]} />,
+    );
+    expect(screen.getByTestId('Current OR')).toHaveTextContent('120,000');
+    expect(screen.getByTestId('Best OR')).toHaveTextContent('120,000');
+    expect(screen.getByTestId('Worst OR')).toHaveTextContent('250,000');
+  });
+});
+
+describe('the past seasons tab', () => {
+  it('lists every season newest first', () => {
+    const seasons = Array.from({ length: 8 }, (_, i) => ({
+      seasonName: `201${i}/1${i + 1}`,
+      totalPoints: 2000 + i,
+      rank: 1000 * (i + 1),
+    }));
+    renderWithOverlayHost(<PastSeasonsGameweekHistoryPage pastSeasonsHistory={seasons} />);
+    const names = screen.getAllByTestId('PastSeasonRow').map((r) => r.firstChild?.textContent);
+    expect(names).toEqual(seasons.map((s) => s.seasonName).reverse());
+  });
+
+  it('greets a first season instead', () => {
+    renderWithOverlayHost(<PastSeasonsGameweekHistoryPage pastSeasonsHistory={[]} />);
+    expect(screen.getByText(/Looks like this is your first season/)).toBeInTheDocument();
+  });
+});
