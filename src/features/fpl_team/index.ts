@@ -23,6 +23,11 @@ export { FPLTeamPastSeasonHistory } from './data/models/fpl_team_past_season_his
 export { GameweekHistory } from './data/models/gameweek_history';
 export type { GameweekHistoryChanges } from './data/models/gameweek_history';
 export { League } from './data/models/league';
+export {
+  AreLeaguesBeingUpdatedUseCaseToken,
+  GetApproximateRankToPointsMappingUseCaseToken,
+  JoinPrivateLeagueAndCupUseCaseToken,
+} from './domain/league_use_case_tokens';
 export { FPLTeamRepositoryToken } from './domain/repositories/fpl_team_repository';
 export type { FPLTeamRepository } from './domain/repositories/fpl_team_repository';
 export {

@@ -1,24 +1,105 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { HttpClientToken } from '../../core/network';
+import {
+  AreLeaguesBeingUpdatedUseCaseToken,
+  FPLTeamRepositoryToken,
+  GetApproximateRankToPointsMappingUseCaseToken,
+  JoinPrivateLeagueAndCupUseCaseToken,
+} from '../fpl_team';
 import { GameDataRepositoryToken } from '../game_data';
+import { AddLeagueTeamToRivalsStandInUseCase } from '../rivals';
 
+import { LeaguesRemoteDataSourceToken } from './data/data_sources/leagues_remote_data_source';
+import { LeaguesRemoteDataSourceImpl } from './data/data_sources/leagues_remote_data_source_impl';
+import { LeaguesRepositoryImpl } from './data/repositories/leagues_repository_impl';
+import { LeaguesRepositoryToken } from './domain/repositories/leagues_repository';
 import { AreLeaguesBeingUpdatedUseCase } from './domain/use_cases/are_leagues_being_updated_use_case';
 import { GetApproximateRankToPointsMappingUseCase } from './domain/use_cases/get_approximate_rank_to_points_mapping_use_case';
+import { GetCupStatusAndCupMatchesUseCase } from './domain/use_cases/get_cup_status_and_cup_matches_use_case';
+import { GetLeagueFPLTeamsGameweekMetaDataUseCase } from './domain/use_cases/get_league_fpl_teams_gameweek_meta_data_use_case';
 import { JoinPrivateLeagueAndCupUseCase } from './domain/use_cases/join_private_league_and_cup_use_case';
+import {
+  GetClassicLeagueResultUseCase,
+  GetH2HLeagueMatchesUseCase,
+  GetH2HLeagueStandingsUseCase,
+  GetLeagueCodeUseCase,
+  GetRegeneratedLeagueCodeUseCase,
+  LeaveLeagueUseCase,
+} from './domain/use_cases/league_use_cases';
 
-/** The league use cases the team container calls, as factories. */
+/** The leagues data source and repository as lazy singletons. */
+export function registerLeaguesData(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    LeaguesRemoteDataSourceToken,
+    () => new LeaguesRemoteDataSourceImpl(sl.get(HttpClientToken)),
+  );
+  sl.registerLazySingleton(
+    LeaguesRepositoryToken,
+    () => new LeaguesRepositoryImpl(sl.get(LeaguesRemoteDataSourceToken)),
+  );
+}
+
+/** The league use cases, as factories. */
 export function registerLeaguesUseCases(sl: ServiceLocator): void {
+  const leagues = () => sl.get(LeaguesRepositoryToken);
   sl.registerFactory(
     AreLeaguesBeingUpdatedUseCase,
     () => new AreLeaguesBeingUpdatedUseCase(sl.get(GameDataRepositoryToken)),
   );
   sl.registerFactory(
     GetApproximateRankToPointsMappingUseCase,
-    () => new GetApproximateRankToPointsMappingUseCase(),
+    () => new GetApproximateRankToPointsMappingUseCase(leagues()),
   );
-  sl.registerFactory(JoinPrivateLeagueAndCupUseCase, () => new JoinPrivateLeagueAndCupUseCase());
+  sl.registerFactory(
+    JoinPrivateLeagueAndCupUseCase,
+    () => new JoinPrivateLeagueAndCupUseCase(leagues()),
+  );
+  sl.registerFactory(
+    GetClassicLeagueResultUseCase,
+    () => new GetClassicLeagueResultUseCase(leagues()),
+  );
+  sl.registerFactory(GetLeagueCodeUseCase, () => new GetLeagueCodeUseCase(leagues()));
+  sl.registerFactory(
+    GetRegeneratedLeagueCodeUseCase,
+    () => new GetRegeneratedLeagueCodeUseCase(leagues()),
+  );
+  sl.registerFactory(LeaveLeagueUseCase, () => new LeaveLeagueUseCase(leagues()));
+  sl.registerFactory(
+    GetLeagueFPLTeamsGameweekMetaDataUseCase,
+    () =>
+      new GetLeagueFPLTeamsGameweekMetaDataUseCase(
+        sl.get(FPLTeamRepositoryToken),
+        sl.get(GameDataRepositoryToken),
+      ),
+  );
+  sl.registerFactory(
+    GetCupStatusAndCupMatchesUseCase,
+    () => new GetCupStatusAndCupMatchesUseCase(leagues()),
+  );
+  sl.registerFactory(GetH2HLeagueMatchesUseCase, () => new GetH2HLeagueMatchesUseCase(leagues()));
+  sl.registerFactory(
+    GetH2HLeagueStandingsUseCase,
+    () => new GetH2HLeagueStandingsUseCase(leagues()),
+  );
+  // The team container's keys for the same three.
+  sl.registerFactory(AreLeaguesBeingUpdatedUseCaseToken, () =>
+    sl.get(AreLeaguesBeingUpdatedUseCase),
+  );
+  sl.registerFactory(GetApproximateRankToPointsMappingUseCaseToken, () =>
+    sl.get(GetApproximateRankToPointsMappingUseCase),
+  );
+  sl.registerFactory(JoinPrivateLeagueAndCupUseCaseToken, () =>
+    sl.get(JoinPrivateLeagueAndCupUseCase),
+  );
+  // Until the rivals feature registers its own use cases.
+  sl.registerFactory(
+    AddLeagueTeamToRivalsStandInUseCase,
+    () => new AddLeagueTeamToRivalsStandInUseCase(),
+  );
 }
 
-/** Everything the leagues feature adds to the registry so far: its use cases. */
+/** Everything the leagues feature adds to the registry. */
 export function registerLeagues(sl: ServiceLocator): void {
+  registerLeaguesData(sl);
   registerLeaguesUseCases(sl);
 }

@@ -16,6 +16,9 @@ import {
   GetFPLTeamWithPointsUseCase,
   GetGameweekHistoryUseCase,
   GetTransferHistoryUseCase,
+  AreLeaguesBeingUpdatedUseCaseToken,
+  GetApproximateRankToPointsMappingUseCaseToken,
+  JoinPrivateLeagueAndCupUseCaseToken,
 } from '../../features/fpl_team';
 import type { FPLTeam } from '../../features/fpl_team';
 import {
@@ -27,11 +30,6 @@ import {
   IsTheGameBeingUpdatedUseCase,
 } from '../../features/game_data';
 import type { Gameweek, Player, TransferEvent } from '../../features/game_data';
-import {
-  AreLeaguesBeingUpdatedUseCase,
-  GetApproximateRankToPointsMappingUseCase,
-  JoinPrivateLeagueAndCupUseCase,
-} from '../../features/leagues';
 import { GetPrimaryFPLTeamIdUseCase, PersistPrimaryFPLTeamIdUseCase } from '../../features/meta';
 import { RefreshFCMTopicSubscriptionsUseCase } from '../../features/notifications';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../features/player';
@@ -201,7 +199,7 @@ function registerWorld(w: FPLTeamWorld): void {
   );
   fake(IsTheGameBeingUpdatedUseCase, 'updating?', () => ok(w.beingUpdated));
   fake(IsPreSeasonUseCase, 'preseason?', () => ok(w.preSeason));
-  fake(AreLeaguesBeingUpdatedUseCase, 'leagues updating?', () => ok(false));
+  fake(AreLeaguesBeingUpdatedUseCaseToken, 'leagues updating?', () => ok(false));
   fake(GetFPLTeamMetaDataUseCase, 'entry', async (p: { teamId: number }) => {
     await w.entryDelays.get(p.teamId);
     const found = w.entries.get(p.teamId);
@@ -244,10 +242,10 @@ function registerWorld(w: FPLTeamWorld): void {
     'history and fixtures',
     (p: { players: readonly Player[] }) => ok([...p.players]),
   );
-  fake(GetApproximateRankToPointsMappingUseCase, 'ranks', () =>
+  fake(GetApproximateRankToPointsMappingUseCaseToken, 'ranks', () =>
     ok(w.rankMapping.map(([rank, points]) => new Pair(rank, points))),
   );
-  fake(JoinPrivateLeagueAndCupUseCase, 'join', () =>
+  fake(JoinPrivateLeagueAndCupUseCaseToken, 'join', () =>
     w.joinSucceeds ? ok({}) : err(new ServerFailure('join failed')),
   );
   fake(RefreshFCMTopicSubscriptionsUseCase, 'refresh topics', () => ok(undefined));

@@ -10,7 +10,6 @@ import {
   IsPreSeasonUseCase,
 } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { GetApproximateRankToPointsMappingUseCase } from '../../../leagues';
 import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 import {
   RefreshFCMTopicSubscriptionsUseCase,
@@ -20,6 +19,7 @@ import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
 } from '../../../player';
+import { GetApproximateRankToPointsMappingUseCaseToken } from '../../domain/league_use_case_tokens';
 import {
   GetAutomaticSubsPlayersUseCase,
   GetAutomaticSubsPlayersUseCaseParams,
@@ -179,7 +179,7 @@ async function yieldPlayersHistoryAndFixtures(ctx: FPLTeamContext, gameweekId: n
 }
 
 async function yieldRankToPoints(ctx: FPLTeamContext) {
-  const mapping = await sl.get(GetApproximateRankToPointsMappingUseCase).call(new NoParams());
+  const mapping = await sl.get(GetApproximateRankToPointsMappingUseCaseToken).call(new NoParams());
   if (mapping.isErr()) return;
   const overallPoints = ctx.state.overallPoints;
   const map = new Map<number, Pair<number, number>>();

@@ -5,9 +5,9 @@ import type { Failure } from '../../../../core/failure';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { GetPlayersUseCase, IsPreSeasonUseCase } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { AreLeaguesBeingUpdatedUseCase } from '../../../leagues';
 import { TransfersListUIParser } from '../../../transfers';
 import { FPLTeamMetaData } from '../../data/models/fpl_team_meta_data';
+import { AreLeaguesBeingUpdatedUseCaseToken } from '../../domain/league_use_case_tokens';
 import {
   GetFPLTeamMetaDataUseCase,
   GetFPLTeamMetaDataUseCaseParams,
@@ -36,7 +36,7 @@ export async function getFPLTeamMetaData(
 ): Promise<void> {
   ctx.emit({ metaDataIsLoading: true });
   const [updating, read] = await Promise.all([
-    sl.get(AreLeaguesBeingUpdatedUseCase).call(new NoParams()),
+    sl.get(AreLeaguesBeingUpdatedUseCaseToken).call(new NoParams()),
     alreadyRead ?? readMetaData(teamId),
   ]);
   const metaData = read.unwrapOr(FPLTeamMetaData.default);

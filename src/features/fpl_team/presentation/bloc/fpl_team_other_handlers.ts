@@ -6,7 +6,7 @@ import { PerformanceMonitoringService } from '../../../../core/performance_monit
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
 import { delay } from '../../../../core/util/delay';
 import { GetGameDataUseCase, GetGameDataUseCaseParams } from '../../../game_data';
-import { JoinPrivateLeagueAndCupUseCase } from '../../../leagues';
+import { JoinPrivateLeagueAndCupUseCaseToken } from '../../domain/league_use_case_tokens';
 
 import type { FPLTeamBloc, TeamChange } from './fpl_team_bloc';
 import type { FPLTeamContext } from './fpl_team_context';
@@ -127,7 +127,7 @@ export function registerOtherFPLTeamHandlers(bloc: FPLTeamBloc, host: FPLTeamHan
     const ctx = context(emit);
     ctx.emit({ isLoadingBeingAddedToVarnholmAppLeague: true });
     const code = sl.get(AppSettingsToken).appLeagueJoinCode;
-    const joined = (await sl.get(JoinPrivateLeagueAndCupUseCase).call(code)).isOk();
+    const joined = (await sl.get(JoinPrivateLeagueAndCupUseCaseToken).call(code)).isOk();
     ctx.emit({
       isLoadingBeingAddedToVarnholmAppLeague: joined,
       triggerSuccessSnackbar: joined,

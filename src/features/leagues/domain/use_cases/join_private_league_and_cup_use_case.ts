@@ -1,14 +1,17 @@
-import { err } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
-import { ServerFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import type { UseCase } from '../../../../core/use_case/use_case';
 import type { League } from '../../../fpl_team';
+import type { LeaguesRepository } from '../repositories/leagues_repository';
 
-/** Stand-in until joining a league is built: every join fails, and says so. */
+import { guarded } from './guarded';
+
+/** Joins a private league, and its cup, by code. */
 export class JoinPrivateLeagueAndCupUseCase implements UseCase<League, string> {
-  async call(code: string): Promise<Result<League, Failure>> {
-    return err(new ServerFailure(`joinPrivateLeagueAndCup(${code}): not available yet`));
+  constructor(private readonly repository: LeaguesRepository) {}
+
+  call(code: string): Promise<Result<League, Failure>> {
+    return guarded(() => this.repository.joinLeague(code));
   }
 }
