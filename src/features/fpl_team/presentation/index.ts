@@ -26,3 +26,4 @@ export {
 export { PlayerOnPitchPointsOrPriceText } from './widgets/player_on_pitch_points_text';
 export { PlayersOnThePitch } from './widgets/players_on_the_pitch';
 export type { PlayersOnThePitchProps } from './widgets/players_on_the_pitch';
+export { LeagueTablesAreBeingUpdatedBanner } from './widgets/league_tables_are_being_updated_banner';

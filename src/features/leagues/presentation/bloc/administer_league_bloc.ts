@@ -1,0 +1,97 @@
+import { AnalyticsService } from '../../../../core/analytics/analytics_service';
+import { Bloc } from '../../../../core/bloc';
+import type { Emitter } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/service_locator';
+import {
+  GetLeagueCodeUseCase,
+  GetRegeneratedLeagueCodeUseCase,
+} from '../../domain/use_cases/league_use_cases';
+
+export abstract class AdministerLeagueEvent {}
+export class AdministerLeaguePageCreatedEvent extends AdministerLeagueEvent {}
+export class AdministerLeagueRegenerateCodeTappedEvent extends AdministerLeagueEvent {}
+export class AdministerLeagueCopyLeagueCodeTappedEvent extends AdministerLeagueEvent {}
+export class AdministerLeagueCopyAutoJoinLinkTappedEvent extends AdministerLeagueEvent {}
+/** The retry of the error message after the code could not be read. */
+export class AdministerLeagueRetryReadCodeTappedEvent extends AdministerLeagueEvent {}
+
+export interface AdministerLeagueStateFields {
+  readonly isLoading: boolean;
+  /** Empty when none was read. */
+  readonly leagueCode: string;
+  /** One-shot: reading the code failed. */
+  readonly triggerReadCodeFailed: boolean;
+  /** One-shot: regenerating the code failed. */
+  readonly triggerRegenerateCodeFailed: boolean;
+}
+
+/** No value equality; the two triggers clear in every copy that does not set them. */
+export class AdministerLeagueState implements AdministerLeagueStateFields {
+  readonly isLoading!: boolean;
+  readonly leagueCode!: string;
+  readonly triggerReadCodeFailed!: boolean;
+  readonly triggerRegenerateCodeFailed!: boolean;
+
+  private constructor(fields: AdministerLeagueStateFields) {
+    Object.assign(this, fields);
+  }
+
+  static readonly initial = new AdministerLeagueState({
+    isLoading: false,
+    leagueCode: '',
+    triggerReadCodeFailed: false,
+    triggerRegenerateCodeFailed: false,
+  });
+
+  copyWith(changes: Partial<AdministerLeagueStateFields>): AdministerLeagueState {
+    return new AdministerLeagueState({
+      ...this,
+      triggerReadCodeFailed: false,
+      triggerRegenerateCodeFailed: false,
+      ...changes,
+    });
+  }
+
+  get hasLeagueCode(): boolean {
+    return this.leagueCode !== '';
+  }
+}
+
+const source = { source: 'administer_league_page' };
+
+/** An administered league's join code: read, regenerated; a failure keeps the code shown. */
+export class AdministerLeagueBloc extends Bloc<AdministerLeagueEvent, AdministerLeagueState> {
+  constructor(private readonly leagueId: number) {
+    super(AdministerLeagueState.initial, { valueEquality: false });
+    this.on(AdministerLeaguePageCreatedEvent, (_, emit) => {
+      sl.get(AnalyticsService).logPageOpened('administer_league');
+      return this.readCode(emit);
+    });
+    this.on(AdministerLeagueRetryReadCodeTappedEvent, (_, emit) => this.readCode(emit));
+    this.on(AdministerLeagueRegenerateCodeTappedEvent, async (_, emit) => {
+      sl.get(AnalyticsService).logEvent('regenerate_league_code_tapped');
+      const code = await sl.get(GetRegeneratedLeagueCodeUseCase).call(this.leagueId);
+      emit(
+        code.isOk()
+          ? this.state.copyWith({ leagueCode: code.value })
+          : this.state.copyWith({ triggerRegenerateCodeFailed: true }),
+      );
+    });
+    this.on(AdministerLeagueCopyLeagueCodeTappedEvent, () =>
+      sl.get(AnalyticsService).logEvent('copy_league_code_tapped', { parameters: source }),
+    );
+    this.on(AdministerLeagueCopyAutoJoinLinkTappedEvent, () =>
+      sl.get(AnalyticsService).logEvent('copy_auto_join_link_tapped', { parameters: source }),
+    );
+  }
+
+  private async readCode(emit: Emitter<AdministerLeagueState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    const code = await sl.get(GetLeagueCodeUseCase).call(this.leagueId);
+    emit(
+      code.isOk()
+        ? this.state.copyWith({ isLoading: false, leagueCode: code.value })
+        : this.state.copyWith({ isLoading: false, triggerReadCodeFailed: true }),
+    );
+  }
+}

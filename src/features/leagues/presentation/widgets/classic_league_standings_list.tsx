@@ -1,0 +1,254 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/service_locator';
+import {
+  CoreTextBodySm,
+  CoreTextHighlight,
+  CoreTextHighlightSm,
+  showSnackbar,
+  SnackbarType,
+} from '../../../../core/ui';
+import { CustomisationsBloc } from '../../../customisations';
+import { RankChangeIcon } from '../../../fpl_team/presentation';
+import { AddLeagueTeamToRivalsStandInUseCase } from '../../../rivals';
+import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
+import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';
+import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
+import type { ClassicLeagueFPLTeamViewModel } from '../bloc/classic_league_standings_state';
+
+import { chipAbbreviation } from './chip_abbreviation';
+import {
+  LeagueFPLTeamGameweekCaptain,
+  LeagueFPLTeamGameweekChip,
+  LeagueFPLTeamGameweekTransfersCost,
+  RivalIcon,
+} from './league_row_marks';
+import { SwipeToAdd } from './swipe_to_add';
+
+/** Rows from the end at which the next page is asked for. */
+const rowsBeforeTheEnd = 10;
+
+function Cell({ flex, children }: { readonly flex: number; readonly children?: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function gameweekColumnTitle(gameweekId: number): string {
+  return gameweekId === -1 ? 'GW' : `GW ${gameweekId}`;
+}
+
+/** The labels over the rows, on the same flex weights as the cells. */
+export function ClassicLeagueColumnHeaders({ isOverall }: { readonly isOverall: boolean }) {
+  const state = useBlocState(ClassicLeagueStandingsBloc);
+  const showLastRank = useBlocSelector(CustomisationsBloc, (s) => s.showLastRank);
+  const extended = state.leagueStandingsViewType === LeagueStandingsViewType.extended;
+  const label = (text: string) => <CoreTextHighlightSm text={text} color="white" maxLines={1} />;
+  return (
+    <div
+      data-testid="ClassicLeagueColumnHeaders"
+      style={{ display: 'flex', padding: '8px 0', background: 'var(--header-background-color)' }}
+    >
+      <Cell flex={1} />
+      <Cell flex={2}>{label('Rank')}</Cell>
+      {showLastRank && <Cell flex={2}>{label('Last Rank')}</Cell>}
+      <Cell flex={6}>{label('Team & Manager')}</Cell>
+      {isOverall && (
+        <Cell flex={extended ? 4 : 2}>{label(gameweekColumnTitle(state.gameweekId))}</Cell>
+      )}
+      <Cell flex={2}>{label('Total')}</Cell>
+    </div>
+  );
+}
+
+/** The standings rows, virtualised; the tenth row from the end asks for the next page. */
+export function ClassicLeagueTeamsList({ isOverall }: { readonly isOverall: boolean }) {
+  const bloc = useBloc(ClassicLeagueStandingsBloc);
+  const state = useBlocState(ClassicLeagueStandingsBloc);
+  const rows = state.fplTeamViewModelsList;
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 57,
+    overscan: 4,
+    paddingEnd: 72,
+    getItemKey: (i) => rows[i].team.id * 1000 + i,
+  });
+  const lastVisible = virtualizer.range?.endIndex ?? -1;
+  const trigger = rows.length - rowsBeforeTheEnd;
+  useEffect(() => {
+    if (trigger >= 0 && lastVisible >= trigger) {
+      bloc.add(new ScrolledToAlmostTheEndOfTheClassicLeagueResultsList());
+    }
+  }, [bloc, lastVisible, trigger]);
+  return (
+    <div
+      ref={scroller}
+      data-testid="ClassicLeagueTeamsList"
+      style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+              borderBottom: '1px solid var(--border-color)',
+            }}
+          >
+            <ClassicLeagueRivalListItem viewModel={rows[item.index]} isOverall={isOverall} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One standings row: swipe it to add the team to the rivals. */
+export function ClassicLeagueRivalListItem({
+  viewModel,
+  isOverall,
+}: {
+  readonly viewModel: ClassicLeagueFPLTeamViewModel;
+  readonly isOverall: boolean;
+}) {
+  const state = useBlocState(ClassicLeagueStandingsBloc);
+  const showLastRank = useBlocSelector(CustomisationsBloc, (s) => s.showLastRank);
+  const { team } = viewModel;
+  const highlighted =
+    team.rivalTeamId === state.primaryFPLTeamId || team.rivalTeamId === state.teamId;
+  const background = highlighted ? 'var(--alternate-row-color)' : 'var(--surface-color)';
+  const extended = state.leagueStandingsViewType === LeagueStandingsViewType.extended;
+  const showInfo = extended && viewModel.showTeamGameweekInfo;
+  const loading = extended && state.isLoadingExtendedView;
+  const info = viewModel.gameweekInfo;
+  return (
+    <SwipeToAdd
+      background={<AddToRivalsHelper />}
+      onSwiped={() => void addToRivals(team.rivalTeamId, team.rivalTeamName)}
+    >
+      <div
+        data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}
+        style={{
+          display: 'flex',
+          background,
+          minHeight: loading ? 70 : 56,
+          padding: showInfo ? '10px 0' : '6px 0',
+        }}
+      >
+        <Cell flex={1}>
+          <RankChangeIcon
+            currentRank={team.rank}
+            previousRank={team.lastRank}
+            showDotWhenUnchanged
+          />
+        </Cell>
+        <Cell flex={2}>
+          <CoreTextHighlight text={String(team.rank)} />
+        </Cell>
+        {showLastRank && (
+          <Cell flex={2}>
+            <CoreTextHighlight text={String(team.lastRank)} />
+          </Cell>
+        )}
+        <Cell flex={6}>
+          <CoreTextHighlightSm text={team.rivalTeamName} maxLines={1} />
+          <CoreTextBodySm text={team.managerName} maxLines={1} />
+        </Cell>
+        {isOverall && (
+          <Cell flex={extended ? 4 : 2}>
+            <span>
+              <CoreTextBodySm text={String(team.points)} />
+              {showInfo && info.gameweekTransfersCost > 0 && (
+                <>
+                  {' '}
+                  <LeagueFPLTeamGameweekTransfersCost cost={info.gameweekTransfersCost} />
+                </>
+              )}
+            </span>
+            {loading ? (
+              <Shimmer base={background} isMyTeam={viewModel.isMyTeam} />
+            ) : (
+              showInfo && (
+                <>
+                  {info.activeChipName !== '' && (
+                    <LeagueFPLTeamGameweekChip text={chipAbbreviation(info.activeChipName)} />
+                  )}
+                  {info.captainName !== '' && (
+                    <LeagueFPLTeamGameweekCaptain text={info.captainName} />
+                  )}
+                </>
+              )
+            )}
+          </Cell>
+        )}
+        <Cell flex={2}>
+          <CoreTextBodySm text={String(team.overallPoints)} />
+        </Cell>
+      </div>
+    </SwipeToAdd>
+  );
+}
+
+function AddToRivalsHelper() {
+  return (
+    <span style={{ display: 'inline-flex', gap: 8, alignItems: 'center' }}>
+      <CoreTextHighlightSm text="Add to" />
+      <RivalIcon size={20} />
+    </span>
+  );
+}
+
+function Shimmer({ base, isMyTeam }: { readonly base: string; readonly isMyTeam: boolean }) {
+  const highlight = isMyTeam
+    ? 'var(--highlighted-row-shimmer-color)'
+    : 'var(--shimmer-highlight-color)';
+  return (
+    <span
+      data-testid="ClassicLeagueRow_Shimmer"
+      style={{
+        display: 'block',
+        width: '70%',
+        height: 12,
+        marginTop: 4,
+        borderRadius: 4,
+        background: `linear-gradient(90deg, ${base}, ${highlight}, ${base})`,
+      }}
+    />
+  );
+}
+
+// The rivals store is not built yet: a stand-in takes the swiped team, and the message follows
+// its answer, matched by team id.
+async function addToRivals(teamId: number, teamName: string): Promise<void> {
+  const answer = await sl.get(AddLeagueTeamToRivalsStandInUseCase).call({ teamId, teamName });
+  if (answer.isOk() && answer.value.teamId === teamId) {
+    showSnackbar(SnackbarType.success, {
+      title: 'Added to Rivals',
+      subtitle: answer.value.teamName,
+      duration: 1000,
+    });
+  }
+}
