@@ -4,6 +4,7 @@ import type { FaultKind } from '../faults';
 
 import type { AccountServiceOptions } from './account_service';
 import { AccountService } from './account_service';
+import { privateLeagueMounts } from './private_league_mounts';
 
 /** One party of the demo below a path prefix (the shape of the demo server's mounts). */
 interface AccountMount {
@@ -12,13 +13,14 @@ interface AccountMount {
   handle(
     req: IncomingMessage,
     res: ServerResponse,
-    context: { readonly url: URL },
+    context: { readonly url: URL; readonly seed: number; readonly scenario: string },
   ): Promise<boolean>;
 }
 
 /**
- * The account service under "/accounts", the game interface's "me" for its login cookie and
- * the account's watchlist below "watchlist/", sharing one set of sessions.
+ * The account service under "/accounts", the game interface's "me" for its login cookie, the
+ * account's watchlist below "watchlist/" and its private leagues (joining, leaving, codes),
+ * sharing one set of sessions.
  */
 export function accountMounts(options: AccountServiceOptions = {}): AccountMount[] {
   const service = new AccountService(options);
@@ -48,5 +50,6 @@ export function accountMounts(options: AccountServiceOptions = {}): AccountMount
         return true;
       },
     },
+    ...privateLeagueMounts(service),
   ];
 }

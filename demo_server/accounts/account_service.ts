@@ -323,7 +323,8 @@ export class AccountService {
     ];
   }
 
-  private accountOfLoginCookie(req: IncomingMessage): DemoAccount | undefined {
+  /** The account of the request's login cookie, while its session lasts. */
+  accountOfLoginCookie(req: IncomingMessage): DemoAccount | undefined {
     const raw = requestCookies(req).get('pl_profile');
     if (raw === undefined) return undefined;
     const session = this.loginSessions.get(raw.replace(/^"(.*)"$/, '$1'));

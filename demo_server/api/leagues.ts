@@ -99,11 +99,11 @@ export function classicStandings(view: View, leagueId: number, query: URLSearchP
       entry_name: profile.teamName,
     };
   });
-  // Before the first deadline the game lists who has joined instead of a table.
-  const joined =
-    clock.currentGw === 0
-      ? league.members.filter((k) => Date.parse(m.profiles[k].joinedTime) <= clock.now)
-      : [];
+  // Before the first deadline the game lists who has joined instead of a table; later, who
+  // joined since the table was last drawn.
+  const joined = (clock.currentGw === 0 ? league.members : league.newEntrants).filter(
+    (k) => Date.parse(m.profiles[k].joinedTime) <= clock.now,
+  );
   const entriesFrom = (entriesPage - 1) * pageSize;
   const newEntries = joined.slice(entriesFrom, entriesFrom + pageSize).map((k) => {
     const profile = m.profiles[k];

@@ -24,6 +24,8 @@ export interface LeagueDef {
   readonly admin: number | null;
   /** Manager indices, in joining order. */
   readonly members: readonly number[];
+  /** Managers who joined after the last table was drawn: listed as new entries, not ranked. */
+  readonly newEntrants: readonly number[];
 }
 
 export interface Leagues {
@@ -33,11 +35,17 @@ export interface Leagues {
   readonly ofManager: readonly (readonly number[])[];
 }
 
+/**
+ * The private leagues. The recorded manager (index 0, the demo accounts' team) is in the first
+ * four and administers those marked; the last two he can join by their codes.
+ */
 const privateLeagues = [
-  { name: 'Varnholm Demo League', size: 20 },
-  { name: 'Office Fantasy League', size: 64 },
-  { name: 'Friends & Family', size: 9 },
-  { name: 'Big Sunday League', size: 175 },
+  { name: 'Varnholm Demo League', size: 20, withDemoTeam: true, demoAdmin: true, newEntries: 3 },
+  { name: 'Office Fantasy League', size: 64, withDemoTeam: true, demoAdmin: false, newEntries: 2 },
+  { name: 'Friends & Family', size: 9, withDemoTeam: true, demoAdmin: false, newEntries: 0 },
+  { name: 'Big Sunday League', size: 175, withDemoTeam: true, demoAdmin: true, newEntries: 0 },
+  { name: 'Pub Quiz League', size: 30, withDemoTeam: false, demoAdmin: false, newEntries: 1 },
+  { name: 'Five-a-side Legends', size: 12, withDemoTeam: false, demoAdmin: false, newEntries: 0 },
 ];
 
 const cache = new WeakMap<Rankings, Leagues>();
@@ -73,6 +81,7 @@ function buildLeagues(r: Rankings): Leagues {
     created: generalCreated,
     admin: null,
     members,
+    newEntrants: [],
   });
   const teams = season.recordings.bootstrap.teams;
   for (const t of teams) {
@@ -101,12 +110,17 @@ function buildLeagues(r: Rankings): Leagues {
   all.push(general(secondChanceLeagueId, 'Second Chance', 'sc', everyone, 21));
 
   const rng = Rng.of(season.seed, 'leagues');
-  const ids = [70315, 229004, 418772, 1001842];
+  const ids = [70315, 229004, 418772, 1001842, 512377, 640118];
   privateLeagues.forEach((league, i) => {
-    const members = new Set<number>([0]);
+    const members = new Set<number>(league.withDemoTeam ? [0] : []);
     while (members.size < league.size) members.add(rng.int(1, profiles.length - 1));
     const list = [...members];
-    const admin = i === 0 ? 0 : list[1];
+    const admin = league.demoAdmin ? 0 : list[1];
+    const newEntrants = new Set<number>();
+    while (newEntrants.size < league.newEntries) {
+      const k = rng.int(1, profiles.length - 1);
+      if (!members.has(k)) newEntrants.add(k);
+    }
     all.push({
       id: ids[i],
       name: league.name,
@@ -120,6 +134,7 @@ function buildLeagues(r: Rankings): Leagues {
       ),
       admin,
       members: list,
+      newEntrants: [...newEntrants],
     });
   });
 
