@@ -16,6 +16,7 @@ import { CoreButton, CoreTextTitle } from '../../../../core/ui';
 import { FPLTeamBloc } from '../../../fpl_team';
 import { PriceChangesPage } from '../../../price_changes/presentation';
 import { HomeHeader } from '../widgets/home_header';
+import { TemporaryLeaguesOpener } from '../widgets/temporary_leagues_opener';
 
 interface Props {
   readonly isLoggedIn: boolean;
@@ -55,6 +56,7 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
       <TemporaryPlayersOpener />
       <TemporaryEntries />
       <TemporaryTeamSeasonEntries />
+      <TemporaryLeaguesOpener />
     </main>
   );
 }

@@ -88,7 +88,9 @@ function AdministerLeaguePageContent({ leagueName }: { readonly leagueName: stri
       <CoreAppBar
         titleView={
           <div style={{ minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap' }}>
-            <CoreTextTitleSm text="Administer League" maxLines={1} />
+            <h1 style={{ margin: 0, font: 'inherit' }}>
+              <CoreTextTitleSm text="Administer League" maxLines={1} />
+            </h1>
             <CoreTextBodyMd text={leagueName} />
           </div>
         }

@@ -46,6 +46,7 @@ import {
   LeaveLeagueBottomSheet,
 } from '../widgets/classic_league_standings_sheets';
 import { NewEntriesPanel } from '../widgets/new_entries_panel';
+import { PageTitle } from '../widgets/page_title';
 
 import { AdministerLeaguePage } from './administer_league_page';
 import { LeagueRacePage } from './league_race_placeholder_page';
@@ -180,7 +181,7 @@ function StandingsContent({ teamId }: { readonly teamId: number }): ReactNode {
         position: 'relative',
       }}
     >
-      <CoreAppBar title={state.league.name} actions={actions} />
+      <CoreAppBar titleView={<PageTitle text={state.league.name} />} actions={actions} />
       <Body onOpenFilters={openFilters} />
       {!state.isLoading && <FloatingButtons onOpenFilters={openFilters} />}
     </main>

@@ -22,6 +22,7 @@ import {
   InvitationalLeagueCodeOrAutoJoinLinkSubmittedEvent,
   SubmitInvitationalLeagueCodeOrAutoJoinLinkTappedEvent,
 } from '../bloc/create_or_join_league_bloc';
+import { PageTitle } from '../widgets/page_title';
 
 const launchingSoon = 'Launching soon 🚀\nGet in touch for early access';
 
@@ -57,7 +58,7 @@ function Content(): ReactNode {
         position: 'relative',
       }}
     >
-      <CoreAppBar title="Join or Create League" />
+      <CoreAppBar titleView={<PageTitle text="Join or Create League" />} />
       <SelectableTabBar
         tabs={[
           <SelectableTab key="join" text="Join" />,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { uniquePageKey } from '../../../../core/navigation';
 import { CoreAppBar, CoreTextBodyMd } from '../../../../core/ui';
+import { PageTitle } from '../widgets/page_title';
 
 export interface LeagueRacePageProps {
   readonly leagueName: string;
@@ -17,7 +18,7 @@ export function LeagueRacePage({ leagueName, teamIds }: LeagueRacePageProps): Re
       data-team-ids={[...teamIds].join(',')}
       style={{ flex: 1, background: 'var(--surface-color)' }}
     >
-      <CoreAppBar title="League Race" />
+      <CoreAppBar titleView={<PageTitle text="League Race" />} />
       <div style={{ padding: 24 }}>
         <CoreTextBodyMd text={leagueName} />
       </div>

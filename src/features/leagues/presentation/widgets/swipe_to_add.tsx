@@ -51,20 +51,20 @@ export function SwipeToAdd({ background, onSwiped, onTap, children }: Props): Re
 
   return (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
-      <div
-        aria-hidden={offset === 0}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          paddingRight: 16,
-          visibility: offset === 0 ? 'hidden' : 'visible',
-        }}
-      >
-        {background}
-      </div>
+      {offset < 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            paddingRight: 16,
+          }}
+        >
+          {background}
+        </div>
+      )}
       <div
         ref={box}
         data-testid="SwipeToAdd_Row"
