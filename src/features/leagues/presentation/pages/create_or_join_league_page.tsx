@@ -104,7 +104,16 @@ function LeagueCodeOrAutoJoinLinkTextField(): ReactNode {
     <section>
       <SectionHeader title="Invitational League and Cup" />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <p style={{ margin: 0, textAlign: 'center' }}>
+        <p
+          style={{
+            margin: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'baseline',
+            whiteSpace: 'pre',
+          }}
+        >
           <CoreTextBody text="Enter " />
           <CoreTextHighlightSm text="league code" />
           <CoreTextBody text=" or " />

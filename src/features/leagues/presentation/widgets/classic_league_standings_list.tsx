@@ -115,7 +115,7 @@ export function ClassicLeagueTeamsList({ isOverall }: { readonly isOverall: bool
               left: 0,
               width: '100%',
               transform: `translateY(${item.start}px)`,
-              borderBottom: '1px solid var(--border-color)',
+              borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
             }}
           >
             <ClassicLeagueRivalListItem viewModel={rows[item.index]} isOverall={isOverall} />
