@@ -96,6 +96,23 @@ export function leagueRaceTeamIds(state: ClassicLeagueStandingsState): Set<numbe
   return ids;
 }
 
+/** The message after a leave: the league's name on success, a plain error otherwise. */
+export function leaveLeagueMessage(
+  state: ClassicLeagueStandingsState,
+): { type: SnackbarType; title: string; subtitle: string } | null {
+  if (state.triggerLeaveLeagueSuccess) {
+    return {
+      type: SnackbarType.success,
+      title: 'Success',
+      subtitle: `Left league "${state.league.name}"`,
+    };
+  }
+  if (state.triggerLeaveLeagueFailed) {
+    return { type: SnackbarType.error, title: 'Error', subtitle: 'Failed to leave league' };
+  }
+  return null;
+}
+
 function StandingsContent({ teamId }: { readonly teamId: number }): ReactNode {
   const bloc = useBloc(ClassicLeagueStandingsBloc);
   const navigation = useBloc(NavigationBloc);
@@ -107,16 +124,12 @@ function StandingsContent({ teamId }: { readonly teamId: number }): ReactNode {
   useBlocListener(
     ClassicLeagueStandingsBloc,
     (s) => {
+      const message = leaveLeagueMessage(s);
+      if (message !== null) showSnackbar(message.type, message);
       if (s.triggerLeaveLeagueSuccess) {
         navigation.popPageLess();
-        showSnackbar(SnackbarType.success, {
-          title: 'Success',
-          subtitle: `Left league "${s.league.name}"`,
-        });
         fplTeam.add(new LeftLeagueSuccessfullyFPLTeamEvent());
-      } else if (s.triggerLeaveLeagueFailed) {
-        showSnackbar(SnackbarType.error, { title: 'Error', subtitle: 'Failed to leave league' });
-      } else if (s.triggerNavigationToLeagueRace) {
+      } else if (s.triggerNavigationToLeagueRace && !s.triggerLeaveLeagueFailed) {
         void navigation.push(
           <LeagueRacePage
             key={LeagueRacePage.pageKey()}
