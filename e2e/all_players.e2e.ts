@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, screenshot, watchConsoleErrors } from './support';
+import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -168,13 +168,7 @@ test('the watchlist sheet of a logged-in account, by position', async ({ page })
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Watchlist' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login with FPL' }).click();
-  await page.getByPlaceholder('FPL Email').fill('manager@demo.varnholm.test');
-  await page.getByPlaceholder('FPL Password').fill('demo-pass-1');
-  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Logged in', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await logInAsDemoManager(page);
   await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Players' }).click();

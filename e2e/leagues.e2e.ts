@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { privateLeagueCode } from '../demo_server/api/private_leagues';
 import { defaultSeed } from '../demo_server/server';
 
-import { resetDemo, screenshot, watchConsoleErrors } from './support';
+import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 // The demo's private leagues (demo_server/season/leagues.ts): the manager account's team
 // administers the demo league and the big one, is a member of the office league, and can join
@@ -18,13 +18,7 @@ test.beforeEach(async () => {
 async function logInAndOpenLeagues(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login with FPL' }).click();
-  await page.getByPlaceholder('FPL Email').fill('manager@demo.varnholm.test');
-  await page.getByPlaceholder('FPL Password').fill('demo-pass-1');
-  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Logged in', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await logInAsDemoManager(page);
   await page.getByRole('button', { name: 'Leagues', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Varnholm Demo League' })).toBeVisible({
     timeout: 20_000,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { workerServers } from './servers';
 
@@ -41,4 +41,15 @@ export async function demoAdmin(pathName: string, body: unknown = {}): Promise<v
 /** Puts the demo server back as it starts: default scenario, no faults, default settings. */
 export async function resetDemo(): Promise<void> {
   await demoAdmin('reset');
+}
+
+/** Logs the demo's manager account in from the home page and waits until the page says so. */
+export async function logInAsDemoManager(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Login with FPL' }).click();
+  await page.getByPlaceholder('FPL Email').fill('manager@demo.varnholm.test');
+  await page.getByPlaceholder('FPL Password').fill('demo-pass-1');
+  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Logged in', { exact: true })).toBeVisible({ timeout: 20_000 });
 }

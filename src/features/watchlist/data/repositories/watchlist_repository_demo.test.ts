@@ -7,6 +7,7 @@ import { startDemoServer } from '../../../../../demo_server/server';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
 import { ApiClient } from '../../../../core/network';
+import { demoLoginCookie } from '../../../../testing/auth/demo_login';
 import { SecretRecorder } from '../../../../testing/auth/secret_recorder';
 import { WatchlistRemoteDataSourceImpl } from '../data_sources/watchlist_remote_data_source_impl';
 
@@ -49,19 +50,8 @@ afterEach(() => {
   sl.reset();
 });
 
-/** The account service's form login; keeps its login cookie for the game interface. */
 async function logIn(): Promise<void> {
-  const response = await fetch(`${demo.url}/accounts/accounts/login/`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      login: manager.email,
-      password: manager.password,
-      redirect_uri: '/',
-    }),
-    redirect: 'manual',
-  });
-  const profile = response.headers.getSetCookie().find((c) => c.startsWith('pl_profile='));
-  loginCookie = profile!.split(';')[0];
+  loginCookie = await demoLoginCookie(demo.url, manager);
 }
 
 describe('the watchlist against the demo server', () => {
