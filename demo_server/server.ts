@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { type Answer, notFound } from './api/answer';
-import { firebase, remoteConfig } from './api/firebase';
+import { fcmSubscriptions, firebase, remoteConfig } from './api/firebase';
 import { gameApi } from './api/game_api';
 import { image } from './api/images';
 import { bodyFaultKinds, type FaultKind, faultKinds, Faults } from './faults';
@@ -209,6 +209,9 @@ function route(req: IncomingMessage, url: URL, seed: number, scenario: string): 
     return png === null
       ? notFound
       : { status: 200, body: null, raw: { bytes: png, contentType: 'image/png' } };
+  }
+  if (path.startsWith('/firebase/functions/')) {
+    return fcmSubscriptions(path.slice('/firebase/'.length), req.headers.cookie) ?? notFound;
   }
   if (path.startsWith('/firebase/'))
     return firebase(viewFor(seed, scenario), path.slice('/firebase/'.length));

@@ -43,3 +43,30 @@ export function firebase(view: View, path: string): Answer {
   if (rest === 'documents/game-data/players-price-changes-compact') return ok(priceChanges(view));
   return notFound;
 }
+
+const functionsPrefix = 'functions/fcmSubscriptions/';
+
+/**
+ * The topic-subscription function: the demo device's topics, whatever its token. It is no part
+ * of the game, so a request that carries a cookie is refused (the app must not send its login).
+ */
+export function fcmSubscriptions(path: string, cookie: string | undefined): Answer | null {
+  const rest = path.replace(/^\/+/, '');
+  if (!rest.startsWith(functionsPrefix)) return null;
+  // The token is one path segment: its own "/" arrives escaped.
+  const segment = rest.slice(functionsPrefix.length);
+  if (segment === '' || segment.includes('/')) return notFound;
+  if (cookie !== undefined && cookie !== '') {
+    return { status: 400, body: { error: 'This function takes no cookie.' } };
+  }
+  return ok({ topics: demoDeviceTopics });
+}
+
+/** Subscribed earlier by the demo device: the general topic, compact prices, and two players. */
+export const demoDeviceTopics = [
+  'all',
+  'player_price_changes_compact_all',
+  'player_events_1',
+  'player_availability_1',
+  'player_events_all_extra',
+];

@@ -10,6 +10,8 @@ const web = {
   leagueWebsiteUrl: '/proxy/league-site/',
   fotmobBaseUrl: '/proxy/fotmob/',
   imageResourcesBaseUrl: '/proxy/images/',
+  topicSubscriptionsFunctionUrl: '/proxy/firebase/functions/',
+  topicSubscriptionsStagingFunctionUrl: '/proxy/firebase/functions/',
 } as const;
 
 const native = {
@@ -36,6 +38,11 @@ const schema = z.object({
   topicSubscriptionsStagingFunctionUrl: url.default(
     'https://europe-west1-varnholm-staging.cloudfunctions.net/',
   ),
+  twitterProfileUrl: url.default('https://twitter.com/varnholmapp'),
+  appStoreReviewUrl: url.default('https://apps.apple.com/app/varnholm?action=write-review'),
+  /** Without a value: the details page of `productionApplicationId`. */
+  playStoreListingUrl: url.optional(),
+  leagueNewsUrl: url.default('https://www.premierleague.com/news'),
   placeholderTeamId: z.coerce.number().int().positive().default(1822891),
   /** The app's own public classic league, which the leagues page offers to join. */
   appLeagueId: z.coerce.number().int().positive().default(1076358),
@@ -47,7 +54,7 @@ const schema = z.object({
   demoFirebaseUrl: z.string().default('/proxy/firebase/'),
 });
 
-export type AppSettings = z.infer<typeof schema>;
+export type AppSettings = z.infer<typeof schema> & { readonly playStoreListingUrl: string };
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -75,7 +82,13 @@ export function readAppSettings(env: Env, isNative: boolean): AppSettings {
       }
     }
   }
-  return parsed.data;
+  const { productionApplicationId, playStoreListingUrl } = parsed.data;
+  return {
+    ...parsed.data,
+    playStoreListingUrl:
+      playStoreListingUrl ??
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(productionApplicationId)}`,
+  };
 }
 
 const httpsOnlyOnThePhone = ['leagueWebsiteUrl', 'fotmobBaseUrl'] as const;

@@ -10,6 +10,9 @@ import type {
 /** The web build's and the tests' push service: a test delivers messages by hand. */
 export class InMemoryPushMessagingClient implements PushMessagingClient {
   readonly topics = new Set<string>();
+  /** Every subscribe and unsubscribe, in the order they were asked for. */
+  readonly topicCalls: { readonly kind: 'subscribe' | 'unsubscribe'; readonly topic: string }[] =
+    [];
   token = 'in-memory-push-token';
   initialMessage: PushMessage | null = null;
   private readonly foreground = new Set<(message: PushMessage) => void>();
@@ -21,11 +24,13 @@ export class InMemoryPushMessagingClient implements PushMessagingClient {
   }
 
   subscribeToTopic(topic: string): Promise<void> {
+    this.topicCalls.push({ kind: 'subscribe', topic });
     this.topics.add(topic);
     return Promise.resolve();
   }
 
   unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topicCalls.push({ kind: 'unsubscribe', topic });
     this.topics.delete(topic);
     return Promise.resolve();
   }
