@@ -13,6 +13,7 @@ import { FirestoreDocumentDatabase } from './core/storage/firestore_document_dat
 import { loadPreferences } from './core/storage/preferences_store';
 import { registerLocalStorage } from './core/storage/storage_registrations';
 import { registerAuth } from './features/auth';
+import { registerChangelog } from './features/changelog';
 import { registerCustomisations } from './features/customisations';
 import { registerFixtures } from './features/fixtures';
 import { registerFPLTeam } from './features/fpl_team';
@@ -85,4 +86,5 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerCustomisations(sl);
   registerPreferences(sl);
   registerWatchlist(sl);
+  registerChangelog(sl);
 }

@@ -9,13 +9,25 @@ import { sl } from './core/di/service_locator';
 import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
-import { AppThemeProvider, CoreErrorBoundary, OverlayHost, useThemeBrightness } from './core/ui';
+import {
+  AppThemeProvider,
+  CoreBottomSheet,
+  CoreErrorBoundary,
+  OverlayHost,
+  useThemeBrightness,
+} from './core/ui';
 import { E2eHooks } from './e2e_hooks';
 import {
   AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
   LoginBloc,
   setLoginSuccessDispatcher,
 } from './features/auth';
+import {
+  AppLaunchedChangelogEvent,
+  ChangelogBloc,
+  CloseChangelogTappedEvent,
+} from './features/changelog';
+import { ChangelogBottomSheetContent } from './features/changelog/presentation';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
@@ -55,7 +67,13 @@ export function VarnholmMain(): ReactNode {
                   <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
                     <BlocProvider type={FixturesBloc} lazy={false} create={createFixturesBloc}>
                       <BlocProvider type={PriceChangesBloc} create={() => new PriceChangesBloc()}>
-                        <VarnholmMainRoot />
+                        <BlocProvider
+                          type={ChangelogBloc}
+                          lazy={false}
+                          create={createChangelogBloc}
+                        >
+                          <VarnholmMainRoot />
+                        </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
@@ -90,6 +108,12 @@ function createFPLTeamBloc(): FPLTeamBloc {
 function createFixturesBloc(): FixturesBloc {
   const bloc = new FixturesBloc();
   bloc.add(new AppLaunchedFixturesEvent());
+  return bloc;
+}
+
+function createChangelogBloc(): ChangelogBloc {
+  const bloc = new ChangelogBloc();
+  bloc.add(new AppLaunchedChangelogEvent());
   return bloc;
 }
 
@@ -146,6 +170,24 @@ function VarnholmMainContent(): ReactNode {
     if (state.navigateToPriceChanges)
       void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
   });
+
+  const changelogBloc = useBloc(ChangelogBloc);
+  useBlocListener(
+    ChangelogBloc,
+    (state) => {
+      void CoreBottomSheet.show(
+        <ChangelogBottomSheetContent
+          changelog={state.changelog}
+          onClose={() => {
+            changelogBloc.add(new CloseChangelogTappedEvent());
+            navigation.popPageLess();
+          }}
+        />,
+        { useDefaultHorizontalPadding: false },
+      );
+    },
+    (_, state) => state.shouldShowChangelog,
+  );
 
   return (
     <NavigationWidget

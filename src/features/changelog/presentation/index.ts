@@ -1,0 +1,1 @@
+export { ChangelogBottomSheetContent } from './widgets/changelog_bottom_sheet_content';

@@ -1,0 +1,1 @@
+export { ManageNotificationsPage } from './pages/manage_notifications_page';
