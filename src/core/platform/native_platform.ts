@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** True inside the iPhone app. */
+export function isIOSPlatform(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}

@@ -1,0 +1,1 @@
+export { CustomisationsPage } from './pages/customisations_page';

@@ -1,0 +1,302 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { AppClipboard } from '../../../../core/platform/clipboard';
+import {
+  CoreAppBar,
+  CoreCheckbox,
+  CoreMessageWidget,
+  CoreTextBody,
+  SafeAreaSizedBox,
+  showSnackbar,
+  SnackbarType,
+} from '../../../../core/ui';
+import { PlayerViewModel } from '../../../fpl_team';
+import { PlayerOnPitch } from '../../../fpl_team/presentation';
+import { Fixture, Player } from '../../../game_data';
+import { SectionHeader } from '../../../util/presentation';
+import type { AppThemeKey, CustomisationKey } from '../../domain/customisation_preferences';
+import { CustomisationsBloc } from '../bloc/customisations_bloc';
+import {
+  CustomisationsPageCreatedEvent,
+  CustomisationsPageTitleDoubleTappedEvent,
+  CustomisationsPreferenceChangedEvent,
+  ThemeChangedCustomisationEvent,
+} from '../bloc/customisations_event';
+import type { CustomisationsState } from '../bloc/customisations_state';
+
+import styles from './customisations_page.module.css';
+
+const loggedInOnly = '(Available for logged in users only)';
+
+/** The app's theme and the look of players, clubs and fixtures; every tap is saved at once. */
+export function CustomisationsPage(): ReactNode {
+  const bloc = useBloc(CustomisationsBloc);
+  // The app-wide container: the page only tells it that it opened.
+  useState(() => bloc.add(new CustomisationsPageCreatedEvent()));
+  const state = useBlocState(CustomisationsBloc);
+  useBlocListener(
+    CustomisationsBloc,
+    showEffects,
+    (_, s) => s.triggerSaveErrorMessage || s.triggerCopyingUserId,
+  );
+  const box = (key: CustomisationKey, label: ReactNode, fixed?: boolean): ReactNode => (
+    <CustomisationCheckBox
+      key={`${key}-${String(fixed)}`}
+      preferenceKey={key}
+      label={label}
+      fixedValue={fixed}
+      state={state}
+    />
+  );
+  const counts = (page: string, from: number): ReactNode[] =>
+    [0, 1, 2, 3, 4]
+      .filter((n) => n >= from)
+      .map((n) =>
+        box(`${page}FDRCount${n}` as CustomisationKey, <CoreTextBody text={String(n)} />),
+      );
+  const colorRow = (page: string): ReactNode => (
+    <OptionRow label={'Player FDR\nColor'}>
+      {box(
+        `${page}PlayerUseFDRColor` as CustomisationKey,
+        <Preview fdrCount={0} started={false} includeOpponentName={false} ignoreFdrColor={false} />,
+      )}
+      {box(
+        `${page}PlayerDoNotUseFDRColor` as CustomisationKey,
+        <Preview fdrCount={0} started={false} includeOpponentName={false} ignoreFdrColor />,
+      )}
+    </OptionRow>
+  );
+  const styleRow = (page: string, fdrCount: number): ReactNode => (
+    <OptionRow label={'Player FDR\nStyle'}>
+      {box(
+        `${page}PlayerFDRWithoutOpponentName` as CustomisationKey,
+        <Preview fdrCount={fdrCount} started includeOpponentName={false} ignoreFdrColor />,
+      )}
+      {box(
+        `${page}PlayerFDRWithOpponentName` as CustomisationKey,
+        <Preview fdrCount={fdrCount} started includeOpponentName ignoreFdrColor />,
+      )}
+    </OptionRow>
+  );
+  return (
+    <main className={styles.page} data-testid="CustomisationsPage">
+      <CoreAppBar
+        title="Customise"
+        onTitleDoubleTap={() => bloc.add(new CustomisationsPageTitleDoubleTappedEvent())}
+      />
+      <div className={styles.list}>
+        <SectionHeader title="Theme" />
+        <div className={styles.row}>
+          <ThemeOption title="System" themeKey="systemAppTheme" state={state} />
+          <ThemeOption title="Dark" themeKey="darkAppTheme" state={state} />
+          <ThemeOption title="Light" themeKey="lightAppTheme" state={state} />
+        </div>
+        <SectionHeader title="Points Page" />
+        {colorRow('pointsPage')}
+        {styleRow('pointsPage', state.pointsPageFDRCount)}
+        <OptionRow label={'Player FDR\nCount'}>{counts('pointsPage', 0)}</OptionRow>
+        <SectionHeader title="Pick Team Page" subtitle={loggedInOnly} />
+        {colorRow('pickTeamPage')}
+        {styleRow('pickTeamPage', state.pickTeamPageFDRCount)}
+        <OptionRow label={'Player FDR\nCount'}>{counts('pickTeamPage', 1)}</OptionRow>
+        <SectionHeader title="Make Transfers Page" subtitle={loggedInOnly} />
+        {styleRow('makeTransfersPage', state.makeTransfersPageFDRCount)}
+        <OptionRow label={'Player FDR\nCount'}>{counts('makeTransfersPage', 1)}</OptionRow>
+        <SectionHeader title="Classic League Standings Page" />
+        <OptionRow label="Last Rank">
+          {box('lastRank', <CoreTextBody text="Show" />)}
+          {box(
+            'lastRank',
+            <CoreTextBody text="Hide" />,
+            state.customisationPreferences.lastRank !== true,
+          )}
+        </OptionRow>
+        <SectionHeader title="Images" />
+        <OptionRow label="Player">
+          {box('playerJersey', <CoreTextBody text="Jersey" />)}
+          {box('playerPhoto', <CoreTextBody text="Photo" />)}
+        </OptionRow>
+        <OptionRow label="Team">
+          {box('teamJersey', <CoreTextBody text="Jersey" />)}
+          {box('teamBadge', <CoreTextBody text="Badge" />)}
+        </OptionRow>
+        <SectionHeader title="Player Details Page" />
+        <OptionRow label="GWs Order">
+          {box('playerDetailsPageGWsAsc', <CoreTextBody text="Ascending" />)}
+          {box('playerDetailsPageGWsDesc', <CoreTextBody text="Descending" />)}
+        </OptionRow>
+        <SectionHeader title="Transfers Planner Page" />
+        {colorRow('transfersPlannerPage')}
+      </div>
+      <div className={styles.footer}>
+        <CoreMessageWidget
+          subtitle="Customisations are auto-saved with every change"
+          backgroundColor="#f0f5f3"
+          icon="check_circle"
+          iconColor="#3c8264"
+          actionColor="#3c8264"
+        />
+        <SafeAreaSizedBox />
+      </div>
+    </main>
+  );
+}
+
+CustomisationsPage.pageKey = 'CustomisationsPage';
+
+function OptionRow({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <div className={styles.row} role="group" aria-label={label.replace('\n', ' ')}>
+      <span className={styles.rowLabel}>
+        <CoreTextBody text={label} textAlign="start" />
+      </span>
+      {children}
+    </div>
+  );
+}
+
+interface CheckBoxProps {
+  readonly preferenceKey: CustomisationKey;
+  readonly label: ReactNode;
+  /** Given: the tick shows this instead of the key's value. */
+  readonly fixedValue?: boolean | undefined;
+  readonly state: CustomisationsState;
+}
+
+function CustomisationCheckBox({
+  preferenceKey,
+  label,
+  fixedValue,
+  state,
+}: CheckBoxProps): ReactNode {
+  const bloc = useBloc(CustomisationsBloc);
+  const ticked = fixedValue ?? state.customisationPreferences[preferenceKey] === true;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      className={styles.option}
+      data-key={preferenceKey}
+      onClick={() => bloc.add(new CustomisationsPreferenceChangedEvent(preferenceKey))}
+    >
+      {label}
+      <span style={{ pointerEvents: 'none' }}>
+        <CoreCheckbox value={ticked} />
+      </span>
+    </button>
+  );
+}
+
+function ThemeOption(props: {
+  readonly title: string;
+  readonly themeKey: AppThemeKey;
+  readonly state: CustomisationsState;
+}): ReactNode {
+  const bloc = useBloc(CustomisationsBloc);
+  const ticked = props.state.customisationPreferences[props.themeKey] === true;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={props.title}
+      className={styles.option}
+      onClick={() => bloc.add(new ThemeChangedCustomisationEvent(props.themeKey))}
+    >
+      <CoreTextBody text={props.title} />
+      <span style={{ pointerEvents: 'none' }}>
+        <CoreCheckbox value={ticked} />
+      </span>
+    </button>
+  );
+}
+
+interface PreviewProps {
+  readonly fdrCount: number;
+  readonly started: boolean;
+  readonly includeOpponentName: boolean;
+  readonly ignoreFdrColor: boolean;
+}
+
+function Preview({
+  fdrCount,
+  started,
+  includeOpponentName,
+  ignoreFdrColor,
+}: PreviewProps): ReactNode {
+  return (
+    <span className={styles.preview}>
+      <PlayerOnPitch
+        viewModel={new PlayerViewModel(samplePlayer(started))}
+        height={110}
+        width={80}
+        includeOpponentName={includeOpponentName}
+        fdrCount={fdrCount}
+        forceUsePlayerJersey
+        forceIgnoreFdrColorLogicForPointsText={ignoreFdrColor}
+      />
+    </span>
+  );
+}
+
+function fixture(
+  id: number,
+  gameweekId: number,
+  home: number,
+  away: number,
+  difficulty: number,
+  hasStarted = false,
+): Fixture {
+  return {
+    ...Fixture.default,
+    id,
+    gameweekId,
+    homeTeamId: home,
+    awayTeamId: away,
+    difficulty,
+    hasStarted,
+  };
+}
+
+/** One sample player of club 11, 11 points, at home to club 17 this gameweek. */
+function samplePlayer(started: boolean): Player {
+  return Player.copyWith(Player.default, {
+    id: 9999,
+    webName: 'Sample',
+    teamId: 11,
+    eventPoints: 11,
+    pointsMultiplier: 1,
+    gameweekFixtures: [fixture(100, 0, 11, 17, 2, started)],
+    futureGameweekIdFixturesMap: new Map([
+      [1, [fixture(101, 1, 11, 3, 2)]],
+      [2, [fixture(102, 2, 14, 11, 4)]],
+      [3, [fixture(103, 3, 11, 1, 3)]],
+      [4, [fixture(104, 4, 13, 11, 5)]],
+    ]),
+  });
+}
+
+function showEffects(state: CustomisationsState): void {
+  if (state.triggerCopyingUserId) {
+    void AppClipboard.copy(state.userId);
+    showSnackbar(SnackbarType.success, {
+      title: 'Copied User ID to clipboard',
+      subtitle: state.userId,
+    });
+  } else if (state.triggerSaveErrorMessage) {
+    showSnackbar(SnackbarType.error, {
+      title: 'Error',
+      subtitle: 'Failed to save customisations. Please re-open this page and try again.',
+      duration: 2000,
+    });
+  }
+}

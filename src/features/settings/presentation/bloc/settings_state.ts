@@ -1,0 +1,3 @@
+export class SettingsState {
+  constructor(readonly versionText: string = '') {}
+}

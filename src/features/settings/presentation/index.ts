@@ -1,0 +1,1 @@
+export { SettingsBottomSheet, SettingsBottomSheetContent } from './widgets/settings_bottom_sheet';
