@@ -17,6 +17,7 @@ import { FPLTeamBloc } from '../../../fpl_team';
 import { PriceChangesPage } from '../../../price_changes/presentation';
 import { HomeHeader } from '../widgets/home_header';
 import { TemporaryLeaguesOpener } from '../widgets/temporary_leagues_opener';
+import { TemporaryToolsOpener } from '../widgets/temporary_tools_opener';
 
 interface Props {
   readonly isLoggedIn: boolean;
@@ -57,6 +58,7 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
       <TemporaryEntries />
       <TemporaryTeamSeasonEntries />
       <TemporaryLeaguesOpener />
+      <TemporaryToolsOpener isLoggedIn={isLoggedIn} />
     </main>
   );
 }

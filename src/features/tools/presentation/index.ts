@@ -1,0 +1,2 @@
+export { ToolsPage } from './tools_page/tools_page';
+export type { ToolsPageProps } from './tools_page/tools_page';

@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
+import { useAppSettings } from '../../../../core/config/app_settings_context';
+import { NavigationBloc, uniquePageKey, UrlLauncher } from '../../../../core/navigation';
+import { AppClipboard } from '../../../../core/platform/clipboard';
+import {
+  CoreTextBody,
+  FontAwesomeIcon,
+  MaterialIcon,
+  showSnackbar,
+  SnackbarType,
+} from '../../../../core/ui';
+import { LoginPage } from '../../../auth/presentation';
+import { PriceChangesPage } from '../../../price_changes/presentation';
+import { IntExtensions } from '../../../util';
+import { PlaceholderPage, SectionHeader } from '../../../util/presentation';
+import { ToolsBloc } from '../bloc/tools_bloc';
+import {
+  FDRTableToolTappedEvent,
+  GameweekHistoryToolTappedEvent,
+  PickTeamMakeTransfersToolTappedEvent,
+  PlayersListToolTappedEvent,
+  PlNewsToolTappedEvent,
+  PremierLeagueTableToolTappedEvent,
+  PriceChangesToolTappedEvent,
+  TeamStatsToolTappedEvent,
+  ToolsPageCreatedEvent,
+  ToolsPageSnackbarLogInTappedEvent,
+  TransfersAnalysisTransfersHistoryToolTappedEvent,
+  TransfersNotesToolTappedEvent,
+  TransfersPlannerToolTappedEvent,
+} from '../bloc/tools_event';
+import type { ToolsEvent } from '../bloc/tools_event';
+import type { ToolsState } from '../bloc/tools_state';
+
+import styles from './tools_page.module.css';
+
+export interface ToolsPageProps {
+  readonly isLoggedIn: boolean;
+  readonly showPickTeamMakeTransfersTool: boolean;
+  readonly showTransfersPlannerTool: boolean;
+}
+
+/**
+ * What the page shows of the followed team. Until the app-wide team state exists, only the
+ * primary team's id is known; the name and the game's update flag have neutral values.
+ */
+const teamStandIn = { teamName: 'Team', showTheGameIsBeingUpdatedMessage: false } as const;
+
+/** The "Tools" tab: shortcuts to the team's tools and to the game's. */
+export function ToolsPage(props: ToolsPageProps): ReactNode {
+  const [create] = useState(() => () => {
+    const bloc = new ToolsBloc();
+    bloc.add(new ToolsPageCreatedEvent(props.isLoggedIn));
+    return bloc;
+  });
+  return (
+    <BlocProvider type={ToolsBloc} create={create}>
+      <ToolsPageContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function ToolsPageContent(props: ToolsPageProps): ReactNode {
+  const bloc = useBloc(ToolsBloc);
+  const teamId = useBlocSelector(ToolsBloc, (s) => s.teamId);
+  const listen = useToolsNavigation();
+  useBlocListener(ToolsBloc, listen);
+  const row = (title: string, icon: ReactNode, event: new () => ToolsEvent): ReactNode => (
+    <ToolRow key={title} title={title} icon={icon} onTap={() => bloc.add(new event())} />
+  );
+  const fa = (codePoint: number, size: number) => (
+    <FontAwesomeIcon codePoint={codePoint} size={size} />
+  );
+  const material = (name: string, size: number) => <MaterialIcon name={name} size={size} />;
+  return (
+    <div className={styles.scroll} data-testid="ToolsPage">
+      <div className={styles.panel}>
+        <SectionHeader title={teamStandIn.teamName} />
+        {props.showPickTeamMakeTransfersTool &&
+          row('Pick Team / Make Transfers', fa(0xf4fe, 16), PickTeamMakeTransfersToolTappedEvent)}
+        {row('Gameweek History', material('history', 20), GameweekHistoryToolTappedEvent)}
+        {row(
+          'Transfers Analysis / Transfers History',
+          material('compare_arrows', 20),
+          TransfersAnalysisTransfersHistoryToolTappedEvent,
+        )}
+        {props.showTransfersPlannerTool &&
+          row('Transfers Planner (Beta)', fa(0xf0eb, 16), TransfersPlannerToolTappedEvent)}
+        {row('Team Stats', fa(0xf201, 16), TeamStatsToolTappedEvent)}
+        <TeamIdRow teamId={teamId} />
+        <SectionHeader title="General" />
+        {row('Price Changes', fa(0xf154, 18), PriceChangesToolTappedEvent)}
+        {row('Transfers Notes', fa(0xf304, 16), TransfersNotesToolTappedEvent)}
+        {row('Players List / Statistics', fa(0xf2b9, 16), PlayersListToolTappedEvent)}
+        {row('PL Table', material('leaderboard', 20), PremierLeagueTableToolTappedEvent)}
+        {row('FDR Table (Fixture Difficulty Rating)', fa(0xf00b, 16), FDRTableToolTappedEvent)}
+        {row('PL News', material('newspaper', 20), PlNewsToolTappedEvent)}
+      </div>
+    </div>
+  );
+}
+
+function ToolRow(props: {
+  readonly title: string;
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={styles.row} onClick={props.onTap}>
+      <span className={styles.circle}>{props.icon}</span>
+      <span className={styles.title}>
+        <CoreTextBody text={props.title} maxLines={2} textAlign="start" />
+      </span>
+      <MaterialIcon name="arrow_forward_ios" size={16} color="var(--icon-color)" />
+    </button>
+  );
+}
+
+function TeamIdRow({ teamId }: { readonly teamId: number }): ReactNode {
+  const plain = teamId === -1 ? '' : String(teamId);
+  const copy = (): void => {
+    void AppClipboard.copy(plain);
+    showSnackbar(SnackbarType.success, { title: `Copied ${plain}`, duration: 2000 });
+  };
+  return (
+    <button type="button" className={styles.idRow} onClick={copy} data-testid="ToolsPage_TeamId">
+      <MaterialIcon name="content_copy" size={12} />
+      <CoreTextBody
+        text={`Team ID: ${teamId === -1 ? '' : IntExtensions.commaSeparated(teamId)}`}
+      />
+    </button>
+  );
+}
+
+/** Turns the container's flags into pages, sheets and the login alert. */
+function useToolsNavigation(): (state: ToolsState) => void {
+  const navigation = useBloc(NavigationBloc);
+  const bloc = useBloc(ToolsBloc);
+  const leagueNewsUrl = useAppSettings()?.leagueNewsUrl ?? '';
+  const placeholder = (title: string): void => {
+    void navigation.push(<PlaceholderPage key={uniquePageKey(title)} title={title} />);
+  };
+  return (state) => {
+    if (state.triggerNavigationToManageTeam) placeholder('Manage Team');
+    else if (state.triggerNavigationToGameweekHistory) placeholder('Gameweek History');
+    else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
+      placeholder('Transfers Analysis');
+    else if (state.triggerNavigationToTransfersPlanner) placeholder('Transfers Planner');
+    else if (state.triggerNavigationToTeamStats) placeholder('Team Stats');
+    else if (state.triggerNavigationToPriceChanges)
+      void navigation.push(<PriceChangesPage key="PriceChangesPage" />);
+    else if (state.triggerNavigationToPlNews) void UrlLauncher.launch(leagueNewsUrl);
+    else if (state.triggerNavigationToTransfersNotes) placeholder('Transfers Notes');
+    else if (state.triggerNavigationToPlayersList) placeholder('All Players');
+    else if (state.triggerNavigationToPremierLeagueTable) placeholder('PL Table');
+    else if (state.triggerNavigationToFDRTable) placeholder('Fixture Difficulty Rating');
+    else if (state.triggerNavigationToTopGameweekTransfers) placeholder('Top Gameweek Transfers');
+    else if (state.triggerToolRequiresLoginAlert) showLoginAlert(bloc, navigation);
+  };
+}
+
+function showLoginAlert(bloc: ToolsBloc, navigation: NavigationBloc): void {
+  if (teamStandIn.showTheGameIsBeingUpdatedMessage) {
+    showSnackbar(SnackbarType.information, {
+      subtitle:
+        'This tool requires you to be logged in. That can only be done once the game has finished updating.',
+    });
+    return;
+  }
+  showSnackbar(SnackbarType.information, {
+    subtitle: 'This tool requires you to be logged in',
+    actionButtonText: 'Log In',
+    onActionPressed: () => {
+      bloc.add(new ToolsPageSnackbarLogInTappedEvent());
+      void navigation.push(<LoginPage key={LoginPage.pageKey} />);
+    },
+  });
+}
