@@ -63,6 +63,11 @@ export function E2eHooks(): ReactNode {
         const { PitchKitPage } = await import('./kit_page/kit_pitch');
         return navigation.push(<PitchKitPage key={uniquePageKey('PitchKitPage')} />);
       },
+      /** The subscribe and unsubscribe calls the in-memory messaging stand-in recorded. */
+      pushTopicCalls: (): readonly { kind: string; topic: string }[] => {
+        const client = sl.get(PushMessagingClientToken);
+        return client instanceof InMemoryPushMessagingClient ? [...client.topicCalls] : [];
+      },
     };
     (window as unknown as { __varnholmE2e?: typeof hooks }).__varnholmE2e = hooks;
   }, [navigation]);

@@ -41,11 +41,18 @@ export function CustomisationsPage(): ReactNode {
     showEffects,
     (_, s) => s.triggerSaveErrorMessage || s.triggerCopyingUserId,
   );
-  const box = (key: CustomisationKey, label: ReactNode, fixed?: boolean): ReactNode => (
+  /** A text option, or one labelled with a preview (the text then only names it). */
+  const box = (
+    key: CustomisationKey,
+    text: string,
+    preview?: ReactNode,
+    fixed?: boolean,
+  ): ReactNode => (
     <CustomisationCheckBox
-      key={`${key}-${String(fixed)}`}
+      key={`${key}-${text}`}
       preferenceKey={key}
-      label={label}
+      label={preview ?? <CoreTextBody text={text} />}
+      ariaLabel={text}
       fixedValue={fixed}
       state={state}
     />
@@ -53,17 +60,17 @@ export function CustomisationsPage(): ReactNode {
   const counts = (page: string, from: number): ReactNode[] =>
     [0, 1, 2, 3, 4]
       .filter((n) => n >= from)
-      .map((n) =>
-        box(`${page}FDRCount${n}` as CustomisationKey, <CoreTextBody text={String(n)} />),
-      );
+      .map((n) => box(`${page}FDRCount${n}` as CustomisationKey, String(n)));
   const colorRow = (page: string): ReactNode => (
     <OptionRow label={'Player FDR\nColor'}>
       {box(
         `${page}PlayerUseFDRColor` as CustomisationKey,
+        'FDR colour',
         <Preview fdrCount={0} started={false} includeOpponentName={false} ignoreFdrColor={false} />,
       )}
       {box(
         `${page}PlayerDoNotUseFDRColor` as CustomisationKey,
+        'No FDR colour',
         <Preview fdrCount={0} started={false} includeOpponentName={false} ignoreFdrColor />,
       )}
     </OptionRow>
@@ -72,10 +79,12 @@ export function CustomisationsPage(): ReactNode {
     <OptionRow label={'Player FDR\nStyle'}>
       {box(
         `${page}PlayerFDRWithoutOpponentName` as CustomisationKey,
+        'Without opponent names',
         <Preview fdrCount={fdrCount} started includeOpponentName={false} ignoreFdrColor />,
       )}
       {box(
         `${page}PlayerFDRWithOpponentName` as CustomisationKey,
+        'With opponent names',
         <Preview fdrCount={fdrCount} started includeOpponentName ignoreFdrColor />,
       )}
     </OptionRow>
@@ -106,26 +115,22 @@ export function CustomisationsPage(): ReactNode {
         <OptionRow label={'Player FDR\nCount'}>{counts('makeTransfersPage', 1)}</OptionRow>
         <SectionHeader title="Classic League Standings Page" />
         <OptionRow label="Last Rank">
-          {box('lastRank', <CoreTextBody text="Show" />)}
-          {box(
-            'lastRank',
-            <CoreTextBody text="Hide" />,
-            state.customisationPreferences.lastRank !== true,
-          )}
+          {box('lastRank', 'Show')}
+          {box('lastRank', 'Hide', undefined, state.customisationPreferences.lastRank !== true)}
         </OptionRow>
         <SectionHeader title="Images" />
         <OptionRow label="Player">
-          {box('playerJersey', <CoreTextBody text="Jersey" />)}
-          {box('playerPhoto', <CoreTextBody text="Photo" />)}
+          {box('playerJersey', 'Jersey')}
+          {box('playerPhoto', 'Photo')}
         </OptionRow>
         <OptionRow label="Team">
-          {box('teamJersey', <CoreTextBody text="Jersey" />)}
-          {box('teamBadge', <CoreTextBody text="Badge" />)}
+          {box('teamJersey', 'Jersey')}
+          {box('teamBadge', 'Badge')}
         </OptionRow>
         <SectionHeader title="Player Details Page" />
         <OptionRow label="GWs Order">
-          {box('playerDetailsPageGWsAsc', <CoreTextBody text="Ascending" />)}
-          {box('playerDetailsPageGWsDesc', <CoreTextBody text="Descending" />)}
+          {box('playerDetailsPageGWsAsc', 'Ascending')}
+          {box('playerDetailsPageGWsDesc', 'Descending')}
         </OptionRow>
         <SectionHeader title="Transfers Planner Page" />
         {colorRow('transfersPlannerPage')}
@@ -166,6 +171,7 @@ function OptionRow({
 interface CheckBoxProps {
   readonly preferenceKey: CustomisationKey;
   readonly label: ReactNode;
+  readonly ariaLabel: string;
   /** Given: the tick shows this instead of the key's value. */
   readonly fixedValue?: boolean | undefined;
   readonly state: CustomisationsState;
@@ -174,25 +180,21 @@ interface CheckBoxProps {
 function CustomisationCheckBox({
   preferenceKey,
   label,
+  ariaLabel,
   fixedValue,
   state,
 }: CheckBoxProps): ReactNode {
   const bloc = useBloc(CustomisationsBloc);
   const ticked = fixedValue ?? state.customisationPreferences[preferenceKey] === true;
+  const tap = (): void => bloc.add(new CustomisationsPreferenceChangedEvent(preferenceKey));
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
-      className={styles.option}
-      data-key={preferenceKey}
-      onClick={() => bloc.add(new CustomisationsPreferenceChangedEvent(preferenceKey))}
-    >
-      {label}
-      <span style={{ pointerEvents: 'none' }}>
-        <CoreCheckbox value={ticked} />
-      </span>
-    </button>
+    <Option
+      label={label}
+      ariaLabel={ariaLabel}
+      ticked={ticked}
+      onTap={tap}
+      testId={preferenceKey}
+    />
   );
 }
 
@@ -202,21 +204,30 @@ function ThemeOption(props: {
   readonly state: CustomisationsState;
 }): ReactNode {
   const bloc = useBloc(CustomisationsBloc);
-  const ticked = props.state.customisationPreferences[props.themeKey] === true;
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
-      aria-label={props.title}
-      className={styles.option}
-      onClick={() => bloc.add(new ThemeChangedCustomisationEvent(props.themeKey))}
-    >
-      <CoreTextBody text={props.title} />
-      <span style={{ pointerEvents: 'none' }}>
-        <CoreCheckbox value={ticked} />
-      </span>
-    </button>
+    <Option
+      label={<CoreTextBody text={props.title} />}
+      ariaLabel={props.title}
+      ticked={props.state.customisationPreferences[props.themeKey] === true}
+      onTap={() => bloc.add(new ThemeChangedCustomisationEvent(props.themeKey))}
+      testId={props.themeKey}
+    />
+  );
+}
+
+/** The label above its box; the whole option is one tap target. */
+function Option(props: {
+  readonly label: ReactNode;
+  readonly ariaLabel: string;
+  readonly ticked: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <div className={styles.option} onClick={props.onTap} data-key={props.testId}>
+      {props.label}
+      <CoreCheckbox value={props.ticked} ariaLabel={props.ariaLabel} onToggle={props.onTap} />
+    </div>
   );
 }
 

@@ -126,28 +126,23 @@ function CheckboxRow({ title, subtitle, value, onTap }: CheckboxRowProps): React
       {subtitle !== undefined && <CoreTextBodySm text={subtitle} maxLines={1} textAlign="start" />}
     </span>
   );
+  const label = subtitle === undefined ? title : `${title}, ${subtitle}`;
   if (onTap === undefined) {
     return (
       <div className={styles.readOnlyRow} aria-disabled="true">
-        <CoreCheckbox value={value} ariaLabel={title} />
+        <span style={{ pointerEvents: 'none' }}>
+          <CoreCheckbox value={value} ariaLabel={label} />
+        </span>
         {texts}
       </div>
     );
   }
+  // The whole row is the tap target; the box itself answers too (it stops the click there).
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={subtitle === undefined ? title : `${title}, ${subtitle}`}
-      className={styles.row}
-      onClick={onTap}
-    >
-      <span style={{ pointerEvents: 'none' }}>
-        <CoreCheckbox value={value} />
-      </span>
+    <div className={styles.row} onClick={onTap}>
+      <CoreCheckbox value={value} ariaLabel={label} onToggle={onTap} />
       {texts}
-    </button>
+    </div>
   );
 }
 

@@ -81,9 +81,12 @@ function SettingsList(): ReactNode {
     <div className={styles.content} data-testid="SettingsBottomSheet">
       <SectionHeader title="Settings" />
       {item('Notifications', 'notifications', () => {
+        // Sheets are drawn above every page: close this one so the page shows.
+        navigation.popPageLess();
         void navigation.push(<ManageNotificationsPage key={ManageNotificationsPage.pageKey} />);
       })}
       {item('Customise', 'format_paint', () => {
+        navigation.popPageLess();
         void navigation.push(<CustomisationsPage key={CustomisationsPage.pageKey} />);
       })}
       {item(

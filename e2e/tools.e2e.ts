@@ -1,0 +1,233 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo, screenshot, watchConsoleErrors } from './support';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+async function openTools(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('HomePage_ToolsOpener').click();
+  await expect(page.getByTestId('ToolsPage')).toBeVisible();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('SettingsBottomSheet')).toBeVisible();
+}
+
+async function expectPageTitle(page: Page, title: string): Promise<void> {
+  await expect(page.getByTestId('CoreAppBar').last()).toContainText(title);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+}
+
+const clipboard = (page: Page): Promise<string> =>
+  page.evaluate(() => navigator.clipboard.readText());
+
+test('every row of the tools page opens its page', async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'tools_home_opener');
+  await page.getByTestId('HomePage_ToolsOpener').click();
+  await expect(page.getByTestId('ToolsPage')).toBeVisible();
+  await expect(page.getByText('Team ID: 1,822,891')).toBeVisible();
+  await screenshot(page, 'tools_page');
+  const rows: [string, string][] = [
+    ['Gameweek History', 'Gameweek History'],
+    ['Transfers Analysis / Transfers History', 'Transfers Analysis'],
+    ['Transfers Planner (Beta)', 'Transfers Planner'],
+    ['Team Stats', 'Team Stats'],
+    ['Price Changes', 'Price Changes'],
+    ['Transfers Notes', 'Transfers Notes'],
+    ['Players List / Statistics', 'All Players'],
+    ['PL Table', 'PL Table'],
+    ['FDR Table (Fixture Difficulty Rating)', 'Fixture Difficulty Rating'],
+  ];
+  for (const [row, title] of rows) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await expectPageTitle(page, title);
+    await back(page);
+    await expect(page.getByTestId('ToolsPage')).toBeVisible();
+  }
+  // The same tool again, after coming back, opens again.
+  await page.getByRole('button', { name: 'Team Stats', exact: true }).click();
+  await expect(page.getByTestId('PlaceholderPage')).toBeVisible();
+  await screenshot(page, 'tools_placeholder_team_stats');
+  await back(page);
+  // The news open in the platform's browser (a new tab here), answered locally.
+  await page
+    .context()
+    .route('https://www.premierleague.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>News</h1>' }),
+    );
+  const news = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'PL News', exact: true }).click();
+  expect((await news).url()).toContain('premierleague.com/news');
+  expect(errors).toEqual([]);
+});
+
+test('logged out, "Pick Team / Make Transfers" asks to log in; "Team ID" copies the plain id', async ({
+  page,
+}) => {
+  await openTools(page);
+  await page.getByRole('button', { name: 'Pick Team / Make Transfers' }).click();
+  await expect(page.getByText('This tool requires you to be logged in')).toBeVisible();
+  await screenshot(page, 'tools_login_alert');
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByPlaceholder('FPL Email')).toBeVisible();
+  await back(page);
+
+  await page.getByTestId('ToolsPage_TeamId').click();
+  await expect(page.getByText('Copied 1822891')).toBeVisible();
+  await screenshot(page, 'tools_team_id_copied');
+  expect(await clipboard(page)).toBe('1822891');
+});
+
+test('settings: notifications saved with their topic calls; the version copies', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openTools(page);
+  await openSettings(page);
+  await expect(page.getByText('Version: ')).toBeVisible();
+  await screenshot(page, 'tools_settings_sheet');
+  await page.getByTestId('SettingsBottomSheet_Version').click();
+  await expect(page.getByText('copied!')).toBeVisible();
+  const versionText = await page.getByTestId('SettingsBottomSheet_Version').innerText();
+  expect(await clipboard(page)).toBe(versionText);
+  await screenshot(page, 'tools_settings_version_copied');
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expectPageTitle(page, 'Manage Notifications');
+  const eventsAll = page.getByRole('checkbox', { name: 'All Players' }).first();
+  const eventsMyTeam = page.getByRole('checkbox', { name: 'My Team' }).first();
+  await expect(eventsMyTeam).toHaveAttribute('aria-checked', 'true');
+  await expect(eventsAll).toHaveAttribute('aria-checked', 'false');
+  await page.getByText('All Players').first().click();
+  await expect(eventsAll).toHaveAttribute('aria-checked', 'true');
+  // "My Team" can't be turned off while "All Players" is on.
+  await eventsMyTeam.click();
+  await expect(eventsMyTeam).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'tools_manage_notifications_changed');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Notification preferences saved')).toBeVisible();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await screenshot(page, 'tools_manage_notifications_saved');
+  const calls = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __varnholmE2e: { pushTopicCalls(): { kind: string; topic: string }[] };
+      }
+    ).__varnholmE2e.pushTopicCalls(),
+  );
+  expect(calls).toEqual(
+    expect.arrayContaining([
+      { kind: 'subscribe', topic: 'player_events_all' },
+      { kind: 'unsubscribe', topic: 'player_availability_all' },
+      { kind: 'unsubscribe', topic: 'player_price_changes_all' },
+      { kind: 'subscribe', topic: 'player_price_changes_compact_all' },
+    ]),
+  );
+  // Saved: a fresh page shows the stored choice.
+  await back(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('checkbox', { name: 'All Players' }).first()).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('customise: ticks move, survive a reload, and the pitch previews follow them', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openTools(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Customise' }).click();
+  await expectPageTitle(page, 'Customise');
+  const players = page.getByRole('group', { name: 'Player', exact: true });
+  const jersey = players.getByRole('checkbox', { name: 'Jersey' });
+  const photo = players.getByRole('checkbox', { name: 'Photo' });
+  await expect(jersey).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'tools_customise_defaults');
+  await jersey.click();
+  await expect(photo).toHaveAttribute('aria-checked', 'true');
+  await expect(jersey).toHaveAttribute('aria-checked', 'false');
+
+  // The points page's style previews show as many fixtures as the ticked count.
+  const pointsStyle = page.getByRole('group', { name: 'Player FDR Style' }).first();
+  const pointsCount = page.getByRole('group', { name: 'Player FDR Count' }).first();
+  const stripCells = pointsStyle.getByTestId('PlayerOnPitch_Fixtures').first().locator('span');
+  await expect(stripCells).toHaveCount(4);
+  await pointsCount.getByRole('checkbox', { name: '2' }).click();
+  await expect(stripCells).toHaveCount(2);
+  await pointsCount.getByRole('checkbox', { name: '0' }).click();
+  await expect(pointsStyle.getByTestId('PlayerOnPitch_Fixtures')).toHaveCount(0);
+  await pointsCount.getByRole('checkbox', { name: '2' }).click();
+  await expect(stripCells).toHaveCount(2);
+  await page.getByRole('checkbox', { name: 'Dark' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await screenshot(page, 'tools_customise_changed');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('HomePage_ToolsOpener').click();
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Customise' }).click();
+  await expect(photo).toHaveAttribute('aria-checked', 'true');
+  await expect(pointsCount.getByRole('checkbox', { name: '2' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(stripCells).toHaveCount(2);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await screenshot(page, 'tools_customise_after_reload');
+  expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+});
+
+test('after an update the changelog shows the new releases once; the settings show all', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('updated') === null) {
+      sessionStorage.setItem('updated', '1');
+      localStorage.setItem('CapacitorStorage.lastShownReleaseNotesId', 's:24.1.0-200');
+    }
+  });
+  await page.goto('/');
+  const sheet = page.getByTestId('ChangelogBottomSheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByText('v24.3.0 (206)')).toBeVisible();
+  await expect(sheet.getByText('v24.2.0 (203)')).toBeVisible();
+  await expect(sheet.getByText('v24.1.0 (200)')).toHaveCount(0);
+  await expect(sheet.getByText('View older versions via')).toBeVisible();
+  await screenshot(page, 'tools_changelog_after_update');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(2500);
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('HomePage_ToolsOpener').click();
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Changelog' }).click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('v23.6.0 (133)')).toBeAttached();
+  await expect(sheet.getByRole('button', { name: /\/changelog$/ })).toBeVisible();
+  await screenshot(page, 'tools_changelog_from_settings');
+  // The second launch finds the demo's user document missing; that is the launch's own affair.
+  expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+});
