@@ -8,13 +8,15 @@ import { FakeLocalStorage } from '../../testing/auth/fake_local_storage';
 import { lastShownReleaseNotesIdKey } from './data/data_sources/changelog_local_data_source';
 import { ChangelogLocalDataSourceImpl } from './data/data_sources/changelog_local_data_source_impl';
 import { ChangelogRepositoryImpl } from './data/repositories/changelog_repository_impl';
-import { GetChangelogUseCase, GetChangelogUseCaseParams } from './domain/use_cases/get_changelog_use_case';
+import {
+  GetChangelogUseCase,
+  GetChangelogUseCaseParams,
+} from './domain/use_cases/get_changelog_use_case';
 import { ChangelogBloc } from './presentation/bloc/changelog_bloc';
 import {
   AppLaunchedChangelogEvent,
   ChangelogTappedOnSettingsPageEvent,
 } from './presentation/bloc/changelog_event';
-
 
 function setUp(stored: string | undefined, running = { version: '24.3.0', buildNumber: '206' }) {
   const storage = new FakeLocalStorage();
