@@ -39,6 +39,8 @@ test('every row of the tools page opens its page', async ({ page }) => {
   await page.getByTestId('HomePage_ToolsOpener').click();
   await expect(page.getByTestId('ToolsPage')).toBeVisible();
   await expect(page.getByText('Team ID: 1,822,891')).toBeVisible();
+  // The shown team's name comes from the app-wide team state.
+  await expect(page.getByTestId('ToolsPage').getByText('Varnholm Demo XI')).toBeVisible();
   await screenshot(page, 'tools_page');
   const rows: [string, string][] = [
     ['Gameweek History', 'Gameweek History'],
@@ -48,7 +50,7 @@ test('every row of the tools page opens its page', async ({ page }) => {
     ['Price Changes', 'Price Changes'],
     ['Transfers Notes', 'Transfers Notes'],
     ['Players List / Statistics', 'All Players'],
-    ['PL Table', 'PL Table'],
+    ['PL Table', 'League Table'],
     ['FDR Table (Fixture Difficulty Rating)', 'Fixture Difficulty Rating'],
   ];
   for (const [row, title] of rows) {

@@ -16,13 +16,13 @@ import { registerAuth } from './features/auth';
 import { registerChangelog } from './features/changelog';
 import { registerCustomisations } from './features/customisations';
 import { registerFixtures } from './features/fixtures';
-import { registerFPLTeam } from './features/fpl_team';
+import { FPLTeamRepositoryToken, registerFPLTeam } from './features/fpl_team';
 import { registerGameData } from './features/game_data';
 import { registerLeagueTable } from './features/league_table';
 import { registerLeagues } from './features/leagues';
 import { registerLineups } from './features/lineups';
 import { registerMeta } from './features/meta';
-import { registerNotifications } from './features/notifications';
+import { FPLTeamPicksReaderToken, registerNotifications } from './features/notifications';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
 import { registerUser } from './features/user';
@@ -80,6 +80,8 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerFPLTeam(sl);
   registerLeagues(sl);
   registerNotifications(sl);
+  // The topic refresh reads the primary team's picks through the team repository.
+  sl.registerLazySingleton(FPLTeamPicksReaderToken, () => sl.get(FPLTeamRepositoryToken));
   registerMeta(sl);
   registerUser(sl);
   registerAuth(sl);

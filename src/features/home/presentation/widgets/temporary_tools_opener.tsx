@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreAppBar, CoreButton, MaterialIcon } from '../../../../core/ui';
-import { SettingsBottomSheet } from '../../../settings/presentation';
-import { AppBloc, SettingsAppBarIconOnToolsPageTappedEvent } from '../../../startup';
-import { ToolsPage } from '../../../tools/presentation';
+import { CoreButton } from '../../../../core/ui';
 
 // Temporary: until the main tab bar with its "Tools" tab exists, the tools open as a page of
 // their own, with the header's settings icon in its app bar.
@@ -18,45 +15,13 @@ export function TemporaryToolsOpener({ isLoggedIn }: { readonly isLoggedIn: bool
         label="Tools"
         outlined
         testId="HomePage_ToolsOpener"
-        onPressed={() =>
-          void navigation.push(<ToolsStandInPage key="ToolsStandInPage" isLoggedIn={isLoggedIn} />)
-        }
+        onPressed={() => {
+          // Loaded on demand: the tools stay out of the first screen's bundle.
+          void import('./temporary_tools_page').then(({ ToolsStandInPage }) =>
+            navigation.push(<ToolsStandInPage key="ToolsStandInPage" isLoggedIn={isLoggedIn} />),
+          );
+        }}
       />
     </div>
-  );
-}
-
-function ToolsStandInPage({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode {
-  const appBloc = useBloc(AppBloc);
-  const openSettings = (): void => {
-    SettingsBottomSheet.show();
-    appBloc.add(new SettingsAppBarIconOnToolsPageTappedEvent());
-  };
-  return (
-    <main
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: 'var(--scaffold-background-color)',
-      }}
-    >
-      <CoreAppBar
-        title="Tools"
-        actions={[
-          <button
-            key="settings"
-            type="button"
-            aria-label="Settings"
-            onClick={openSettings}
-            style={{ border: 0, background: 'none', padding: 8, color: 'inherit' }}
-          >
-            <MaterialIcon name="settings" color="var(--icon-color)" />
-          </button>,
-        ]}
-      />
-      <ToolsPage isLoggedIn={isLoggedIn} showPickTeamMakeTransfersTool showTransfersPlannerTool />
-    </main>
   );
 }

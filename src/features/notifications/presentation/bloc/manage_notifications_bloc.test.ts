@@ -14,9 +14,9 @@ import {
 } from '../../../../core/notifications';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
 import { createPlayer } from '../../../../testing/factories/game_data';
+import { GetFPLTeamPlayersUseCase } from '../../../fpl_team';
 import { IsPreSeasonUseCase } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { MyTeamPlayersReader } from '../../domain/my_team_players_reader';
 import { defaultNotificationPreferences, NotificationId } from '../../domain/notification_id';
 import type { NotificationsRepository } from '../../domain/repositories/notifications_repository';
 import { GetNotificationPreferencesUseCase } from '../../domain/use_cases/get_notification_preferences_use_case';
@@ -57,8 +57,8 @@ beforeEach(() => {
   } as unknown as NotificationsRepository;
   sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
   sl.registerFactory(
-    MyTeamPlayersReader,
-    () => ({ read: async () => squad }) as MyTeamPlayersReader,
+    GetFPLTeamPlayersUseCase,
+    () => ({ call: async () => ok(squad ?? []) }) as unknown as GetFPLTeamPlayersUseCase,
   );
   sl.registerFactory(
     GetNotificationPreferencesUseCase,

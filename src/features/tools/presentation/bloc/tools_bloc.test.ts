@@ -1,11 +1,8 @@
-import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import type { AppMetaDataRepository } from '../../../meta';
-import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 
 import { ToolsBloc } from './tools_bloc';
 import {
@@ -22,10 +19,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   analytics = new InMemoryAnalyticsClient();
   sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
-  const repository = {
-    getPrimaryFPLTeamId: async () => ok(4242),
-  } as unknown as AppMetaDataRepository;
-  sl.registerFactory(GetPrimaryFPLTeamIdUseCase, () => new GetPrimaryFPLTeamIdUseCase(repository));
 });
 afterEach(() => {
   sl.reset();
@@ -53,7 +46,6 @@ describe('ToolsBloc', () => {
     [false, 'triggerToolRequiresLoginAlert'],
   ])('logged in %s: "Pick Team / Make Transfers" raises %s', async (isLoggedIn, flag) => {
     const { bloc, states } = await created(isLoggedIn);
-    expect(bloc.state.teamId).toBe(4242);
     bloc.add(new PickTeamMakeTransfersToolTappedEvent());
     await vi.advanceTimersByTimeAsync(0);
     expect(raised(states.at(-1)!)).toEqual([flag]);

@@ -2,8 +2,6 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import type { Emitter } from '../../../../core/bloc';
 import { Bloc } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
-import { NoParams } from '../../../../core/use_case/use_case';
-import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 
 import type { ToolsEvent } from './tools_event';
 import {
@@ -78,13 +76,11 @@ export class ToolsBloc extends Bloc<ToolsEvent, ToolsState> {
     this.on(ToolsPageSnackbarLogInTappedEvent, () => this.log('tools_page_snackbar_log_in_tapped'));
   }
 
-  private readonly _onToolsPageCreatedEvent = async (
+  private readonly _onToolsPageCreatedEvent = (
     { isLoggedIn }: ToolsPageCreatedEvent,
     emit: Emitter<ToolsState>,
-  ): Promise<void> => {
+  ): void => {
     emit(this.state.copyWith({ isLoggedIn }));
-    const teamId = await sl.get(GetPrimaryFPLTeamIdUseCase).call(new NoParams());
-    if (teamId.isOk()) emit(this.state.copyWith({ teamId: teamId.value }));
   };
 
   private readonly _onPickTeamMakeTransfersToolTappedEvent = (

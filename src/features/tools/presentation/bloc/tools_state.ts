@@ -21,7 +21,6 @@ type Flags = Readonly<Record<ToolsFlag, boolean>>;
 
 interface Changes extends Partial<Flags> {
   readonly isLoggedIn?: boolean;
-  readonly teamId?: number;
 }
 
 /** One tools page's state; equal by value over all fields. */
@@ -40,11 +39,6 @@ export class ToolsState {
   readonly triggerNavigationToPremierLeagueTable: boolean;
   readonly triggerNavigationToFDRTable: boolean;
   readonly triggerNavigationToTopGameweekTransfers: boolean;
-  /**
-   * The primary team's id, read when the page is created. Stands in for the app-wide team
-   * state's `teamId` until that container exists; -1 until read.
-   */
-  readonly teamId: number;
 
   constructor(changes: Changes = {}) {
     this.isLoggedIn = changes.isLoggedIn ?? false;
@@ -64,15 +58,10 @@ export class ToolsState {
     this.triggerNavigationToFDRTable = changes.triggerNavigationToFDRTable ?? false;
     this.triggerNavigationToTopGameweekTransfers =
       changes.triggerNavigationToTopGameweekTransfers ?? false;
-    this.teamId = changes.teamId ?? -1;
   }
 
-  /** Keeps `isLoggedIn` and `teamId`; every flag not given becomes false. */
+  /** Keeps `isLoggedIn`; every flag not given becomes false. */
   copyWith(changes: Changes = {}): ToolsState {
-    return new ToolsState({
-      ...changes,
-      isLoggedIn: changes.isLoggedIn ?? this.isLoggedIn,
-      teamId: changes.teamId ?? this.teamId,
-    });
+    return new ToolsState({ ...changes, isLoggedIn: changes.isLoggedIn ?? this.isLoggedIn });
   }
 }

@@ -13,6 +13,8 @@ import {
   SnackbarType,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
+import { FPLTeamBloc, PlayerViewModel } from '../../../fpl_team';
+import { LeagueTableIcon } from '../../../league_table/presentation';
 import { PriceChangesPage } from '../../../price_changes/presentation';
 import { IntExtensions } from '../../../util';
 import { PlaceholderPage, SectionHeader } from '../../../util/presentation';
@@ -28,6 +30,7 @@ import {
   TeamStatsToolTappedEvent,
   ToolsPageCreatedEvent,
   ToolsPageSnackbarLogInTappedEvent,
+  TopGameweekTransfersToolTappedEvent,
   TransfersAnalysisTransfersHistoryToolTappedEvent,
   TransfersNotesToolTappedEvent,
   TransfersPlannerToolTappedEvent,
@@ -37,17 +40,13 @@ import type { ToolsState } from '../bloc/tools_state';
 
 import styles from './tools_page.module.css';
 
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 export interface ToolsPageProps {
   readonly isLoggedIn: boolean;
   readonly showPickTeamMakeTransfersTool: boolean;
   readonly showTransfersPlannerTool: boolean;
 }
-
-/**
- * What the page shows of the followed team. Until the app-wide team state exists, only the
- * primary team's id is known; the name and the game's update flag have neutral values.
- */
-const teamStandIn = { teamName: 'Team', showTheGameIsBeingUpdatedMessage: false } as const;
 
 /** The "Tools" tab: shortcuts to the team's tools and to the game's. */
 export function ToolsPage(props: ToolsPageProps): ReactNode {
@@ -65,7 +64,9 @@ export function ToolsPage(props: ToolsPageProps): ReactNode {
 
 function ToolsPageContent(props: ToolsPageProps): ReactNode {
   const bloc = useBloc(ToolsBloc);
-  const teamId = useBlocSelector(ToolsBloc, (s) => s.teamId);
+  const teamName = useBlocSelector(FPLTeamBloc, (s) => s.teamName);
+  const teamId = useBlocSelector(FPLTeamBloc, (s) => s.teamId);
+  const showTopTransfers = useBlocSelector(FPLTeamBloc, (s) => s.shouldShowTopGameweekTransfers);
   const listen = useToolsNavigation();
   useBlocListener(ToolsBloc, listen);
   const row = (title: string, icon: ReactNode, event: new () => ToolsEvent): ReactNode => (
@@ -78,7 +79,7 @@ function ToolsPageContent(props: ToolsPageProps): ReactNode {
   return (
     <div className={styles.scroll} data-testid="ToolsPage">
       <div className={styles.panel}>
-        <SectionHeader title={teamStandIn.teamName} />
+        <SectionHeader title={teamName} />
         {props.showPickTeamMakeTransfersTool &&
           row('Pick Team / Make Transfers', fa(0xf4fe, 16), PickTeamMakeTransfersToolTappedEvent)}
         {row('Gameweek History', material('history', 20), GameweekHistoryToolTappedEvent)}
@@ -95,9 +96,19 @@ function ToolsPageContent(props: ToolsPageProps): ReactNode {
         {row('Price Changes', fa(0xf154, 18), PriceChangesToolTappedEvent)}
         {row('Transfers Notes', fa(0xf304, 16), TransfersNotesToolTappedEvent)}
         {row('Players List / Statistics', fa(0xf2b9, 16), PlayersListToolTappedEvent)}
-        {row('PL Table', material('leaderboard', 20), PremierLeagueTableToolTappedEvent)}
+        {row(
+          'PL Table',
+          <LeagueTableIcon color="#ffffff" insets={noInsets} />,
+          PremierLeagueTableToolTappedEvent,
+        )}
         {row('FDR Table (Fixture Difficulty Rating)', fa(0xf00b, 16), FDRTableToolTappedEvent)}
         {row('PL News', material('newspaper', 20), PlNewsToolTappedEvent)}
+        {showTopTransfers &&
+          row(
+            'Top Gameweek Transfers',
+            material('swap_horiz', 20),
+            TopGameweekTransfersToolTappedEvent,
+          )}
       </div>
     </div>
   );
@@ -109,7 +120,7 @@ function ToolRow(props: {
   readonly onTap: () => void;
 }): ReactNode {
   return (
-    <button type="button" className={styles.row} onClick={props.onTap}>
+    <button type="button" className={styles.row} aria-label={props.title} onClick={props.onTap}>
       <span className={styles.circle}>{props.icon}</span>
       <span className={styles.title}>
         <CoreTextBody text={props.title} maxLines={2} textAlign="start" />
@@ -139,11 +150,13 @@ function TeamIdRow({ teamId }: { readonly teamId: number }): ReactNode {
 function useToolsNavigation(): (state: ToolsState) => void {
   const navigation = useBloc(NavigationBloc);
   const bloc = useBloc(ToolsBloc);
+  const teamBloc = useBloc(FPLTeamBloc);
   const leagueNewsUrl = useAppSettings()?.leagueNewsUrl ?? '';
   const placeholder = (title: string): void => {
     void navigation.push(<PlaceholderPage key={uniquePageKey(title)} title={title} />);
   };
   return (state) => {
+    const team = teamBloc.state;
     if (state.triggerNavigationToManageTeam) placeholder('Manage Team');
     else if (state.triggerNavigationToGameweekHistory) placeholder('Gameweek History');
     else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
@@ -151,19 +164,49 @@ function useToolsNavigation(): (state: ToolsState) => void {
     else if (state.triggerNavigationToTransfersPlanner) placeholder('Transfers Planner');
     else if (state.triggerNavigationToTeamStats) placeholder('Team Stats');
     else if (state.triggerNavigationToPriceChanges)
-      void navigation.push(<PriceChangesPage key="PriceChangesPage" />);
+      void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
     else if (state.triggerNavigationToPlNews) void UrlLauncher.launch(leagueNewsUrl);
     else if (state.triggerNavigationToTransfersNotes) placeholder('Transfers Notes');
-    else if (state.triggerNavigationToPlayersList) placeholder('All Players');
-    else if (state.triggerNavigationToPremierLeagueTable) placeholder('PL Table');
-    else if (state.triggerNavigationToFDRTable) placeholder('Fixture Difficulty Rating');
+    // The other features' pages load on demand, out of the first screen's bundle.
+    else if (state.triggerNavigationToPlayersList)
+      void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
+        navigation.push(
+          <AllPlayersPage
+            key={AllPlayersPage.pageKey()}
+            source="tools_page"
+            moneyInTheBank={0}
+            showMoneyInTheBank
+            playerBeingTransferredOutViewModel={PlayerViewModel.dummy}
+          />,
+        ),
+      );
+    else if (state.triggerNavigationToPremierLeagueTable)
+      void import('../../../league_table/presentation').then(({ LeagueTablePage }) =>
+        navigation.push(<LeagueTablePage key={LeagueTablePage.pageKey()} />),
+      );
+    else if (state.triggerNavigationToFDRTable)
+      void import('../../../fixtures/presentation').then(({ FixtureDifficultyRatingPage }) =>
+        navigation.push(
+          <FixtureDifficultyRatingPage
+            key={FixtureDifficultyRatingPage.pageKey}
+            source="tools_page"
+            teamId={team.teamId}
+            isLoggedIn={state.isLoggedIn}
+          />,
+        ),
+      );
     else if (state.triggerNavigationToTopGameweekTransfers) placeholder('Top Gameweek Transfers');
-    else if (state.triggerToolRequiresLoginAlert) showLoginAlert(bloc, navigation);
+    else if (state.triggerToolRequiresLoginAlert)
+      showLoginAlert(bloc, navigation, team.showTheGameIsBeingUpdatedMessage);
   };
 }
 
-function showLoginAlert(bloc: ToolsBloc, navigation: NavigationBloc): void {
-  if (teamStandIn.showTheGameIsBeingUpdatedMessage) {
+function showLoginAlert(
+  bloc: ToolsBloc,
+  navigation: NavigationBloc,
+  gameIsBeingUpdated: boolean,
+): void {
+  if (gameIsBeingUpdated) {
     showSnackbar(SnackbarType.information, {
       subtitle:
         'This tool requires you to be logged in. That can only be done once the game has finished updating.',
