@@ -1,3 +1,5 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
+
 /** One release's notes. Two are equal when their ids are. */
 export class ReleaseNotes {
   constructor(
@@ -18,12 +20,16 @@ export class ReleaseNotes {
     return ReleaseNotes.getId(this.versionName, this.buildNumber);
   }
 
-  equals(other: ReleaseNotes): boolean {
-    return this.id === other.id;
+  equals(other: unknown): boolean {
+    return other instanceof ReleaseNotes && this.id === other.id;
   }
 }
 
 /** Releases, newest first. */
 export class Changelog {
   constructor(readonly releaseNotes: readonly ReleaseNotes[] = []) {}
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
 }

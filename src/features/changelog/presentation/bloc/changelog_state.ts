@@ -1,3 +1,4 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
 import { Changelog } from '../../data/models/release_notes';
 
 interface Changes {
@@ -19,6 +20,10 @@ export class ChangelogState {
     readonly showViewOlderVersionsOnSettingsPageFooterText: boolean = false,
     readonly showViewOlderVersionsOnVarnholmAppWebsiteText: boolean = true,
   ) {}
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
 
   copyWith(shouldShowChangelog: boolean, changes: Changes = {}): ChangelogState {
     return new ChangelogState(

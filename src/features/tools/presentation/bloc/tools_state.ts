@@ -1,3 +1,5 @@
+import { fieldsEqual } from '../../../../core/util/value_equality';
+
 /** The one-shot flags, in order; each new state carries at most the one its handler set. */
 export const toolsFlags = [
   'triggerNavigationToManageTeam',
@@ -58,6 +60,10 @@ export class ToolsState {
     this.triggerNavigationToFDRTable = changes.triggerNavigationToFDRTable ?? false;
     this.triggerNavigationToTopGameweekTransfers =
       changes.triggerNavigationToTopGameweekTransfers ?? false;
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
   }
 
   /** Keeps `isLoggedIn`; every flag not given becomes false. */
