@@ -169,12 +169,15 @@ test('customise: ticks move, survive a reload, and the pitch previews follow the
   // The points page's style previews show as many fixtures as the ticked count.
   const pointsStyle = page.getByRole('group', { name: 'Player FDR Style' }).first();
   const pointsCount = page.getByRole('group', { name: 'Player FDR Count' }).first();
-  const stripCells = pointsStyle.getByTestId('PlayerOnPitch_Fixtures').first().locator('span');
+  const stripCells = pointsStyle
+    .getByTestId('PlayerOnPitchFdrStrip')
+    .first()
+    .getByTestId('PlayerOnPitchFdrGameweek');
   await expect(stripCells).toHaveCount(4);
   await pointsCount.getByRole('checkbox', { name: '2' }).click();
   await expect(stripCells).toHaveCount(2);
   await pointsCount.getByRole('checkbox', { name: '0' }).click();
-  await expect(pointsStyle.getByTestId('PlayerOnPitch_Fixtures')).toHaveCount(0);
+  await expect(pointsStyle.getByTestId('PlayerOnPitchFdrStrip')).toHaveCount(0);
   await pointsCount.getByRole('checkbox', { name: '2' }).click();
   await expect(stripCells).toHaveCount(2);
   await page.getByRole('checkbox', { name: 'Dark' }).click();

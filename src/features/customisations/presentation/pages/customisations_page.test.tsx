@@ -79,7 +79,7 @@ describe('CustomisationsPage', () => {
     ).toBe('false');
     // The points page's style previews follow the count.
     const style = screen.getAllByRole('group', { name: 'Player FDR Style' })[0];
-    for (const strip of within(style).getAllByTestId('PlayerOnPitch_Fixtures')) {
+    for (const strip of within(style).getAllByTestId('PlayerOnPitchFdrStrip')) {
       expect(strip.children).toHaveLength(2);
     }
   });

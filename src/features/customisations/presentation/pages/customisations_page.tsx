@@ -247,10 +247,10 @@ function Preview({
   return (
     <span className={styles.preview}>
       <PlayerOnPitch
-        viewModel={new PlayerViewModel(samplePlayer(started))}
+        playerViewModel={new PlayerViewModel(samplePlayer(started))}
         height={110}
         width={80}
-        includeOpponentName={includeOpponentName}
+        fdrIncludesOpponentName={includeOpponentName}
         fdrCount={fdrCount}
         forceUsePlayerJersey
         forceIgnoreFdrColorLogicForPointsText={ignoreFdrColor}
@@ -283,6 +283,8 @@ function samplePlayer(started: boolean): Player {
   return Player.copyWith(Player.default, {
     id: 9999,
     webName: 'Sample',
+    // A photo code, so the tile draws its shirt rather than the missing-photo mark.
+    photo: '100000.jpg',
     teamId: 11,
     eventPoints: 11,
     pointsMultiplier: 1,
