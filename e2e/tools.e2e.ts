@@ -21,7 +21,10 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function expectPageTitle(page: Page, title: string): Promise<void> {
-  await expect(page.getByTestId('CoreAppBar').last()).toContainText(title);
+  const appBars = page
+    .getByTestId('CoreAppBar')
+    .or(page.getByTestId('TeamNameAndManagerNameAppBar'));
+  await expect(appBars.last()).toContainText(title);
 }
 
 async function back(page: Page): Promise<void> {
@@ -60,9 +63,9 @@ test('every row of the tools page opens its page', async ({ page }) => {
     await expect(page.getByTestId('ToolsPage')).toBeVisible();
   }
   // The same tool again, after coming back, opens again.
-  await page.getByRole('button', { name: 'Team Stats', exact: true }).click();
+  await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
   await expect(page.getByTestId('PlaceholderPage')).toBeVisible();
-  await screenshot(page, 'tools_placeholder_team_stats');
+  await screenshot(page, 'tools_placeholder_transfers_planner');
   await back(page);
   // The news open in the platform's browser (a new tab here), answered locally.
   await page

@@ -158,11 +158,25 @@ function useToolsNavigation(): (state: ToolsState) => void {
   return (state) => {
     const team = teamBloc.state;
     if (state.triggerNavigationToManageTeam) placeholder('Manage Team');
-    else if (state.triggerNavigationToGameweekHistory) placeholder('Gameweek History');
+    else if (state.triggerNavigationToGameweekHistory)
+      void import('../../../gameweek_history/presentation').then(({ GameweekHistoryPage }) =>
+        navigation.push(
+          <GameweekHistoryPage
+            key={GameweekHistoryPage.pageKey()}
+            teamId={team.teamId}
+            teamName={team.teamName}
+            managerName={team.managerName}
+            source="tools_page"
+          />,
+        ),
+      );
     else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
       placeholder('Transfers Analysis');
     else if (state.triggerNavigationToTransfersPlanner) placeholder('Transfers Planner');
-    else if (state.triggerNavigationToTeamStats) placeholder('Team Stats');
+    else if (state.triggerNavigationToTeamStats)
+      void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
+        navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={team.teamId} />),
+      );
     else if (state.triggerNavigationToPriceChanges)
       void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
     else if (state.triggerNavigationToPlNews) void UrlLauncher.launch(leagueNewsUrl);
