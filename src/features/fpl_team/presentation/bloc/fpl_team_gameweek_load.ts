@@ -1,4 +1,5 @@
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
+import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { Nullable } from '../../../../core/util/nullable';
@@ -12,8 +13,8 @@ import {
 import type { Player } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 import {
+  refreshFCMTopicSubscriptionsInBackground,
   RefreshFCMTopicSubscriptionsUseCase,
-  RefreshFCMTopicSubscriptionsUseCaseParams,
 } from '../../../notifications';
 import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
@@ -195,8 +196,9 @@ async function refreshTopicsOfPrimaryTeam(teamId: number) {
     placeholder,
   );
   if (primary !== teamId) return;
-  // Not awaited and not looked at: the subscriptions follow the team in the background.
-  void sl
-    .get(RefreshFCMTopicSubscriptionsUseCase)
-    .call(new RefreshFCMTopicSubscriptionsUseCaseParams());
+  // Not awaited: the subscriptions follow the team in the background, failures reported.
+  refreshFCMTopicSubscriptionsInBackground(
+    sl.get(RefreshFCMTopicSubscriptionsUseCase),
+    sl.maybeGet(CrashReportingService),
+  );
 }
