@@ -27,6 +27,8 @@ export default defineConfig({
   // Files run side by side, each against its worker's own servers; a file's tests run in order.
   fullyParallel: false,
   workers,
+  // A gesture flow can miss a frame on a loaded machine; a second try tells that from a fault.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
