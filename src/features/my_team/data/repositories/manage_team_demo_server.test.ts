@@ -105,8 +105,8 @@ describe("the manager's own team against the demo server", () => {
   it('is refused without a login, with no team id in the failure', async () => {
     const result = await manageTeam.getMyTeam(teamId);
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
-    expect((result._unsafeUnwrapErr()).message).toContain('status 401');
-    expect((result._unsafeUnwrapErr()).message).not.toContain(String(teamId));
+    expect(result._unsafeUnwrapErr().message).toContain('status 401');
+    expect(result._unsafeUnwrapErr().message).not.toContain(String(teamId));
   });
 
   it('accepts a legal transfer and shows it in the next answer, with the bank moved', async () => {
@@ -211,6 +211,6 @@ describe("the manager's own team against the demo server", () => {
       return p;
     });
     const result = await manageTeam.saveMyTeam(null, swapped, teamId);
-    expect((result._unsafeUnwrapErr()).message).toContain('status 400');
+    expect(result._unsafeUnwrapErr().message).toContain('status 400');
   });
 });
