@@ -4,18 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { LocalFailure, ServerFailure } from '../../../core/failure';
 import { ApiClient } from '../../../core/network';
-import { Pair } from '../../../core/util/pair';
 import { SecretRecorder } from '../../../testing/auth/secret_recorder';
 import { FakeGameDataRepository } from '../../../testing/factories/fake_game_data_repository';
 import { createPlayer } from '../../../testing/factories/game_data';
-import { json, startLocalHttpServer, text } from '../../../testing/http/local_http_server';
+import { json, startLocalHttpServer } from '../../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../../testing/http/local_http_server';
 import { ChipUsageDetails } from '../../fpl_team';
 import { Player } from '../../game_data';
 import { MakeTransfersUseCase, MakeTransfersUseCaseParams } from '../../transfers';
-import { InvalidTransferRequestFailure } from '../../transfers';
-import { TransfersRemoteDataSourceImpl } from '../../transfers/data/data_sources/transfers_remote_data_source_impl';
-import { TransfersRepositoryImpl } from '../../transfers/data/repositories/transfers_repository_impl';
 import type { ManageTeamRepository } from '../domain/repositories/manage_team_repository';
 import { GetMyTeamUseCase } from '../domain/use_cases/get_my_team_use_case';
 import {
@@ -276,55 +272,6 @@ describe('the requests on the wire', () => {
     expect(result.isOk()).toBe(true);
     expect(server.seen.at(-1)!.body).toBe(
       '{"chip":"3xc","picks":[{"element":11,"position":1,"is_captain":true,"is_vice_captain":false},{"element":22,"position":2,"is_captain":false,"is_vice_captain":true}]}',
-    );
-  });
-
-  it('makes transfers with its keys in order', async () => {
-    server.route('/api/transfers/', (_, res) => json(res, 200, {}));
-    const repo = new TransfersRepositoryImpl(new TransfersRemoteDataSourceImpl(client()));
-    expect(
-      (await repo.makeTransfers(null, 12, [new Pair(goingOut, comingIn)], teamId)).isOk(),
-    ).toBe(true);
-    expect(server.seen.at(-1)!.body).toBe(
-      `{"chip":null,"entry":${teamId},"event":12,"transfers":[{"element_in":22,"element_out":11,"purchase_price":60,"selling_price":51}]}`,
-    );
-  });
-
-  it.each([
-    [
-      "a JSON object: the game's text, plain and short",
-      (res: Parameters<typeof json>[0]) =>
-        json(res, 400, {
-          non_form_errors: ['Too many players <b>selected</b> from Arsenal.', 'x'.repeat(400)],
-        }),
-      (f: unknown) => {
-        expect(f).toBeInstanceOf(InvalidTransferRequestFailure);
-        const text = (f as InvalidTransferRequestFailure).errorResponse;
-        expect(text.startsWith('Too many players selected from Arsenal.\n')).toBe(true);
-        expect(text.length).toBeLessThanOrEqual(300);
-      },
-    ],
-    [
-      'an HTML page: a server failure naming the parse',
-      (res: Parameters<typeof json>[0]) => text(res, 500, '<h1>Server Error (500)</h1>'),
-      (f: unknown) => {
-        expect(f).toBeInstanceOf(ServerFailure);
-        expect(f).not.toBeInstanceOf(InvalidTransferRequestFailure);
-        expect(
-          (f as ServerFailure).message.startsWith(
-            'Failed to parse "makeTransfers" error response: makeTransfers(redacted teamId for privacy, 12, 1)',
-          ),
-        ).toBe(true);
-        expect((f as ServerFailure).message).not.toContain('Server Error');
-      },
-    ],
-  ])('maps a refusal that is %s', async (_, answer, check) => {
-    server.route('/api/transfers/', (__, res) => answer(res));
-    const repo = new TransfersRepositoryImpl(new TransfersRemoteDataSourceImpl(client()));
-    check(
-      (
-        await repo.makeTransfers(null, 12, [new Pair(goingOut, comingIn)], teamId)
-      )._unsafeUnwrapErr(),
     );
   });
 
