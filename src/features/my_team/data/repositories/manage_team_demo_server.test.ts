@@ -8,6 +8,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
 import { ApiClient, HttpClientToken } from '../../../../core/network';
 import { Pair } from '../../../../core/util/pair';
+import { demoLoginCookie } from '../../../../testing/auth/demo_login';
 import { SecretRecorder } from '../../../../testing/auth/secret_recorder';
 import { Player, PlayerExtensions } from '../../../game_data';
 import {
@@ -62,17 +63,7 @@ afterEach(() => {
 });
 
 async function logIn(): Promise<void> {
-  const response = await fetch(`${demo.url}/accounts/accounts/login/`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      login: manager.email,
-      password: manager.password,
-      redirect_uri: '/',
-    }),
-    redirect: 'manual',
-  });
-  const profile = response.headers.getSetCookie().find((c) => c.startsWith('pl_profile='));
-  loginCookie = profile!.split(';')[0];
+  loginCookie = await demoLoginCookie(demo.url, manager);
 }
 
 async function myTeam(): Promise<MyTeam> {
