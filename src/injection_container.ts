@@ -22,9 +22,12 @@ import { registerLeagueTable } from './features/league_table';
 import { registerLeagues } from './features/leagues';
 import { registerLineups } from './features/lineups';
 import { registerMeta } from './features/meta';
+import { registerMyTeam } from './features/my_team';
 import { FPLTeamPicksReaderToken, registerNotifications } from './features/notifications';
+import { registerPlanner } from './features/planner';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
+import { registerTransfers } from './features/transfers';
 import { registerUser } from './features/user';
 import { registerWatchlist } from './features/watchlist';
 
@@ -89,4 +92,7 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerPreferences(sl);
   registerWatchlist(sl);
   registerChangelog(sl);
+  registerMyTeam(sl);
+  registerTransfers(sl);
+  registerPlanner(sl);
 }

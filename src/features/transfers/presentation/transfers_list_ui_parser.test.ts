@@ -24,4 +24,19 @@ describe('TransfersListUIParser', () => {
       ),
     ).toEqual([5, 'A>B', 'B>-', 3, '->A']);
   });
+
+  it('puts a gameweek met again further down under its own header', () => {
+    const ids = (
+      list: ReturnType<typeof TransfersListUIParser.getTransferEventsAndGameweekIdsList>,
+    ) => list.map((item) => (typeof item === 'number' ? `GW${item}` : item.inPlayerId));
+    expect(
+      ids(
+        TransfersListUIParser.getTransferEventsAndGameweekIdsList(
+          [],
+          [transfer(5, 1, 2), transfer(3, 3, 4), transfer(5, 5, 6)],
+        ),
+      ),
+    ).toEqual(['GW5', 1, 5, 'GW3', 3]);
+    expect(TransfersListUIParser.getTransferEventsAndGameweekIdsList([], [])).toEqual([]);
+  });
 });

@@ -5,8 +5,9 @@ export type TransferEventOrGameweekId = number | TransferEvent;
 
 export const TransfersListUIParser = {
   /**
-   * The transfers in the given order, each gameweek's id once before its first transfer, each
-   * transfer with its two players (none when `players` lacks one).
+   * The transfers grouped by gameweek, the gameweeks in the order first met: each id once,
+   * followed by all of its transfers in the given order, even those met further down. Each
+   * transfer carries its two players (none when `players` lacks one).
    */
   getTransferEventsAndGameweekIdsList(
     players: readonly Player[],
@@ -14,19 +15,16 @@ export const TransfersListUIParser = {
   ): TransferEventOrGameweekId[] {
     const byId = new Map<number, Player>();
     for (const p of players) if (!byId.has(p.id)) byId.set(p.id, p);
-    const seen = new Set<number>();
-    const list: TransferEventOrGameweekId[] = [];
+    const groups = new Map<number, TransferEvent[]>();
     for (const t of transferEvents) {
-      if (!seen.has(t.gameweekId)) {
-        seen.add(t.gameweekId);
-        list.push(t.gameweekId);
-      }
-      list.push({
+      const group = groups.get(t.gameweekId) ?? [];
+      group.push({
         ...t,
         inPlayer: byId.get(t.inPlayerId) ?? null,
         outPlayer: byId.get(t.outPlayerId) ?? null,
       });
+      groups.set(t.gameweekId, group);
     }
-    return list;
+    return [...groups].flatMap(([gameweekId, group]) => [gameweekId, ...group]);
   },
 };

@@ -1,0 +1,27 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '../../../../core/failure';
+import type { UseCase } from '../../../../core/use_case/use_case';
+import type { Player } from '../../../game_data';
+import type { ManageTeamRepository } from '../repositories/manage_team_repository';
+
+export class SaveMyTeamUseCaseParams {
+  constructor(
+    readonly teamId: number,
+    /** In pitch-slot order. */
+    readonly players: readonly Player[],
+    /** The chip the manager selected; only the team chips reach the request. */
+    readonly chip: string | null,
+  ) {}
+}
+
+const teamChips = new Set(['bboost', '3xc']);
+
+export class SaveMyTeamUseCase implements UseCase<void, SaveMyTeamUseCaseParams> {
+  constructor(private readonly repository: ManageTeamRepository) {}
+
+  call(params: SaveMyTeamUseCaseParams): Promise<Result<void, Failure>> {
+    const chip = params.chip !== null && teamChips.has(params.chip) ? params.chip : null;
+    return this.repository.saveMyTeam(chip, params.players, params.teamId);
+  }
+}
