@@ -87,7 +87,9 @@ beforeEach(() => {
   );
 });
 
-async function analysed(list: readonly TransferEventOrGameweekId[]): Promise<TransfersAnalysisState> {
+async function analysed(
+  list: readonly TransferEventOrGameweekId[],
+): Promise<TransfersAnalysisState> {
   const bloc = new TransfersAnalysisBloc();
   bloc.add(new TransfersAnalysisPageCreatedEvent(7, 'Team', 'Manager', list));
   await bloc.settled();
@@ -168,18 +170,21 @@ describe('TransfersAnalysisBloc', () => {
   it.each([
     { name: 'no transfers', list: [] as TransferEventOrGameweekId[], fails: false },
     { name: 'failed enrichment', list: parsed(transfer(3, 1, 2)), fails: true },
-  ])('ends loading with no transferred players after $name, naming the team', async ({ list, fails }) => {
-    enrichmentFails = fails;
-    const state = await analysed(list);
-    expect(state).toMatchObject({
-      isLoading: false,
-      teamId: 7,
-      teamName: 'Team',
-      managerName: 'Manager',
-      transferredPlayers: [],
-    });
-    expect(analytics.events.map((e) => e.name)).toEqual(['open_page_transfers_analysis']);
-  });
+  ])(
+    'ends loading with no transferred players after $name, naming the team',
+    async ({ list, fails }) => {
+      enrichmentFails = fails;
+      const state = await analysed(list);
+      expect(state).toMatchObject({
+        isLoading: false,
+        teamId: 7,
+        teamName: 'Team',
+        managerName: 'Manager',
+        transferredPlayers: [],
+      });
+      expect(analytics.events.map((e) => e.name)).toEqual(['open_page_transfers_analysis']);
+    },
+  );
 
   it('logs a tapped player without changing the state', async () => {
     const bloc = new TransfersAnalysisBloc();

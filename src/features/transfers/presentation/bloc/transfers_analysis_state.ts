@@ -20,7 +20,9 @@ export interface TransfersAnalysisStateFields {
   readonly gameweekIdToChipNamePlayedMap: ReadonlyMap<number, string>;
 }
 
-export type TransfersAnalysisStateChanges = Partial<Omit<TransfersAnalysisStateFields, 'isLoading'>>;
+export type TransfersAnalysisStateChanges = Partial<
+  Omit<TransfersAnalysisStateFields, 'isLoading'>
+>;
 
 const sum = (map: ReadonlyMap<number, number>): number =>
   [...map.values()].reduce((total, v) => total + v, 0);
