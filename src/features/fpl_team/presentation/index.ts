@@ -9,6 +9,7 @@ export {
 } from './widgets/gameweek_points_header';
 export type { GameweekPointsAndChipProps } from './widgets/gameweek_points_header';
 export { GameweekTransfers } from './widgets/gameweek_transfers';
+export { clockTime, dayAndDate } from './widgets/date_texts';
 export { PitchLines } from './widgets/pitch_lines';
 export { PitchNavigationProvider, usePitchNavigation } from './widgets/pitch_navigation';
 export type { PitchNavigation } from './widgets/pitch_navigation';

@@ -1,0 +1,212 @@
+import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+
+import { useBloc } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
+import {
+  argb,
+  ColorsDesignToken,
+  CoreTextBodySm,
+  CoreTextHighlight,
+  CoreTextHighlightSm,
+  designTokenVar,
+  toLocalDateTime,
+} from '../../../../core/ui';
+import { clockTime, dayAndDate } from '../../../fpl_team/presentation';
+import { MoneyExtensions } from '../../../game_data';
+import type { Player, TransferEvent } from '../../../game_data';
+import { PlayerImage } from '../../../game_data/presentation';
+import { PlayerDetailsPage } from '../../../player/presentation';
+import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
+
+import styles from './transfers_list.module.css';
+
+export interface TransfersListProps {
+  readonly transferEventsAndGameweekIdsList: readonly TransferEventOrGameweekId[];
+  /** Runs before the tapped player's details open. */
+  readonly onTransferredPlayerTapped: () => void;
+  /** The middle of a transfer row; the transfer's date and time when absent or empty. */
+  readonly transferRowMiddleBuilder?: (transfer: TransferEvent) => ReactNode;
+  /** Drawn under the last transfer of each gameweek. */
+  readonly gameweekFooterBuilder?: (transfer: TransferEvent) => ReactNode;
+  /** "clamp": it sits inside another scroll view and never scrolls by itself. */
+  readonly physics?: 'clamp' | 'scroll';
+}
+
+/** A team's transfers under their gameweeks' headers, as the flat history list lays them out. */
+export function TransfersList({
+  transferEventsAndGameweekIdsList: items,
+  onTransferredPlayerTapped,
+  transferRowMiddleBuilder,
+  gameweekFooterBuilder,
+  physics,
+}: TransfersListProps): ReactNode {
+  return (
+    <div
+      className={styles.list}
+      style={{ overflowY: physics === 'scroll' ? 'auto' : 'visible' }}
+      data-testid="TransfersList"
+    >
+      {items.map((item, i) => {
+        const isLast = i === items.length - 1;
+        if (typeof item === 'number') {
+          return <GameweekHeader key={`gw-${item}`} gameweekId={item} />;
+        }
+        const lastOfGameweek = isLast || typeof items[i + 1] === 'number';
+        return (
+          <Fragment key={i}>
+            <TransferRow
+              transfer={item}
+              onTransferredPlayerTapped={onTransferredPlayerTapped}
+              middle={transferRowMiddleBuilder?.(item)}
+              footer={lastOfGameweek ? gameweekFooterBuilder?.(item) : undefined}
+            />
+            {!isLast && (
+              <div
+                className={styles.separator}
+                style={{ background: ColorsDesignToken.interactionPrimary }}
+                data-testid="TransfersList_Separator"
+              />
+            )}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+function GameweekHeader({ gameweekId }: { readonly gameweekId: number }): ReactNode {
+  return (
+    <div className={styles.gameweekHeader} data-testid="TransfersList_GameweekHeader">
+      <CoreTextHighlight text={`Gameweek ${gameweekId}`} color={argb(0xff333333)} />
+    </div>
+  );
+}
+
+function TransferRow({
+  transfer,
+  onTransferredPlayerTapped,
+  middle,
+  footer,
+}: {
+  readonly transfer: TransferEvent;
+  readonly onTransferredPlayerTapped: () => void;
+  readonly middle: ReactNode;
+  readonly footer: ReactNode;
+}): ReactNode {
+  const navigation = useBloc(NavigationBloc);
+  const open = (player: Player): void => {
+    onTransferredPlayerTapped();
+    void navigation.push(
+      <PlayerDetailsPage
+        key={PlayerDetailsPage.pageKey()}
+        playerId={player.id}
+        source="transfers_list_player"
+        showAllPlayersIcon
+      />,
+    );
+  };
+  const hasMiddle = middle !== undefined && middle !== null && middle !== false;
+  return (
+    <div className={styles.transfer} data-testid="TransfersList_Transfer">
+      <div className={styles.row}>
+        <div className={styles.half}>
+          <TransferredPlayer
+            player={transfer.inPlayer}
+            price={transfer.inPlayerCost}
+            imageFirst
+            onTap={open}
+          />
+        </div>
+        <div className={styles.middle}>
+          {hasMiddle ? middle : <TransferMetaInfo transfer={transfer} />}
+        </div>
+        <div className={styles.half} style={{ justifyContent: 'flex-end' }}>
+          <TransferredPlayer
+            player={transfer.outPlayer}
+            price={transfer.outPlayerCost}
+            imageFirst={false}
+            onTap={open}
+          />
+        </div>
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+/**
+ * Half of a transfer row: photo, web name and price. A player the season's list lacks shows a
+ * placeholder that opens nothing.
+ */
+export function TransferredPlayer({
+  player,
+  price,
+  imageFirst,
+  onTap,
+}: {
+  readonly player: Player | null;
+  readonly price: number;
+  readonly imageFirst: boolean;
+  readonly onTap: (player: Player) => void;
+}): ReactNode {
+  const direction = imageFirst ? 'row' : 'row-reverse';
+  const align = imageFirst ? 'left' : 'right';
+  if (player === null) {
+    return (
+      <div
+        className={`${styles.player} ${styles.placeholder}`}
+        style={{ flexDirection: direction }}
+        data-testid="TransferredPlayer_Unknown"
+      >
+        <div style={{ width: 40, height: 40 }} />
+        <div className={styles.playerTexts}>
+          <CoreTextHighlightSm text="Unknown player" maxLines={1} textAlign={align} />
+          <CoreTextBodySm text={MoneyExtensions.costFormatted(price)} textAlign={align} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.player}
+      style={{ flexDirection: direction }}
+      onClick={() => onTap(player)}
+      data-testid="TransferredPlayer"
+    >
+      <PlayerImage player={player} width={40} height={40} />
+      <div className={styles.playerTexts}>
+        <CoreTextHighlightSm text={player.webName} maxLines={1} textAlign={align} />
+        <CoreTextBodySm text={MoneyExtensions.costFormatted(price)} textAlign={align} />
+      </div>
+    </button>
+  );
+}
+
+/** The transfer's date ("Sat, 14 Oct") over its time ("03:00 PM"). */
+export function TransferMetaInfo({ transfer }: { readonly transfer: TransferEvent }): ReactNode {
+  const time = toLocalDateTime(transfer.createdAt);
+  return (
+    <>
+      <CoreTextBodySm text={dayAndDate(time, 'short')} maxLines={1} />
+      <CoreTextBodySm text={clockTime(time)} maxLines={1} />
+    </>
+  );
+}
+
+/** "In" over the players brought in, "Out" over the players sold. */
+export function TransfersInOutHeader(): ReactNode {
+  const color = designTokenVar('headerTextColor');
+  return (
+    <div className={styles.inOutHeader} data-testid="TransfersInOutHeader">
+      <div>
+        <CoreTextHighlight text="In" color={color} />
+      </div>
+      <div />
+      <div>
+        <CoreTextHighlight text="Out" color={color} />
+      </div>
+    </div>
+  );
+}
