@@ -18,6 +18,7 @@ import { PriceChangesPage } from '../../../price_changes/presentation';
 import { HomeHeader } from '../widgets/home_header';
 import { TemporaryLeaguesOpener } from '../widgets/temporary_leagues_opener';
 import { TemporaryToolsOpener } from '../widgets/temporary_tools_opener';
+import { TemporaryTransfersOpener } from '../widgets/temporary_transfers_opener';
 
 interface Props {
   readonly isLoggedIn: boolean;
@@ -59,6 +60,7 @@ export function HomePage({ isLoggedIn }: Props): ReactNode {
       <TemporaryTeamSeasonEntries />
       <TemporaryLeaguesOpener />
       <TemporaryToolsOpener isLoggedIn={isLoggedIn} />
+      <TemporaryTransfersOpener />
     </main>
   );
 }
