@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo, screenshot, watchConsoleErrors } from './support';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
+}
+
+test("the season's transfers judged by their gameweeks' points, less the hits", async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Transfers Analysis' }).click();
+
+  const analysis = page.getByTestId('TransfersAnalysisPage');
+  await expect(analysis.getByText('Transfers Analysis')).toBeVisible();
+  await expect(analysis.getByText('Season Total')).toBeVisible({ timeout: 20_000 });
+  const total = analysis.getByTestId('TransfersAnalysis_SeasonTotal');
+  await expect(total.getByText('Transfers Cost (TC)')).toBeVisible();
+  await expect(total.getByText(/Points Difference/)).toBeVisible();
+  await expect(analysis.getByTestId('TransfersInOutHeader')).toBeVisible();
+  const headers = analysis.getByTestId('TransfersList_GameweekHeader');
+  expect(await headers.count()).toBeGreaterThan(0);
+  await expect(headers.first()).toHaveText(/^Gameweek \d+$/);
+  // One footer per gameweek, each row with its two players' points.
+  await expect(analysis.getByTestId('TransfersAnalysis_GameweekFooter')).toHaveCount(
+    await headers.count(),
+  );
+  await expect(analysis.getByTestId('TransfersAnalysis_Points').first()).toHaveText(/^\d+vs\d+$/);
+  await screenshot(page, 'transfers_analysis');
+
+  // A player opens his details.
+  await analysis.getByTestId('TransferredPlayer').first().click();
+  await expect(page.getByRole('heading', { name: 'Player Details' })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the top gameweek transfers sheet: the most transferred in, then out', async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Top Transfers' }).click();
+
+  const sheet = page.getByTestId('TopGameweekTransfersBottomSheet');
+  await expect(sheet.getByText('Top Gameweek Transfers')).toBeVisible();
+  await expect(sheet.getByTestId('TopTransfers_In')).toHaveCount(5);
+  await expect(sheet.getByTestId('TopTransfers_Out')).toHaveCount(5);
+  await expect(sheet.getByTestId('TopTransfers_In').first()).toContainText(/\d/);
+  await screenshot(page, 'top_gameweek_transfers');
+
+  await sheet.getByTestId('TopTransfers_Out').first().click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Player Details' })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(errors).toEqual([]);
+});
