@@ -16,11 +16,15 @@ test("the season's transfers judged by their gameweeks' points, less the hits", 
 }) => {
   const errors = watchConsoleErrors(page);
   await openHome(page);
-  await page.getByRole('button', { name: 'Transfers Analysis' }).click();
-
   const analysis = page.getByTestId('TransfersAnalysisPage');
-  await expect(analysis.getByText('Transfers Analysis')).toBeVisible();
-  await expect(analysis.getByText('Season Total')).toBeVisible({ timeout: 20_000 });
+  // The page takes the history the team has at the push: until the team's history has
+  // arrived it says "No transfers made yet", so go back and open it again.
+  await expect(async () => {
+    if (await analysis.isVisible()) await analysis.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Transfers Analysis' }).click();
+    await expect(analysis.getByText('Transfers Analysis')).toBeVisible();
+    await expect(analysis.getByText('Season Total')).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
   const total = analysis.getByTestId('TransfersAnalysis_SeasonTotal');
   await expect(total.getByText('Transfers Cost (TC)')).toBeVisible();
   await expect(total.getByText(/Points Difference/)).toBeVisible();
