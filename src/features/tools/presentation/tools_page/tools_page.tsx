@@ -171,7 +171,17 @@ function useToolsNavigation(): (state: ToolsState) => void {
         ),
       );
     else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
-      placeholder('Transfers Analysis');
+      void import('../../../transfers/presentation').then(({ TransfersAnalysisPage }) =>
+        navigation.push(
+          <TransfersAnalysisPage
+            key={TransfersAnalysisPage.pageKey()}
+            teamId={team.teamId}
+            teamName={team.teamName}
+            managerName={team.managerName}
+            transferEventsAndGameweekIdsList={team.transferEventsAndGameweekIdsList}
+          />,
+        ),
+      );
     else if (state.triggerNavigationToTransfersPlanner) placeholder('Transfers Planner');
     else if (state.triggerNavigationToTeamStats)
       void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
@@ -209,7 +219,14 @@ function useToolsNavigation(): (state: ToolsState) => void {
           />,
         ),
       );
-    else if (state.triggerNavigationToTopGameweekTransfers) placeholder('Top Gameweek Transfers');
+    else if (state.triggerNavigationToTopGameweekTransfers)
+      void import('../../../transfers/presentation').then(({ TopGameweekTransfersBottomSheet }) =>
+        TopGameweekTransfersBottomSheet.show(
+          navigation,
+          team.topGameweekTransferredInPlayers,
+          team.topGameweekTransferredOutPlayers,
+        ),
+      );
     else if (state.triggerToolRequiresLoginAlert)
       showLoginAlert(bloc, navigation, team.showTheGameIsBeingUpdatedMessage);
   };
