@@ -17,6 +17,7 @@ import {
   useThemeBrightness,
 } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
+import { AllPlayersPage, AllPlayersIcon } from './features/all_players/presentation';
 import {
   AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
   LoginBloc,
@@ -32,6 +33,8 @@ import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/c
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
+import { setPlayerDetailsLinks } from './features/player/presentation';
+import { PlayerComparisonPage } from './features/player_comparison/presentation';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
 import { SplashPage } from './features/splash/presentation';
@@ -53,6 +56,17 @@ import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
 NavigationBloc.setInitialPage(() => <SplashPage key={SplashPage.pageKey} />);
+setPlayerDetailsLinks({
+  allPlayersIcon: () => <AllPlayersIcon hasInset hasFixedWidth />,
+  allPlayersPage: (options) => <AllPlayersPage key={AllPlayersPage.pageKey()} {...options} />,
+  playerComparisonPage: (playerAId, playerBId) => (
+    <PlayerComparisonPage
+      key={PlayerComparisonPage.pageKey()}
+      playerAId={playerAId}
+      playerBId={playerBId}
+    />
+  ),
+});
 
 /** The root view: the app-wide state containers, the overlay host and the app root. */
 export function VarnholmMain(): ReactNode {

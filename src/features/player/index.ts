@@ -7,3 +7,11 @@ export {
 export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
 export { openPlayerDetails } from './presentation/open_player_details';
+export { PlayerDetailsBloc } from './presentation/bloc/player_details_bloc';
+export {
+  ComparePlayerTappedPlayerDetailsEvent,
+  PlayerDetailsEvent,
+  PlayerDetailsPageCreatedEvent,
+} from './presentation/bloc/player_details_event';
+export { PlayerDetailsState } from './presentation/bloc/player_details_state';
+export { PlayerTexts } from './presentation/formatting/player_texts';
