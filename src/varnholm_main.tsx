@@ -33,6 +33,7 @@ import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/c
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
+import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
 import { setPlayerDetailsLinks } from './features/player/presentation';
 import { PlayerComparisonPage } from './features/player_comparison/presentation';
 import { PriceChangesBloc } from './features/price_changes';
@@ -86,7 +87,9 @@ export function VarnholmMain(): ReactNode {
                           lazy={false}
                           create={createChangelogBloc}
                         >
-                          <VarnholmMainRoot />
+                          <BlocProvider type={NotesBloc} lazy={false} create={createNotesBloc}>
+                            <VarnholmMainRoot />
+                          </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
@@ -128,6 +131,12 @@ function createFixturesBloc(): FixturesBloc {
 function createChangelogBloc(): ChangelogBloc {
   const bloc = new ChangelogBloc();
   bloc.add(new AppLaunchedChangelogEvent());
+  return bloc;
+}
+
+function createNotesBloc(): NotesBloc {
+  const bloc = new NotesBloc();
+  bloc.add(new AppLaunchedNotesEvent());
   return bloc;
 }
 

@@ -1,0 +1,14 @@
+/** The one text of transfer notes; compared by value. */
+export class NotesState {
+  static readonly initial = new NotesState('');
+
+  constructor(
+    readonly notes: string,
+    /** The last save of `notes` failed: the stored text is an older one. */
+    readonly saveFailed: boolean = false,
+  ) {}
+
+  copyWith(changes: { notes?: string; saveFailed?: boolean } = {}): NotesState {
+    return new NotesState(changes.notes ?? this.notes, changes.saveFailed ?? this.saveFailed);
+  }
+}
