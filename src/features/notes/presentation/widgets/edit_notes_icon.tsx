@@ -35,6 +35,7 @@ export function EditNotesIcon({
         borderRadius: 8,
         padding,
         border: 'none',
+        font: 'inherit',
         background: 'none',
         display: 'inline-flex',
         alignItems: 'center',

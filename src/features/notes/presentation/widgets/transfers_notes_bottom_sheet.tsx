@@ -31,7 +31,7 @@ function TransfersNotesBottomSheetContent({
       }}
       data-testid="TransfersNotesBottomSheet"
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'grid' }}>
         <CoreTextField
           controller={controller}
           hintText="Transfer ideas, player notes, etc."
@@ -49,7 +49,13 @@ function TransfersNotesBottomSheetContent({
           <button
             type="button"
             onClick={() => bloc.add(new RetrySavingNotesEvent())}
-            style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              font: 'inherit',
+              background: 'none',
+              padding: 4,
+              cursor: 'pointer',
+            }}
           >
             <CoreTextBodyXs text="Retry" underline />
           </button>

@@ -130,7 +130,7 @@ function PlayerDetailsPageAppBar({
                 key="all-players"
                 type="button"
                 onClick={openAllPlayers}
-                style={{ border: 'none', background: 'none', padding: 0 }}
+                style={{ border: 'none', font: 'inherit', background: 'none', padding: 0 }}
               >
                 {links.allPlayersIcon()}
               </button>,

@@ -26,6 +26,7 @@ export function FDRCell({ fixture, teamId, onTap }: FDRCellProps): ReactNode {
         width: '100%',
         minHeight: 36,
         border: 'none',
+        font: 'inherit',
         borderRadius: 4,
         padding: '4px 2px',
         cursor: 'pointer',

@@ -40,7 +40,7 @@ function SummaryKeyAndValue({
     <button
       type="button"
       onClick={onTap}
-      style={{ ...style, border: 'none', background: 'none', padding: 0 }}
+      style={{ ...style, border: 'none', font: 'inherit', background: 'none', padding: 0 }}
     >
       {content}
     </button>

@@ -28,7 +28,14 @@ export function HistoryStatName({
     <button
       type="button"
       onClick={openSheet}
-      style={{ width, flexShrink: 0, border: 'none', background: 'none', padding: 0 }}
+      style={{
+        width,
+        flexShrink: 0,
+        border: 'none',
+        font: 'inherit',
+        background: 'none',
+        padding: 0,
+      }}
     >
       <CoreTextBodyLg text={text} maxLines={oneLine ? 1 : undefined} />
     </button>

@@ -54,6 +54,7 @@ export function PlayerTeamPositionCost({
               alignItems: 'center',
               gap: 4,
               border: 'none',
+              font: 'inherit',
               padding: 0,
               background: 'none',
             }}

@@ -55,6 +55,7 @@ export function TransferredPlayer({
         minWidth: 0,
         width: '100%',
         border: 'none',
+        font: 'inherit',
         background: 'none',
         padding: 0,
         cursor: 'pointer',
