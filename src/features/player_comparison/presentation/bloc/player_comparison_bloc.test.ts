@@ -53,7 +53,7 @@ describe('PlayerComparisonBloc', () => {
       [true, false],
       [false, false],
     ]);
-    expect([states[1]!.playerADetails.player.id, states[1]!.playerBDetails.player.id]).toEqual([
+    expect([states[1].playerADetails.player.id, states[1].playerBDetails.player.id]).toEqual([
       1, 2,
     ]);
     expect(analytics.events.map((e) => e.name)).toEqual(['open_page_player_comparison']);
@@ -67,14 +67,14 @@ describe('PlayerComparisonBloc', () => {
 
   it('states compare by their flags and the two ids only', async () => {
     const [, loaded] = await run(1, 2);
-    const sameIds = loaded!.copyWith({
+    const sameIds = loaded.copyWith({
       playerADetails: new PlayerDetails(
         createPlayer({ id: 1, totalPoints: 50 }),
         PlayerSummary.empty,
         9,
       ),
     });
-    expect(loaded!.equals(sameIds)).toBe(true);
-    expect(loaded!.equals(loaded!.copyWith({ isError: true }))).toBe(false);
+    expect(loaded.equals(sameIds)).toBe(true);
+    expect(loaded.equals(loaded.copyWith({ isError: true }))).toBe(false);
   });
 });
