@@ -44,28 +44,26 @@ function rows(count: number) {
   );
 }
 
-async function show(player: Player, summary: PlayerSummary, currentGameweekId = 23) {
-  answer = () => Promise.resolve(ok(new PlayerDetails(player, summary, currentGameweekId)));
+function renderPage(playerId: number): void {
   renderWithOverlayHost(
     <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
       <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-        <PlayerDetailsPage playerId={player.id} source="test" />
+        <PlayerDetailsPage playerId={playerId} source="test" />
       </BlocProvider>
     </BlocProvider>,
   );
+}
+
+async function show(player: Player, summary: PlayerSummary, currentGameweekId = 23) {
+  answer = () => Promise.resolve(ok(new PlayerDetails(player, summary, currentGameweekId)));
+  renderPage(player.id);
   await act(async () => {});
 }
 
 describe('PlayerDetailsPage', () => {
   it('starts loading, never drawing the default player, with Compare disabled', () => {
     answer = () => new Promise(() => {});
-    renderWithOverlayHost(
-      <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
-        <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-          <PlayerDetailsPage playerId={1} source="test" />
-        </BlocProvider>
-      </BlocProvider>,
-    );
+    renderPage(1);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('PlayerDetailsSummaryHeader')).toBeNull();
     expect(screen.getByTestId('CompareButton')).toHaveAttribute('aria-disabled', 'true');
@@ -73,13 +71,7 @@ describe('PlayerDetailsPage', () => {
 
   it('a failed load shows only "Error"', async () => {
     answer = () => Promise.resolve(err(new LocalFailure('Failed to fetch player details')));
-    renderWithOverlayHost(
-      <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
-        <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-          <PlayerDetailsPage playerId={99} source="test" />
-        </BlocProvider>
-      </BlocProvider>,
-    );
+    renderPage(99);
     await act(async () => {});
     expect(screen.getByText('Error')).toBeInTheDocument();
     expect(screen.queryByText('Failed to fetch player details')).toBeNull();
