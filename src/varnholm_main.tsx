@@ -34,6 +34,7 @@ import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
+import { setPlayerDetailsNavigator } from './features/player';
 import { setPlayerDetailsLinks } from './features/player/presentation';
 import { PlayerComparisonPage } from './features/player_comparison/presentation';
 import { PriceChangesBloc } from './features/price_changes';
@@ -176,6 +177,7 @@ function VarnholmMainContent(): ReactNode {
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
   useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
+  useEffect(() => setPlayerDetailsNavigator((page) => void navigation.push(page)), [navigation]);
 
   useBlocListener(AppBloc, (state) => {
     if (state.triggerAlreadyLoggedInOnAppLaunchState) {
