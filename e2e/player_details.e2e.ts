@@ -103,7 +103,7 @@ test('Compare → "Compare with" picker → the comparison with its green values
   await expect(green).toHaveCSS('color', 'rgb(76, 175, 80)');
   await screenshot(page, 'player_comparison_stats');
 
-  await page.getByText('Fixtures', { exact: true }).click();
+  await comparison.getByRole('tab', { name: 'Fixtures' }).click();
   await expect(page.getByTestId('ComparisonFixtures').getByTestId('FDRCell').first()).toBeVisible();
   await screenshot(page, 'player_comparison_fixtures');
 
