@@ -6,10 +6,7 @@ export {
 } from './domain/use_cases/get_players_with_points_history_and_future_fixtures_use_case';
 export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
-export {
-  openPlayerDetails,
-  setPlayerDetailsNavigator,
-} from './presentation/open_player_details';
+export { openPlayerDetails, setPlayerDetailsNavigator } from './presentation/open_player_details';
 export { PlayerDetailsBloc } from './presentation/bloc/player_details_bloc';
 export {
   ComparePlayerTappedPlayerDetailsEvent,

@@ -8,6 +8,14 @@ export class NotesState {
     readonly saveFailed: boolean = false,
   ) {}
 
+  equals(other: unknown): boolean {
+    return (
+      other instanceof NotesState &&
+      other.notes === this.notes &&
+      other.saveFailed === this.saveFailed
+    );
+  }
+
   copyWith(changes: { notes?: string; saveFailed?: boolean } = {}): NotesState {
     return new NotesState(changes.notes ?? this.notes, changes.saveFailed ?? this.saveFailed);
   }

@@ -79,3 +79,13 @@ describe('PlayerDetailsState home and away figures', () => {
     ]);
   });
 });
+
+describe('PlayerDetailsState equality', () => {
+  it('compares all five fields by value', () => {
+    const a = stateWith([[1, 2, true]]);
+    expect(a.equals(stateWith([[1, 2, true]]))).toBe(true);
+    expect(a.equals(stateWith([[1, 3, true]]))).toBe(false);
+    expect(a.equals(a.copyWith({ isLoading: true }))).toBe(false);
+    expect(a.equals(a.copyWith({ currentGameweekId: 5 }))).toBe(false);
+  });
+});

@@ -1,3 +1,4 @@
+import { valueEquals } from '../../../../core/util/value_equality';
 import { Player, PlayerSummary } from '../../../game_data';
 import type { PlayerGameweekHistory } from '../../../game_data';
 
@@ -40,6 +41,17 @@ export class PlayerDetailsState implements PlayerDetailsStateFields {
 
   copyWith(changes: Partial<PlayerDetailsStateFields> = {}): PlayerDetailsState {
     return new PlayerDetailsState({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof PlayerDetailsState)) return false;
+    return (
+      this.currentGameweekId === other.currentGameweekId &&
+      this.isLoading === other.isLoading &&
+      this.isError === other.isError &&
+      valueEquals(this.player, other.player) &&
+      valueEquals(this.playerSummary, other.playerSummary)
+    );
   }
 
   private get currentSeasonHistory(): Rows {

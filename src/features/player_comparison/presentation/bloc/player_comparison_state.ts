@@ -34,7 +34,8 @@ export class PlayerComparisonState implements PlayerComparisonStateFields {
   }
 
   /** Only the flags and the two players' ids take part. */
-  equals(other: PlayerComparisonState): boolean {
+  equals(other: unknown): boolean {
+    if (!(other instanceof PlayerComparisonState)) return false;
     const id = (d: PlayerDetails): number => PlayerExtensions.playerId(d.player);
     return (
       this.isLoading === other.isLoading &&
