@@ -35,7 +35,7 @@ import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
 import { setPlayerDetailsNavigator } from './features/player';
-import { setPlayerDetailsLinks } from './features/player/presentation';
+import { PlayerDetailsPage, setPlayerDetailsLinks } from './features/player/presentation';
 import { PlayerComparisonPage } from './features/player_comparison/presentation';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
@@ -177,7 +177,21 @@ function VarnholmMainContent(): ReactNode {
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
   useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
-  useEffect(() => setPlayerDetailsNavigator((page) => void navigation.push(page)), [navigation]);
+  useEffect(
+    () =>
+      setPlayerDetailsNavigator(
+        (playerId, source) =>
+          void navigation.push(
+            <PlayerDetailsPage
+              key={PlayerDetailsPage.pageKey()}
+              playerId={playerId}
+              source={source}
+              showAllPlayersIcon
+            />,
+          ),
+      ),
+    [navigation],
+  );
 
   useBlocListener(AppBloc, (state) => {
     if (state.triggerAlreadyLoggedInOnAppLaunchState) {

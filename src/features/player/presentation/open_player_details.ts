@@ -1,30 +1,23 @@
-import { createElement } from 'react';
-import type { ReactElement } from 'react';
-
 import { AppConsole } from '../../../core/util/app_console';
 
-import { PlayerDetailsPage } from './pages/player_details_page';
+type Opener = (playerId: number, source: string) => void;
 
-let push: ((page: ReactElement) => void) | null = null;
+let opener: Opener | null = null;
 
-/** The root view hands in the page stack's push once it is up. */
-export function setPlayerDetailsNavigator(value: (page: ReactElement) => void): void {
-  push = value;
+/**
+ * The root view hands in how the details page is pushed. Kept apart from the page so the
+ * views that open it need not import it (the page uses some of them).
+ */
+export function setPlayerDetailsNavigator(value: Opener): void {
+  opener = value;
 }
 
 /** Where a tap on a player of the fixtures, lineups and price-changes pages leads. */
 export function openPlayerDetails(playerId: number, source: string): void {
   if (playerId === -1) return;
-  if (!push) {
+  if (!opener) {
     AppConsole.warn(`openPlayerDetails(${playerId}, ${source}): no page stack yet`);
     return;
   }
-  push(
-    createElement(PlayerDetailsPage, {
-      key: PlayerDetailsPage.pageKey(),
-      playerId,
-      source,
-      showAllPlayersIcon: true,
-    }),
-  );
+  opener(playerId, source);
 }

@@ -96,7 +96,7 @@ describe('PlayerDetailsPage', () => {
     [75, true],
   ])('a chance of playing of %d shows the news strip: %s', async (chance, shown) => {
     await show(createPlayer({ chanceOfPlayingNextRound: chance, news: 'Knock' }), rows(1));
-    expect(screen.queryByTestId('PlayerNews') !== null).toBe(shown);
+    expect(screen.queryByTestId('PlayerAvailabilityNews') !== null).toBe(shown);
   });
 
   it('totals read the season figures, comma-separated; without a current gameweek the key reads GW -1', async () => {

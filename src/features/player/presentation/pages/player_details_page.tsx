@@ -12,6 +12,7 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { PlayerAvailabilityNews } from '../../../fpl_team/presentation';
 import { PlayerExtensions } from '../../../game_data';
 import { LinkedScrollGroup, SectionHeader } from '../../../util/presentation';
 import {
@@ -26,11 +27,7 @@ import {
   PlayerDetailsPageCreatedEvent,
 } from '../bloc/player_details_event';
 import { PlayerDetailsState } from '../bloc/player_details_state';
-import {
-  PlayerDetailsSummaryHeader,
-  PlayerNewsStrip,
-  PointsHomeAndAway,
-} from '../widgets/player_details_summary';
+import { PlayerDetailsSummaryHeader, PointsHomeAndAway } from '../widgets/player_details_summary';
 import {
   PlayerCurrentSeasonPointsHistory,
   PlayerCurrentSeasonPointsHistoryHeaders,
@@ -164,7 +161,9 @@ function Body({
   const history = playerSummary.currentSeasonHistory;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }} data-testid="PlayerDetailsBody">
-      {chance !== -1 && chance !== 100 && <PlayerNewsStrip chance={chance} news={player.news} />}
+      {chance !== -1 && chance !== 100 && (
+        <PlayerAvailabilityNews chanceOfPlaying={chance} news={player.news} />
+      )}
       <PlayerDetailsSummaryHeader state={state} />
       {history.length > 0 && (
         <>

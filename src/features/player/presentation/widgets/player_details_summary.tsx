@@ -12,7 +12,6 @@ import {
 import { CustomisationsBloc } from '../../../customisations';
 import { PlayerExtensions } from '../../../game_data';
 import { RoundedPlayerImage } from '../../../game_data/presentation';
-import { IntExtensions } from '../../../util';
 import type { PlayerDetailsState } from '../bloc/player_details_state';
 
 import { PlayerDetailsExplainerBottomSheetContent } from './player_details_explainer_bottom_sheet';
@@ -163,23 +162,6 @@ export function PointsHomeAndAway({ state }: { readonly state: PlayerDetailsStat
         </div>
         <InformationBubble text={state.lastSixFixturesExplainerText} />
       </div>
-    </div>
-  );
-}
-
-/** The availability news, on the colour of the chance of playing. */
-export function PlayerNewsStrip({
-  chance,
-  news,
-}: {
-  readonly chance: number;
-  readonly news: string;
-}): ReactNode {
-  const background = IntExtensions.availabilityBackgroundColor(chance);
-  const text = chance === 0 || chance === 25 ? '#ffffff' : '#333333';
-  return (
-    <div style={{ padding: '8px 16px', backgroundColor: background }} data-testid="PlayerNews">
-      <CoreTextBodySm text={news} color={text} />
     </div>
   );
 }
