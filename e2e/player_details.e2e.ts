@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, screenshot, watchConsoleErrors } from './support';
+import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -116,13 +116,7 @@ test('Compare → "Compare with" picker → the comparison with its green values
 test('the watchlist button of a logged-in account adds the player', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await home(page);
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login with FPL' }).click();
-  await page.getByPlaceholder('FPL Email').fill('manager@demo.varnholm.test');
-  await page.getByPlaceholder('FPL Password').fill('demo-pass-1');
-  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Logged in', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await logInAsDemoManager(page);
   await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
 
   await openDetailsOf(page, 'Morris', 'Morris');
