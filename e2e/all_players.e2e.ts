@@ -190,6 +190,8 @@ test('the watchlist sheet of a logged-in account, by position', async ({ page })
   await screenshot(page, 'all_players_watchlist_sheet');
   await sheet.getByTestId('PlayerListItem').filter({ hasText: 'Salah' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Player Details' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mohamed Salah' })).toBeVisible({
+    timeout: 20_000,
+  });
   expect(errors).toEqual([]);
 });

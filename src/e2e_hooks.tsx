@@ -68,6 +68,10 @@ export function E2eHooks(): ReactNode {
         const client = sl.get(PushMessagingClientToken);
         return client instanceof InMemoryPushMessagingClient ? [...client.topicCalls] : [];
       },
+      pushNotesProbePage: async (): Promise<unknown> => {
+        const { NotesProbePage } = await import('./e2e_pages/notes_probe_page');
+        return navigation.push(<NotesProbePage key={uniquePageKey('NotesProbePage')} />);
+      },
     };
     (window as unknown as { __varnholmE2e?: typeof hooks }).__varnholmE2e = hooks;
   }, [navigation]);

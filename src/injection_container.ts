@@ -23,6 +23,7 @@ import { registerLeagues } from './features/leagues';
 import { registerLineups } from './features/lineups';
 import { registerMeta } from './features/meta';
 import { registerMyTeam } from './features/my_team';
+import { registerNotes } from './features/notes';
 import { FPLTeamPicksReaderToken, registerNotifications } from './features/notifications';
 import { registerPlanner } from './features/planner';
 import { registerPlayer } from './features/player';
@@ -95,4 +96,5 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerMyTeam(sl);
   registerTransfers(sl);
   registerPlanner(sl);
+  registerNotes(sl);
 }

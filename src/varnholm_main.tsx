@@ -17,6 +17,7 @@ import {
   useThemeBrightness,
 } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
+import { AllPlayersPage, AllPlayersIcon } from './features/all_players/presentation';
 import {
   AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
   LoginBloc,
@@ -32,6 +33,10 @@ import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/c
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
 import { MetaBloc } from './features/meta';
+import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
+import { setPlayerDetailsNavigator } from './features/player';
+import { PlayerDetailsPage, setPlayerDetailsLinks } from './features/player/presentation';
+import { PlayerComparisonPage } from './features/player_comparison/presentation';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
 import { SplashPage } from './features/splash/presentation';
@@ -53,6 +58,17 @@ import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
 NavigationBloc.setInitialPage(() => <SplashPage key={SplashPage.pageKey} />);
+setPlayerDetailsLinks({
+  allPlayersIcon: () => <AllPlayersIcon hasInset hasFixedWidth />,
+  allPlayersPage: (options) => <AllPlayersPage key={AllPlayersPage.pageKey()} {...options} />,
+  playerComparisonPage: (playerAId, playerBId) => (
+    <PlayerComparisonPage
+      key={PlayerComparisonPage.pageKey()}
+      playerAId={playerAId}
+      playerBId={playerBId}
+    />
+  ),
+});
 
 /** The root view: the app-wide state containers, the overlay host and the app root. */
 export function VarnholmMain(): ReactNode {
@@ -72,7 +88,9 @@ export function VarnholmMain(): ReactNode {
                           lazy={false}
                           create={createChangelogBloc}
                         >
-                          <VarnholmMainRoot />
+                          <BlocProvider type={NotesBloc} lazy={false} create={createNotesBloc}>
+                            <VarnholmMainRoot />
+                          </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
@@ -117,6 +135,12 @@ function createChangelogBloc(): ChangelogBloc {
   return bloc;
 }
 
+function createNotesBloc(): NotesBloc {
+  const bloc = new NotesBloc();
+  bloc.add(new AppLaunchedNotesEvent());
+  return bloc;
+}
+
 function VarnholmMainRoot(): ReactNode {
   const themeMode = useBlocSelector(CustomisationsBloc, (s) => s.appTheme);
   const showTouches = useBlocSelector(MetaBloc, (s) => s.showTouchIndicators);
@@ -153,6 +177,21 @@ function VarnholmMainContent(): ReactNode {
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
   useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
+  useEffect(
+    () =>
+      setPlayerDetailsNavigator(
+        (playerId, source) =>
+          void navigation.push(
+            <PlayerDetailsPage
+              key={PlayerDetailsPage.pageKey()}
+              playerId={playerId}
+              source={source}
+              showAllPlayersIcon
+            />,
+          ),
+      ),
+    [navigation],
+  );
 
   useBlocListener(AppBloc, (state) => {
     if (state.triggerAlreadyLoggedInOnAppLaunchState) {

@@ -6,4 +6,12 @@ export {
 } from './domain/use_cases/get_players_with_points_history_and_future_fixtures_use_case';
 export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
-export { openPlayerDetails } from './presentation/open_player_details';
+export { openPlayerDetails, setPlayerDetailsNavigator } from './presentation/open_player_details';
+export { PlayerDetailsBloc } from './presentation/bloc/player_details_bloc';
+export {
+  ComparePlayerTappedPlayerDetailsEvent,
+  PlayerDetailsEvent,
+  PlayerDetailsPageCreatedEvent,
+} from './presentation/bloc/player_details_event';
+export { PlayerDetailsState } from './presentation/bloc/player_details_state';
+export { PlayerTexts } from './presentation/formatting/player_texts';

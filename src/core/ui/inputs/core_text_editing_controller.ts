@@ -77,6 +77,14 @@ export class CoreTextEditingController {
     return () => this.listeners.delete(listener);
   };
 
+  /** Runs a pending callback now (a sheet closing before the pause is over). */
+  flush(): void {
+    if (this.debounceTimer === undefined) return;
+    clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
+    this.onTextChanged?.(this.current.text);
+  }
+
   /** Cancels a pending callback; the field's owner calls it when it goes away. */
   dispose(): void {
     clearTimeout(this.debounceTimer);

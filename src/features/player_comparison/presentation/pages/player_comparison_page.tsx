@@ -1,0 +1,262 @@
+import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+
+import { BlocProvider, useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { uniquePageKey } from '../../../../core/navigation';
+import {
+  CoreAppBar,
+  CoreLoadingIndicator,
+  CoreTextBody,
+  CoreTextTitleSm,
+  SelectableTabBar,
+  withAlternateBackgroundColors,
+} from '../../../../core/ui';
+import { CustomisationsBloc } from '../../../customisations';
+import { FDRCell } from '../../../fpl_team/presentation';
+import type { Fixture, Player } from '../../../game_data';
+import { RoundedPlayerImage } from '../../../game_data/presentation';
+import type { PlayerDetails } from '../../../player';
+import { PlayerTexts } from '../../../player';
+import { PlayerTeamPositionCost } from '../../../player/presentation';
+import { SelectableTab } from '../../../util/presentation';
+import { PlayerComparisonBloc } from '../bloc/player_comparison_bloc';
+import { PlayerComparisonPageCreatedEvent } from '../bloc/player_comparison_event';
+import { betterSide, playerComparisonStats } from '../widgets/player_comparison_stats';
+
+export interface PlayerComparisonPageProps {
+  readonly playerAId: number;
+  readonly playerBId: number;
+}
+
+const green = '#4caf50';
+
+/** Two players side by side: 54 statistics and their coming fixtures. */
+export function PlayerComparisonPage({
+  playerAId,
+  playerBId,
+}: PlayerComparisonPageProps): ReactNode {
+  return (
+    <BlocProvider
+      type={PlayerComparisonBloc}
+      create={() => {
+        const bloc = new PlayerComparisonBloc();
+        bloc.add(new PlayerComparisonPageCreatedEvent(playerAId, playerBId));
+        return bloc;
+      }}
+    >
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--surface-color)',
+        }}
+        data-testid="PlayerComparisonPage"
+      >
+        <CoreAppBar
+          titleView={
+            <h1 style={{ margin: 0, font: 'inherit' }}>
+              <CoreTextTitleSm text="Player Comparison" maxLines={1} />
+            </h1>
+          }
+        />
+        <Body />
+      </main>
+    </BlocProvider>
+  );
+}
+
+/** Every comparison pushed is a page of its own. */
+PlayerComparisonPage.pageKey = (): string => uniquePageKey('PlayerComparisonPage');
+
+function Body(): ReactNode {
+  const state = useBlocState(PlayerComparisonBloc);
+  if (state.isLoading) return <CoreLoadingIndicator />;
+  if (state.isError) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CoreTextBody text="Error" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex' }}>
+        <BasicPlayerInfo player={state.playerADetails.player} />
+        <BasicPlayerInfo player={state.playerBDetails.player} />
+      </div>
+      <ComparisonTabs a={state.playerADetails} b={state.playerBDetails} />
+    </div>
+  );
+}
+
+function BasicPlayerInfo({ player }: { readonly player: Player }): ReactNode {
+  const usePhoto = useBlocSelector(CustomisationsBloc, (s) => s.usePlayerPhoto);
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <CoreTextTitleSm text={player.webName} maxLines={1} />
+      <div style={{ height: 8 }} />
+      <PlayerTeamPositionCost player={player} showTeamShortName showCost={false} />
+      {usePhoto && (
+        <>
+          <div style={{ height: 12 }} />
+          <RoundedPlayerImage player={player} size={70} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function ComparisonTabs({
+  a,
+  b,
+}: {
+  readonly a: PlayerDetails;
+  readonly b: PlayerDetails;
+}): ReactNode {
+  const [selected, setSelected] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+  const select = (index: number): void => {
+    setSelected(index);
+    const element = pages.current;
+    if (element) element.scrollLeft = index * element.clientWidth;
+  };
+  const page = {
+    flex: '0 0 100%',
+    minWidth: 0,
+    overflowY: 'auto',
+    scrollSnapAlign: 'start',
+  } as const;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 16 }} />
+      <div style={{ padding: '0 16px' }}>
+        <SelectableTabBar
+          tabs={[
+            <SelectableTab key="stats" text="Stats" />,
+            <SelectableTab key="fixtures" text="Fixtures" />,
+          ]}
+          selectedIndex={selected}
+          onTabSelected={select}
+        />
+      </div>
+      <div style={{ height: 8 }} />
+      <div
+        ref={pages}
+        onScroll={(e) => {
+          const element = e.currentTarget;
+          if (element.clientWidth === 0) return;
+          const index = Math.round(element.scrollLeft / element.clientWidth);
+          if (index !== selected) setSelected(index);
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        <div style={page} data-testid="ComparisonStats">
+          <StatsComparison a={a.player} b={b.player} />
+        </div>
+        <div style={page} data-testid="ComparisonFixtures">
+          <FixturesComparison a={a} b={b} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function StatsComparison({ a, b }: { readonly a: Player; readonly b: Player }): ReactNode {
+  const rows = playerComparisonStats(a, b).map((stat) => {
+    const better = betterSide(stat);
+    return (
+      <div
+        key={stat.label}
+        style={{ display: 'flex', gap: 16, padding: '8px 16px' }}
+        data-testid="ComparisonStatRow"
+      >
+        <div style={{ flex: 4 }} data-better={better === 'left' || undefined}>
+          <CoreTextBody text={stat.leftText} color={better === 'left' ? green : undefined} />
+        </div>
+        <div style={{ flex: 8 }}>
+          <CoreTextBody text={stat.label} />
+        </div>
+        <div style={{ flex: 4 }} data-better={better === 'right' || undefined}>
+          <CoreTextBody text={stat.rightText} color={better === 'right' ? green : undefined} />
+        </div>
+      </div>
+    );
+  });
+  return <div style={{ paddingBottom: 24 }}>{withAlternateBackgroundColors(rows)}</div>;
+}
+
+function NoFixturesLeft(): ReactNode {
+  return (
+    <div style={{ padding: '24px 0' }}>
+      <CoreTextBody text="No fixtures left" />
+    </div>
+  );
+}
+
+function FixturesColumn({
+  fixtures,
+  teamId,
+}: {
+  readonly fixtures: readonly Fixture[];
+  readonly teamId: number;
+}): ReactNode {
+  if (fixtures.length === 0) return <NoFixturesLeft />;
+  return (
+    <>
+      {fixtures.map((fixture, i) => (
+        <div
+          key={`${fixture.id}-${i}`}
+          style={{ display: 'flex', alignItems: 'center', padding: '4px 8px' }}
+        >
+          <div style={{ flex: 2 }}>
+            <CoreTextBody text={PlayerTexts.gameweekLabel(fixture.gameweekId)} />
+          </div>
+          <div style={{ flex: 3 }}>
+            {/* A tap does nothing here. */}
+            <FDRCell fixture={fixture} teamId={teamId} onTap={() => undefined} />
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function FixturesComparison({
+  a,
+  b,
+}: {
+  readonly a: PlayerDetails;
+  readonly b: PlayerDetails;
+}): ReactNode {
+  const left = a.playerSummary.futureFixtures;
+  const right = b.playerSummary.futureFixtures;
+  if (left.length === 0 && right.length === 0) return <NoFixturesLeft />;
+  const column = { flex: 1, minWidth: 0, overflowY: 'auto' } as const;
+  return (
+    <div style={{ display: 'flex', height: '100%' }}>
+      <div style={column}>
+        <FixturesColumn fixtures={left} teamId={a.player.teamId} />
+      </div>
+      <div style={column}>
+        <FixturesColumn fixtures={right} teamId={b.player.teamId} />
+      </div>
+    </div>
+  );
+}
