@@ -51,7 +51,6 @@ test('every row of the tools page opens its page', async ({ page }) => {
     ['Transfers Planner (Beta)', 'Transfers Planner'],
     ['Team Stats', 'Team Stats'],
     ['Price Changes', 'Price Changes'],
-    ['Transfers Notes', 'Transfers Notes'],
     ['Players List / Statistics', 'All Players'],
     ['PL Table', 'League Table'],
     ['FDR Table (Fixture Difficulty Rating)', 'Fixture Difficulty Rating'],
@@ -62,6 +61,13 @@ test('every row of the tools page opens its page', async ({ page }) => {
     await back(page);
     await expect(page.getByTestId('ToolsPage')).toBeVisible();
   }
+  // The notes open as a sheet over the tools.
+  await page.getByRole('button', { name: 'Transfers Notes', exact: true }).click();
+  await expect(page.getByRole('textbox')).toBeVisible();
+  await screenshot(page, 'tools_transfers_notes');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(page.getByTestId('ToolsPage')).toBeVisible();
   // The same tool again, after coming back, opens again.
   await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
   await expect(page.getByTestId('PlaceholderPage')).toBeVisible();

@@ -11,10 +11,13 @@ import {
   MaterialIcon,
   showSnackbar,
   SnackbarType,
+  useCoreTextEditingController,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
 import { FPLTeamBloc, PlayerViewModel } from '../../../fpl_team';
 import { LeagueTableIcon } from '../../../league_table/presentation';
+import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes';
+import { TransfersNotesBottomSheet } from '../../../notes/presentation';
 import { PriceChangesPage } from '../../../price_changes/presentation';
 import { IntExtensions } from '../../../util';
 import { PlaceholderPage, SectionHeader } from '../../../util/presentation';
@@ -152,6 +155,10 @@ function useToolsNavigation(): (state: ToolsState) => void {
   const bloc = useBloc(ToolsBloc);
   const teamBloc = useBloc(FPLTeamBloc);
   const leagueNewsUrl = useAppSettings()?.leagueNewsUrl ?? '';
+  const notes = useBloc(NotesBloc);
+  const notesController = useCoreTextEditingController((text) =>
+    notes.add(new ToolsPageNotesChangedEvent(text)),
+  );
   const placeholder = (title: string): void => {
     void navigation.push(<PlaceholderPage key={uniquePageKey(title)} title={title} />);
   };
@@ -190,7 +197,11 @@ function useToolsNavigation(): (state: ToolsState) => void {
     else if (state.triggerNavigationToPriceChanges)
       void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
     else if (state.triggerNavigationToPlNews) void UrlLauncher.launch(leagueNewsUrl);
-    else if (state.triggerNavigationToTransfersNotes) placeholder('Transfers Notes');
+    else if (state.triggerNavigationToTransfersNotes) {
+      const text = notes.state.notes;
+      notesController.setValue({ text, selection: { start: text.length, end: text.length } });
+      void TransfersNotesBottomSheet.show(notesController);
+    }
     // The other features' pages load on demand, out of the first screen's bundle.
     else if (state.triggerNavigationToPlayersList)
       void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
