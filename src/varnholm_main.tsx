@@ -30,7 +30,13 @@ import {
 import { ChangelogBottomSheetContent } from './features/changelog/presentation';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
-import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
+import {
+  AlreadyLoggedInOnAppLaunchFPLTeamEvent,
+  AppLaunchedFPLTeamEvent,
+  FPLTeamBloc,
+  LoginSuccessFPLTeamEvent,
+  LogoutSuccessFPLTeamEvent,
+} from './features/fpl_team';
 import { MetaBloc } from './features/meta';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
@@ -149,6 +155,7 @@ function VarnholmMainContent(): ReactNode {
   const brightness = useThemeBrightness();
   const loginBloc = useLazyBloc(LoginBloc);
   const watchlistBloc = useLazyBloc(WatchlistBloc);
+  const fplTeamBloc = useLazyBloc(FPLTeamBloc);
 
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
@@ -194,11 +201,16 @@ function VarnholmMainContent(): ReactNode {
       listeners={
         <>
           <LaunchNavigationListener
+            onLoginSuccess={(state) => {
+              if (state.user) fplTeamBloc().add(new LoginSuccessFPLTeamEvent(state.user));
+            }}
             onAlreadyLoggedIn={(state) => {
               if (state.user) {
+                fplTeamBloc().add(new AlreadyLoggedInOnAppLaunchFPLTeamEvent(state.user));
                 loginBloc().add(new AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent(state.user));
               }
             }}
+            onLogoutSuccess={() => fplTeamBloc().add(new LogoutSuccessFPLTeamEvent())}
           />
           <ConnectionSnackbarListener />
           <WatchlistSnackbarListener />
