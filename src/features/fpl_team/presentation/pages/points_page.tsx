@@ -28,6 +28,7 @@ import { PlayersOnThePitch } from '../widgets/players_on_the_pitch';
 
 import { OverallStatsHeader } from './overall_stats_header';
 import styles from './points_page.module.css';
+import { usePointsPagePlayerSheet } from './points_page_player_sheet';
 import { copiedTeamText } from './points_page_team_text';
 
 /** The "Points" tab: one team's overall stats, its gameweek header and its pitch. */
@@ -35,6 +36,7 @@ export function PointsPage(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const appBloc = useBloc(AppBloc);
   const gap = useIsSmallHeight() ? 8 : 16;
+  usePointsPagePlayerSheet();
 
   // The game has finished its update: the rest of the app reloads what it could not show.
   useBlocListener(

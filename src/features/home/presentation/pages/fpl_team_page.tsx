@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc';
 import { NavigationBloc, uniquePageKey } from '../../../../core/navigation';
 import { CoreAppBar, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
-import { FPLTeamBloc, FPLTeamPageCreatedEvent, FPLTeamPageTabChangedEvent } from '../../../fpl_team';
+import {
+  FPLTeamBloc,
+  FPLTeamPageCreatedEvent,
+  FPLTeamPageTabChangedEvent,
+} from '../../../fpl_team';
 import { PitchNavigationProvider } from '../../../fpl_team/presentation';
 import { MainTabBarView } from '../widgets/main_tab_bar_view';
 import { TeamAndManagerName } from '../widgets/team_and_manager_name';

@@ -30,7 +30,11 @@ import {
   TeamIdFieldDoneTappedEvent,
   WhatIsMyTeamIdTappedEvent,
 } from '../../../fpl_team';
-import { AppBloc, LogoutSuccessEvent, SettingsAppBarIconOnToolsPageTappedEvent } from '../../../startup';
+import {
+  AppBloc,
+  LogoutSuccessEvent,
+  SettingsAppBarIconOnToolsPageTappedEvent,
+} from '../../../startup';
 
 import styles from './home_widgets.module.css';
 import { showSettingsSheet } from './main_tab_pages';

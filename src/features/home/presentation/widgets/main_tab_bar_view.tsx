@@ -93,11 +93,15 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
 }
 
 function useTabs({ isHomePage, isLoggedIn, showPickTeamAndPlannerTools }: MainTabBarViewProps) {
-  const points: Tab = { label: <SelectableTab text="Points" />, title: 'Points', page: PointsPage };
+  const points: Tab = {
+    label: <SelectableTab text="Points" />,
+    title: 'Points',
+    page: () => <PointsPage />,
+  };
   const leagues: Tab = {
     label: <SelectableTab text="Leagues & Cups" />,
     title: 'Leagues & Cups',
-    page: LeaguesAndCupsPage,
+    page: () => <LeaguesAndCupsPage />,
   };
   const tools: Tab = {
     label: <SelectableTab text="Tools" />,
@@ -117,12 +121,12 @@ function useTabs({ isHomePage, isLoggedIn, showPickTeamAndPlannerTools }: MainTa
       </SelectableTab>
     ),
     title: 'Rivals',
-    page: RivalsTabPage,
+    page: () => <RivalsTabPage />,
   };
   const fixtures: Tab = {
     label: <SelectableTab text="Fixtures" />,
     title: 'Fixtures',
-    page: FixturesTabPage,
+    page: () => <FixturesTabPage />,
   };
   return [rivals, fixtures, points, leagues, tools];
 }

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
+import { PlayerExtensions } from '../../../game_data';
+import { PlayerDetailsPage } from '../../../player/presentation';
+import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
+import { PlayerBottomSheet, PlayerBottomSheetContent } from '../widgets/player_bottom_sheet';
+
+/** Opens the sheet of the player tapped on the pitch, over the page's own container. */
+export function usePointsPagePlayerSheet(): void {
+  const bloc = useBloc(FPLTeamBloc);
+  useBlocListener(
+    FPLTeamBloc,
+    () =>
+      void PlayerBottomSheet.show(
+        <BlocProvider type={FPLTeamBloc} value={bloc}>
+          <PointsPagePlayerSheet />
+        </BlocProvider>,
+      ),
+    (_, current) => current.didTapPlayer,
+  );
+}
+
+function PointsPagePlayerSheet(): ReactNode {
+  const navigation = useBloc(NavigationBloc);
+  const playerViewModel = useBlocSelector(FPLTeamBloc, (s) => s.tappedPlayerViewModel);
+  return (
+    <PlayerBottomSheetContent
+      playerViewModel={playerViewModel}
+      source="points_page_player_bottom_sheet"
+      onViewPlayerDetails={(model, source) => {
+        navigation.popPageLess();
+        void navigation.push(
+          <PlayerDetailsPage
+            key={PlayerDetailsPage.pageKey()}
+            playerId={PlayerExtensions.playerId(model.player)}
+            source={source}
+          />,
+        );
+      }}
+    />
+  );
+}
