@@ -1,0 +1,91 @@
+/**
+ * Cold start to the pitch: the production build served against the demo game server, in
+ * Chromium at 412 × 915 with the CPU slowed four times, a fresh profile each run; timed from
+ * navigation start until the Points tab shows the squad with its live points. Prints the median
+ * of five runs as "cold start pitch 4x ms: <n>".
+ */
+import type { AddressInfo } from 'node:net';
+
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+
+import { startDemoServer } from '../demo_server/server';
+
+import { findChromium } from './find_chromium';
+import { proxyTable } from './proxy_table';
+
+const runs = 5;
+const budgetMs = 1500;
+
+declare global {
+  interface Window {
+    __pitchShownAt?: number;
+  }
+}
+
+/**
+ * Notes the first moment the Points tab holds player tiles and no loading scrim: the squad is
+ * drawn with its live points. Kept as text: a compiled function may call helpers that the page
+ * does not have.
+ */
+const watchForPitch = `
+  const observer = new MutationObserver(() => {
+    if (window.__pitchShownAt !== undefined) return;
+    const points = document.querySelector('[data-testid="PointsPage"]');
+    if (!points || !points.querySelector('[data-testid="PlayerOnPitch"]')) return;
+    if (points.querySelector('[data-testid="CoreLoadingIndicator_Blocking"]')) return;
+    window.__pitchShownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+async function main(): Promise<void> {
+  const demo = await startDemoServer({ port: 0 });
+  // The demo builds its season on the first request; that is the demo's start, not the app's.
+  await fetch(`${demo.url}/game/api/bootstrap-static/`).then((r) => r.arrayBuffer());
+  const server = await preview({
+    configFile: false,
+    logLevel: 'silent',
+    preview: { port: 0, host: '127.0.0.1', proxy: proxyTable(demo.url) },
+  });
+  const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+  const executablePath = findChromium();
+  const browser = await chromium.launch({
+    ...(executablePath ? { executablePath } : {}),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.addInitScript({ content: watchForPitch });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(baseUrl);
+      await page.waitForFunction(() => window.__pitchShownAt !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      times.push(await page.evaluate(() => window.__pitchShownAt!));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await demo.close();
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(`cold start pitch 4x ms: ${median.toFixed(0)} (budget ${budgetMs})`);
+}
+
+main().catch((error: unknown) => {
+  console.error('cold start pitch bench failed:', error);
+  process.exit(1);
+});
