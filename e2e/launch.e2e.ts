@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { demoAdmin, resetDemo, screenshot, watchConsoleErrors } from './support';
 
-
 test.beforeEach(async () => {
   await resetDemo();
 });

@@ -63,7 +63,12 @@ describe('LeaguesAndCupsPage', () => {
       ]),
     });
     expect(screen.getByText('Classic Leagues')).toBeVisible();
-    for (const absent of ['Global Leagues', 'Head to Head Leagues', 'General Cups', 'League Cups']) {
+    for (const absent of [
+      'Global Leagues',
+      'Head to Head Leagues',
+      'General Cups',
+      'League Cups',
+    ]) {
       expect(screen.queryByText(absent)).toBeNull();
     }
     const rows = screen.getAllByTestId('ClassicOrH2HLeagueListItem');
@@ -80,7 +85,14 @@ describe('LeaguesAndCupsPage', () => {
     [
       'still playing as entry 2',
       cup(1, 'A', 11, true),
-      [match(11, { entry_1_entry: 7, entry_2_entry: teamId, entry_1_points: 60, entry_2_points: 45 })],
+      [
+        match(11, {
+          entry_1_entry: 7,
+          entry_2_entry: teamId,
+          entry_1_points: 60,
+          entry_2_points: 45,
+        }),
+      ],
       'GW 2045-60',
     ],
     ['won', cup(1, 'A', 11, true), [match(11, { winner: teamId })], 'GW 2050-40'],

@@ -160,4 +160,3 @@ function LeagueList({ leagues, cups, isHeadToHead = false }: ListProps): ReactNo
     </div>
   );
 }
-

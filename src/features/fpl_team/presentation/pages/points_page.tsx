@@ -90,7 +90,8 @@ function PitchGameweekHeader({ state }: { readonly state: FPLTeamState }): React
           onTitleTap={() => {
             headerTapped();
             void GameweekSelectorBottomSheet.show(
-              (gameweekId) => bloc.add(new GameweekChangedViaBottomSheetPointsPageEvent(gameweekId)),
+              (gameweekId) =>
+                bloc.add(new GameweekChangedViaBottomSheetPointsPageEvent(gameweekId)),
               { initiallySelectedGameweekId: state.requestedGameweekId },
             );
           }}
@@ -112,7 +113,9 @@ function PointsContent({ state }: { readonly state: FPLTeamState }): ReactNode {
   }
   if (state.isPreSeason) {
     return (
-      <PreSeasonState onButtonTapped={() => bloc.add(new PreSeasonRetryOnPointsPagePressedEvent())} />
+      <PreSeasonState
+        onButtonTapped={() => bloc.add(new PreSeasonRetryOnPointsPagePressedEvent())}
+      />
     );
   }
   if (state.pointsIsError) return <CoreTextHighlight text="Error" />;

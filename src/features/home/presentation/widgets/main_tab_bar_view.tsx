@@ -57,7 +57,7 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
 
   const select = (next: number): void => {
     const element = scroller.current;
-    if (element) element.scrollTo({ left: next * element.clientWidth, behavior: 'instant' });
+    if (element) element.scrollLeft = next * element.clientWidth;
     follow(next);
   };
 
