@@ -39,15 +39,15 @@ export function ClassicOrH2HLeagueListItem({
 }
 
 /** A cup: its name, and the shown team's latest match in it. */
-export function CupListItem({
-  league,
-  match,
-  teamId,
-}: {
+interface CupRowProps {
   readonly league: League;
+  /** The last match of the league's cup, when there is one. */
   readonly match: CupOrH2HMatch | null;
+  /** The shown team's id. */
   readonly teamId: number;
-}): ReactNode {
+}
+
+export function CupListItem({ league, match, teamId }: CupRowProps): ReactNode {
   return (
     <div className={styles.cupRow} role="listitem" data-testid="CupListItem">
       <div style={{ flex: 8, minWidth: 0 }}>
@@ -58,15 +58,7 @@ export function CupListItem({
   );
 }
 
-function CupResult({
-  league,
-  match,
-  teamId,
-}: {
-  readonly league: League;
-  readonly match: CupOrH2HMatch | null;
-  readonly teamId: number;
-}): ReactNode {
+function CupResult({ league, match, teamId }: CupRowProps): ReactNode {
   if (league.didQualifyForCup === false || match === null) {
     return (
       <>
