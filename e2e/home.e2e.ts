@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAdmin, resetDemo, screenshot, watchConsoleErrors } from './support';
+import { demoAdmin, demoUrl, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 const recordedTeamId = 1822891;
 
@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 
 /** The demo game's answer to a path of its interface. */
 async function demoGame<T>(path: string): Promise<T> {
-  const response = await fetch(`${process.env.DEMO_URL}/game/api/${path}`);
+  const response = await fetch(`${demoUrl()}/game/api/${path}`);
   return (await response.json()) as T;
 }
 

@@ -34,6 +34,3 @@ for (const script of ['bench_decode.ts', 'bench_cold_start.ts', 'bench_demo_load
 spawnSync('npx', ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'], {
   stdio: 'inherit',
 });
-
-// From navigation to the Points tab's pitch with its live points.
-spawnSync('npx', ['tsx', 'scripts/bench_cold_start_pitch.ts'], { stdio: 'inherit' });

@@ -10,6 +10,7 @@ import { ShownFPLTeamBloc } from '../../../../testing/fpl_team/shown_fpl_team_bl
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 import { LoginBloc } from '../../../auth';
 import { CustomisationsBloc } from '../../../customisations';
+import { FixturesBloc } from '../../../fixtures';
 import {
   FPLTeamBloc,
   HeaderTeamNameTappedEvent,
@@ -35,15 +36,17 @@ function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
     <BlocProvider type={AppBloc} value={new AppBloc()}>
       <BlocProvider type={LoginBloc} value={new LoginBloc()}>
         <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
-          <BlocProvider type={FPLTeamBloc} value={bloc}>
-            <HomeHeader isLoggedIn={isLoggedIn} />
-            <MainTabBarView
-              initialIndex={2}
-              onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
-              isHomePage
-              isLoggedIn={isLoggedIn}
-              showPickTeamAndPlannerTools
-            />
+          <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
+            <BlocProvider type={FPLTeamBloc} value={bloc}>
+              <HomeHeader isLoggedIn={isLoggedIn} />
+              <MainTabBarView
+                initialIndex={2}
+                onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
+                isHomePage
+                isLoggedIn={isLoggedIn}
+                showPickTeamAndPlannerTools
+              />
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreButton, CoreTextTitleSm } from '../../../../core/ui';
+import { CoreButton, CoreLoadingIndicator, CoreTextTitleSm } from '../../../../core/ui';
+import { PriceChangesPage } from '../../../price_changes/presentation';
 import { AlternateBackgroundDecoration } from '../../../util/presentation';
 
 // The one place where the main tab bar gets the pages of the rivals, fixtures and tools tabs,
-// and the settings sheet; each stays a placeholder with its title until its feature is in.
+// and the settings sheet; a placeholder with its title stands in until a feature is in.
+
+// Loaded on demand: the fixtures pages stay out of the first screen's bundle.
+const HomeFixturesTab = lazy(() =>
+  import('../../../fixtures/presentation').then((m) => ({ default: m.HomeFixturesTab })),
+);
 
 function TabPlaceholder({
   title,
@@ -39,7 +46,11 @@ export function RivalsTabPage(): ReactNode {
 }
 
 export function FixturesTabPage(): ReactNode {
-  return <TabPlaceholder title="Fixtures" />;
+  return (
+    <Suspense fallback={<CoreLoadingIndicator />}>
+      <HomeFixturesTab />
+    </Suspense>
+  );
 }
 
 export function ToolsTabPage(_props: {
@@ -48,25 +59,34 @@ export function ToolsTabPage(_props: {
 }): ReactNode {
   return (
     <TabPlaceholder title="Tools">
-      <TemporaryPlayersOpener />
+      <TemporaryToolOpeners />
     </TabPlaceholder>
   );
 }
 
-/** Stands in for the tools page's all-players tool until the tools page is in. */
-function TemporaryPlayersOpener(): ReactNode {
+/** Stand in for the tools page's all-players and price-changes tools until it is in. */
+function TemporaryToolOpeners(): ReactNode {
   const navigation = useBloc(NavigationBloc);
   return (
-    <CoreButton
-      label="Players"
-      outlined
-      onPressed={() => {
-        // Loaded on demand: the players' pages stay out of the first screen's bundle.
-        void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
-          navigation.push(<AllPlayersPage key={AllPlayersPage.pageKey()} source="tools_page" />),
-        );
-      }}
-    />
+    <>
+      <CoreButton
+        label="Players"
+        outlined
+        onPressed={() => {
+          // Loaded on demand: the players' pages stay out of the first screen's bundle.
+          void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
+            navigation.push(<AllPlayersPage key={AllPlayersPage.pageKey()} source="tools_page" />),
+          );
+        }}
+      />
+      <CoreButton
+        label="Price Changes"
+        outlined
+        onPressed={() =>
+          void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />)
+        }
+      />
+    </>
   );
 }
 
