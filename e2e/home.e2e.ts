@@ -213,6 +213,9 @@ test("the highest score opens that team's page with three tabs", async ({ page }
   await expect(teamPage.getByTestId('PlayersOnThePitch').getByRole('listitem').first()).toBeVisible(
     { timeout: 20_000 },
   );
+  await expect(teamPage.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0, {
+    timeout: 20_000,
+  });
   await screenshot(page, 'team_page_points');
   await teamPage.getByRole('tab', { name: 'Leagues & Cups' }).click();
   await expect(teamPage.getByTestId('LeaguesAndCupsPage')).toBeVisible();

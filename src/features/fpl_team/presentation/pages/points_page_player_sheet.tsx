@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { PlayerExtensions } from '../../../game_data';
-import { PlayerDetailsPage } from '../../../player/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../widgets/player_bottom_sheet';
 
@@ -31,12 +30,15 @@ function PointsPagePlayerSheet(): ReactNode {
       source="points_page_player_bottom_sheet"
       onViewPlayerDetails={(model, source) => {
         navigation.popPageLess();
-        void navigation.push(
-          <PlayerDetailsPage
-            key={PlayerDetailsPage.pageKey()}
-            playerId={PlayerExtensions.playerId(model.player)}
-            source={source}
-          />,
+        // Loaded on demand: the player pages stay out of the first screen's bundle.
+        void import('../../../player/presentation').then(({ PlayerDetailsPage }) =>
+          navigation.push(
+            <PlayerDetailsPage
+              key={PlayerDetailsPage.pageKey()}
+              playerId={PlayerExtensions.playerId(model.player)}
+              source={source}
+            />,
+          ),
         );
       }}
     />

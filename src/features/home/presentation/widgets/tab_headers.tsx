@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 
-import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { CoreTextTitleSm } from '../../../../core/ui';
-import {
-  FixturesBloc,
-  GameweekChangedOnFixturesPageEvent,
-  HeaderGameweekTappedEvent,
-} from '../../../fixtures';
-import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
-import { GameweekSelectorBottomSheet } from '../../../util/presentation';
 
 import styles from './home_widgets.module.css';
+
+// Loaded with the fixtures tab: its entry points bring the fixtures pages with them.
+const FixturesTabHeaderContent = lazy(() => import('./fixtures_tab_header'));
 
 // The rivals header gets its icons with the rivals feature.
 
@@ -22,24 +18,10 @@ export function RivalsTabHeader(): ReactNode {
   );
 }
 
-/** The league table, the shown gameweek (a tap picks another) and the difficulty table. */
 export function FixturesTabHeader(): ReactNode {
-  const bloc = useBloc(FixturesBloc);
-  const gameweek = useBlocSelector(FixturesBloc, (s) => s.fixturesGWId);
-  const onTitleTapped = (): void => {
-    bloc.add(new HeaderGameweekTappedEvent());
-    void GameweekSelectorBottomSheet.show(
-      (g) => bloc.add(new GameweekChangedOnFixturesPageEvent(g)),
-      { initiallySelectedGameweekId: gameweek },
-    );
-  };
   return (
-    <div className={styles.tabHeader} data-testid="FixturesTabHeader">
-      <LeagueTableEntrypoint source="fixtures_page_app_bar" />
-      <button type="button" className={styles.tabHeaderTitle} onClick={onTitleTapped}>
-        <CoreTextTitleSm text={`Gameweek ${gameweek}`} />
-      </button>
-      <FDREntrypoint source="fixtures_page_app_bar" />
-    </div>
+    <Suspense fallback={<div className={styles.tabHeader} data-testid="FixturesTabHeader" />}>
+      <FixturesTabHeaderContent />
+    </Suspense>
   );
 }
