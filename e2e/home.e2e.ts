@@ -40,7 +40,7 @@ async function openHome(page: Page): Promise<void> {
 async function expectLivePitch(page: Page): Promise<void> {
   const pitch = page.getByTestId('PointsPage').getByTestId('PlayersOnThePitch');
   await expect(pitch).toBeVisible({ timeout: 20_000 });
-  await expect(pitch.getByRole('listitem').first()).toBeVisible();
+  await expect(pitch.getByTestId('PlayerOnPitch').first()).toBeVisible();
   await expect(page.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0);
 }
 
@@ -210,9 +210,9 @@ test("the highest score opens that team's page with three tabs", async ({ page }
   await expect(teamPage.getByTestId('TeamAndManagerName')).toContainText(other.name);
   await expect(teamPage.getByRole('tab')).toHaveText(['Points', 'Leagues & Cups', 'Tools']);
   await expect(teamPage.getByText(`Gameweek ${highestGw}`)).toBeVisible();
-  await expect(teamPage.getByTestId('PlayersOnThePitch').getByRole('listitem').first()).toBeVisible(
-    { timeout: 20_000 },
-  );
+  await expect(
+    teamPage.getByTestId('PlayersOnThePitch').getByTestId('PlayerOnPitch').first(),
+  ).toBeVisible({ timeout: 20_000 });
   await expect(teamPage.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0, {
     timeout: 20_000,
   });

@@ -37,6 +37,7 @@ import {
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team';
+import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
@@ -135,14 +136,16 @@ function VarnholmMainRoot(): ReactNode {
     <AppSettingsProvider settings={settings}>
       <AppThemeProvider themeMode={themeMode}>
         <div className={styles.root}>
-          <OverlayHost>
-            <TouchIndicator enabled={showTouches}>
-              {/* The last line: pages, sheets, snack bars and listeners have their own. */}
-              <CoreErrorBoundary>
-                <VarnholmMainContent />
-              </CoreErrorBoundary>
-            </TouchIndicator>
-          </OverlayHost>
+          <AppPageNavigation>
+            <OverlayHost>
+              <TouchIndicator enabled={showTouches}>
+                {/* The last line: pages, sheets, snack bars and listeners have their own. */}
+                <CoreErrorBoundary>
+                  <VarnholmMainContent />
+                </CoreErrorBoundary>
+              </TouchIndicator>
+            </OverlayHost>
+          </AppPageNavigation>
         </div>
       </AppThemeProvider>
     </AppSettingsProvider>

@@ -1,3 +1,4 @@
+export { AppPageNavigation } from './widgets/app_page_navigation';
 export { FPLTeamPage } from './pages/fpl_team_page';
 export type { FPLTeamPageProps } from './pages/fpl_team_page';
 export { HomePage } from './pages/home_page';

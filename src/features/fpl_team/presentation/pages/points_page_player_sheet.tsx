@@ -24,10 +24,16 @@ export function usePointsPagePlayerSheet(): void {
 function PointsPagePlayerSheet(): ReactNode {
   const navigation = useBloc(NavigationBloc);
   const playerViewModel = useBlocSelector(FPLTeamBloc, (s) => s.tappedPlayerViewModel);
+  const isPointsHistoryLoading = useBlocSelector(
+    FPLTeamBloc,
+    (s) => s.playersPointsHistoryIsLoading,
+  );
   return (
     <PlayerBottomSheetContent
       playerViewModel={playerViewModel}
       source="points_page_player_bottom_sheet"
+      isPointsHistoryLoading={isPointsHistoryLoading}
+      showTapOnPitchFeatureHint
       onViewPlayerDetails={(model, source) => {
         navigation.popPageLess();
         // Loaded on demand: the player pages stay out of the first screen's bundle.

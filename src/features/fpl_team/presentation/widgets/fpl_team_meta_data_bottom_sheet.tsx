@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
 import {
   AnimatedSize,
   CoreBottomSheet,
@@ -17,6 +18,7 @@ import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { TeamStatsButtonTappedFPLTeamEvent } from '../bloc/fpl_team_event';
 
 import styles from './fpl_team_meta_data_bottom_sheet.module.css';
+import { GameweekHistoryButton } from './gameweek_history_button';
 
 export interface FPLTeamMetaDataValues {
   readonly averagePointsPerGameweek: number;
@@ -82,11 +84,16 @@ export function FPLTeamMetaDataContent(values: FPLTeamMetaDataValues): ReactNode
         <CoreButton label="Add to Rivals" outlined onPressed={values.onAddToRivalsTapped} />
         <CoreButton label="Copy Team ID" outlined onPressed={values.onCopyTeamIdTapped} />
       </div>
-      <div className={styles.buttons} style={{ paddingBottom: bottomMargin }}>
-        <div style={{ paddingTop: 16 }}>
-          <CoreButton label="GW History" />
-        </div>
-        <TeamStatsButton />
+      <div className={styles.historyAndStats}>
+        <GameweekHistoryButton
+          teamId={values.teamId}
+          teamName={values.teamName}
+          managerName={values.managerName}
+          source="fpl_team_meta_data_bottom_sheet"
+          compact
+        />
+        <div style={{ width: 8 }} />
+        <TeamStatsButton bottomMargin={bottomMargin} />
       </div>
     </div>
   );
@@ -143,14 +150,20 @@ function PointsGap(): ReactNode {
   );
 }
 
-function TeamStatsButton(): ReactNode {
+function TeamStatsButton({ bottomMargin }: { readonly bottomMargin: number }): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
+  const navigation = useBloc(NavigationBloc);
+  const onPressed = (): void => {
+    bloc.add(new TeamStatsButtonTappedFPLTeamEvent());
+    const teamId = bloc.state.teamId;
+    // Loaded on demand: the team stats stay out of the first screen's bundle.
+    void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
+      navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={teamId} />),
+    );
+  };
   return (
-    <div style={{ paddingTop: 16, paddingRight: 16 }}>
-      <CoreButton
-        label="Team Stats"
-        onPressed={() => bloc.add(new TeamStatsButtonTappedFPLTeamEvent())}
-      />
+    <div style={{ flex: 1, margin: `16px 16px ${bottomMargin}px 0` }}>
+      <CoreButton label="Team Stats" onPressed={onPressed} />
     </div>
   );
 }

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc } from '../../../../core/bloc';
-import { NavigationBloc, uniquePageKey } from '../../../../core/navigation';
+import { uniquePageKey } from '../../../../core/navigation';
 import { CoreAppBar, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
 import {
   FPLTeamBloc,
   FPLTeamPageCreatedEvent,
   FPLTeamPageTabChangedEvent,
 } from '../../../fpl_team';
-import { PitchNavigationProvider } from '../../../fpl_team/presentation';
 import { MainTabBarView } from '../widgets/main_tab_bar_view';
 import { TeamAndManagerName } from '../widgets/team_and_manager_name';
 
@@ -49,32 +48,15 @@ function FPLTeamPageContent(): ReactNode {
         backgroundColor="var(--scaffold-background-color)"
       />
       <div className={styles.tabs}>
-        <TeamPageNavigation>
-          <MainTabBarView
-            initialIndex={0}
-            onTabChanged={(index) => bloc.add(new FPLTeamPageTabChangedEvent(index))}
-            isHomePage={false}
-            isLoggedIn={false}
-            showPickTeamAndPlannerTools={false}
-          />
-        </TeamPageNavigation>
+        <MainTabBarView
+          initialIndex={0}
+          onTabChanged={(index) => bloc.add(new FPLTeamPageTabChangedEvent(index))}
+          isHomePage={false}
+          isLoggedIn={false}
+          showPickTeamAndPlannerTools={false}
+        />
       </div>
       <div style={{ height: bottomGap, flex: 'none' }} />
     </main>
   );
-}
-
-/** Lets the views of a team's tabs open the page of another team. */
-export function TeamPageNavigation({ children }: { readonly children: ReactNode }): ReactNode {
-  const navigation = useBloc(NavigationBloc);
-  const openTeamPage = (teamId: number, gameweekId: number | null, source: string): void =>
-    void navigation.push(
-      <FPLTeamPage
-        key={FPLTeamPage.pageKey()}
-        teamId={teamId}
-        gameweekId={gameweekId}
-        source={source}
-      />,
-    );
-  return <PitchNavigationProvider value={{ openTeamPage }}>{children}</PitchNavigationProvider>;
 }

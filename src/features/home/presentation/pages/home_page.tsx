@@ -16,7 +16,6 @@ import { HomePageCreatedEvent } from '../bloc/home_page_event';
 import { HomeHeader } from '../widgets/home_header';
 import { MainTabBarView } from '../widgets/main_tab_bar_view';
 
-import { TeamPageNavigation } from './fpl_team_page';
 import styles from './home_page.module.css';
 
 interface Props {
@@ -60,15 +59,13 @@ function HomePageContent({ isLoggedIn }: Props): ReactNode {
     <main className={styles.page} data-testid="HomePage">
       <HomeHeader isLoggedIn={isLoggedIn} />
       <div className={styles.tabs}>
-        <TeamPageNavigation>
-          <MainTabBarView
-            initialIndex={2}
-            onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
-            isHomePage
-            isLoggedIn={appIsLoggedIn}
-            showPickTeamAndPlannerTools
-          />
-        </TeamPageNavigation>
+        <MainTabBarView
+          initialIndex={2}
+          onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
+          isHomePage
+          isLoggedIn={appIsLoggedIn}
+          showPickTeamAndPlannerTools
+        />
         {isInputMode && <KeyboardCloser onTap={() => bloc.add(new MainTabBarViewTappedEvent())} />}
       </div>
       <div style={{ height: bottomGap, flex: 'none' }} />

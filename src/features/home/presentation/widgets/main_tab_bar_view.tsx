@@ -5,6 +5,8 @@ import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { MaterialIcon, SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
 import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
+import { ScreenshotController } from '../../../screenshot';
+import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presentation';
 import { SelectableTab } from '../../../util/presentation';
 
 import styles from './main_tab_bar_view.module.css';
@@ -32,6 +34,7 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(props.initialIndex);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([props.initialIndex]));
+  const [capture] = useState(() => new ScreenshotController());
   const { onTabChanged } = props;
 
   const follow = (next: number): void => {
@@ -61,7 +64,7 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
     follow(next);
   };
 
-  useTeamEffects();
+  useTeamEffects(capture);
 
   return (
     <div className={styles.view} data-testid="MainTabBarView">
@@ -72,20 +75,22 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
         isScrollable
         selectedColor="var(--secondary-background-color)"
       />
-      <div className={styles.captureArea} data-testid="ScreenshotArea">
-        <div className={styles.pages} ref={scroller} onScroll={onScroll}>
-          {tabs.map((tab, i) => (
-            <section
-              key={tab.title}
-              className={styles.page}
-              aria-label={tab.title}
-              aria-hidden={i !== index}
-              inert={i !== index}
-            >
-              {visited.has(i) && tab.page()}
-            </section>
-          ))}
-        </div>
+      <div className={styles.captureArea}>
+        <ScreenshotArea controller={capture}>
+          <div className={styles.pages} ref={scroller} onScroll={onScroll}>
+            {tabs.map((tab, i) => (
+              <section
+                key={tab.title}
+                className={styles.page}
+                aria-label={tab.title}
+                aria-hidden={i !== index}
+                inert={i !== index}
+              >
+                {visited.has(i) && tab.page()}
+              </section>
+            ))}
+          </div>
+        </ScreenshotArea>
       </div>
       <div style={{ height: 8 }} />
     </div>
@@ -132,14 +137,14 @@ function useTabs({ isHomePage, isLoggedIn, showPickTeamAndPlannerTools }: MainTa
 }
 
 /** The screenshot, the settings and the snack bars that the team container asks for. */
-function useTeamEffects(): void {
+function useTeamEffects(capture: ScreenshotController): void {
   const bloc = useBloc(FPLTeamBloc);
   useBlocListener(
     FPLTeamBloc,
     (state) => {
       if (state.triggerTeamScreenshot) {
-        // stand-in until the pitch lands: the capture and share of the shown tab go here.
-        bloc.add(new ScreenshotTakenFPLTeamEvent());
+        // A failed or empty capture still ends, so the pitch gets its icons back.
+        void takeTeamScreenshot(capture, () => bloc.add(new ScreenshotTakenFPLTeamEvent()));
       } else {
         showSettingsSheet();
       }
