@@ -197,15 +197,16 @@ test("the highest score opens that team's page with three tabs", async ({ page }
   await expectLivePitch(page);
   const { highest, highestGw } = await gameweeks();
   const other = await demoGame<{ name: string }>(`entry/${highest}/`);
-  await page.evaluate(
-    ([teamId, gw]) =>
-      void (
-        window as unknown as {
-          __varnholmE2e: { pushFPLTeamPage: (t: number, g: number) => Promise<unknown> };
-        }
-      ).__varnholmE2e.pushFPLTeamPage(teamId, gw),
-    [highest, highestGw],
-  );
+  // The last finished gameweek is the one before the current one.
+  await page.getByRole('button', { name: 'Previous gameweek' }).click();
+  await expect(page.getByTestId('GameweekNumberHeader_Title')).toHaveText(`Gameweek ${highestGw}`);
+  await expectLivePitch(page);
+  await page.getByTestId('PointsPage').getByTestId('GameweekPointsAndChip').click();
+  const breakdown = page.getByTestId('GameweekPointsBreakdownSheet');
+  await expect(breakdown).toBeVisible();
+  await screenshot(page, 'home_points_breakdown');
+  await breakdown.getByText('FPL Highest').click();
+  await expect(breakdown).toHaveCount(0);
   const teamPage = page.getByTestId('FPLTeamPage');
   await expect(teamPage.getByTestId('TeamAndManagerName')).toContainText(other.name);
   await expect(teamPage.getByRole('tab')).toHaveText(['Points', 'Leagues & Cups', 'Tools']);

@@ -6,7 +6,6 @@ import { sl } from './core/di/service_locator';
 import { NavigationBloc, uniquePageKey } from './core/navigation';
 import { InMemoryPushMessagingClient, PushMessagingClientToken } from './core/notifications';
 import { webShareStandIn } from './core/platform/file_sharing';
-import { FPLTeamPage } from './features/home/presentation';
 
 /** A page whose only job is to close itself with a result. */
 function ProbePage({ result }: { readonly result: number }): ReactNode {
@@ -40,16 +39,6 @@ export function E2eHooks(): ReactNode {
       },
       pushProbePage: (result: number): Promise<unknown> =>
         navigation.push(<ProbePage key={uniquePageKey('ProbePage')} result={result} />),
-      // What the gameweek's highest score opens on the pitch.
-      pushFPLTeamPage: (teamId: number, gameweekId: number): Promise<unknown> =>
-        navigation.push(
-          <FPLTeamPage
-            key={FPLTeamPage.pageKey()}
-            teamId={teamId}
-            gameweekId={gameweekId}
-            source="highest_score_points_bottom_sheet"
-          />,
-        ),
       // Loaded on demand so that the kit page never reaches the app's own bundle.
       pushKitPage: async (): Promise<unknown> => {
         const { KitPage } = await import('./kit_page/kit_page');
