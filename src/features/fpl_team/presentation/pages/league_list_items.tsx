@@ -1,23 +1,36 @@
 import type { ReactNode } from 'react';
 
+import { useBloc } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodySm, CoreTextHighlight } from '../../../../core/ui';
 import { IntExtensions } from '../../../util';
 import type { CupOrH2HMatch } from '../../data/models/cup_or_h2h_match';
 import type { League } from '../../data/models/league';
+import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { RankChangeIcon } from '../widgets/gameweek_points_header';
+import { useLeagueNavigation } from '../widgets/league_navigation';
 
 import styles from './leagues_and_cups_page.module.css';
 
 /** A classic or head-to-head league: the rank's change, the rank and the name. */
 export function ClassicOrH2HLeagueListItem({
   league,
+  isHeadToHead,
 }: {
   readonly league: League;
   readonly isHeadToHead: boolean;
 }): ReactNode {
-  // The standings pages arrive with the leagues feature; until then the row opens nothing.
+  const bloc = useBloc(FPLTeamBloc);
+  const { openClassicLeague } = useLeagueNavigation();
+  // The head-to-head pages arrive with their own work; until then such a row opens nothing.
+  const onTap = isHeadToHead ? undefined : () => openClassicLeague?.(league, bloc.state.teamId);
   return (
-    <div className={styles.leagueRow} role="listitem" data-testid="ClassicOrH2HLeagueListItem">
+    <button
+      type="button"
+      className={styles.leagueRow}
+      onClick={onTap}
+      aria-label={league.name}
+      data-testid="ClassicOrH2HLeagueListItem"
+    >
       <div className={styles.rankIcon}>
         <RankChangeIcon
           currentRank={league.teamRank}
@@ -34,7 +47,7 @@ export function ClassicOrH2HLeagueListItem({
       <div style={{ flex: 9, minWidth: 0 }}>
         <CoreTextBody text={league.name} maxLines={1} ellipsis textAlign="start" />
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { PitchNavigationProvider } from '../../../fpl_team/presentation';
-import type { PitchNavigation } from '../../../fpl_team/presentation';
+import { LeagueNavigationProvider, PitchNavigationProvider } from '../../../fpl_team/presentation';
+import type { LeagueNavigation, PitchNavigation } from '../../../fpl_team/presentation';
 import { TeamPageNavigationProvider } from '../../../fpl_team_stats/presentation';
 import { FPLTeamPage } from '../pages/fpl_team_page';
 
@@ -56,9 +56,25 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
       );
     },
   };
+  const leagues: LeagueNavigation = {
+    openClassicLeague: (league, teamId) =>
+      void import('../../../leagues/presentation').then(({ ClassicLeagueStandingsPage }) =>
+        navigation.push(
+          <ClassicLeagueStandingsPage
+            key={ClassicLeagueStandingsPage.pageKey()}
+            leagueId={league.id}
+            teamId={teamId}
+            canAdministerLeague={league.canAdminister}
+            canLeaveLeague={league.canLeaveLeague}
+          />,
+        ),
+      ),
+  };
   return (
     <PitchNavigationProvider value={pitch}>
-      <TeamPageNavigationProvider value={{ openTeamPage }}>{children}</TeamPageNavigationProvider>
+      <LeagueNavigationProvider value={leagues}>
+        <TeamPageNavigationProvider value={{ openTeamPage }}>{children}</TeamPageNavigationProvider>
+      </LeagueNavigationProvider>
     </PitchNavigationProvider>
   );
 }

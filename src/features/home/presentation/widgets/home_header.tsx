@@ -164,10 +164,19 @@ export function HomePageHeaderContent({
 
 function EndIcon(props: HeaderContentProps): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
+  const navigation = useBloc(NavigationBloc);
   const appBloc = useBloc(AppBloc);
   if (props.shouldShowCreateOrJoinLeagueIcon) {
-    // Creating and joining leagues arrives with the leagues feature.
-    return <AppBarAddIcon onTap={() => {}} />;
+    return (
+      <AppBarAddIcon
+        onTap={() =>
+          // Loaded on demand: the league pages stay out of the first screen's bundle.
+          void import('../../../leagues/presentation').then(({ CreateOrJoinLeaguePage }) =>
+            navigation.push(<CreateOrJoinLeaguePage key={CreateOrJoinLeaguePage.pageKey} />),
+          )
+        }
+      />
+    );
   }
   if (props.shouldShowSettingsIcon) {
     return (

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 
-import { useBloc } from '../../../../core/bloc';
-import { NavigationBloc } from '../../../../core/navigation';
-import { CoreButton, CoreLoadingIndicator, CoreTextTitleSm } from '../../../../core/ui';
-import { PriceChangesPage } from '../../../price_changes/presentation';
+import { CoreLoadingIndicator, CoreTextTitleSm } from '../../../../core/ui';
+import { SettingsBottomSheet } from '../../../settings/presentation';
+import { ToolsPage } from '../../../tools/presentation';
 import { AlternateBackgroundDecoration } from '../../../util/presentation';
 
 // The one place where the main tab bar gets the pages of the rivals, fixtures and tools tabs,
@@ -53,42 +52,22 @@ export function FixturesTabPage(): ReactNode {
   );
 }
 
-export function ToolsTabPage(_props: {
+export function ToolsTabPage({
+  isLoggedIn,
+  showPickTeamAndPlannerTools,
+}: {
   readonly isLoggedIn: boolean;
   readonly showPickTeamAndPlannerTools: boolean;
 }): ReactNode {
   return (
-    <TabPlaceholder title="Tools">
-      <TemporaryToolOpeners />
-    </TabPlaceholder>
+    <ToolsPage
+      isLoggedIn={isLoggedIn}
+      showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
+      showTransfersPlannerTool={showPickTeamAndPlannerTools}
+    />
   );
 }
 
-/** Stand in for the tools page's all-players and price-changes tools until it is in. */
-function TemporaryToolOpeners(): ReactNode {
-  const navigation = useBloc(NavigationBloc);
-  return (
-    <>
-      <CoreButton
-        label="Players"
-        outlined
-        onPressed={() => {
-          // Loaded on demand: the players' pages stay out of the first screen's bundle.
-          void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
-            navigation.push(<AllPlayersPage key={AllPlayersPage.pageKey()} source="tools_page" />),
-          );
-        }}
-      />
-      <CoreButton
-        label="Price Changes"
-        outlined
-        onPressed={() =>
-          void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />)
-        }
-      />
-    </>
-  );
+export function showSettingsSheet(): void {
+  SettingsBottomSheet.show();
 }
-
-/** Opens the settings; a no-op until the settings sheet is in. */
-export function showSettingsSheet(): void {}
