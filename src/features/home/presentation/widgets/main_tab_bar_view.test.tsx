@@ -112,10 +112,10 @@ describe('the home page header and tab bar', () => {
     expect(screen.queryByTestId('GuestUserUI')).toBeNull();
   });
 
-  it('ends a requested screenshot, so the pitch gets its icons back', () => {
+  it('ends a requested screenshot that yields no image, so the pitch gets its icons back', async () => {
     renderHome();
     act(() => bloc.show({ triggerTeamScreenshot: true, isScreenshotInProgress: true }));
-    expect(bloc.added).toEqual([new ScreenshotTakenFPLTeamEvent()]);
+    await waitFor(() => expect(bloc.added).toEqual([new ScreenshotTakenFPLTeamEvent()]));
   });
 
   it('shows the error snack bar the container asks for', async () => {
