@@ -8,7 +8,8 @@ test.beforeEach(async () => {
 
 async function openPlayersFromHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await page.getByRole('button', { name: 'Players' }).click();
   await expect(page.getByRole('heading', { name: 'All Players' })).toBeVisible();
   await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
@@ -123,7 +124,7 @@ test('the "All Stats" table scrolls header and rows together and sorts on a head
 test('pick mode: the pushed page hands back the chosen player', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => '__varnholmE2e' in window);
   // Saka (19) goes out of a squad that holds Ødegaard (14), Gabriel (5) and Salah (308).
   await page.evaluate(() => {
@@ -166,11 +167,12 @@ test('pick mode: the pushed page hands back the chosen player', async ({ page })
 test('the watchlist sheet of a logged-in account, by position', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Watchlist' })).toHaveCount(0);
   await logInAsDemoManager(page);
   await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
 
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await page.getByRole('button', { name: 'Players' }).click();
   await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Watchlist' }).click();

@@ -8,7 +8,7 @@ test('the app starts on the splash page and lands on the guest home page', async
   await expect(page).toHaveTitle('Varnholm');
   await expect(page.getByText('Preparing green arrows').last()).toBeVisible();
   await screenshot(page, 'app_start_splash');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'app_start_home');
   expect(errors).toEqual([]);
 });
@@ -17,7 +17,7 @@ test('a pushed page returns its result when it is closed', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await page.goto('/');
   // The launch replaces the top page when it decides, so push above the home page.
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => '__varnholmE2e' in window);
   const result = page.evaluate(() =>
     (

@@ -10,7 +10,7 @@ const splashTint = 'rgba(112, 191, 115, 0.208)';
 
 /** Waits for the launch to settle on the guest home page. */
 async function expectGuestHome(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
 }
 
 test('the first paint, before any script, is the splash on the page background', async ({
@@ -97,7 +97,7 @@ test('a top snack bar sits below the app bar and its back arrow; a new one repla
   const errors = watchConsoleErrors(page);
   await page.goto('/');
   await expectGuestHome(page);
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Login with FPL' }).click();
   await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
   // The page opened from the sheet keeps the focus on its e-mail field.
@@ -120,14 +120,14 @@ test('a top snack bar sits below the app bar and its back arrow; a new one repla
   expect(box!.y).toBeGreaterThanOrEqual(back!.y + back!.height);
   await screenshot(page, 'snackbar_below_app_bar');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a second refused login replaces the shown snack bar', async ({ page }) => {
   await page.goto('/');
   await expectGuestHome(page);
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Login with FPL' }).click();
   await page.getByRole('checkbox', { name: /I agree to the/ }).click();
   for (const password of ['wrong-1', 'wrong-2']) {
@@ -168,7 +168,7 @@ test.describe('in a desktop browser', () => {
     const column = await page.locator('body').boundingBox();
     expect(column).toEqual({ x: (1280 - 412) / 2, y: 0, width: 412, height: 800 });
     // Sheets open inside the column too.
-    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
     await page.waitForTimeout(600);
     const sheet = await page.getByTestId('CoreBottomSheet').boundingBox();
     expect(sheet!.x).toBeGreaterThanOrEqual(column!.x);

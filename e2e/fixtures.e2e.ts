@@ -55,9 +55,9 @@ const clubNames: Record<number, string> = {
 
 async function openFixtures(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Fixtures' }).click();
-  await expect(page.getByText('Gameweek 23')).toBeVisible();
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Fixtures' }).click();
+  await expect(page.getByTestId('FixturesTabHeader').getByText('Gameweek 23')).toBeVisible();
   await expect(page.getByTestId('FixturesList')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -183,7 +183,8 @@ test('the Premier League table as it stands at the gameweek', async ({ page }) =
 
 test('the price risers and fallers', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await page.getByRole('button', { name: 'Price Changes' }).click();
   await expect(page.getByText('Price Changes (Latest)')).toBeVisible();
   await expect(page.getByText(/^Risers \(\d+\)$/)).toBeVisible({ timeout: 20_000 });

@@ -15,7 +15,17 @@ test.beforeEach(async () => {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Overall Points')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The team's meta data sheet opens the history. */
+async function openHistory(page: Page): Promise<void> {
+  await page.getByTestId('OverallStatsHeader').click();
+  await page
+    .getByTestId('FPLTeamMetaDataBottomSheet')
+    .getByRole('button', { name: 'GW History' })
+    .click();
 }
 
 async function lastShared(page: Page): Promise<SharedFile | null> {
@@ -31,7 +41,7 @@ test('the season table with its colours, its tabs, and the export handed to the 
 }) => {
   const errors = watchConsoleErrors(page);
   await openHome(page);
-  await page.getByRole('button', { name: 'View Gameweek History' }).click();
+  await openHistory(page);
 
   const history = page.getByTestId('GameweekHistoryPage');
   await expect(history.getByText('Gameweek History')).toBeVisible();
@@ -105,7 +115,7 @@ test('the season table with its colours, its tabs, and the export handed to the 
 test('a failed history load shows the error text', async ({ page }) => {
   await openHome(page);
   await demoAdmin('fault', { path: '/game/api/entry/1822891/history/', kind: '500' });
-  await page.getByRole('button', { name: 'View Gameweek History' }).click();
+  await openHistory(page);
   await expect(
     page.getByTestId('GameweekHistoryPage').getByText('Error', { exact: true }),
   ).toBeVisible({
@@ -116,7 +126,7 @@ test('a failed history load shows the error text', async ({ page }) => {
 test('team stats from the history page turn placeholders into rows', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await openHome(page);
-  await page.getByRole('button', { name: 'View Gameweek History' }).click();
+  await openHistory(page);
   const table = page.getByTestId('GameweekHistoryTable');
   await expect(table).toBeVisible({ timeout: 15_000 });
   await table.getByRole('button', { name: 'View Team Stats' }).click();

@@ -39,7 +39,7 @@ async function openKit(page: Page, theme: Theme): Promise<void> {
   }
   await page.goto('/');
   // The launch replaces the top page once it has decided, so the kit goes on top of home.
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => '__varnholmE2e' in window);
   await page.evaluate(() => {
     void (window as unknown as { __varnholmE2e: KitHooks }).__varnholmE2e.pushKitPage();

@@ -2,8 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { demoAdmin, resetDemo, screenshot, watchConsoleErrors } from './support';
 
-const home = { name: 'Home' } as const;
-
 test.beforeEach(async () => {
   await resetDemo();
 });
@@ -23,7 +21,7 @@ test('without a connection: the not-connected page, and Retry once online goes h
   await screenshot(page, 'launch_not_connected');
   await page.unroute(unreachable);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('heading', home)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
 });
 
 test('with the forced update switched on: its page, texts and button', async ({ page }) => {
@@ -71,7 +69,7 @@ test('a price-changes push that started the app opens the price changes above ho
   });
   await screenshot(page, 'launch_price_changes_tap');
   await page.goBack().catch(() => undefined);
-  await expect(page.getByRole('heading', home)).toBeVisible();
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -83,7 +81,7 @@ test('the dark-theme customisation shows the dark theme', async ({ page }) => {
     );
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', home)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await screenshot(page, 'launch_dark_theme');
 });

@@ -17,9 +17,9 @@ test.beforeEach(async () => {
 
 async function logInAndOpenLeagues(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await logInAsDemoManager(page);
-  await page.getByRole('button', { name: 'Leagues', exact: true }).click();
+  await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
   await expect(page.getByRole('button', { name: 'Varnholm Demo League' })).toBeVisible({
     timeout: 20_000,
   });
@@ -131,7 +131,7 @@ test('swipe a row to add the team to the rivals, then leave the league through t
 test('join by code, by auto-join link, again, and with a wrong code', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await logInAndOpenLeagues(page);
-  await page.getByRole('button', { name: 'Join League' }).click();
+  await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByRole('heading', { name: 'Join or Create League' })).toBeVisible();
   await expect(page.getByText('Launching soon 🚀')).toBeVisible();
   const field = page.getByPlaceholder('q3dnw7');

@@ -40,12 +40,16 @@ async function expireGameSessions(): Promise<void> {
 
 /** Waits for the launch to settle on the home page, guest or logged in. */
 async function expectHome(page: Page, variant: 'Guest' | 'Logged in'): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(variant, { exact: true })).toBeVisible({ timeout: 20_000 });
+  const loggedIn = variant === 'Logged in';
+  // The launch shows the guest home inside its start-up page; a login makes a keyed home root.
+  const home = loggedIn ? page.locator('[data-page-key="HomePage_isLoggedIn_true"]') : page;
+  await expect(home.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  // Only a logged-in manager has the manage-team icon at the end of the header.
+  await expect(page.getByRole('button', { name: 'Manage team' })).toHaveCount(loggedIn ? 1 : 0);
 }
 
 async function openAccountSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByTestId('CoreBottomSheet')).toBeVisible();
 }
 

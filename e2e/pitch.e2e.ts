@@ -8,7 +8,7 @@ interface KitHooks {
 
 async function openKit(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => '__varnholmE2e' in window);
   await page.evaluate(() => {
     void (window as unknown as { __varnholmE2e: KitHooks }).__varnholmE2e.pushPitchKitPage();

@@ -30,7 +30,8 @@ async function openDetailsOf(page: Page, query: string, name: string): Promise<v
 
 async function home(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Tools' }).click();
 }
 
 test('a double-gameweek player: more than six rows, home and away, the key from a difficulty cell', async ({

@@ -45,11 +45,11 @@ export async function resetDemo(): Promise<void> {
 
 /** Logs the demo's manager account in from the home page and waits until the page says so. */
 export async function logInAsDemoManager(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Login with FPL' }).click();
   await page.getByPlaceholder('FPL Email').fill('manager@demo.varnholm.test');
   await page.getByPlaceholder('FPL Password').fill('demo-pass-1');
   await page.getByRole('checkbox', { name: /I agree to the/ }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Logged in', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Manage team' })).toBeVisible({ timeout: 20_000 });
 }

@@ -10,8 +10,8 @@ test.beforeEach(async () => {
 
 async function openTools(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('HomePage_ToolsOpener').click();
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await expect(page.getByTestId('ToolsPage')).toBeVisible();
 }
 
@@ -37,9 +37,9 @@ const clipboard = (page: Page): Promise<string> =>
 test('every row of the tools page opens its page', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'tools_home_opener');
-  await page.getByTestId('HomePage_ToolsOpener').click();
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await expect(page.getByTestId('ToolsPage')).toBeVisible();
   await expect(page.getByText('Team ID: 1,822,891')).toBeVisible();
   // The shown team's name comes from the app-wide team state.
@@ -194,8 +194,8 @@ test('customise: ticks move, survive a reload, and the pitch previews follow the
   await screenshot(page, 'tools_customise_changed');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('HomePage_ToolsOpener').click();
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await openSettings(page);
   await page.getByRole('button', { name: 'Customise' }).click();
   await expect(photo).toHaveAttribute('aria-checked', 'true');
@@ -231,11 +231,11 @@ test('after an update the changelog shows the new releases once; the settings sh
   await expect(sheet).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(2500);
   await expect(sheet).toHaveCount(0);
 
-  await page.getByTestId('HomePage_ToolsOpener').click();
+  await page.getByRole('tab', { name: 'Tools' }).click();
   await openSettings(page);
   await page.getByRole('button', { name: 'Changelog' }).click();
   await expect(sheet).toBeVisible();

@@ -6,16 +6,17 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
-async function openHome(page: Page): Promise<void> {
+async function openTools(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Tools' }).click();
 }
 
 test("the season's transfers judged by their gameweeks' points, less the hits", async ({
   page,
 }) => {
   const errors = watchConsoleErrors(page);
-  await openHome(page);
+  await openTools(page);
   const analysis = page.getByTestId('TransfersAnalysisPage');
   // The page takes the history the team has at the push: until the team's history has
   // arrived it says "No transfers made yet", so go back and open it again.
@@ -49,8 +50,8 @@ test("the season's transfers judged by their gameweeks' points, less the hits", 
 
 test('the top gameweek transfers sheet: the most transferred in, then out', async ({ page }) => {
   const errors = watchConsoleErrors(page);
-  await openHome(page);
-  await page.getByRole('button', { name: 'Top Transfers' }).click();
+  await openTools(page);
+  await page.getByRole('button', { name: 'Top Gameweek Transfers' }).click({ timeout: 20_000 });
 
   const sheet = page.getByTestId('TopGameweekTransfersBottomSheet');
   await expect(sheet.getByText('Top Gameweek Transfers')).toBeVisible();

@@ -1,7 +1,7 @@
 /**
- * Cold start to the home page: the production build served against the demo game server, in
+ * Cold start to the home page, and on to the pitch of its Points tab with its live points: the production build served against the demo game server, in
  * Chromium at 412 × 915 with the CPU slowed four times, a fresh profile each run. Prints the
- * median of five runs as "cold start home 4x ms: <n>".
+ * median of five runs as "cold start home 4x ms: <n>" and "cold start pitch 4x ms: <n>".
  */
 import type { AddressInfo } from 'node:net';
 
@@ -15,28 +15,35 @@ import { proxyTable } from './proxy_table';
 
 const runs = 5;
 const budgetMs = 1200;
+const pitchBudgetMs = 1500;
 
 declare global {
   interface Window {
     __homeShownAt?: number;
+    __pitchShownAt?: number;
   }
 }
 
 /**
- * Notes the moment the home page's heading is first in the page, from navigation start. Kept as
- * text: a compiled function may call helpers that the page does not have.
+ * Notes the moment the home page's header is first in the page, and the first moment its Points
+ * tab holds player tiles and no loading scrim (the squad with its live points), from navigation
+ * start. Kept as text: a compiled function may call helpers that the page does not have.
  */
 const watchForHome = `
   const observer = new MutationObserver(() => {
-    const headings = document.querySelectorAll('h1, h2, [role="heading"]');
-    for (const e of headings) {
-      if (window.__homeShownAt === undefined && e.textContent.trim() === 'Home') {
-        window.__homeShownAt = performance.now();
-        observer.disconnect();
-      }
+    const now = performance.now();
+    if (window.__homeShownAt === undefined &&
+        document.querySelector('[data-testid="HomePageHeaderContent"]')) {
+      window.__homeShownAt = now;
+    }
+    const points = document.querySelector('[data-testid="PointsPage"]');
+    if (points && points.querySelector('[data-testid="PlayerOnPitch"]') &&
+        !points.querySelector('[data-testid="CoreLoadingIndicator_Blocking"]')) {
+      window.__pitchShownAt = now;
+      observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
 async function main(): Promise<void> {
@@ -55,6 +62,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const times: number[] = [];
+  const pitchTimes: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
@@ -68,10 +76,11 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(baseUrl);
-      await page.waitForFunction(() => window.__homeShownAt !== undefined, undefined, {
+      await page.waitForFunction(() => window.__pitchShownAt !== undefined, undefined, {
         timeout: 30_000,
       });
       times.push(await page.evaluate(() => window.__homeShownAt!));
+      pitchTimes.push(await page.evaluate(() => window.__pitchShownAt!));
       await context.close();
     }
   } finally {
@@ -79,9 +88,13 @@ async function main(): Promise<void> {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await demo.close();
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`cold start home 4x ms: ${median.toFixed(0)} (budget ${budgetMs})`);
+  console.log(`cold start home 4x ms: ${median(times).toFixed(0)} (budget ${budgetMs})`);
+  console.log(`cold start pitch 4x ms: ${median(pitchTimes).toFixed(0)} (budget ${pitchBudgetMs})`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 main().catch((error: unknown) => {

@@ -31,7 +31,14 @@ import {
 import { ChangelogBottomSheetContent } from './features/changelog/presentation';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
-import { AppLaunchedFPLTeamEvent, FPLTeamBloc } from './features/fpl_team';
+import {
+  AlreadyLoggedInOnAppLaunchFPLTeamEvent,
+  AppLaunchedFPLTeamEvent,
+  FPLTeamBloc,
+  LoginSuccessFPLTeamEvent,
+  LogoutSuccessFPLTeamEvent,
+} from './features/fpl_team';
+import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
 import { setPlayerDetailsNavigator } from './features/player';
@@ -153,14 +160,16 @@ function VarnholmMainRoot(): ReactNode {
     <AppSettingsProvider settings={settings}>
       <AppThemeProvider themeMode={themeMode}>
         <div className={styles.root}>
-          <OverlayHost>
-            <TouchIndicator enabled={showTouches}>
-              {/* The last line: pages, sheets, snack bars and listeners have their own. */}
-              <CoreErrorBoundary>
-                <VarnholmMainContent />
-              </CoreErrorBoundary>
-            </TouchIndicator>
-          </OverlayHost>
+          <AppPageNavigation>
+            <OverlayHost>
+              <TouchIndicator enabled={showTouches}>
+                {/* The last line: pages, sheets, snack bars and listeners have their own. */}
+                <CoreErrorBoundary>
+                  <VarnholmMainContent />
+                </CoreErrorBoundary>
+              </TouchIndicator>
+            </OverlayHost>
+          </AppPageNavigation>
         </div>
       </AppThemeProvider>
     </AppSettingsProvider>
@@ -173,6 +182,7 @@ function VarnholmMainContent(): ReactNode {
   const brightness = useThemeBrightness();
   const loginBloc = useLazyBloc(LoginBloc);
   const watchlistBloc = useLazyBloc(WatchlistBloc);
+  const fplTeamBloc = useLazyBloc(FPLTeamBloc);
 
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
@@ -233,11 +243,16 @@ function VarnholmMainContent(): ReactNode {
       listeners={
         <>
           <LaunchNavigationListener
+            onLoginSuccess={(state) => {
+              if (state.user) fplTeamBloc().add(new LoginSuccessFPLTeamEvent(state.user));
+            }}
             onAlreadyLoggedIn={(state) => {
               if (state.user) {
+                fplTeamBloc().add(new AlreadyLoggedInOnAppLaunchFPLTeamEvent(state.user));
                 loginBloc().add(new AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent(state.user));
               }
             }}
+            onLogoutSuccess={() => fplTeamBloc().add(new LogoutSuccessFPLTeamEvent())}
           />
           <ConnectionSnackbarListener />
           <WatchlistSnackbarListener />

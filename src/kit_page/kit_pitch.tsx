@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bl
 import { webShareStandIn } from '../core/platform/file_sharing';
 import { CoreAppBar, CoreTextTitle } from '../core/ui';
 import {
+  AppLaunchedFPLTeamEvent,
   CopyTeamTappedFPLTeamEvent,
   FPLTeamBloc,
   PlayerOnPitchTappedFPLTeamEvent,
@@ -202,10 +203,19 @@ export function PitchKitPage(): ReactNode {
           </h1>
         }
       />
-      <div className={styles.body} data-testid="PitchKitPage_Body">
-        <PitchSection />
-        <DraggablePitchSection />
-      </div>
+      {/* A team container of its own: the home page's Points tab below follows the app-wide one. */}
+      <BlocProvider type={FPLTeamBloc} create={createKitFPLTeamBloc}>
+        <div className={styles.body} data-testid="PitchKitPage_Body">
+          <PitchSection />
+          <DraggablePitchSection />
+        </div>
+      </BlocProvider>
     </div>
   );
+}
+
+function createKitFPLTeamBloc(): FPLTeamBloc {
+  const bloc = new FPLTeamBloc();
+  bloc.add(new AppLaunchedFPLTeamEvent());
+  return bloc;
 }

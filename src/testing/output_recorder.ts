@@ -43,7 +43,9 @@ export class OutputRecorder {
     const recordError = InMemoryCrashReportClient.prototype.recordError;
     const records = this.records;
     InMemoryCrashReportClient.prototype.recordError = function (error, options) {
-      records.push(`crash report: ${describe(error)} ${options.reason ?? ''} ${options.stackTrace ?? ''}`);
+      records.push(
+        `crash report: ${describe(error)} ${options.reason ?? ''} ${options.stackTrace ?? ''}`,
+      );
       return recordError.call(this, error, options);
     };
 
@@ -78,7 +80,10 @@ export class OutputRecorder {
     for (const record of this.records) {
       for (const { label, pattern } of all) {
         if (new RegExp(pattern.source, pattern.flags.replace('g', '')).test(record)) {
-          const blanked = record.replace(new RegExp(pattern.source, `${pattern.flags}g`), '<secret>');
+          const blanked = record.replace(
+            new RegExp(pattern.source, `${pattern.flags}g`),
+            '<secret>',
+          );
           found.push(`${label} in: ${blanked}`);
         }
       }

@@ -145,6 +145,7 @@ export {
   type CoreMessageWidgetInformationProps,
   type CoreMessageWidgetProps,
 } from './messages/core_message_widget';
+export { AnimatedSize } from './messages/animated_size';
 export { CoreErrorBoundary, CoreErrorView } from './messages/core_error_boundary';
 export {
   CoreEmptyStateWidget,

@@ -45,7 +45,11 @@ export function registerLaunchServices(
   sl.registerLazySingleton(AppSettingsToken, () => settings);
   sl.registerLazySingleton(
     AppConfig,
-    () => new AppConfig({ packageName: 'app.varnholm', version: '24.3.0', buildNumber: '310' }, 'app.varnholm'),
+    () =>
+      new AppConfig(
+        { packageName: 'app.varnholm', version: '24.3.0', buildNumber: '310' },
+        'app.varnholm',
+      ),
   );
   sl.registerLazySingleton(
     HttpClientToken,

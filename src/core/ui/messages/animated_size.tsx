@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-const duration = 500;
+const defaultDuration = 500;
 /** A decelerating curve: fast at first, slowing to a stop. */
 const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 
-/** Grows and shrinks in height with its child over 500 ms instead of jumping. */
-export function AnimatedSize({ children }: { readonly children: ReactNode }): ReactNode {
+/** Grows and shrinks in height with its child (over 500 ms unless told) instead of jumping. */
+export function AnimatedSize({
+  children,
+  duration = defaultDuration,
+}: {
+  readonly children: ReactNode;
+  readonly duration?: number;
+}): ReactNode {
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
 

@@ -1,10 +1,7 @@
 import { Token } from '../../../../core/di/service_locator';
 import { LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
-import {
-  parseStoredJson,
-  readOrAbsentAsync,
-} from '../../../../core/storage/stored_value';
+import { parseStoredJson, readOrAbsentAsync } from '../../../../core/storage/stored_value';
 import { Hasher } from '../../../../core/util/hasher';
 import { FPLUser } from '../models/fpl_user';
 import { QuickLoginDetails } from '../models/quick_login_details';

@@ -335,14 +335,17 @@ describe('a login stored by an earlier version (account and flag in the plain st
   it.each([
     ['the game confirms the login', false, () => remote.getFPLUser.mockResolvedValue(user)],
     ['the login must be renewed', false, () => remote.getFPLUser.mockRejectedValueOnce(rejected())],
-  ])('stays logged in when %s, with both moved to the encrypted store', async (_, flag, arrange) => {
-    seedOldLayout(flag);
-    arrange();
-    expect((await repository.getFPLUser())._unsafeUnwrap()).toEqual(user);
-    expect([...storage.plain.keys()]).toEqual([]);
-    expect(FPLUser.fromJson(JSON.parse(storage.secure.get('fplUser') ?? ''))).toEqual(user);
-    expect(storage.secure.get(flagKey(email))).toBe(String(flag));
-  });
+  ])(
+    'stays logged in when %s, with both moved to the encrypted store',
+    async (_, flag, arrange) => {
+      seedOldLayout(flag);
+      arrange();
+      expect((await repository.getFPLUser())._unsafeUnwrap()).toEqual(user);
+      expect([...storage.plain.keys()]).toEqual([]);
+      expect(FPLUser.fromJson(JSON.parse(storage.secure.get('fplUser') ?? ''))).toEqual(user);
+      expect(storage.secure.get(flagKey(email))).toBe(String(flag));
+    },
+  );
 
   it('keeps the two-factor flag, so a two-factor account is still not logged in silently', async () => {
     seedOldLayout(true);
@@ -452,16 +455,17 @@ describe('quick logins', () => {
     },
   );
 
-  it.each([
-    ['a list that cannot be written', () => storage.failing.add('persistStringSecurely')],
-  ])('answers a failure for %s, and leaves the stored list', async (_, arrange) => {
-    arrange();
-    const before = storage.secure.get('quickLoginDetailsList');
-    expect((await repository.saveQuickLoginDetails(details()))._unsafeUnwrapErr()).toBeInstanceOf(
-      LocalFailure,
-    );
-    expect(storage.secure.get('quickLoginDetailsList')).toBe(before);
-  });
+  it.each([['a list that cannot be written', () => storage.failing.add('persistStringSecurely')]])(
+    'answers a failure for %s, and leaves the stored list',
+    async (_, arrange) => {
+      arrange();
+      const before = storage.secure.get('quickLoginDetailsList');
+      expect((await repository.saveQuickLoginDetails(details()))._unsafeUnwrapErr()).toBeInstanceOf(
+        LocalFailure,
+      );
+      expect(storage.secure.get('quickLoginDetailsList')).toBe(before);
+    },
+  );
 
   it('reads an unreadable list as empty', async () => {
     storage.secure.set('quickLoginDetailsList', '[{"teamId":"1"}]');

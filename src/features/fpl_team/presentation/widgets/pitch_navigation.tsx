@@ -13,6 +13,7 @@ export interface PitchNavigation {
     source: string,
   ) => void;
   readonly openPlayerDetails?: (playerId: number, source: string) => void;
+  readonly openTeamStats?: (teamId: number) => void;
   readonly openTransfersAnalysis?: () => void;
 }
 

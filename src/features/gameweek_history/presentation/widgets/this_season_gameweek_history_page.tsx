@@ -2,11 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import {
-  CoreBottomSheet,
-  CoreButton,
-  CoreTextBody,
-} from '../../../../core/ui';
+import { CoreBottomSheet, CoreButton, CoreTextBody } from '../../../../core/ui';
 import type { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
 import { FplTeamStatsPage, useTeamPageNavigation } from '../../../fpl_team_stats/presentation';

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
@@ -16,7 +15,7 @@ import {
   LoginBloc,
   LogoutTappedEvent,
 } from '../../../auth';
-import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
+import { FPLTeamBloc } from '../../../fpl_team';
 import { AppBloc } from '../../../startup';
 
 import { HomeHeader } from './home_header';
@@ -27,13 +26,14 @@ let appBloc: AppBloc;
 
 beforeEach(async () => {
   services = await registerLoginTestServices(sl);
-  sl.registerFactory(GetPrimaryFPLTeamIdUseCase, () => ({ call: async () => ok(1) }) as never);
   loginBloc = new LoginBloc();
   appBloc = new AppBloc();
   renderWithOverlayHost(
     <BlocProvider type={AppBloc} value={appBloc}>
       <BlocProvider type={LoginBloc} value={loginBloc}>
-        <HomeHeader />
+        <BlocProvider type={FPLTeamBloc} value={new FPLTeamBloc()}>
+          <HomeHeader isLoggedIn />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

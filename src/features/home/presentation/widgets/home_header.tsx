@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreTextTitle, MaterialIcon, showSnackbar, SnackbarType } from '../../../../core/ui';
+import {
+  FontAwesomeIcon,
+  Hidden,
+  MaterialIcon,
+  showSnackbar,
+  SnackbarType,
+} from '../../../../core/ui';
 import {
   LoginBloc,
   logoutFailureMessage,
@@ -12,35 +17,68 @@ import {
   LogoutTappedEvent,
 } from '../../../auth';
 import { LoginLogoutBottomSheet, LoginPage } from '../../../auth/presentation';
-import { AppBloc, LogoutSuccessEvent } from '../../../startup';
-import { HomeHeaderBloc } from '../bloc/home_header_bloc';
-import { HomeHeaderShownEvent } from '../bloc/home_header_event';
+import {
+  ChangeTeamIdTappedEvent,
+  FPLTeamBloc,
+  HeaderMenuIconTappedEvent,
+  HeaderTeamNameTappedEvent,
+  LoginViaBottomSheetTappedEvent,
+  ManageTeamIconTappedEvent,
+  ManageTeamViaBottomSheetTappedEvent,
+  SettingsTappedFPLTeamEvent,
+  TeamIdFieldCancelTappedEvent,
+  TeamIdFieldDoneTappedEvent,
+  WhatIsMyTeamIdTappedEvent,
+} from '../../../fpl_team';
+import {
+  AppBloc,
+  LogoutSuccessEvent,
+  SettingsAppBarIconOnToolsPageTappedEvent,
+} from '../../../startup';
 
 import styles from './home_widgets.module.css';
+import { showSettingsSheet } from './main_tab_pages';
+import { FixturesTabHeader, RivalsTabHeader } from './tab_headers';
+import { TeamAndManagerName } from './team_and_manager_name';
+import { TeamIdTextField } from './team_id_text_field';
 import { WhatIsMyTeamIdBottomSheet } from './what_is_my_team_id_bottom_sheet';
 
-/** The home page's header: its title and the account button that opens the account sheet. */
-export function HomeHeader(): ReactNode {
+export const blockedWhileUpdatingMessage =
+  'This area can only be accessed after the game has finished updating. Please try again later.';
+
+function showBlockingSnackbarWhileTheGameIsBeingUpdated(): void {
+  showSnackbar(SnackbarType.information, { subtitle: blockedWhileUpdatingMessage });
+}
+
+/** The home page's 54-high header; it follows the selected tab. */
+export function HomeHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode {
+  const fixtures = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectFixturesPage);
+  const rivals = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectRivalsPage);
   return (
-    <BlocProvider type={HomeHeaderBloc} create={() => new HomeHeaderBloc()}>
-      <HomeHeaderContent />
-    </BlocProvider>
+    <header className={styles.header} data-testid="HomeHeader">
+      {fixtures ? (
+        <FixturesTabHeader />
+      ) : rivals ? (
+        <RivalsTabHeader />
+      ) : (
+        <NameHeader isLoggedIn={isLoggedIn} />
+      )}
+    </header>
   );
 }
 
-function HomeHeaderContent(): ReactNode {
-  const appState = useBlocState(AppBloc);
+function NameHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
   const appBloc = useBloc(AppBloc);
-  const loginBloc = useBloc(LoginBloc);
-  const navigation = useBloc(NavigationBloc);
-  const gameWebsiteUrl = useAppSettings()?.gameWebsiteUrl ?? '';
-  const headerBloc = useBloc(HomeHeaderBloc);
-  const { showsPlaceholderTeam } = useBlocState(HomeHeaderBloc);
+  const state = useBlocState(FPLTeamBloc);
 
-  useEffect(() => {
-    headerBloc.add(new HomeHeaderShownEvent());
-  }, [headerBloc]);
-
+  useBlocListener(FPLTeamBloc, (s) => {
+    if (s.isTeamIdInputMode) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.dataset.testid === 'TeamIdTextField_Input') {
+      focused.blur();
+    }
+  });
   // A finished logout takes the app back to the guest home page.
   useBlocListener(
     LoginBloc,
@@ -58,37 +96,208 @@ function HomeHeaderContent(): ReactNode {
     (_, current) => current.triggerLogoutFailureMessage,
   );
 
-  const openAccountSheet = (): void =>
+  if (state.isTeamIdInputMode) {
+    return (
+      <TeamIdTextField
+        actionText="Done"
+        onCancel={() => bloc.add(new TeamIdFieldCancelTappedEvent())}
+        onDone={(text) => bloc.add(new TeamIdFieldDoneTappedEvent(text))}
+      />
+    );
+  }
+  return (
+    <HomePageHeaderContent
+      isLoggedIn={isLoggedIn}
+      shouldShowCreateOrJoinLeagueIcon={isLoggedIn && state.shouldSelectLeaguesPage}
+      shouldShowSettingsIcon={state.shouldSelectToolsPage}
+    />
+  );
+}
+
+interface HeaderContentProps {
+  readonly isLoggedIn: boolean;
+  readonly shouldShowCreateOrJoinLeagueIcon: boolean;
+  readonly shouldShowSettingsIcon: boolean;
+}
+
+/** Menu icon, team and manager name, and one icon at the end. */
+export function HomePageHeaderContent({
+  isLoggedIn,
+  shouldShowCreateOrJoinLeagueIcon,
+  shouldShowSettingsIcon,
+}: HeaderContentProps): ReactNode {
+  const appState = useBlocState(AppBloc);
+  const shouldEnableLogin = appState.isLoggedIn ? false : appState.shouldEnableLogin;
+  const openSheet = useLoginLogoutSheet();
+  const bloc = useBloc(FPLTeamBloc);
+
+  const onHeaderTapped = (): void => {
+    bloc.add(new HeaderTeamNameTappedEvent());
+    if (bloc.state.showTheGameIsBeingUpdatedMessage) {
+      showBlockingSnackbarWhileTheGameIsBeingUpdated();
+      return;
+    }
+    openSheet(shouldEnableLogin, isLoggedIn);
+  };
+  const rowTap = shouldShowCreateOrJoinLeagueIcon ? undefined : onHeaderTapped;
+
+  return (
+    <div className={styles.nameHeader} onClick={rowTap} data-testid="HomePageHeaderContent">
+      <MenuIcon isLoggedIn={isLoggedIn} shouldEnableLogin={shouldEnableLogin} />
+      <div
+        className={styles.name}
+        onClick={(e) => {
+          e.stopPropagation();
+          onHeaderTapped();
+        }}
+      >
+        <TeamAndManagerName />
+      </div>
+      <EndIcon
+        isLoggedIn={isLoggedIn}
+        shouldShowCreateOrJoinLeagueIcon={shouldShowCreateOrJoinLeagueIcon}
+        shouldShowSettingsIcon={shouldShowSettingsIcon}
+      />
+    </div>
+  );
+}
+
+function EndIcon(props: HeaderContentProps): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
+  const navigation = useBloc(NavigationBloc);
+  const appBloc = useBloc(AppBloc);
+  if (props.shouldShowCreateOrJoinLeagueIcon) {
+    return (
+      <AppBarAddIcon
+        onTap={() =>
+          // Loaded on demand: the league pages stay out of the first screen's bundle.
+          void import('../../../leagues/presentation').then(({ CreateOrJoinLeaguePage }) =>
+            navigation.push(<CreateOrJoinLeaguePage key={CreateOrJoinLeaguePage.pageKey} />),
+          )
+        }
+      />
+    );
+  }
+  if (props.shouldShowSettingsIcon) {
+    return (
+      <HeaderIcon
+        label="Settings"
+        onTap={() => {
+          showSettingsSheet();
+          appBloc.add(new SettingsAppBarIconOnToolsPageTappedEvent());
+        }}
+      >
+        <MaterialIcon name="settings" color="var(--icon-color)" />
+      </HeaderIcon>
+    );
+  }
+  if (props.isLoggedIn) {
+    return (
+      <HeaderIcon label="Manage team" onTap={() => bloc.add(new ManageTeamIconTappedEvent())}>
+        <FontAwesomeIcon codePoint={0xf508} size={20} color="var(--icon-color)" />
+      </HeaderIcon>
+    );
+  }
+  return (
+    <Hidden>
+      <HeaderIcon label="Menu" onTap={() => {}}>
+        <MaterialIcon name="menu" />
+      </HeaderIcon>
+    </Hidden>
+  );
+}
+
+function MenuIcon({
+  isLoggedIn,
+  shouldEnableLogin,
+}: {
+  readonly isLoggedIn: boolean;
+  readonly shouldEnableLogin: boolean;
+}): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
+  const showsDot = useBlocSelector(FPLTeamBloc, (s) => s.shouldShowTeamIdOnboardingIndicator);
+  const openSheet = useLoginLogoutSheet();
+  const onTap = (): void => {
+    if (bloc.state.showTheGameIsBeingUpdatedMessage) {
+      showBlockingSnackbarWhileTheGameIsBeingUpdated();
+      return;
+    }
+    openSheet(shouldEnableLogin, isLoggedIn);
+    bloc.add(new HeaderMenuIconTappedEvent());
+  };
+  return (
+    <HeaderIcon label="Menu" onTap={onTap} testId="HomeHeader_MenuIcon">
+      <MaterialIcon name="menu" color="var(--icon-color)" />
+      {showsDot && <span className={styles.blinkingDot} data-testid="BlinkingDotIndicator" />}
+    </HeaderIcon>
+  );
+}
+
+/** A "+" icon button of the header row. */
+export function AppBarAddIcon({ onTap }: { readonly onTap: () => void }): ReactNode {
+  return (
+    <HeaderIcon label="Add" onTap={onTap}>
+      <FontAwesomeIcon codePoint={0x2b} size={20} color="var(--icon-color)" />
+    </HeaderIcon>
+  );
+}
+
+function HeaderIcon({
+  label,
+  onTap,
+  testId,
+  children,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.headerIcon}
+      aria-label={label}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Opens the login and logout sheet with the callbacks of the home page. */
+function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean) => void {
+  const bloc = useBloc(FPLTeamBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const navigation = useBloc(NavigationBloc);
+  const gameWebsiteUrl = useAppSettings()?.gameWebsiteUrl ?? '';
+  return (shouldEnableLogin, isLoggedIn) =>
     LoginLogoutBottomSheet.show({
-      shouldShowLoginOption: !appState.isLoggedIn && appState.shouldEnableLogin,
-      onChangeTeamIdTapped: () => {},
+      shouldShowLoginOption: shouldEnableLogin,
+      onChangeTeamIdTapped: () => {
+        navigation.popPageLess();
+        bloc.add(new ChangeTeamIdTappedEvent());
+      },
       onLoginWithFPLTapped: () => {
+        bloc.add(new LoginViaBottomSheetTappedEvent());
         navigation.popPageLess();
         void navigation.push(<LoginPage key={LoginPage.pageKey} />);
       },
       onLogoutTapped: () => loginBloc.add(new LogoutTappedEvent()),
-      onManageTeamTapped: () => navigation.popPageLess(),
-      onSettingsTapped: () => {},
-      onWhatIsMyTeamIdTapped: () => {},
-      shouldShowPlaceholderTeamIdMessage: showsPlaceholderTeam,
-      isLoggedIn: appState.isLoggedIn,
+      // The manage-team page arrives with team management; until then the sheet just closes.
+      onManageTeamTapped: () => {
+        bloc.add(new ManageTeamViaBottomSheetTappedEvent());
+        navigation.popPageLess();
+      },
+      onSettingsTapped: () => bloc.add(new SettingsTappedFPLTeamEvent()),
+      onWhatIsMyTeamIdTapped: () => bloc.add(new WhatIsMyTeamIdTappedEvent()),
+      shouldShowPlaceholderTeamIdMessage: bloc.state.shouldShowPlaceholderTeamIdExplainer,
+      isLoggedIn,
       showWhatIsMyTeamIdBottomSheet: () => WhatIsMyTeamIdBottomSheet.show(gameWebsiteUrl),
+      loginBloc,
     });
-
-  return (
-    <header className={styles.header} data-testid="HomeHeader">
-      <h1 className={styles.title}>
-        <CoreTextTitle text="Home" textAlign="start" />
-      </h1>
-      <button
-        type="button"
-        className={styles.accountButton}
-        aria-label="Account"
-        onClick={openAccountSheet}
-        data-testid="HomeHeader_AccountButton"
-      >
-        <MaterialIcon name="account_circle" size={28} color="var(--icon-color)" />
-      </button>
-    </header>
-  );
 }

@@ -54,7 +54,9 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
       await this.localStorage.persistString(keys.lastLaunchAppVersionName, version);
       await this.localStorage.persistInt(keys.lastLaunchAppBuildNumber, build);
     } catch (error) {
-      AppConsole.log(`persistVersionInfoMetaData(): ${version}, ${build} --> ${errorToText(error)}`);
+      AppConsole.log(
+        `persistVersionInfoMetaData(): ${version}, ${build} --> ${errorToText(error)}`,
+      );
       failure = error;
     }
 

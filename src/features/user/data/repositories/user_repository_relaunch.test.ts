@@ -44,7 +44,12 @@ async function launch(now: number) {
   const storage = new LocalStorageImpl(await LoadedPreferences.load(plain), secure);
   const repository = new UserRepositoryImpl(
     new UserLocalDataSourceImpl(storage),
-    new UserRemoteDataSourceImpl(database, new Hasher(), () => undefined, () => now),
+    new UserRemoteDataSourceImpl(
+      database,
+      new Hasher(),
+      () => undefined,
+      () => now,
+    ),
   );
   return { database, repository };
 }

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
+import { AppClipboard } from '../../../../core/platform/clipboard';
+import {
+  CoreLoadingIndicator,
+  CoreTextBody,
+  CoreTextBodySm,
+  CoreTextHighlight,
+  CoreTextHighlightSm,
+  showSnackbar,
+  SnackbarType,
+  useIsSmallHeight,
+} from '../../../../core/ui';
+import { IntExtensions } from '../../../util';
+import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
+import { OverallStatsHeaderClickedEvent } from '../bloc/fpl_team_event';
+import { FPLTeamMetaDataBottomSheet } from '../widgets/fpl_team_meta_data_bottom_sheet';
+import { RankChangeIcon } from '../widgets/gameweek_points_header';
+
+import styles from './points_page.module.css';
+
+/** Overall points and rank; a tap opens the team's meta data. */
+export function OverallStatsHeader(): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
+  const navigation = useBloc(NavigationBloc);
+  const state = useBlocState(FPLTeamBloc);
+
+  const onTap = (): void => {
+    bloc.add(new OverallStatsHeaderClickedEvent());
+    if (bloc.state.showTheGameIsBeingUpdatedMessage) return;
+    const shown = bloc.state;
+    FPLTeamMetaDataBottomSheet.show(bloc, {
+      averagePointsPerGameweek: shown.averagePointsPerGameweek,
+      managerName: shown.managerName,
+      moneyInTheBank: shown.moneyInTheBankFormatted,
+      squadValue: shown.squadValueFormatted,
+      teamId: shown.teamId,
+      teamName: shown.teamName,
+      // Rivals arrive with their own feature; until then the sheet just closes.
+      onAddToRivalsTapped: () => navigation.popPageLess(),
+      onCopyTeamIdTapped: () => {
+        void AppClipboard.copy(String(shown.teamId));
+        navigation.popPageLess();
+        showSnackbar(SnackbarType.success, { title: `Copied ${shown.teamId}`, duration: 2000 });
+      },
+    });
+  };
+
+  return (
+    <div className={styles.overallHeader} onClick={onTap} data-testid="OverallStatsHeader">
+      <OverallStatsHeaderContent
+        isLoading={state.metaDataIsLoading}
+        isBeingUpdated={state.showTheGameIsBeingUpdatedMessage}
+        isError={state.metaDataIsError}
+        points={state.overallPoints}
+        rank={state.overallRank}
+        lastRank={state.lastOverallRank}
+      />
+    </div>
+  );
+}
+
+interface ContentProps {
+  readonly isLoading: boolean;
+  readonly isBeingUpdated: boolean;
+  readonly isError: boolean;
+  readonly points: number;
+  readonly rank: number;
+  readonly lastRank: number;
+}
+
+function OverallStatsHeaderContent(props: ContentProps): ReactNode {
+  const small = useIsSmallHeight();
+  if (props.isLoading) return <CoreLoadingIndicator />;
+  if (props.isBeingUpdated) {
+    return (
+      <div style={{ padding: '12px 0' }}>
+        <CoreTextHighlight text="-" />
+      </div>
+    );
+  }
+  if (props.isError) return <div />;
+  const Label = small ? CoreTextBodySm : CoreTextBody;
+  const Value = small ? CoreTextHighlightSm : CoreTextHighlight;
+  const rankChanged = props.rank !== props.lastRank;
+  const points = <Value text={IntExtensions.commaSeparated(props.points)} />;
+  const rank = (
+    <div className={styles.rankValue}>
+      <div style={{ paddingTop: 4 }}>
+        <RankChangeIcon
+          currentRank={props.rank}
+          previousRank={props.lastRank}
+          showDotWhenUnchanged={false}
+        />
+      </div>
+      {rankChanged && <div style={{ width: 2 }} />}
+      <Value text={IntExtensions.commaSeparated(props.rank)} />
+    </div>
+  );
+  if (small) {
+    return (
+      <div className={styles.overallRow} data-testid="OverallStatsHeader_Row">
+        <Label text="Overall Points" />
+        <div style={{ width: 4 }} />
+        {points}
+        <div style={{ width: 16 }} />
+        <Label text="Overall Rank" />
+        <div style={{ width: 4 }} />
+        {rank}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.overallColumns}>
+      <div className={styles.halves}>
+        <div className={styles.half}>
+          {rankChanged ? <div className={styles.boxed}>{points}</div> : points}
+        </div>
+        <div className={styles.half}>{rank}</div>
+      </div>
+      <div className={styles.halves} style={{ marginTop: 4 }}>
+        <div className={styles.half}>
+          <Label text="Overall Points" />
+        </div>
+        <div className={styles.half}>
+          <Label text="Overall Rank" />
+        </div>
+      </div>
+    </div>
+  );
+}

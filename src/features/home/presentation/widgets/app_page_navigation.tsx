@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+
+import { useBloc } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
+import { LeagueNavigationProvider, PitchNavigationProvider } from '../../../fpl_team/presentation';
+import type { LeagueNavigation, PitchNavigation } from '../../../fpl_team/presentation';
+import { TeamPageNavigationProvider } from '../../../fpl_team_stats/presentation';
+import { FPLTeamPage } from '../pages/fpl_team_page';
+
+/**
+ * The pages that the views of a team open (another team, its gameweek history, a player), for
+ * every page and sheet of the app.
+ */
+export function AppPageNavigation({ children }: { readonly children: ReactNode }): ReactNode {
+  const navigation = useBloc(NavigationBloc);
+  // Pages show under the sheets: the sheet that opened one closes first.
+  const closeSheet = (): void => navigation.popPageLess();
+  const openTeamPage = (teamId: number, gameweekId: number | null, source: string): void => {
+    closeSheet();
+    void navigation.push(
+      <FPLTeamPage
+        key={FPLTeamPage.pageKey()}
+        teamId={teamId}
+        gameweekId={gameweekId}
+        source={source}
+      />,
+    );
+  };
+  const pitch: PitchNavigation = {
+    openTeamPage,
+    // Loaded on demand: these pages stay out of the first screen's bundle.
+    openGameweekHistory: (teamId, teamName, managerName, source) => {
+      closeSheet();
+      void import('../../../gameweek_history/presentation').then(({ GameweekHistoryPage }) =>
+        navigation.push(
+          <GameweekHistoryPage
+            key={GameweekHistoryPage.pageKey()}
+            teamId={teamId}
+            teamName={teamName}
+            managerName={managerName}
+            source={source}
+          />,
+        ),
+      );
+    },
+    openTeamStats: (teamId) => {
+      closeSheet();
+      void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
+        navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={teamId} />),
+      );
+    },
+    openPlayerDetails: (playerId, source) => {
+      closeSheet();
+      void import('../../../player/presentation').then(({ PlayerDetailsPage }) =>
+        navigation.push(
+          <PlayerDetailsPage
+            key={PlayerDetailsPage.pageKey()}
+            playerId={playerId}
+            source={source}
+          />,
+        ),
+      );
+    },
+  };
+  const leagues: LeagueNavigation = {
+    openClassicLeague: (league, teamId) =>
+      void import('../../../leagues/presentation').then(({ ClassicLeagueStandingsPage }) =>
+        navigation.push(
+          <ClassicLeagueStandingsPage
+            key={ClassicLeagueStandingsPage.pageKey()}
+            leagueId={league.id}
+            teamId={teamId}
+            canAdministerLeague={league.canAdminister}
+            canLeaveLeague={league.canLeaveLeague}
+          />,
+        ),
+      ),
+  };
+  return (
+    <PitchNavigationProvider value={pitch}>
+      <LeagueNavigationProvider value={leagues}>
+        <TeamPageNavigationProvider value={{ openTeamPage }}>{children}</TeamPageNavigationProvider>
+      </LeagueNavigationProvider>
+    </PitchNavigationProvider>
+  );
+}

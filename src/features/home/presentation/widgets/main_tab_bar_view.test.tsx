@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { BlocProvider } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/service_locator';
+import { registerLoginTestServices } from '../../../../testing/auth/login_test_services';
+import { ShownFPLTeamBloc } from '../../../../testing/fpl_team/shown_fpl_team_bloc';
+import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
+import { LoginBloc } from '../../../auth';
+import { CustomisationsBloc } from '../../../customisations';
+import { FixturesBloc } from '../../../fixtures';
+import {
+  FPLTeamBloc,
+  HeaderTeamNameTappedEvent,
+  HomePageTabChangedEvent,
+  ScreenshotTakenFPLTeamEvent,
+} from '../../../fpl_team';
+import type { FPLTeamStateChanges } from '../../../fpl_team';
+import { AppBloc } from '../../../startup';
+
+import { blockedWhileUpdatingMessage, HomeHeader } from './home_header';
+import { MainTabBarView } from './main_tab_bar_view';
+
+let bloc: ShownFPLTeamBloc;
+
+beforeEach(async () => {
+  await registerLoginTestServices(sl);
+});
+afterEach(() => sl.reset());
+
+function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
+  bloc = new ShownFPLTeamBloc({ teamName: 'Team A', managerName: 'Ann B', ...changes });
+  renderWithOverlayHost(
+    <BlocProvider type={AppBloc} value={new AppBloc()}>
+      <BlocProvider type={LoginBloc} value={new LoginBloc()}>
+        <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
+          <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
+            <BlocProvider type={FPLTeamBloc} value={bloc}>
+              <HomeHeader isLoggedIn={isLoggedIn} />
+              <MainTabBarView
+                initialIndex={2}
+                onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
+                isHomePage
+                isLoggedIn={isLoggedIn}
+                showPickTeamAndPlannerTools
+              />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+}
+
+const tabFlags = (index: number): FPLTeamStateChanges => ({
+  pageIndex: index,
+  shouldSelectRivalsPage: index === 0,
+  shouldSelectFixturesPage: index === 1,
+  shouldSelectPointsPage: index === 2,
+  shouldSelectLeaguesPage: index === 3,
+  shouldSelectToolsPage: index === 4,
+});
+
+describe('the home page header and tab bar', () => {
+  it('opens on Points with the name header', () => {
+    renderHome();
+    expect(screen.getByRole('tab', { name: 'Points' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('TeamAndManagerName')).toHaveTextContent('Team A- Ann B');
+    expect(bloc.added).toEqual([]);
+  });
+
+  it('reports a tapped tab to the container', async () => {
+    renderHome();
+    await userEvent.click(screen.getByRole('tab', { name: 'Leagues & Cups' }));
+    expect(bloc.added).toEqual([new HomePageTabChangedEvent(3)]);
+    expect(screen.getByRole('tab', { name: 'Leagues & Cups' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  it.each([
+    ['Rivals', 0, false, 'RivalsTabHeader', null],
+    ['Fixtures', 1, false, 'FixturesTabHeader', null],
+    ['Points, logged in', 2, true, 'HomePageHeaderContent', 'Manage team'],
+    ['Leagues & Cups, logged in', 3, true, 'HomePageHeaderContent', 'Add'],
+    ['Leagues & Cups, guest', 3, false, 'HomePageHeaderContent', null],
+    ['Tools, guest', 4, false, 'HomePageHeaderContent', 'Settings'],
+  ])('on %s: the header and its end icon', (_, index, loggedIn, header, endIcon) => {
+    renderHome(tabFlags(index), loggedIn);
+    expect(screen.getByTestId(header)).toBeVisible();
+    for (const icon of ['Manage team', 'Add', 'Settings']) {
+      expect(screen.queryAllByRole('button', { name: icon })).toHaveLength(
+        icon === endIcon ? 1 : 0,
+      );
+    }
+  });
+
+  it('shows the team id field while an id is typed', () => {
+    renderHome({ isTeamIdInputMode: true });
+    expect(screen.getByPlaceholderText('FPL Team ID')).toBeVisible();
+    expect(screen.queryByTestId('TeamAndManagerName')).toBeNull();
+  });
+
+  it('while the game is being updated a tap on the name says why instead of a sheet', async () => {
+    renderHome({ showTheGameIsBeingUpdatedMessage: true });
+    await userEvent.click(screen.getByTestId('TeamAndManagerName'));
+    expect(bloc.added).toEqual([new HeaderTeamNameTappedEvent()]);
+    expect(await screen.findByText(blockedWhileUpdatingMessage)).toBeVisible();
+    expect(screen.queryByTestId('GuestUserUI')).toBeNull();
+  });
+
+  it('ends a requested screenshot that yields no image, so the pitch gets its icons back', async () => {
+    renderHome();
+    act(() => bloc.show({ triggerTeamScreenshot: true, isScreenshotInProgress: true }));
+    await waitFor(() => expect(bloc.added).toEqual([new ScreenshotTakenFPLTeamEvent()]));
+  });
+
+  it('shows the error snack bar the container asks for', async () => {
+    renderHome();
+    act(() => bloc.show({ triggerErrorSnackbar: true, snackbarMessage: 'Error: nope' }));
+    await waitFor(() => expect(screen.getByText('Error: nope')).toBeVisible());
+  });
+});

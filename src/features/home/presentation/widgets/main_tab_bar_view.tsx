@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { useBloc, useBlocListener } from '../../../../core/bloc';
+import { MaterialIcon, SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
+import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
+import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
+import { ScreenshotController } from '../../../screenshot';
+import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presentation';
+import { SelectableTab } from '../../../util/presentation';
+
+import styles from './main_tab_bar_view.module.css';
+import { FixturesTabPage, RivalsTabPage, showSettingsSheet, ToolsTabPage } from './main_tab_pages';
+
+export interface MainTabBarViewProps {
+  readonly initialIndex: number;
+  readonly onTabChanged: (index: number) => void;
+  /** Five tabs (rivals, fixtures, points, leagues, tools); otherwise three. */
+  readonly isHomePage: boolean;
+  readonly isLoggedIn: boolean;
+  readonly showPickTeamAndPlannerTools: boolean;
+}
+
+interface Tab {
+  readonly label: ReactNode;
+  readonly title: string;
+  readonly page: () => ReactNode;
+}
+
+/** The tab bar over its swipeable pages, in step with the nearest team container. */
+export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
+  const tabs = useTabs(props);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(props.initialIndex);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([props.initialIndex]));
+  const [capture] = useState(() => new ScreenshotController());
+  const { onTabChanged } = props;
+
+  const follow = (next: number): void => {
+    setIndex(next);
+    setVisited((v) => (v.has(next) ? v : new Set([...v, next])));
+    if (next !== bloc.state.pageIndex) onTabChanged(next);
+  };
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollLeft = props.initialIndex * element.clientWidth;
+    if (props.initialIndex !== bloc.state.pageIndex) onTabChanged(props.initialIndex);
+    // Only the first layout places the pages; later the user moves them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (): void => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return;
+    const next = Math.round(element.scrollLeft / element.clientWidth);
+    if (next !== index && next >= 0 && next < tabs.length) follow(next);
+  };
+
+  const select = (next: number): void => {
+    const element = scroller.current;
+    if (element) element.scrollLeft = next * element.clientWidth;
+    follow(next);
+  };
+
+  useTeamEffects(capture);
+
+  return (
+    <div className={styles.view} data-testid="MainTabBarView">
+      <SelectableTabBar
+        tabs={tabs.map((t) => t.label)}
+        selectedIndex={index}
+        onTabSelected={select}
+        isScrollable
+        selectedColor="var(--secondary-background-color)"
+      />
+      <div className={styles.captureArea}>
+        <ScreenshotArea controller={capture}>
+          <div className={styles.pages} ref={scroller} onScroll={onScroll}>
+            {tabs.map((tab, i) => (
+              <section
+                key={tab.title}
+                className={styles.page}
+                aria-label={tab.title}
+                aria-hidden={i !== index}
+                inert={i !== index}
+              >
+                {visited.has(i) && tab.page()}
+              </section>
+            ))}
+          </div>
+        </ScreenshotArea>
+      </div>
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+function useTabs({ isHomePage, isLoggedIn, showPickTeamAndPlannerTools }: MainTabBarViewProps) {
+  const points: Tab = {
+    label: <SelectableTab text="Points" />,
+    title: 'Points',
+    page: () => <PointsPage />,
+  };
+  const leagues: Tab = {
+    label: <SelectableTab text="Leagues & Cups" />,
+    title: 'Leagues & Cups',
+    page: () => <LeaguesAndCupsPage />,
+  };
+  const tools: Tab = {
+    label: <SelectableTab text="Tools" />,
+    title: 'Tools',
+    page: () => (
+      <ToolsTabPage
+        isLoggedIn={isLoggedIn}
+        showPickTeamAndPlannerTools={showPickTeamAndPlannerTools}
+      />
+    ),
+  };
+  if (!isHomePage) return [points, leagues, tools];
+  const rivals: Tab = {
+    label: (
+      <SelectableTab>
+        <MaterialIcon name="group" size={16} label="Rivals" />
+      </SelectableTab>
+    ),
+    title: 'Rivals',
+    page: () => <RivalsTabPage />,
+  };
+  const fixtures: Tab = {
+    label: <SelectableTab text="Fixtures" />,
+    title: 'Fixtures',
+    page: () => <FixturesTabPage />,
+  };
+  return [rivals, fixtures, points, leagues, tools];
+}
+
+/** The screenshot, the settings and the snack bars that the team container asks for. */
+function useTeamEffects(capture: ScreenshotController): void {
+  const bloc = useBloc(FPLTeamBloc);
+  useBlocListener(
+    FPLTeamBloc,
+    (state) => {
+      if (state.triggerTeamScreenshot) {
+        // A failed or empty capture still ends, so the pitch gets its icons back.
+        void takeTeamScreenshot(capture, () => bloc.add(new ScreenshotTakenFPLTeamEvent()));
+      } else {
+        showSettingsSheet();
+      }
+    },
+    (_, current) => current.triggerTeamScreenshot || current.triggerNavigationToSettings,
+  );
+  useBlocListener(
+    FPLTeamBloc,
+    (state) => {
+      if (state.triggerSuccessSnackbar) {
+        showSnackbar(SnackbarType.success, { subtitle: state.snackbarMessage });
+      } else {
+        showSnackbar(SnackbarType.error, { subtitle: state.snackbarMessage });
+      }
+    },
+    (_, current) => current.triggerSuccessSnackbar || current.triggerErrorSnackbar,
+  );
+}
