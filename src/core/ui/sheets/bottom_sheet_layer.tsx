@@ -1,56 +1,28 @@
 import type { ReactNode } from 'react';
-import { useEffect, useSyncExternalStore } from 'react';
-import { Drawer } from 'vaul';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { CoreErrorBoundary } from '../messages/core_error_boundary';
+import { afterPageShows } from '../../util/after_page_shows';
+import { AppConsole } from '../../util/app_console';
 
-import styles from './bottom_sheet_layer.module.css';
-import { bottomSheetStore, type BottomSheetEntry } from './bottom_sheet_store';
-import { CoreBottomSheet } from './core_bottom_sheet';
+import { bottomSheetStore } from './bottom_sheet_store';
 
-/** Whether a touch landed on a snack bar, which lies above the sheets and must not close them. */
-function isAboveSheets(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('[data-overlay-above-sheets]') !== null;
-}
+type DrawerModule = typeof import('./bottom_sheet_drawer');
 
-function focusMovedOn(sheet: EventTarget | null): boolean {
-  const focused = document.activeElement;
-  if (focused === null || focused === document.body) return false;
-  return !(sheet instanceof Node && sheet.contains(focused));
-}
+// The drawer's code (vaul and its dialog parts) is not needed for the first screen: it loads
+// once the first page shows, or at the first sheet if that comes sooner.
+let drawerModule: DrawerModule | undefined;
+let drawerLoad: Promise<DrawerModule> | undefined;
 
-function Sheet({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
-  return (
-    <Drawer.Root
-      open={entry.open}
-      onOpenChange={(open) => {
-        if (!open) bottomSheetStore.dismiss(entry.id);
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.scrim} data-testid="CoreBottomSheet_Scrim" />
-        <Drawer.Content
-          className={styles.content}
-          aria-describedby={undefined}
-          onPointerDownOutside={(e) => {
-            if (isAboveSheets(e.target)) e.preventDefault();
-          }}
-          onInteractOutside={(e) => {
-            if (isAboveSheets(e.target)) e.preventDefault();
-          }}
-          onCloseAutoFocus={(e) => {
-            // A page the sheet opened has focused its field: don't take the focus back.
-            if (focusMovedOn(e.currentTarget)) e.preventDefault();
-          }}
-        >
-          <Drawer.Title className={styles.title}>Sheet</Drawer.Title>
-          <CoreBottomSheet {...entry.options}>
-            <CoreErrorBoundary>{entry.child}</CoreErrorBoundary>
-          </CoreBottomSheet>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+/** Loads the sheets' drawer code once; a failed load is tried again at the next call. */
+export function loadBottomSheetDrawer(): Promise<DrawerModule> {
+  drawerLoad ??= import('./bottom_sheet_drawer').then(
+    (module) => (drawerModule = module),
+    (error: unknown) => {
+      drawerLoad = undefined;
+      throw error;
+    },
   );
+  return drawerLoad;
 }
 
 /** Draws the open bottom sheets; part of the overlay host. */
@@ -60,11 +32,27 @@ export function BottomSheetLayer(): ReactNode {
     bottomSheetStore.getEntries,
     bottomSheetStore.getEntries,
   );
+  const [, setLoaded] = useState(drawerModule !== undefined);
+  const wanted = entries.length > 0;
   useEffect(() => bottomSheetStore.attachHost(), []);
+  useEffect(() => afterPageShows(() => loadBottomSheetDrawer().catch(() => undefined)), []);
+  useEffect(() => {
+    if (!wanted || drawerModule !== undefined) return;
+    let current = true;
+    loadBottomSheetDrawer().then(
+      () => current && setLoaded(true),
+      (error: unknown) => AppConsole.error('The bottom sheet could not be loaded', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  if (drawerModule === undefined) return null;
+  const { BottomSheetDrawer } = drawerModule;
   return (
     <>
       {entries.map((entry) => (
-        <Sheet key={entry.id} entry={entry} />
+        <BottomSheetDrawer key={entry.id} entry={entry} />
       ))}
     </>
   );
