@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 
-import { loadBottomSheetDrawer } from '../core/ui/sheets/bottom_sheet_layer';
+import { bottomSheetDrawer } from '../core/ui/sheets/bottom_sheet_layer';
+import { linkedScrollTableView } from '../features/util/presentation/widgets/linked_scroll_table';
 
 import { demoAccountSecrets } from './demo_secrets';
 import { OutputRecorder } from './output_recorder';
@@ -11,9 +12,11 @@ import { OutputRecorder } from './output_recorder';
 // account's e-mail, password, two-factor code or login cookie.
 const recorder = new OutputRecorder().install();
 
-// The app loads the sheets' drawer on demand; in tests it is there from the start, so a sheet
-// shows in the same render as in the app after its first page.
-if (typeof document !== 'undefined') await loadBottomSheetDrawer();
+// The app loads these views on demand; in tests they are there from the start, so they draw
+// in the same render as in the app after its first page.
+if (typeof document !== 'undefined') {
+  await Promise.all([bottomSheetDrawer.load(), linkedScrollTableView.load()]);
+}
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();

@@ -29,8 +29,8 @@ describe('BottomSheetLayer before its drawer has loaded', () => {
     vi.doMock('./bottom_sheet_drawer', () => {
       throw new Error('offline');
     });
-    await expect(layer.loadBottomSheetDrawer()).rejects.toThrow();
+    await expect(layer.bottomSheetDrawer.load()).rejects.toThrow();
     vi.doUnmock('./bottom_sheet_drawer');
-    await expect(layer.loadBottomSheetDrawer()).resolves.toHaveProperty('BottomSheetDrawer');
+    await expect(layer.bottomSheetDrawer.load()).resolves.toHaveProperty('BottomSheetDrawer');
   });
 });

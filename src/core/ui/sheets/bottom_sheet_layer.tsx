@@ -1,29 +1,12 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { afterPageShows } from '../../util/after_page_shows';
-import { AppConsole } from '../../util/app_console';
+import { onDemand, useOnDemand } from '../lazy/on_demand';
 
 import { bottomSheetStore } from './bottom_sheet_store';
 
-type DrawerModule = typeof import('./bottom_sheet_drawer');
-
-// The drawer's code (vaul and its dialog parts) is not needed for the first screen: it loads
-// once the first page shows, or at the first sheet if that comes sooner.
-let drawerModule: DrawerModule | undefined;
-let drawerLoad: Promise<DrawerModule> | undefined;
-
-/** Loads the sheets' drawer code once; a failed load is tried again at the next call. */
-export function loadBottomSheetDrawer(): Promise<DrawerModule> {
-  drawerLoad ??= import('./bottom_sheet_drawer').then(
-    (module) => (drawerModule = module),
-    (error: unknown) => {
-      drawerLoad = undefined;
-      throw error;
-    },
-  );
-  return drawerLoad;
-}
+// The drawer's code (vaul and its dialog parts) is not needed for the first screen.
+export const bottomSheetDrawer = onDemand(() => import('./bottom_sheet_drawer'));
 
 /** Draws the open bottom sheets; part of the overlay host. */
 export function BottomSheetLayer(): ReactNode {
@@ -32,23 +15,10 @@ export function BottomSheetLayer(): ReactNode {
     bottomSheetStore.getEntries,
     bottomSheetStore.getEntries,
   );
-  const [, setLoaded] = useState(drawerModule !== undefined);
-  const wanted = entries.length > 0;
   useEffect(() => bottomSheetStore.attachHost(), []);
-  useEffect(() => afterPageShows(() => loadBottomSheetDrawer().catch(() => undefined)), []);
-  useEffect(() => {
-    if (!wanted || drawerModule !== undefined) return;
-    let current = true;
-    loadBottomSheetDrawer().then(
-      () => current && setLoaded(true),
-      (error: unknown) => AppConsole.error('The bottom sheet could not be loaded', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [wanted]);
-  if (drawerModule === undefined) return null;
-  const { BottomSheetDrawer } = drawerModule;
+  const drawer = useOnDemand(bottomSheetDrawer, entries.length > 0);
+  if (drawer === undefined) return null;
+  const { BottomSheetDrawer } = drawer;
   return (
     <>
       {entries.map((entry) => (
