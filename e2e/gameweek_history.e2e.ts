@@ -53,6 +53,8 @@ test('the season table with its colours, its tabs, and the export handed to the 
   );
   // One row a gameweek; a chip's gameweek is highlighted.
   const rows = table.getByTestId('GameweekHistoryRow');
+  // The table's rows come with its view, which loads with the first page that shows a table.
+  await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeGreaterThan(5);
   const firstCell = rows.first().locator('div').first();
   await expect(firstCell).toHaveText('1');

@@ -46,10 +46,18 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   const settings = readAppSettings(env, native);
   sl.registerLazySingleton(AppSettingsToken, () => settings);
 
-  // 1. Package information.
-  const packageInfo = await readPackageInfo(
+  // The three reads below don't depend on one another: they start together and are taken in
+  // their order, so the registrations happen as before while the waits overlap.
+  const packageInfoRead = readPackageInfo(
     settings.applicationId ?? settings.productionApplicationId,
   );
+  const preferencesRead = loadPreferences();
+  const databaseOpened = openObjectDatabase();
+  // A read that fails while an earlier one is awaited is still thrown where it is awaited.
+  for (const read of [packageInfoRead, preferencesRead, databaseOpened]) void read.catch(() => {});
+
+  // 1. Package information.
+  const packageInfo = await packageInfoRead;
 
   // 2. Core services.
   sl.registerLazySingleton(
@@ -63,10 +71,10 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   );
 
   // 3. Preferences, then LocalStorage.
-  registerLocalStorage(sl, await loadPreferences());
+  registerLocalStorage(sl, await preferencesRead);
 
   // 4. The object database with its one collection.
-  const database = await openObjectDatabase();
+  const database = await databaseOpened;
   sl.registerLazySingleton(ObjectDatabaseToken, () => database);
 
   // 5. The features: data sources, repositories and use cases. Every builder is lazy, so the

@@ -1,35 +1,17 @@
-import Dexie from 'dexie';
-import type { Table } from 'dexie';
-
 import { Token } from '../di/service_locator';
 
-/** One saved draft of the planner, as stored. */
-export interface TransfersDraftRecord {
-  id?: number;
-  activeChipName: string | null;
-  captainId: number;
-  gameweekId: number;
-  playerIds: number[];
-  seasonId: string;
-  teamId: number;
-  viceCaptainId: number;
-}
+// Only types come from the Dexie module here: its code loads when the database is opened,
+// not with the first screen.
+import type { ObjectDatabase } from './dexie_object_database';
 
-/** The on-device object database: one collection, the planner's drafts. */
-export class ObjectDatabase extends Dexie {
-  transfers_draft!: Table<TransfersDraftRecord, number>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ transfers_draft: '++id' });
-  }
-}
+export type { ObjectDatabase, TransfersDraftRecord } from './dexie_object_database';
 
 /** The database opened at start, for the data sources that keep records in it. */
 export const ObjectDatabaseToken = new Token<ObjectDatabase>('ObjectDatabase');
 
 /** Opens the database of the instance "default". */
 export async function openObjectDatabase(name = 'default'): Promise<ObjectDatabase> {
+  const { ObjectDatabase } = await import('./dexie_object_database');
   const db = new ObjectDatabase(name);
   await db.open();
   return db;

@@ -45,6 +45,8 @@ export {
   type ThemeData,
 } from './theme/theme_data';
 
+export { onDemand, useOnDemand, type OnDemand } from './lazy/on_demand';
+
 export { FontAwesomeIcon, type FontAwesomeIconProps } from './icons/font_awesome_icon';
 export { MaterialIcon, type MaterialIconProps } from './icons/material_icon';
 

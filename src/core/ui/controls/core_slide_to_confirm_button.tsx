@@ -1,91 +1,20 @@
-import { useDrag } from '@use-gesture/react';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
 
-import { CoreTextHighlight, CoreTextHighlightSm } from '../text/core_text';
-import { ColorsDesignToken } from '../tokens/colors_design_token';
+import { onDemand, useOnDemand } from '../lazy/on_demand';
 
-import styles from './controls.module.css';
+import type { CoreSlideToConfirmButtonProps } from './slide_to_confirm';
 
-const handleHeight = 56;
-const returnDuration = 300;
-const flingReturnDuration = 150;
-/** Horizontal speed (px/ms) from which a release counts as a fling. */
-const flingVelocity = 0.5;
+export { slideConfirms, type CoreSlideToConfirmButtonProps } from './slide_to_confirm';
 
-export interface CoreSlideToConfirmButtonProps {
-  /** On the handle. */
-  readonly label: string;
-  /** On the track. */
-  readonly hintText: string;
-  /** Never narrower than the handle is high (56). */
-  readonly handleWidth?: number;
-  readonly onConfirm?: () => void;
-}
-
-/** Whether a handle let go at `position` confirms: only when it was at the very end. */
-export function slideConfirms(position: number, end: number): boolean {
-  return end > 0 && position >= end - 0.5;
-}
+// The drag gestures load with the first page that shows the control, not at start.
+export const coreSlideToConfirmButtonView = onDemand(
+  () => import('./core_slide_to_confirm_button_view'),
+);
 
 /** A handle to drag to the right end of its track; it confirms there and comes back. */
-export function CoreSlideToConfirmButton({
-  label,
-  hintText,
-  handleWidth = 80,
-  onConfirm,
-}: CoreSlideToConfirmButtonProps): ReactNode {
-  const width = Math.max(handleWidth, handleHeight);
-  const container = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const [duration, setDuration] = useState(returnDuration);
-  const onConfirmRef = useRef(onConfirm);
-  useEffect(() => {
-    onConfirmRef.current = onConfirm;
-  }, [onConfirm]);
-
-  const end = (): number =>
-    Math.max(0, (container.current?.getBoundingClientRect().width ?? 0) - width);
-
-  const bind = useDrag(
-    ({ last, xy: [px], initial: [ix], velocity: [vx], direction: [dx] }) => {
-      // The handle stays under the finger, within the track.
-      const x = Math.min(end(), Math.max(0, px - ix));
-      if (!last) {
-        setDragging(true);
-        setPosition(x);
-        return;
-      }
-      setDragging(false);
-      const fling = vx > flingVelocity && dx < 0;
-      setDuration(fling ? flingReturnDuration : returnDuration);
-      if (slideConfirms(x, end())) onConfirmRef.current?.();
-      setPosition(0);
-    },
-    { axis: 'x', pointer: { capture: true } },
-  );
-
-  return (
-    <div ref={container} className={styles.slide}>
-      <div className={styles.slideTrack}>
-        <CoreTextHighlightSm text={hintText} textAlign="right" maxLines={1} />
-      </div>
-      <div
-        {...bind()}
-        data-testid="CoreSlideToConfirmButton_Handle"
-        className={
-          dragging ? `${styles.slideHandle} ${styles.slideHandleDragging}` : styles.slideHandle
-        }
-        style={{
-          width: `${width}px`,
-          transform: `translateX(${position}px)`,
-          transition: dragging ? 'none' : `transform ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)`,
-          backgroundColor: ColorsDesignToken.buttonPrimaryColor,
-        }}
-      >
-        <CoreTextHighlight text={label} color="#ffffff" maxLines={1} />
-      </div>
-    </div>
-  );
+export function CoreSlideToConfirmButton(props: CoreSlideToConfirmButtonProps): ReactNode {
+  const view = useOnDemand(coreSlideToConfirmButtonView);
+  if (view === undefined) return null;
+  const { CoreSlideToConfirmButtonView } = view;
+  return <CoreSlideToConfirmButtonView {...props} />;
 }

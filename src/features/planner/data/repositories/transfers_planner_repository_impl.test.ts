@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { ObjectDatabase } from '../../../../core/database/object_database';
+import { ObjectDatabase } from '../../../../core/database/dexie_object_database';
 import type { TransfersDraft } from '../../domain/entities/transfers_draft';
 import { FailedToSaveTransfersDraftFailure } from '../../util/failures';
 import { TransfersPlannerLocalDataSourceImpl } from '../data_sources/transfers_planner_local_data_source';
