@@ -162,6 +162,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app prints only through AppConsole, which blanks secrets.
+    files: ['src/**'],
+    ignores: ['src/core/util/app_console.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/core/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,4 +1,5 @@
 import { mapTextForm } from '../network/map_text_form';
+import { AppConsole } from '../util/app_console';
 
 import type {
   LocalNotificationsClient,
@@ -22,7 +23,7 @@ export class NotificationService {
   async initialise(onNotificationTapped: (payload: string | null) => void): Promise<void> {
     this.messaging.onForegroundMessage((message) => {
       this.displayForegroundNotification(message).catch((e: unknown) =>
-        console.error('Showing a notification failed', e),
+        AppConsole.error('Showing a notification failed', e),
       );
     });
     // Not awaited: a failure must not hold up the set-up; it reaches the handler of uncaught
@@ -39,11 +40,11 @@ export class NotificationService {
 
   private async displayForegroundNotification(message: PushMessage): Promise<void> {
     if (!message.notification) {
-      console.log('remoteMessage.notification is null in [_displayForegroundNotification]');
+      AppConsole.log('remoteMessage.notification is null in [_displayForegroundNotification]');
       return;
     }
     const { title = '', body = '' } = message.notification;
-    console.log(
+    AppConsole.log(
       `New notification received:\nTitle: ${title}\nBody: ${body}\nData: ${mapTextForm(message.data)}`,
     );
     const channel = channelFor(message.androidChannelId);

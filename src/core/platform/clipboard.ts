@@ -1,5 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 
+import { AppConsole } from '../util/app_console';
+
 /** The system clipboard (the browser's in the web build). */
 export const AppClipboard = {
   /** Answers whether the text is on the clipboard; a refused copy is logged, never thrown. */
@@ -8,7 +10,7 @@ export const AppClipboard = {
       await Clipboard.write({ string: text });
       return true;
     } catch (error) {
-      console.log(`Copying to the clipboard failed: ${String(error)}`);
+      AppConsole.log(`Copying to the clipboard failed: ${String(error)}`);
       return false;
     }
   },

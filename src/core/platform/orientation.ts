@@ -14,5 +14,7 @@ export function lockPortrait(): void {
 /** Lets the phone turn to landscape too, while a page that allows it is open. */
 export function allowAnyOrientation(): void {
   if (!Capacitor.isNativePlatform()) return;
-  ScreenOrientation.unlock().catch((e: unknown) => console.error('Orientation unlock failed', e));
+  ScreenOrientation.unlock().catch((e: unknown) =>
+    AppConsole.error('Orientation unlock failed', e),
+  );
 }

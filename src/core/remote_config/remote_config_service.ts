@@ -1,3 +1,4 @@
+import { AppConsole } from '../util/app_console';
 import { errorToText } from '../util/error_text';
 
 import type { RemoteConfigClient } from './remote_config_client';
@@ -49,7 +50,7 @@ export class RemoteConfigService {
     try {
       await this.client.fetchAndActivate();
     } catch (error) {
-      console.log(
+      AppConsole.log(
         `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(error)}`,
       );
     }
@@ -101,7 +102,7 @@ export class RemoteConfigService {
       this.booleans = booleans;
       this.texts = texts;
     } catch (error) {
-      console.log(
+      AppConsole.log(
         `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(error)}`,
       );
     }

@@ -1,3 +1,5 @@
+import { AppConsole } from '../util/app_console';
+
 import type { DocumentData, DocumentSnapshot } from './document_database';
 import { InMemoryDocumentDatabase } from './in_memory_document_database';
 
@@ -57,7 +59,7 @@ export class DemoDocumentDatabase extends InMemoryDocumentDatabase {
     try {
       this.storage?.setItem(demoDocumentsStorageKey, JSON.stringify(this.allDocuments()));
     } catch (error) {
-      console.error('The demo documents could not be kept', error);
+      AppConsole.error('The demo documents could not be kept', error);
     }
   }
 }

@@ -8,6 +8,11 @@ import { CrashReportingService } from '../crash_reporting/crash_reporting_servic
 import { installGuardedScope } from '../crash_reporting/guarded_scope';
 import type { UncaughtErrorSource } from '../crash_reporting/guarded_scope';
 import { UrlLauncher } from '../navigation/url_launcher';
+import {
+  InMemoryLocalNotificationsClient,
+  InMemoryPushMessagingClient,
+} from '../notifications/in_memory_notification_clients';
+import { NotificationService } from '../notifications/notification_service';
 
 import { consoleSink } from './app_console';
 import { redactSecrets } from './redact';
@@ -111,6 +116,16 @@ const outputs: [string, Output][] = [
     "UrlLauncher's lines",
     async (text) => {
       await UrlLauncher.launch(`not an address ${text}`);
+      return lines;
+    },
+  ],
+  [
+    'the lines of a foreground push',
+    async (text) => {
+      const messaging = new InMemoryPushMessagingClient();
+      const local = new InMemoryLocalNotificationsClient();
+      await new NotificationService(messaging, local, 'icon').initialise(() => undefined);
+      messaging.deliver({ notification: { title: text, body: text }, data: { detail: text } });
       return lines;
     },
   ],

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { AppConsole } from '../../util/app_console';
+
 /** One glyph drawn in the current text colour, `size` pixels high. */
 export function IconSvg({
   glyph,
@@ -24,5 +26,5 @@ export function IconSvg({
 
 /** A name the build did not find in the sources: loud outside production, blank in it. */
 export function reportMissingIcon(what: string): void {
-  if (import.meta.env.DEV) console.warn(`Icon ${what} is not bundled: restart the dev server`);
+  if (import.meta.env.DEV) AppConsole.warn(`Icon ${what} is not bundled: restart the dev server`);
 }

@@ -1,3 +1,5 @@
+import { AppConsole } from '../../../core/util/app_console';
+
 /**
  * What the login page does once a login has succeeded: the root view sets it to send
  * `LoginSuccessEvent` to the app's launch state container, which saves the user record and
@@ -15,5 +17,5 @@ export function setLoginSuccessDispatcher(dispatch: () => void): () => void {
 
 export function dispatchLoginSuccess(): void {
   if (dispatcher) dispatcher();
-  else console.warn('Login succeeded, but nothing is set to handle it.');
+  else AppConsole.warn('Login succeeded, but nothing is set to handle it.');
 }

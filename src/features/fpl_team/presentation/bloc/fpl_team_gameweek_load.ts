@@ -2,6 +2,7 @@ import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { AppConsole } from '../../../../core/util/app_console';
 import { Nullable } from '../../../../core/util/nullable';
 import { Pair } from '../../../../core/util/pair';
 import {
@@ -174,7 +175,7 @@ async function yieldPlayersHistoryAndFixtures(ctx: FPLTeamContext, gameweekId: n
       playersPointsHistoryIsLoading: false,
     });
   } else {
-    console.log(`Failed to get players with future fixtures ${players.error.message}`);
+    AppConsole.log(`Failed to get players with future fixtures ${players.error.message}`);
     ctx.emit({ pointsIsLoading: false, playersPointsHistoryIsLoading: false });
   }
 }

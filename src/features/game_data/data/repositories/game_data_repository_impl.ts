@@ -5,6 +5,7 @@ import { LocalFailure, ServerFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
 import { afterPageShows, type Deferrer } from '../../../../core/util/after_page_shows';
+import { AppConsole } from '../../../../core/util/app_console';
 import type { Pair } from '../../../../core/util/pair';
 import { TheGameIsBeingUpdatedFailure } from '../../domain/game_data_failures';
 import type { GameDataRepository } from '../../domain/repositories/game_data_repository';
@@ -55,7 +56,7 @@ export class GameDataRepositoryImpl implements GameDataRepository {
         if (this.fresh?.gameData !== gameData) return undefined;
         return this.persistPair(gameData, current).catch((e: unknown) => {
           // The run goes on with the fresh document; the store keeps its earlier pair.
-          console.warn(`getGameData: the season document was not stored: ${errorToText(e)}`);
+          AppConsole.warn(`getGameData: the season document was not stored: ${errorToText(e)}`);
         });
       });
       return ok(gameData);

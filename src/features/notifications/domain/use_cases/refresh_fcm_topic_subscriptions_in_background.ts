@@ -1,4 +1,5 @@
 import type { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
+import { AppConsole } from '../../../../core/util/app_console';
 
 import {
   RefreshFCMTopicSubscriptionsUseCaseParams,
@@ -16,7 +17,7 @@ export function refreshFCMTopicSubscriptionsInBackground(
 ): void {
   useCase.call(params).then(
     (result) => {
-      if (result.isErr()) console.log(`Topic refresh incomplete: ${result.error.message}`);
+      if (result.isErr()) AppConsole.log(`Topic refresh incomplete: ${result.error.message}`);
     },
     (error: unknown) => {
       crashReporting?.logError(error, {

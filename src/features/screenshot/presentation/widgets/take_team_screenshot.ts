@@ -1,4 +1,5 @@
 import { showSnackbar, SnackbarType } from '../../../../core/ui';
+import { AppConsole } from '../../../../core/util/app_console';
 import { Screenshotter } from '../../screenshotter';
 import type { ScreenshotController } from '../../screenshotter';
 
@@ -16,7 +17,7 @@ export async function takeTeamScreenshot(
     const shared = await Screenshotter.takeScreenshotAndShare(controller);
     if (!shared) showSnackbar(SnackbarType.error, { title: screenshotFailedTitle });
   } catch (error) {
-    console.log(`Team screenshot failed: ${String(error)}`);
+    AppConsole.log(`Team screenshot failed: ${String(error)}`);
     showSnackbar(SnackbarType.error, { title: screenshotFailedTitle });
   } finally {
     onFinished();
