@@ -3,7 +3,6 @@ export type { AdministerLeaguePageProps } from './pages/administer_league_page';
 export { ClassicLeagueStandingsPage } from './pages/classic_league_standings_page';
 export type { ClassicLeagueStandingsPageProps } from './pages/classic_league_standings_page';
 export { CreateOrJoinLeaguePage } from './pages/create_or_join_league_page';
-export { LeagueRacePage } from './pages/league_race_placeholder_page';
 export {
   LeagueFPLTeamGameweekCaptain,
   LeagueFPLTeamGameweekChip,
