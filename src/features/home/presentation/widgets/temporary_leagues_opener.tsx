@@ -49,6 +49,20 @@ export function TemporaryLeaguesOpener(): ReactNode {
               }
             />
           ))}
+          {fplLeagues.headToHeadLeagues.map((league) => (
+            <CoreButton
+              key={league.id}
+              label={league.name}
+              compact
+              onPressed={() =>
+                void leagues().then(({ H2HLeaguePage }) =>
+                  navigation.push(
+                    <H2HLeaguePage key={H2HLeaguePage.pageKey()} leagueId={league.id} />,
+                  ),
+                )
+              }
+            />
+          ))}
         </>
       )}
     </div>
