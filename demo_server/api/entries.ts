@@ -5,6 +5,7 @@ import { picksAsSet } from '../season/squad_rules';
 import type { View } from '../season/view';
 
 import { type Answer, notFound, ok } from './answer';
+import { h2hLeaguesOf } from './h2h_leagues';
 import { leagueJson } from './leagues';
 
 /** A manager's team: "entry/<id>/", its history, its picks of a gameweek, its transfers. */
@@ -57,7 +58,7 @@ export function entry(view: View, id: number): Answer {
     current_event: playing ? current : null,
     leagues: {
       classic: classic.filter((l) => l !== null),
-      h2h: [],
+      h2h: h2hLeaguesOf(view, k),
       cup: {
         matches: [],
         status: {

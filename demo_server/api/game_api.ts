@@ -4,6 +4,7 @@ import { type Answer, beingUpdated, intPart, notFound } from './answer';
 import { bootstrapStatic } from './bootstrap';
 import { elementSummary } from './element_summary';
 import { entry, entryHistory, entryPicks, entryTransfers, entryTransfersLatest } from './entries';
+import { h2hMatches, h2hStandings } from './h2h_leagues';
 import { classicStandings } from './leagues';
 import { eventStatus, fixtures, live } from './matches';
 
@@ -45,6 +46,14 @@ export function gameApi(view: View, path: string, query: URLSearchParams): Answe
         return entryPicks(view, id, gw);
       }
       return notFound;
+    }
+    case 'leagues-h2h':
+      if (parts.length !== 3 || b !== 'standings' || id === null) return notFound;
+      return updating ? beingUpdated : h2hStandings(view, id, query);
+    case 'leagues-h2h-matches': {
+      const leagueId = intPart(b);
+      if (a !== 'league' || leagueId === null || parts.length !== 3) return notFound;
+      return updating ? beingUpdated : h2hMatches(view, leagueId, query);
     }
     case 'leagues-classic':
       if (parts.length !== 3 || b !== 'standings' || id === null) return notFound;

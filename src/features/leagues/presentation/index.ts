@@ -3,7 +3,8 @@ export type { AdministerLeaguePageProps } from './pages/administer_league_page';
 export { ClassicLeagueStandingsPage } from './pages/classic_league_standings_page';
 export type { ClassicLeagueStandingsPageProps } from './pages/classic_league_standings_page';
 export { CreateOrJoinLeaguePage } from './pages/create_or_join_league_page';
-export { LeagueRacePage } from './pages/league_race_placeholder_page';
+export { H2HLeaguePage } from './pages/h2h_league_page';
+export type { H2HLeaguePageProps } from './pages/h2h_league_page';
 export {
   LeagueFPLTeamGameweekCaptain,
   LeagueFPLTeamGameweekChip,

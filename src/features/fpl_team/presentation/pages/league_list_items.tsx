@@ -20,9 +20,10 @@ export function ClassicOrH2HLeagueListItem({
   readonly isHeadToHead: boolean;
 }): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
-  const { openClassicLeague } = useLeagueNavigation();
-  // The head-to-head pages arrive with their own work; until then such a row opens nothing.
-  const onTap = isHeadToHead ? undefined : () => openClassicLeague?.(league, bloc.state.teamId);
+  const { openClassicLeague, openH2HLeague } = useLeagueNavigation();
+  const onTap = isHeadToHead
+    ? () => openH2HLeague?.(league)
+    : () => openClassicLeague?.(league, bloc.state.teamId);
   return (
     <button
       type="button"

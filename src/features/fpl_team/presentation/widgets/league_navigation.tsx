@@ -8,6 +8,7 @@ import type { League } from '../../data/models/league';
  */
 export interface LeagueNavigation {
   readonly openClassicLeague?: (league: League, teamId: number) => void;
+  readonly openH2HLeague?: (league: League) => void;
 }
 
 const LeagueNavigationContext = createContext<LeagueNavigation>({});

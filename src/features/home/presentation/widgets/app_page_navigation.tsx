@@ -63,6 +63,10 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     },
   };
   const leagues: LeagueNavigation = {
+    openH2HLeague: (league) =>
+      void import('../../../leagues/presentation').then(({ H2HLeaguePage }) =>
+        navigation.push(<H2HLeaguePage key={H2HLeaguePage.pageKey()} leagueId={league.id} />),
+      ),
     openClassicLeague: (league, teamId) =>
       void import('../../../leagues/presentation').then(({ ClassicLeagueStandingsPage }) =>
         navigation.push(

@@ -21,6 +21,7 @@ import {
 } from '../../../../core/ui';
 import { FPLTeamBloc, LeftLeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team';
 import { LeagueTablesAreBeingUpdatedBanner } from '../../../fpl_team/presentation';
+import { LeagueRacePage } from '../../../league_race/presentation';
 import { AppBloc } from '../../../startup';
 import { SelectedFilterIcon } from '../../../util/presentation';
 import {
@@ -49,7 +50,6 @@ import { NewEntriesPanel } from '../widgets/new_entries_panel';
 import { PageTitle } from '../widgets/page_title';
 
 import { AdministerLeaguePage } from './administer_league_page';
-import { LeagueRacePage } from './league_race_placeholder_page';
 
 export interface ClassicLeagueStandingsPageProps {
   readonly leagueId: number;

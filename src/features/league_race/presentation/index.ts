@@ -1,0 +1,2 @@
+export { LeagueRacePage } from './pages/league_race_page';
+export type { LeagueRacePageProps } from './pages/league_race_page';

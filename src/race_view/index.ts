@@ -1,0 +1,3 @@
+export { RaceView } from './race_view';
+export type { RaceViewProps } from './race_view';
+export type { RaceTextStyle } from './chart_painter';
