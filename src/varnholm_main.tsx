@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useLazyBloc } from './core/bloc';
 import { AppSettingsProvider } from './core/config/app_settings_context';
 import { AppSettingsToken } from './core/config/app_settings_token';
 import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
 import { sl } from './core/di/service_locator';
-import { NavigationBloc, NavigationWidget } from './core/navigation';
+import { NavigationBloc, NavigationWidget, uniquePageKey } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
 import {
@@ -17,7 +17,6 @@ import {
   useThemeBrightness,
 } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
-import { AllPlayersPage, AllPlayersIcon } from './features/all_players/presentation';
 import {
   AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
   LoginBloc,
@@ -41,9 +40,7 @@ import {
 import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
-import { setPlayerDetailsNavigator } from './features/player';
-import { PlayerDetailsPage, setPlayerDetailsLinks } from './features/player/presentation';
-import { PlayerComparisonPage } from './features/player_comparison/presentation';
+import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
 import { SplashPage } from './features/splash/presentation';
@@ -65,15 +62,30 @@ import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
 NavigationBloc.setInitialPage(() => <SplashPage key={SplashPage.pageKey} />);
+// The player pages load on demand: they stay out of the first screen's bundle.
+const allPlayers = () => import('./features/all_players/presentation');
+const LazyAllPlayersIcon = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersIcon })));
+const LazyAllPlayersPage = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersPage })));
+const LazyPlayerComparisonPage = lazy(() =>
+  import('./features/player_comparison/presentation').then((m) => ({
+    default: m.PlayerComparisonPage,
+  })),
+);
 setPlayerDetailsLinks({
-  allPlayersIcon: () => <AllPlayersIcon hasInset hasFixedWidth />,
-  allPlayersPage: (options) => <AllPlayersPage key={AllPlayersPage.pageKey()} {...options} />,
+  allPlayersIcon: () => (
+    <Suspense fallback={null}>
+      <LazyAllPlayersIcon hasInset hasFixedWidth />
+    </Suspense>
+  ),
+  allPlayersPage: (options) => (
+    <Suspense key={uniquePageKey(`AllPlayersPage_${new Date().toISOString()}`)} fallback={null}>
+      <LazyAllPlayersPage {...options} />
+    </Suspense>
+  ),
   playerComparisonPage: (playerAId, playerBId) => (
-    <PlayerComparisonPage
-      key={PlayerComparisonPage.pageKey()}
-      playerAId={playerAId}
-      playerBId={playerBId}
-    />
+    <Suspense key={uniquePageKey('PlayerComparisonPage')} fallback={null}>
+      <LazyPlayerComparisonPage playerAId={playerAId} playerBId={playerBId} />
+    </Suspense>
   ),
 });
 
@@ -191,13 +203,15 @@ function VarnholmMainContent(): ReactNode {
     () =>
       setPlayerDetailsNavigator(
         (playerId, source) =>
-          void navigation.push(
-            <PlayerDetailsPage
-              key={PlayerDetailsPage.pageKey()}
-              playerId={playerId}
-              source={source}
-              showAllPlayersIcon
-            />,
+          void import('./features/player/presentation').then(({ PlayerDetailsPage }) =>
+            navigation.push(
+              <PlayerDetailsPage
+                key={PlayerDetailsPage.pageKey()}
+                playerId={playerId}
+                source={source}
+                showAllPlayersIcon
+              />,
+            ),
           ),
       ),
     [navigation],

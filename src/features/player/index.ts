@@ -7,6 +7,8 @@ export {
 export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
 export { openPlayerDetails, setPlayerDetailsNavigator } from './presentation/open_player_details';
+export { setPlayerDetailsLinks } from './presentation/player_details_links';
+export type { AllPlayersPageOptions, PlayerDetailsLinks } from './presentation/player_details_links';
 export { PlayerDetailsBloc } from './presentation/bloc/player_details_bloc';
 export {
   ComparePlayerTappedPlayerDetailsEvent,

@@ -1,7 +1,5 @@
 export { PlayerDetailsPage } from './pages/player_details_page';
 export type { PlayerDetailsPageProps } from './pages/player_details_page';
-export { setPlayerDetailsLinks } from './pages/player_details_links';
-export type { AllPlayersPageOptions, PlayerDetailsLinks } from './pages/player_details_links';
 export { PlayerDetailsExplainerBottomSheetContent } from './widgets/player_details_explainer_bottom_sheet';
 export { PlayerTeamPositionCost } from './widgets/player_team_position_cost';
 export type { PlayerTeamPositionCostProps } from './widgets/player_team_position_cost';

@@ -15,8 +15,8 @@ import type { Player, PlayerSummary } from '../../../game_data';
 import { WatchlistBloc } from '../../../watchlist';
 import { PlayerDetails } from '../../data/models/player_details';
 import { GetPlayerDetailsUseCase } from '../../domain/use_cases/get_player_details_use_case';
+import { setPlayerDetailsLinks } from '../player_details_links';
 
-import { setPlayerDetailsLinks } from './player_details_links';
 import { PlayerDetailsPage } from './player_details_page';
 
 let answer: () => Promise<unknown>;

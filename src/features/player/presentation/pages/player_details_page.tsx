@@ -27,6 +27,7 @@ import {
   PlayerDetailsPageCreatedEvent,
 } from '../bloc/player_details_event';
 import { PlayerDetailsState } from '../bloc/player_details_state';
+import { playerDetailsLinks } from '../player_details_links';
 import { PlayerDetailsSummaryHeader, PointsHomeAndAway } from '../widgets/player_details_summary';
 import {
   PlayerCurrentSeasonPointsHistory,
@@ -38,7 +39,6 @@ import {
   PlayerPastSeasonHistoryStatValues,
 } from '../widgets/player_history_tables';
 
-import { playerDetailsLinks } from './player_details_links';
 
 export interface PlayerDetailsPageProps {
   /** `Player.id`, or `element` when the id is -1. */

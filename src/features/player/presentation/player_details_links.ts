@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { Player } from '../../../game_data';
+import type { Player } from '../../game_data';
 
 export interface AllPlayersPageOptions {
   readonly source: string;
