@@ -46,6 +46,7 @@ import { PlayerDetailsPage, setPlayerDetailsLinks } from './features/player/pres
 import { PlayerComparisonPage } from './features/player_comparison/presentation';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
+import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
 import { SplashPage } from './features/splash/presentation';
 import {
   AppBloc,
@@ -96,7 +97,9 @@ export function VarnholmMain(): ReactNode {
                           create={createChangelogBloc}
                         >
                           <BlocProvider type={NotesBloc} lazy={false} create={createNotesBloc}>
-                            <VarnholmMainRoot />
+                            <BlocProvider type={RivalsBloc} create={createRivalsBloc}>
+                              <VarnholmMainRoot />
+                            </BlocProvider>
                           </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
@@ -127,6 +130,12 @@ function createCustomisationsBloc(): CustomisationsBloc {
 function createFPLTeamBloc(): FPLTeamBloc {
   const bloc = new FPLTeamBloc();
   bloc.add(new AppLaunchedFPLTeamEvent());
+  return bloc;
+}
+
+function createRivalsBloc(): RivalsBloc {
+  const bloc = new RivalsBloc();
+  bloc.add(new AppLaunchedRivalsEvent());
   return bloc;
 }
 

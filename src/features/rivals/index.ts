@@ -16,3 +16,32 @@ export {
 export { GetRivalsUseCase, GetRivalsUseCaseParams } from './domain/use_cases/get_rivals_use_case';
 export { RemoveFromRivalsUseCase } from './domain/use_cases/remove_from_rivals_use_case';
 export { registerRivals } from './rivals_registrations';
+export { RivalsBloc } from './presentation/bloc/rivals_bloc';
+export {
+  AddRivalIconTappedEvent,
+  AppLaunchedRivalsEvent,
+  CancelRivalTeamIdInputEvent,
+  ChangeRivalsViewTappedEvent,
+  DeletionConfirmedPressedEvent,
+  GWColumnHeaderTappedEvent,
+  LeagueTeamSwipedEvent,
+  MainTabBarViewTappedRivalsEvent,
+  OverallColumnHeaderTappedEvent,
+  PullToRefreshRivalsEvent,
+  RivalLongPressedEvent,
+  RivalsEvent,
+  RivalsPageAppBarMoreIconTappedEvent,
+  RivalsPageAppBarTappedEvent,
+  RivalsPageDisplayedEvent,
+  RivalsPageEmptyCTATappedEvent,
+  RivalsViewOptionTappedEvent,
+  RivalTeamIdsDeleteAllButtonSlideCompletedEvent,
+  RivalTeamIdsExportTappedEvent,
+  RivalTeamIdsImportTappedEvent,
+  SubmitRivalTeamIdInputEvent,
+  TeamMetaDataBottomSheetAddToRivalsCTATappedEvent,
+  TheGameIsBeingUpdatedRetryOnRivalsPagePressedEvent,
+} from './presentation/bloc/rivals_event';
+export { RivalsState } from './presentation/bloc/rivals_state';
+export type { RivalsStateFields, RivalViewModel } from './presentation/bloc/rivals_state';
+export { RivalsView, rivalsViewText, SortOrder } from './presentation/bloc/rivals_view';
