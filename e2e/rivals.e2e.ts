@@ -87,7 +87,7 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   const explainer = page.getByTestId('RivalsExplainerBottomSheet');
   await expect(explainer.getByText('To add a Rival')).toBeVisible();
   await expect(explainer.locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await explainer.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth))).toEqual([360, 360]);
+  expect(await explainer.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth))).toEqual([360, 240]);
   await screenshot(page, 'rivals_explainer');
   await page.keyboard.press('Escape');
   await expect(explainer).toBeHidden();
