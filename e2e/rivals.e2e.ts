@@ -20,7 +20,8 @@ let now: number;
 test.beforeAll(() => {
   now = viewFor(defaultSeed, scenario).clock.now;
 });
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await resetDemo();
   await page.clock.setFixedTime(now);
   // The demo counts its 3,001 managers but hands out ids up to 9.9 million; the real game's
@@ -130,9 +131,7 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   sheet = await openImportExport(page);
   await page.getByTestId('RivalsExportButton').click();
   await expect(snackbar(page).getByText('Copied 3 team ids')).toBeVisible();
-  const copied = await page.evaluate(() =>
-    (window as unknown as { __varnholmE2e: { readClipboard(): string | null } }).__varnholmE2e.readClipboard(),
-  );
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(byOverall.join(', '));
   await expect(sheet).toBeHidden();
   await screenshot(page, 'rivals_exported');
