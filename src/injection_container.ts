@@ -28,6 +28,7 @@ import { FPLTeamPicksReaderToken, registerNotifications } from './features/notif
 import { registerPlanner } from './features/planner';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
+import { registerRivals } from './features/rivals';
 import { registerTransfers } from './features/transfers';
 import { registerUser } from './features/user';
 import { registerWatchlist } from './features/watchlist';
@@ -105,4 +106,5 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerTransfers(sl);
   registerPlanner(sl);
   registerNotes(sl);
+  registerRivals(sl);
 }

@@ -43,6 +43,7 @@ import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
 import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
+import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
 import { SplashPage } from './features/splash/presentation';
 import {
   AppBloc,
@@ -108,7 +109,9 @@ export function VarnholmMain(): ReactNode {
                           create={createChangelogBloc}
                         >
                           <BlocProvider type={NotesBloc} lazy={false} create={createNotesBloc}>
-                            <VarnholmMainRoot />
+                            <BlocProvider type={RivalsBloc} create={createRivalsBloc}>
+                              <VarnholmMainRoot />
+                            </BlocProvider>
                           </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
@@ -139,6 +142,12 @@ function createCustomisationsBloc(): CustomisationsBloc {
 function createFPLTeamBloc(): FPLTeamBloc {
   const bloc = new FPLTeamBloc();
   bloc.add(new AppLaunchedFPLTeamEvent());
+  return bloc;
+}
+
+function createRivalsBloc(): RivalsBloc {
+  const bloc = new RivalsBloc();
+  bloc.add(new AppLaunchedRivalsEvent());
   return bloc;
 }
 

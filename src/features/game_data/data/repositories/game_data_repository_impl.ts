@@ -6,6 +6,7 @@ import type { Failure } from '../../../../core/failure';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
 import { afterPageShows, type Deferrer } from '../../../../core/util/after_page_shows';
 import { AppConsole } from '../../../../core/util/app_console';
+import { mapWithConcurrency } from '../../../../core/util/map_with_concurrency';
 import type { Pair } from '../../../../core/util/pair';
 import { TheGameIsBeingUpdatedFailure } from '../../domain/game_data_failures';
 import type { GameDataRepository } from '../../domain/repositories/game_data_repository';
@@ -18,7 +19,6 @@ import type { GameweekStatus } from '../models/gameweek_status';
 import { Player } from '../models/player';
 import { PlayerSummary } from '../models/player_summary';
 
-import { mapWithConcurrency } from './map_with_concurrency';
 
 /** At most this many player summaries are fetched at once. */
 export const summaryConcurrency = 8;

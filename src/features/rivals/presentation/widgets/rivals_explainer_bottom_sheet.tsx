@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import { CoreBottomSheet, CoreTextBody, CoreTextHighlight, CoreTextTitleSm, MaterialIcon } from '../../../../core/ui';
+
+import styles from './rivals.module.css';
+
+const demo = (name: string): string => `${import.meta.env.BASE_URL}assets/feature_demos/${name}`;
+
+/** What rivals are, and how to add and remove them. */
+export function RivalsExplainerContent(): ReactNode {
+  return (
+    <div className={styles.sheet} data-testid="RivalsExplainerBottomSheet">
+      <div className={styles.centerRow}>
+        <CoreTextTitleSm text="Rivals" />
+        <MaterialIcon name="favorite" filled size={20} color="#e53935" />
+      </div>
+      <div style={{ height: 4 }} />
+      <CoreTextBody text="The easiest way to keep an eye on multiple teams" textAlign="center" />
+      <div style={{ height: 8 }} />
+      <img className={styles.demo} src={demo('rivals.png')} alt="The rivals list" />
+      <div style={{ height: 20 }} />
+      <CoreTextHighlight text="To add a Rival" textAlign="start" />
+      <div style={{ height: 4 }} />
+      <CoreTextBody text={'Swipe from right-to-left on a team in "any" league'} textAlign="start" />
+      <div style={{ height: 12 }} />
+      <img className={styles.demo} src={demo('add-to-rivals.gif')} alt="A swipe on a league row" />
+      <div style={{ height: 12 }} />
+      <CoreTextBody text={'Or, use the "+" icon on the top of this page'} textAlign="start" />
+      <div style={{ height: 16 }} />
+      <CoreTextHighlight text="To remove a Rival" textAlign="start" />
+      <div style={{ height: 4 }} />
+      <CoreTextBody text="Tap and hold a Rival on the Rivals page" textAlign="start" />
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+export const RivalsExplainerBottomSheet = {
+  show: (): void => void CoreBottomSheet.show(<RivalsExplainerContent />),
+};
