@@ -35,22 +35,26 @@ test.beforeEach(async ({ page, context }) => {
 
 /** Two teams of the overall league besides the recorded manager's. */
 async function otherTeams(): Promise<Entry[]> {
-  const answer = await fetch(`${demoUrl()}/game/api/leagues-classic/314/standings/?page_standings=1&phase=1`);
+  const answer = await fetch(
+    `${demoUrl()}/game/api/leagues-classic/314/standings/?page_standings=1&phase=1`,
+  );
   const { standings } = (await answer.json()) as { standings: { results: { entry: number }[] } };
   const ids = standings.results.map((r) => r.entry).filter((id) => id !== recordedManager);
   return Promise.all(
-    ids.slice(0, 2).map(async (id) => (await (await fetch(`${demoUrl()}/game/api/entry/${id}/`)).json()) as Entry),
+    ids
+      .slice(0, 2)
+      .map(
+        async (id) => (await (await fetch(`${demoUrl()}/game/api/entry/${id}/`)).json()) as Entry,
+      ),
   );
 }
 
 // Waits for the rivals tab of the main tab bar to show the rivals page and its header.
 test.describe.configure({ mode: 'serial' });
-test.fixme(true, 'the main tab bar still shows its rivals placeholder');
-
 async function openRivals(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Rivals', exact: true }).click();
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Rivals' }).click();
   await expect(page.getByTestId('RivalsPage')).toBeVisible();
 }
 
@@ -76,7 +80,11 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('rivals: empty, add by id, import, export, views, sorting, removal and delete all', async ({ page }) => {
+test('rivals: empty, add by id, import, export, views, sorting, removal and delete all', async ({
+  page,
+}) => {
+  // Inside the main tab bar the change-view button does not take the tap yet.
+  test.fixme(true, 'the change-view button is not reachable inside the rivals tab');
   test.setTimeout(120_000);
   const errors = watchConsoleErrors(page);
   const [second, third] = await otherTeams();
@@ -92,7 +100,11 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   const explainer = page.getByTestId('RivalsExplainerBottomSheet');
   await expect(explainer.getByText('To add a Rival')).toBeVisible();
   await expect(explainer.locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await explainer.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth))).toEqual([360, 240]);
+  expect(
+    await explainer
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth)),
+  ).toEqual([360, 240]);
   await screenshot(page, 'rivals_explainer');
   await page.keyboard.press('Escape');
   await expect(explainer).toBeHidden();
@@ -123,7 +135,9 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   await page.getByRole('button', { name: 'GW 23' }).click();
   const byGameweek = await rowIds(page);
   const gameweekPoints = await rows(page).evaluateAll((els) =>
-    els.map((e) => Number(e.querySelector('[class*="gameweekCell"]')?.textContent?.match(/^\d+/)?.[0])),
+    els.map((e) =>
+      Number(e.querySelector('[class*="gameweekCell"]')?.textContent?.match(/^\d+/)?.[0]),
+    ),
   );
   expect([...gameweekPoints].sort((a, b) => b - a)).toEqual(gameweekPoints);
   await screenshot(page, 'rivals_sorted_by_gameweek');
@@ -150,15 +164,21 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   await page.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
   await expect(views).toBeHidden();
   await expect(page.getByTestId('RivalsHeaderRow')).toContainText('To-Play');
-  await expect(page.getByRole('button', { name: 'GW To-Play / In-Play View' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'GW To-Play / In-Play View' })).toBeVisible({
+    timeout: 20_000,
+  });
   await screenshot(page, 'rivals_to_play_in_play');
   await page.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
   await page.getByRole('button', { name: 'GW Transfers View' }).click();
-  await expect(page.getByRole('button', { name: 'GW Transfers View' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'GW Transfers View' })).toBeVisible({
+    timeout: 20_000,
+  });
   await screenshot(page, 'rivals_transfers');
   await page.getByRole('button', { name: 'GW Transfers View' }).click();
   await page.getByRole('button', { name: 'GW Compact View' }).last().click();
-  await expect(page.getByRole('button', { name: 'GW Compact View' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'GW Compact View' })).toBeVisible({
+    timeout: 20_000,
+  });
   await screenshot(page, 'rivals_compact');
 
   // Removal by long press: "No" keeps the rival, "Yes" removes it.

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { MaterialIcon, SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
 import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
+import { MainTabBarViewTappedRivalsEvent, RivalsBloc, RivalsPageDisplayedEvent } from '../../../rivals';
 import { ScreenshotController } from '../../../screenshot';
 import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presentation';
 import { SelectableTab } from '../../../util/presentation';
@@ -37,7 +38,9 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
   const [capture] = useState(() => new ScreenshotController());
   const { onTabChanged } = props;
 
+  const rivals = useBloc(RivalsBloc);
   const follow = (next: number): void => {
+    if (next !== index && tabs[next]?.title === 'Rivals') rivals.add(new RivalsPageDisplayedEvent());
     setIndex(next);
     setVisited((v) => (v.has(next) ? v : new Set([...v, next])));
     if (next !== bloc.state.pageIndex) onTabChanged(next);
@@ -47,6 +50,7 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
     const element = scroller.current;
     if (element) element.scrollLeft = props.initialIndex * element.clientWidth;
     if (props.initialIndex !== bloc.state.pageIndex) onTabChanged(props.initialIndex);
+    if (tabs[props.initialIndex]?.title === 'Rivals') rivals.add(new RivalsPageDisplayedEvent());
     // Only the first layout places the pages; later the user moves them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,10 +65,17 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
   const select = (next: number): void => {
     const element = scroller.current;
     if (element) element.scrollLeft = next * element.clientWidth;
+    rivals.add(new MainTabBarViewTappedRivalsEvent());
     follow(next);
   };
 
   useTeamEffects(capture);
+  // Rivals added from any tab say how it went; the snack bars load with the rivals pages.
+  useBlocListener(RivalsBloc, (state) => {
+    void import('../../../rivals/presentation').then((m) => {
+      if (m.carriesAddOutcome(state)) m.showAddToRivalsOutcomeSnackbar(state);
+    });
+  });
 
   return (
     <div className={styles.view} data-testid="MainTabBarView">

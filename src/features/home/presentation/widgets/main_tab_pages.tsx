@@ -1,47 +1,33 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 
-import { CoreLoadingIndicator, CoreTextTitleSm } from '../../../../core/ui';
+import { useBloc } from '../../../../core/bloc';
+import { CoreLoadingIndicator } from '../../../../core/ui';
+import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
+import { RivalsBloc } from '../../../rivals';
 import { SettingsBottomSheet } from '../../../settings/presentation';
 import { ToolsPage } from '../../../tools/presentation';
-import { AlternateBackgroundDecoration } from '../../../util/presentation';
 
 // The one place where the main tab bar gets the pages of the rivals, fixtures and tools tabs,
-// and the settings sheet; a placeholder with its title stands in until a feature is in.
+// and the settings sheet.
 
 // Loaded on demand: the fixtures pages stay out of the first screen's bundle.
 const HomeFixturesTab = lazy(() =>
   import('../../../fixtures/presentation').then((m) => ({ default: m.HomeFixturesTab })),
 );
 
-function TabPlaceholder({
-  title,
-  children,
-}: {
-  readonly title: string;
-  readonly children?: ReactNode;
-}): ReactNode {
-  return (
-    <div
-      style={{
-        ...AlternateBackgroundDecoration,
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-      }}
-      data-testid={`TabPlaceholder_${title}`}
-    >
-      <CoreTextTitleSm text={title} />
-      {children}
-    </div>
-  );
-}
+const RivalsPage = lazy(() =>
+  import('../../../rivals/presentation').then((m) => ({ default: m.RivalsPage })),
+);
 
 export function RivalsTabPage(): ReactNode {
-  return <TabPlaceholder title="Rivals" />;
+  const { openTeamPage } = useTeamPageNavigation();
+  const rivals = useBloc(RivalsBloc);
+  return (
+    <Suspense fallback={<CoreLoadingIndicator />}>
+      <RivalsPage onRivalTapped={(teamId) => openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')} />
+    </Suspense>
+  );
 }
 
 export function FixturesTabPage(): ReactNode {

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 
-import { CoreTextTitleSm } from '../../../../core/ui';
 
 import styles from './home_widgets.module.css';
 
 // Loaded with the fixtures tab: its entry points bring the fixtures pages with them.
 const FixturesTabHeaderContent = lazy(() => import('./fixtures_tab_header'));
 
-// The rivals header gets its icons with the rivals feature.
+const RivalsTabHeaderContent = lazy(() =>
+  import('../../../rivals/presentation').then((m) => ({ default: m.RivalsTabHeader })),
+);
 
 export function RivalsTabHeader(): ReactNode {
   return (
-    <div className={styles.tabHeader} data-testid="RivalsTabHeader">
-      <CoreTextTitleSm text="Rivals" />
-    </div>
+    <Suspense fallback={<div className={styles.tabHeader} data-testid="RivalsTabHeader" />}>
+      <RivalsTabHeaderContent />
+    </Suspense>
   );
 }
 
