@@ -119,6 +119,8 @@ test('the watchlist button of a logged-in account adds the player', async ({ pag
   await home(page);
   await logInAsDemoManager(page);
   await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
+  // The login makes a new home, on its Points tab.
+  await page.getByRole('tab', { name: 'Tools' }).click();
 
   await openDetailsOf(page, 'Morris', 'Morris');
   const add = page.getByRole('button', { name: 'Add to watchlist' });

@@ -42,7 +42,7 @@ test("the season's transfers judged by their gameweeks' points, less the hits", 
 
   // A player opens his details.
   await analysis.getByTestId('TransferredPlayer').first().click();
-  await expect(page.getByRole('heading', { name: 'Player Details' })).toBeVisible({
+  await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({
     timeout: 15_000,
   });
   expect(errors).toEqual([]);
@@ -62,7 +62,7 @@ test('the top gameweek transfers sheet: the most transferred in, then out', asyn
 
   await sheet.getByTestId('TopTransfers_Out').first().click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Player Details' })).toBeVisible({
+  await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({
     timeout: 15_000,
   });
   expect(errors).toEqual([]);
