@@ -1,5 +1,7 @@
 export { Bloc } from './bloc';
 export type { BlocOptions, Change, Emitter, EventHandler, StateListener, Transition } from './bloc';
+export { runContext } from './run_context';
+export type { RunContext } from './run_context';
 export type { BlocObserver } from './bloc_observer';
 export { DefaultBlocObserver } from './bloc_observer';
 export { concurrent, droppable, restartable, sequential } from './transformers';

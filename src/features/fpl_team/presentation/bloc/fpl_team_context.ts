@@ -1,30 +1,15 @@
-import type { Emitter } from '../../../../core/bloc';
+import type { Emitter, RunContext } from '../../../../core/bloc';
+import { runContext } from '../../../../core/bloc';
 
 import type { FPLTeamState, FPLTeamStateChanges } from './fpl_team_state';
 
-/** What a routine of the team container reads and writes: the current state, and changes to it. */
-export interface FPLTeamContext {
-  readonly state: FPLTeamState;
-  /** Emits a copy of the current state with these changes; dropped once the run is stale. */
-  emit(changes: FPLTeamStateChanges): void;
-  /** A newer run has taken over (a newer team change, or a restarted gameweek load). */
-  readonly isStale: boolean;
-}
+/** What a routine of the team container reads and writes; stale after a newer team change. */
+export type FPLTeamContext = RunContext<FPLTeamState, FPLTeamStateChanges>;
 
 export function teamContext(
   current: () => FPLTeamState,
   emit: Emitter<FPLTeamState>,
-  isStale: () => boolean = () => false,
+  isStale?: () => boolean,
 ): FPLTeamContext {
-  return {
-    get state() {
-      return current();
-    },
-    emit(changes) {
-      if (!isStale() && !emit.isDone) emit(current().copyWith(changes));
-    },
-    get isStale() {
-      return isStale() || emit.isDone;
-    },
-  };
+  return runContext<FPLTeamState, FPLTeamStateChanges>(current, emit, isStale);
 }

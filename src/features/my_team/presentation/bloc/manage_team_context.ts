@@ -1,34 +1,19 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import type { Emitter } from '../../../../core/bloc';
+import type { Emitter, RunContext } from '../../../../core/bloc';
+import { runContext } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 
 import type { ManageTeamState, ManageTeamStateChanges } from './manage_team_state';
 
-/** What a routine of the manage-team container reads and writes. */
-export interface ManageTeamContext {
-  readonly state: ManageTeamState;
-  /** Emits a copy of the current state with these changes; dropped once the run is stale. */
-  emit(changes: ManageTeamStateChanges): void;
-  /** A newer gameweek change has taken over. */
-  readonly isStale: boolean;
-}
+/** What a routine of the manage-team container reads and writes; stale after a newer gameweek. */
+export type ManageTeamContext = RunContext<ManageTeamState, ManageTeamStateChanges>;
 
 export function manageTeamContext(
   current: () => ManageTeamState,
   emit: Emitter<ManageTeamState>,
-  isStale: () => boolean = () => false,
+  isStale?: () => boolean,
 ): ManageTeamContext {
-  return {
-    get state() {
-      return current();
-    },
-    emit(changes) {
-      if (!isStale() && !emit.isDone) emit(current().copyWith(changes));
-    },
-    get isStale() {
-      return isStale() || emit.isDone;
-    },
-  };
+  return runContext<ManageTeamState, ManageTeamStateChanges>(current, emit, isStale);
 }
 
 /** An analytics event, with its "source" when given. */
