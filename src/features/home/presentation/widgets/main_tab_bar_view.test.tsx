@@ -18,6 +18,7 @@ import {
   ScreenshotTakenFPLTeamEvent,
 } from '../../../fpl_team';
 import type { FPLTeamStateChanges } from '../../../fpl_team';
+import { RivalsBloc } from '../../../rivals';
 import { AppBloc } from '../../../startup';
 
 import { blockedWhileUpdatingMessage, HomeHeader } from './home_header';
@@ -38,14 +39,16 @@ function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
         <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
           <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
             <BlocProvider type={FPLTeamBloc} value={bloc}>
-              <HomeHeader isLoggedIn={isLoggedIn} />
-              <MainTabBarView
-                initialIndex={2}
-                onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
-                isHomePage
-                isLoggedIn={isLoggedIn}
-                showPickTeamAndPlannerTools
-              />
+              <BlocProvider type={RivalsBloc} value={new RivalsBloc()}>
+                <HomeHeader isLoggedIn={isLoggedIn} />
+                <MainTabBarView
+                  initialIndex={2}
+                  onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
+                  isHomePage
+                  isLoggedIn={isLoggedIn}
+                  showPickTeamAndPlannerTools
+                />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
