@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { scoreAt } from '../api/matches';
-import type { Mount, MountContext } from '../mounts';
+import type { Mount, MountContext } from '../mount';
 import { viewFor, type View } from '../season/view';
 
 import { outsideClubIds } from './clubs';

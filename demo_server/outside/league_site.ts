@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { scoreAt } from '../api/matches';
-import type { Mount, MountContext } from '../mounts';
+import type { Mount, MountContext } from '../mount';
 import type { Appearance } from '../season/matches';
 import type { RawFixture } from '../season/recordings';
 import { byKickoff } from '../season/season';
