@@ -15,6 +15,7 @@ import {
   LoginBloc,
   LogoutTappedEvent,
 } from '../../../auth';
+import { FixturesBloc } from '../../../fixtures';
 import { FPLTeamBloc } from '../../../fpl_team';
 import { AppBloc } from '../../../startup';
 
@@ -32,7 +33,9 @@ beforeEach(async () => {
     <BlocProvider type={AppBloc} value={appBloc}>
       <BlocProvider type={LoginBloc} value={loginBloc}>
         <BlocProvider type={FPLTeamBloc} value={new FPLTeamBloc()}>
-          <HomeHeader isLoggedIn />
+          <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
+            <HomeHeader isLoggedIn />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,

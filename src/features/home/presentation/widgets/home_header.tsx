@@ -17,6 +17,7 @@ import {
   LogoutTappedEvent,
 } from '../../../auth';
 import { LoginLogoutBottomSheet, LoginPage } from '../../../auth/presentation';
+import { FixturesBloc } from '../../../fixtures';
 import {
   ChangeTeamIdTappedEvent,
   FPLTeamBloc,
@@ -42,6 +43,17 @@ import { FixturesTabHeader, RivalsTabHeader } from './tab_headers';
 import { TeamAndManagerName } from './team_and_manager_name';
 import { TeamIdTextField } from './team_id_text_field';
 import { WhatIsMyTeamIdBottomSheet } from './what_is_my_team_id_bottom_sheet';
+
+// Team management loads on demand, out of the first screen's bundle.
+function openOwnManageTeamPage(
+  navigation: NavigationBloc,
+  fixtures: FixturesBloc,
+  team: FPLTeamBloc,
+): void {
+  void import('../../../my_team/presentation').then(({ openManageTeamPage }) =>
+    openManageTeamPage(navigation, fixtures, team.state.teamName, team.state.managerName),
+  );
+}
 
 export const blockedWhileUpdatingMessage =
   'This area can only be accessed after the game has finished updating. Please try again later.';
@@ -165,6 +177,7 @@ export function HomePageHeaderContent({
 function EndIcon(props: HeaderContentProps): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = useBloc(NavigationBloc);
+  const fixtures = useBloc(FixturesBloc);
   const appBloc = useBloc(AppBloc);
   if (props.shouldShowCreateOrJoinLeagueIcon) {
     return (
@@ -193,7 +206,13 @@ function EndIcon(props: HeaderContentProps): ReactNode {
   }
   if (props.isLoggedIn) {
     return (
-      <HeaderIcon label="Manage team" onTap={() => bloc.add(new ManageTeamIconTappedEvent())}>
+      <HeaderIcon
+        label="Manage team"
+        onTap={() => {
+          bloc.add(new ManageTeamIconTappedEvent());
+          openOwnManageTeamPage(navigation, fixtures, bloc);
+        }}
+      >
         <FontAwesomeIcon codePoint={0xf508} size={20} color="var(--icon-color)" />
       </HeaderIcon>
     );
@@ -273,6 +292,7 @@ function HeaderIcon({
 function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean) => void {
   const bloc = useBloc(FPLTeamBloc);
   const loginBloc = useBloc(LoginBloc);
+  const fixtures = useBloc(FixturesBloc);
   const navigation = useBloc(NavigationBloc);
   const gameWebsiteUrl = useAppSettings()?.gameWebsiteUrl ?? '';
   return (shouldEnableLogin, isLoggedIn) =>
@@ -288,10 +308,10 @@ function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean
         void navigation.push(<LoginPage key={LoginPage.pageKey} />);
       },
       onLogoutTapped: () => loginBloc.add(new LogoutTappedEvent()),
-      // The manage-team page arrives with team management; until then the sheet just closes.
       onManageTeamTapped: () => {
         bloc.add(new ManageTeamViaBottomSheetTappedEvent());
         navigation.popPageLess();
+        openOwnManageTeamPage(navigation, fixtures, bloc);
       },
       onSettingsTapped: () => bloc.add(new SettingsTappedFPLTeamEvent()),
       onWhatIsMyTeamIdTapped: () => bloc.add(new WhatIsMyTeamIdTappedEvent()),

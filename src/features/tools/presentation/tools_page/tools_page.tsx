@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
-import { NavigationBloc, uniquePageKey, UrlLauncher } from '../../../../core/navigation';
+import { NavigationBloc, UrlLauncher } from '../../../../core/navigation';
 import { AppClipboard } from '../../../../core/platform/clipboard';
 import {
   CoreTextBody,
@@ -14,13 +14,14 @@ import {
   useCoreTextEditingController,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
+import { FixturesBloc } from '../../../fixtures';
 import { FPLTeamBloc, PlayerViewModel } from '../../../fpl_team';
 import { LeagueTableIcon } from '../../../league_table/presentation';
 import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes';
 import { TransfersNotesBottomSheet } from '../../../notes/presentation';
 import { PriceChangesPage } from '../../../price_changes/presentation';
 import { IntExtensions } from '../../../util';
-import { PlaceholderPage, SectionHeader } from '../../../util/presentation';
+import { SectionHeader } from '../../../util/presentation';
 import { ToolsBloc } from '../bloc/tools_bloc';
 import {
   FDRTableToolTappedEvent,
@@ -154,17 +155,18 @@ function useToolsNavigation(): (state: ToolsState) => void {
   const navigation = useBloc(NavigationBloc);
   const bloc = useBloc(ToolsBloc);
   const teamBloc = useBloc(FPLTeamBloc);
+  const fixtures = useBloc(FixturesBloc);
   const leagueNewsUrl = useAppSettings()?.leagueNewsUrl ?? '';
   const notes = useBloc(NotesBloc);
   const notesController = useCoreTextEditingController((text) =>
     notes.add(new ToolsPageNotesChangedEvent(text)),
   );
-  const placeholder = (title: string): void => {
-    void navigation.push(<PlaceholderPage key={uniquePageKey(title)} title={title} />);
-  };
   return (state) => {
     const team = teamBloc.state;
-    if (state.triggerNavigationToManageTeam) placeholder('Manage Team');
+    if (state.triggerNavigationToManageTeam)
+      void import('../../../my_team/presentation').then(({ openManageTeamPage }) =>
+        openManageTeamPage(navigation, fixtures, team.teamName, team.managerName),
+      );
     else if (state.triggerNavigationToGameweekHistory)
       void import('../../../gameweek_history/presentation').then(({ GameweekHistoryPage }) =>
         navigation.push(
@@ -189,7 +191,17 @@ function useToolsNavigation(): (state: ToolsState) => void {
           />,
         ),
       );
-    else if (state.triggerNavigationToTransfersPlanner) placeholder('Transfers Planner');
+    else if (state.triggerNavigationToTransfersPlanner)
+      void import('../../../planner/presentation').then(({ TransfersPlannerPage }) =>
+        navigation.push(
+          <TransfersPlannerPage
+            key={TransfersPlannerPage.pageKey()}
+            teamId={team.teamId}
+            teamName={team.teamName}
+            managerName={team.managerName}
+          />,
+        ),
+      );
     else if (state.triggerNavigationToTeamStats)
       void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
         navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={team.teamId} />),
