@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { NavigationBloc } from '../../../../core/navigation';
+import {
+  CoreMessageWidget,
+  CoreTextHighlight,
+  CoreTextTitleSm,
+  SelectableTabBar,
+} from '../../../../core/ui';
+import { LoginPage } from '../../../auth/presentation';
+import {
+  FixturesBloc,
+  FixturesHost,
+  ManageTeamPageFixtureExpandedInTheFixturesListEvent,
+  ManageTeamPageNextPressedEvent,
+  ManageTeamPagePreviousPressedEvent,
+  ManageTeamPageRefreshFixturesEvent,
+} from '../../../fixtures';
+import { FixturesPage } from '../../../fixtures/presentation';
+import { TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
+import { SelectableTab } from '../../../util/presentation';
+import { ManageTeamBloc } from '../bloc/manage_team_bloc';
+import {
+  ManageTeamPageTabChangedEvent,
+  TheGameIsBeingUpdatedRetryOnManageTeamPagePressedEvent,
+} from '../bloc/manage_team_event';
+
+import { MakeTransfersPage } from './make_transfers_page';
+import styles from './manage_team_page.module.css';
+import { PickTeamPage } from './pick_team_page';
+
+/** The gameweek after the season's last: nothing is left to manage. */
+export const seasonOverGameweekId = 39;
+
+const tabTitles = ['Fixtures', 'Pick Team', 'Transfers'];
+
+/** The season-over text, one of the full-page states, or the three tabs. */
+export function ManageTeamPageBody(): ReactNode {
+  const bloc = useBloc(ManageTeamBloc);
+  const navigation = useBloc(NavigationBloc);
+  const state = useBlocState(ManageTeamBloc);
+  if (state.gameweekId === seasonOverGameweekId) {
+    return (
+      <div className={styles.centred} data-testid="ManageTeamPage_SeasonOver">
+        <div className={styles.seasonOver}>
+          <CoreTextHighlight text={'You managed well this season ✅ \nSee you next season! 👋'} />
+        </div>
+      </div>
+    );
+  }
+  if (state.showTheGameIsBeingUpdatedMessage) {
+    return (
+      <TheGameIsBeingUpdatedErrorState
+        onButtonTapped={() => bloc.add(new TheGameIsBeingUpdatedRetryOnManageTeamPagePressedEvent())}
+      />
+    );
+  }
+  if (state.isError) {
+    return (
+      <div className={styles.centred}>
+        <CoreTextTitleSm text="Failed to load team" />
+      </div>
+    );
+  }
+  if (state.isLoginRequired) {
+    return (
+      <div className={styles.centred}>
+        <CoreMessageWidget.information
+          subtitle="Managing your team requires you to be logged in"
+          actionButtonText="Log In"
+          onActionPressed={() => void navigation.push(<LoginPage key={LoginPage.pageKey} />)}
+        />
+      </div>
+    );
+  }
+  return <ManageTeamPageTabBarView />;
+}
+
+/** The tab bar over the swipeable tab views; the container's `pageIndex` is the selected tab. */
+function ManageTeamPageTabBarView(): ReactNode {
+  const bloc = useBloc(ManageTeamBloc);
+  const pageIndex = useBlocState(ManageTeamBloc).pageIndex;
+  const pages = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(pageIndex);
+
+  // A tab chosen by the container (or a tap) moves the views there.
+  useLayoutEffect(() => {
+    const node = pages.current;
+    if (node === null) return;
+    shownIndex.current = pageIndex;
+    node.scrollLeft = node.clientWidth * pageIndex;
+  }, [pageIndex]);
+
+  const onScroll = (): void => {
+    const node = pages.current;
+    if (node === null || node.clientWidth === 0) return;
+    const index = Math.round(node.scrollLeft / node.clientWidth);
+    if (index === shownIndex.current) return;
+    shownIndex.current = index;
+    bloc.add(new ManageTeamPageTabChangedEvent(index));
+  };
+
+  return (
+    <div className={styles.tabs} data-testid="ManageTeamPageTabBarView">
+      <div style={{ height: 8 }} />
+      <div style={{ padding: '0 8px' }}>
+        <SelectableTabBar
+          tabs={tabTitles.map((title) => (
+            <SelectableTab key={title} text={title} />
+          ))}
+          selectedIndex={pageIndex}
+          onTabSelected={(index) => bloc.add(new ManageTeamPageTabChangedEvent(index))}
+        />
+      </div>
+      <div style={{ height: 8 }} />
+      <div ref={pages} className={styles.tabPages} onScroll={onScroll}>
+        <div className={styles.tabPage}>
+          <ManageTeamFixturesTab />
+        </div>
+        <div className={styles.tabPage}>
+          <PickTeamPage />
+        </div>
+        <div className={styles.tabPage}>
+          <MakeTransfersPage />
+        </div>
+      </div>
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+const nothing = (): void => {};
+
+/** The shared fixtures list on the manage-team page's own gameweek cursor. */
+function ManageTeamFixturesTab(): ReactNode {
+  const fixtures = useBloc(FixturesBloc);
+  const state = useBlocState(FixturesBloc);
+  return (
+    <FixturesPage
+      host={FixturesHost.manageTeam}
+      onPageCreated={nothing}
+      onFixtureExpanded={() =>
+        fixtures.add(new ManageTeamPageFixtureExpandedInTheFixturesListEvent())
+      }
+      fixtures={state.manageTeamPageFixtures.fixtures}
+      players={state.playersAssociatedWithFixtureStats}
+      shouldShowGWDeadline={state.shouldShowGWDeadlineOnManageTeamPage}
+      gwDeadline={state.manageTeamPageGWDeadline}
+      onNextPressed={() => fixtures.add(new ManageTeamPageNextPressedEvent())}
+      onPreviousPressed={() => fixtures.add(new ManageTeamPagePreviousPressedEvent())}
+      onRefresh={() => fixtures.add(new ManageTeamPageRefreshFixturesEvent())}
+      showPreviousNextGameweekButtons
+    />
+  );
+}
