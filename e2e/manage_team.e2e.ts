@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { viewFor } from '../demo_server/season/view';
+import { defaultSeed } from '../demo_server/server';
+
 import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 test.beforeEach(async () => {
@@ -171,5 +174,61 @@ test('the squad is rearranged, captained and boosted, and the game keeps it', as
   await expect(pickTeam(page).getByTestId('ManageTeamPageActiveChipText')).toHaveText(
     'Bench Boost',
   );
+  expect(errors).toEqual([]);
+});
+
+test('the tabs change the subtitle and the actions; a later gameweek is read-only', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  // The app's clock stands at the demo's moment (gameweek 23 under way), so the deadline of 24
+  // lies ahead.
+  await page.clock.setFixedTime(viewFor(defaultSeed, 'mid-gameweek-live:23').clock.now);
+  await page.goto('/');
+  await logInAsDemoManager(page);
+  await openManageTeam(page);
+  const appBar = page.getByTestId('CoreAppBar');
+
+  await page.getByRole('tab', { name: 'Fixtures' }).click();
+  await expect(appBar).toContainText('Gameweek 24');
+  await expect(page.getByRole('button', { name: 'Reset team' })).toHaveCount(0);
+  await screenshot(page, 'manage_team_fixtures_tab');
+
+  await page.getByRole('tab', { name: 'Transfers' }).click();
+  await expect(appBar.getByTestId('DeadlineText')).toHaveText(
+    /^Deadline in (\d+d )?(\d+h )?(\d+m )?\d+s$/,
+  );
+  await appBar.getByTestId('DeadlineText').click();
+  await expect(appBar.getByTestId('DeadlineText')).toHaveText(/^Deadline: /);
+  await screenshot(page, 'manage_team_transfers_tab');
+
+  // A swipe back to the middle selects Pick Team again.
+  await page
+    .getByTestId('ManageTeamPageTabBarView')
+    .locator('> div')
+    .nth(3)
+    .evaluate((node) => {
+      node.scrollLeft = node.clientWidth;
+    });
+  await expect(page.getByRole('tab', { name: 'Pick Team' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(appBar).toContainText('Varnholm Demo XI - Demo Manager');
+
+  await pickTeam(page).getByRole('button', { name: 'Next gameweek' }).click();
+  await expect(pickTeam(page).getByTestId('PickTeamHeader_Title')).toHaveText('Gameweek 25');
+  const hint = pickTeam(page).getByText(
+    'You can plan better for future GWs on the Transfers Planner Page',
+  );
+  await expect(hint).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apply Changes' })).toHaveCount(0);
+  await tapPlayer(page, 'Watkins');
+  await expect(page.getByRole('button', { name: 'Make C', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Press & hold a player to switch players')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await screenshot(page, 'manage_team_later_gameweek');
+  await pickTeam(page).getByText('Go', { exact: true }).click();
+  await expect(page.getByTestId('CoreAppBar').last()).toContainText('Transfers Planner');
   expect(errors).toEqual([]);
 });
