@@ -202,7 +202,12 @@ function ChipsSection({
               // A transfer chip, once played, can't be taken back.
               isActiveSection &&
               !ChipUsageDetailsExtension.canOnlyBeAppliedInTransfersMode(chip) ? (
-                <MaterialIcon name="close" size={16} color="var(--secondary-button-text-color)" />
+                <MaterialIcon
+                  name="close"
+                  size={16}
+                  color="var(--secondary-button-text-color)"
+                  label="Remove"
+                />
               ) : undefined
             }
             onPressed={() => void navigation.maybePopPageLess(chip)}
