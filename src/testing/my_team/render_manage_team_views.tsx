@@ -16,7 +16,7 @@ import { squadPicks } from './manage_team_world';
 
 /** The manage-team container with a state the test sets; it runs no handler by itself. */
 export class ShownManageTeamBloc extends ManageTeamBloc {
-  readonly added: unknown[] = [];
+  readonly added: object[] = [];
 
   show(changes: ManageTeamStateChanges): this {
     this.emitDirect(this.state.copyWith(changes));

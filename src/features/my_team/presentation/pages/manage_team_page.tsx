@@ -67,7 +67,8 @@ export function ManageTeamPage({
 /** "ManageTeamPage_" and the moment of the push, so that every opening is its own page. */
 ManageTeamPage.pageKey = (now?: Date): string => timestampedPageKey('ManageTeamPage', now);
 
-function ManageTeamPageFrame(): ReactNode {
+/** The page under its container: app bar, body and the messages the container asks for. */
+export function ManageTeamPageFrame(): ReactNode {
   const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
   useManageTeamPageMessages();
   return (
