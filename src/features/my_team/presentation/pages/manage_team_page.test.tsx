@@ -84,6 +84,13 @@ describe('the manage-team page frame', () => {
     expect(resetIcon()).not.toBeNull();
     expect(appBar()).toHaveTextContent('Manage Team');
   });
+
+  it('without a live login asks for one in place of the tabs', () => {
+    renderPage(loadedSquad({ isLoginRequired: true, teamId: -1 }));
+    expect(screen.getByText('Managing your team requires you to be logged in')).toBeVisible();
+    expect(screen.getByText('Log In')).toBeVisible();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
 });
 
 describe('the one-shot messages', () => {
