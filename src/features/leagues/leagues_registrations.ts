@@ -7,7 +7,6 @@ import {
   JoinPrivateLeagueAndCupUseCaseToken,
 } from '../fpl_team';
 import { GameDataRepositoryToken } from '../game_data';
-import { AddLeagueTeamToRivalsStandInUseCase } from '../rivals';
 
 import { LeaguesRemoteDataSourceToken } from './data/data_sources/leagues_remote_data_source';
 import { LeaguesRemoteDataSourceImpl } from './data/data_sources/leagues_remote_data_source_impl';
@@ -90,11 +89,6 @@ export function registerLeaguesUseCases(sl: ServiceLocator): void {
   );
   sl.registerFactory(JoinPrivateLeagueAndCupUseCaseToken, () =>
     sl.get(JoinPrivateLeagueAndCupUseCase),
-  );
-  // Until the rivals feature registers its own use cases.
-  sl.registerFactory(
-    AddLeagueTeamToRivalsStandInUseCase,
-    () => new AddLeagueTeamToRivalsStandInUseCase(),
   );
 }
 

@@ -6,8 +6,6 @@ export {
   RivalAlreadyExistsFailure,
   RivalIdCannotBeMoreThanTotalManagersCountFailure,
 } from './domain/rivals_failures';
-export { AddLeagueTeamToRivalsStandInUseCase } from './domain/use_cases/add_league_team_to_rivals_stand_in_use_case';
-export type { AddLeagueTeamToRivalsStandInParams } from './domain/use_cases/add_league_team_to_rivals_stand_in_use_case';
 export { AddToRivalsUseCase } from './domain/use_cases/add_to_rivals_use_case';
 export {
   GetFPLTeamGameweekPointsUseCase,
@@ -45,3 +43,7 @@ export {
 export { RivalsState } from './presentation/bloc/rivals_state';
 export type { RivalsStateFields, RivalViewModel } from './presentation/bloc/rivals_state';
 export { RivalsView, rivalsViewText, SortOrder } from './presentation/bloc/rivals_view';
+export {
+  showFailedToAddToRivalsSnackbar,
+  showSuccessfullyAddedToRivalsSnackbar,
+} from './presentation/rivals_snackbars';

@@ -5,6 +5,7 @@ export type { ClassicLeagueStandingsPageProps } from './pages/classic_league_sta
 export { CreateOrJoinLeaguePage } from './pages/create_or_join_league_page';
 export { H2HLeaguePage } from './pages/h2h_league_page';
 export type { H2HLeaguePageProps } from './pages/h2h_league_page';
+export { chipAbbreviation } from './widgets/chip_abbreviation';
 export {
   LeagueFPLTeamGameweekCaptain,
   LeagueFPLTeamGameweekChip,

@@ -9,5 +9,5 @@ export {
   showAddToRivalsOutcomeSnackbar,
   showFailedToAddToRivalsSnackbar,
   showSuccessfullyAddedToRivalsSnackbar,
-} from './widgets/rivals_snackbars';
+} from './rivals_snackbars';
 export { RivalsTabHeader, TeamIdTextField } from './widgets/rivals_tab_header';

@@ -13,6 +13,7 @@ import {
   SnackbarType,
   useIsSmallHeight,
 } from '../../../../core/ui';
+import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
 import { IntExtensions } from '../../../util';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { OverallStatsHeaderClickedEvent } from '../bloc/fpl_team_event';
@@ -25,6 +26,7 @@ import styles from './points_page.module.css';
 export function OverallStatsHeader(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = useBloc(NavigationBloc);
+  const rivals = useBloc(RivalsBloc);
   const state = useBlocState(FPLTeamBloc);
 
   const onTap = (): void => {
@@ -38,8 +40,10 @@ export function OverallStatsHeader(): ReactNode {
       squadValue: shown.squadValueFormatted,
       teamId: shown.teamId,
       teamName: shown.teamName,
-      // Rivals arrive with their own feature; until then the sheet just closes.
-      onAddToRivalsTapped: () => navigation.popPageLess(),
+      onAddToRivalsTapped: () => {
+        rivals.add(new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(shown.teamId, shown.teamName));
+        navigation.popPageLess();
+      },
       onCopyTeamIdTapped: () => {
         void AppClipboard.copy(String(shown.teamId));
         navigation.popPageLess();

@@ -2,18 +2,15 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import {
-  CoreTextBodySm,
-  CoreTextHighlight,
-  CoreTextHighlightSm,
-  showSnackbar,
-  SnackbarType,
-} from '../../../../core/ui';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
-import { AddLeagueTeamToRivalsStandInUseCase } from '../../../rivals';
+import {
+  LeagueTeamSwipedEvent,
+  RivalsBloc,
+  showSuccessfullyAddedToRivalsSnackbar,
+} from '../../../rivals';
 import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
@@ -135,8 +132,14 @@ export function ClassicLeagueRivalListItem({
   readonly isOverall: boolean;
 }) {
   const state = useBlocState(ClassicLeagueStandingsBloc);
+  const rivals = useBloc(RivalsBloc);
   const showLastRank = useBlocSelector(CustomisationsBloc, (s) => s.showLastRank);
   const { team } = viewModel;
+  useBlocListener(
+    RivalsBloc,
+    (s) => showSuccessfullyAddedToRivalsSnackbar(s.teamName),
+    (_, s) => s.addedToRivalsSuccessfully && s.teamName === team.rivalTeamName,
+  );
   const highlighted =
     team.rivalTeamId === state.primaryFPLTeamId || team.rivalTeamId === state.teamId;
   const background = highlighted ? 'var(--alternate-row-color)' : 'var(--surface-color)';
@@ -147,7 +150,7 @@ export function ClassicLeagueRivalListItem({
   return (
     <SwipeToAdd
       background={<AddToRivalsHelper />}
-      onSwiped={() => void addToRivals(team.rivalTeamId, team.rivalTeamName)}
+      onSwiped={() => rivals.add(new LeagueTeamSwipedEvent(team.rivalTeamId, team.rivalTeamName))}
     >
       <div
         data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}
@@ -238,17 +241,4 @@ function Shimmer({ base, isMyTeam }: { readonly base: string; readonly isMyTeam:
       }}
     />
   );
-}
-
-// The rivals store is not built yet: a stand-in takes the swiped team, and the message follows
-// its answer, matched by team id.
-async function addToRivals(teamId: number, teamName: string): Promise<void> {
-  const answer = await sl.get(AddLeagueTeamToRivalsStandInUseCase).call({ teamId, teamName });
-  if (answer.isOk() && answer.value.teamId === teamId) {
-    showSnackbar(SnackbarType.success, {
-      title: 'Added to Rivals',
-      subtitle: answer.value.teamName,
-      duration: 1000,
-    });
-  }
 }

@@ -43,7 +43,7 @@ describe('a rivals row', () => {
 
   it('shows the cost in brackets, the chip abbreviated and the captain', () => {
     const row = renderRow(rival({ gameweekTransfersCost: 8, gameweekChip: 'bboost', captainName: 'Saka' }));
-    expect(row.querySelector('[class*="gameweekCell"]')?.textContent).toBe('61(-8)BB(C) Saka');
+    expect(row.querySelector('[class*="gameweekCell"]')?.textContent).toBe('61(-8)BBSaka');
   });
 
   it.each([

@@ -9,18 +9,17 @@ import {
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
+import {
+  chipAbbreviation,
+  LeagueFPLTeamGameweekCaptain,
+  LeagueFPLTeamGameweekChip,
+  LeagueFPLTeamGameweekTransfersCost,
+} from '../../../leagues/presentation';
 import { Rival } from '../../data/models/rival';
 import { RivalsBloc } from '../bloc/rivals_bloc';
 import type { RivalViewModel } from '../bloc/rivals_state';
 
 import styles from './rivals.module.css';
-
-const chipAbbreviations: Readonly<Record<string, string>> = {
-  bboost: 'BB',
-  freehit: 'FH',
-  '3xc': 'TC',
-  wildcard: 'WC',
-};
 
 export interface RivalListItemProps {
   readonly viewModel: RivalViewModel;
@@ -133,17 +132,18 @@ export function RivalListItem({ viewModel, position, onTap, onLongPress }: Rival
 }
 
 function GameweekCell({ rival }: { readonly rival: Rival }): ReactNode {
-  const chip = rival.gameweekChip;
   return (
     <div className={styles.gameweekCell}>
       <div className={styles.points}>
         <CoreTextHighlightSm text={String(rival.gameweekPoints)} />
         {rival.gameweekTransfersCost > 0 && (
-          <span className={`${styles.mark} ${styles.cost}`}>({-rival.gameweekTransfersCost})</span>
+          <LeagueFPLTeamGameweekTransfersCost cost={rival.gameweekTransfersCost} />
         )}
       </div>
-      {chip !== '' && <span className={styles.mark}>{chipAbbreviations[chip] ?? chip}</span>}
-      {rival.captainName !== '' && <span className={styles.mark}>(C) {rival.captainName}</span>}
+      {rival.gameweekChip !== '' && (
+        <LeagueFPLTeamGameweekChip text={chipAbbreviation(rival.gameweekChip)} />
+      )}
+      {rival.captainName !== '' && <LeagueFPLTeamGameweekCaptain text={rival.captainName} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { CoreBottomSheet, CoreTextBody, CoreTextHighlight, CoreTextTitleSm, MaterialIcon } from '../../../../core/ui';
+import { CoreBottomSheet, CoreTextBody, CoreTextHighlight, CoreTextTitleSm } from '../../../../core/ui';
+import { RivalIcon } from '../../../leagues/presentation';
 
 import styles from './rivals.module.css';
 
@@ -12,7 +13,7 @@ export function RivalsExplainerContent(): ReactNode {
     <div className={styles.sheet} data-testid="RivalsExplainerBottomSheet">
       <div className={styles.centerRow}>
         <CoreTextTitleSm text="Rivals" />
-        <MaterialIcon name="favorite" filled size={20} color="#e53935" />
+        <RivalIcon size={20} />
       </div>
       <div style={{ height: 4 }} />
       <CoreTextBody text="The easiest way to keep an eye on multiple teams" textAlign="center" />

@@ -1,5 +1,6 @@
-import { showSnackbar, SnackbarType } from '../../../../core/ui';
-import type { RivalsState } from '../bloc/rivals_state';
+import { showSnackbar, SnackbarType } from '../../../core/ui';
+
+import type { RivalsState } from './bloc/rivals_state';
 
 /** The subtitle when a typed id is larger than the number of managers. */
 export const teamIdTooLargeSubtitle = 'Entered Team ID is more than total number of teams';
