@@ -301,8 +301,9 @@ describe('league standings', () => {
       expect(entry.summary_overall_points).toBe(row.total);
       expect(entry.summary_overall_rank).toBe(row.rank);
     }
+    // Like the game's, the count of managers reaches every team id handed out.
     const bootstrap = await json<{ total_players: number }>('/game/api/bootstrap-static/');
-    expect(bootstrap.total_players).toBe(rows.length);
+    expect(bootstrap.total_players).toBe(Math.max(...rows.map((r) => r.entry)));
   });
 
   it('a phase counts only its own gameweeks', async () => {

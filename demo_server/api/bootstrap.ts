@@ -18,7 +18,7 @@ export function bootstrapStatic(view: View): Answer {
     game_settings: recorded.game_settings,
     phases: recorded.phases,
     teams: recorded.teams,
-    total_players: view.totalPlayers,
+    total_players: view.gameManagersCount,
     elements: players.map((p) => elementJson(view, p)),
     element_stats: recorded.element_stats,
     element_types: elementTypes,

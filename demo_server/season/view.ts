@@ -52,6 +52,12 @@ export interface View {
   playerSeason(index: number): PlayerSeason;
   /** Managers who had joined the game by now. */
   readonly totalPlayers: number;
+  /**
+   * The game's own count of managers: it hands out team ids in the order managers join, so the
+   * count reaches the highest id given so far. The demo's managers are a sample spread over
+   * those ids.
+   */
+  readonly gameManagersCount: number;
 }
 
 const cache = new Map<string, View>();
@@ -232,6 +238,8 @@ function buildView(seed: number, season: Season, clock: Clock): View {
   };
 
   let joined: number | undefined;
+  let highestJoinedId: number | undefined;
+  const hasJoined = (p: { readonly joinedTime: string }) => Date.parse(p.joinedTime) <= clock.now;
   return {
     season,
     clock,
@@ -245,10 +253,14 @@ function buildView(seed: number, season: Season, clock: Clock): View {
       return leaguesFor(rankings());
     },
     get totalPlayers() {
-      joined ??= rankings().managers.profiles.filter(
-        (p) => Date.parse(p.joinedTime) <= clock.now,
-      ).length;
+      joined ??= rankings().managers.profiles.filter(hasJoined).length;
       return joined;
+    },
+    get gameManagersCount() {
+      highestJoinedId ??= rankings()
+        .managers.profiles.filter(hasJoined)
+        .reduce((highest, p) => Math.max(highest, p.id), 0);
+      return highestJoinedId;
     },
     fixtureStats,
     gwPoints: (g) => gwFigures(g).pts,
