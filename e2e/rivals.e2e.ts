@@ -24,13 +24,6 @@ test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await resetDemo();
   await page.clock.setFixedTime(now);
-  // The demo counts its 3,001 managers but hands out ids up to 9.9 million; the real game's
-  // count runs past its highest id. Without this every id would be "more than total".
-  await page.route('**/bootstrap-static/**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...body, total_players: 12_000_000 } });
-  });
 });
 
 /** Two teams of the overall league besides the recorded manager's. */
@@ -63,7 +56,9 @@ const rowIds = async (page: Page): Promise<number[]> =>
   (await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((t) =>
     Number(t!.split('_')[1]),
   );
-const snackbar = (page: Page): Locator => page.getByTestId('OverlayNotification');
+// The snack bar on show; the one it replaced may still be sliding out.
+const snackbar = (page: Page): Locator =>
+  page.locator('[data-testid="OverlayNotification"][data-phase="shown"]');
 
 async function openImportExport(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Import and export rivals' }).click();
@@ -80,12 +75,47 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('rivals: empty, add by id, import, export, views, sorting, removal and delete all', async ({
+/** The first row of a league's standings whose team is not among the given ids. */
+async function leagueRowOutside(page: Page, ids: readonly number[]): Promise<Locator> {
+  const list = page.getByTestId('ClassicLeagueTeamsList');
+  const shown = await list
+    .locator('[data-testid^="ClassicLeagueRivalListItem_"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('_')[1])));
+  const id = shown.find((i) => !ids.includes(i))!;
+  return page
+    .getByTestId('SwipeToAdd_Row')
+    .filter({ has: page.getByTestId(`ClassicLeagueRivalListItem_${id}`) });
+}
+
+/** Drags a row from its right end to the left, past the swipe's threshold. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let x = box.width - 20; x > box.width * 0.4; x -= 20) {
+    await page.mouse.move(box.x + x, y);
+  }
+  await expect(page.getByText('Add to', { exact: true })).toBeVisible();
+  await screenshot(page, 'rivals_league_row_swipe');
+  await page.mouse.up();
+}
+
+/** Waits until no snack bar lies over the bottom of the page, where the change-view button is. */
+async function snackbarGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('OverlayNotification')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function addById(page: Page, id: number | string): Promise<void> {
+  await page.getByRole('button', { name: 'Add a rival' }).click();
+  await page.getByTestId('TeamIdTextField').fill(String(id));
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+test('rivals: empty, every way of adding, views, sorting, export, import, removal and delete all', async ({
   page,
 }) => {
-  // Inside the main tab bar the change-view button does not take the tap yet.
-  test.fixme(true, 'the change-view button is not reachable inside the rivals tab');
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const errors = watchConsoleErrors(page);
   const [second, third] = await otherTeams();
   await openRivals(page);
@@ -99,6 +129,7 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   await page.getByRole('button', { name: "Rivals? What's that? 🤔" }).click();
   const explainer = page.getByTestId('RivalsExplainerBottomSheet');
   await expect(explainer.getByText('To add a Rival')).toBeVisible();
+  await expect(explainer.getByRole('img', { name: 'Rivals', exact: true })).toBeVisible();
   await expect(explainer.locator('img').first()).toHaveJSProperty('complete', true);
   expect(
     await explainer
@@ -109,76 +140,127 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   await page.keyboard.press('Escape');
   await expect(explainer).toBeHidden();
 
-  // Add by id through the header's field.
-  await page.getByRole('button', { name: 'Add a rival' }).click();
-  await page.getByTestId('TeamIdTextField').fill(String(recordedManager));
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(snackbar(page).getByText('Added to Rivals')).toBeVisible();
+  // From the meta-data sheet of the points page: the user's own team.
+  await page.getByRole('tab', { name: 'Points' }).click();
+  await page.getByTestId('OverallStatsHeader').click();
+  const metaSheet = page.getByTestId('FPLTeamMetaDataBottomSheet');
+  await metaSheet.getByRole('button', { name: 'Add to Rivals' }).click();
+  await expect(metaSheet).toHaveCount(0);
+  await expect(snackbar(page)).toContainText('Added to Rivals');
+  await expect(snackbar(page)).toContainText('Varnholm Demo XI');
+  await screenshot(page, 'rivals_added_from_meta_data_sheet');
+  // A second time it is a rival already.
+  await page.getByTestId('OverallStatsHeader').click();
+  await metaSheet.getByRole('button', { name: 'Add to Rivals' }).click();
+  await expect(snackbar(page)).toContainText('Rival already exists');
+  await page.getByRole('tab', { name: 'Rivals' }).click();
   await expect(rows(page)).toHaveCount(1, { timeout: 20_000 });
-  await screenshot(page, 'rivals_added_by_id');
+  await expect(page.getByTestId(`RivalListItem_${recordedManager}`)).toBeVisible();
+  // The user's own row stands out.
+  await expect(page.getByTestId(`RivalListItem_${recordedManager}`)).toHaveClass(/primaryRow/);
 
-  // Import two more, one of them already a rival.
+  // By id through the header's field: a team of the demo, then one past the game's count.
+  await addById(page, second.id);
+  await expect(snackbar(page).getByText('Added to Rivals')).toBeVisible();
+  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  await screenshot(page, 'rivals_added_by_id');
+  await addById(page, 99_999_999);
+  await expect(snackbar(page)).toContainText('Failed to add to Rivals');
+  await expect(snackbar(page)).toContainText('Entered Team ID is more than total number of teams');
+  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+
+  // By a swipe on a league's row; the row says so, and the rivals tab shows the team next time.
+  await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
+  await page.getByRole('button', { name: 'Office Fantasy League', exact: true }).click();
+  await expect(page.getByTestId('ClassicLeagueTeamsList')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="ClassicLeagueRivalListItem_"]').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  const leagueRow = await leagueRowOutside(page, [recordedManager, second.id, third.id]);
+  const swipedId = Number(
+    (await leagueRow
+      .locator('[data-testid^="ClassicLeagueRivalListItem_"]')
+      .getAttribute('data-testid'))!.split('_')[1],
+  );
+  const swiped = (await (await fetch(`${demoUrl()}/game/api/entry/${swipedId}/`)).json()) as Entry;
+  await swipeLeft(page, leagueRow);
+  await expect(snackbar(page)).toContainText('Added to Rivals');
+  await expect(snackbar(page)).toContainText(swiped.name);
+  await screenshot(page, 'rivals_added_by_swipe');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Rivals' }).click();
+  await expect(rows(page)).toHaveCount(3, { timeout: 20_000 });
+  await expect(page.getByTestId(`RivalListItem_${swipedId}`)).toBeVisible();
+
+  // Import one more and one that is a rival already.
   let sheet = await openImportExport(page);
   const field = page.getByTestId('RivalsImportField');
   await field.pressSequentially('1a2');
   await expect(field).toHaveValue('12');
   await field.fill('');
-  await field.pressSequentially(`${second.id}, ${third.id}, ${recordedManager}`);
+  await field.pressSequentially(`${third.id}, ${recordedManager}`);
   await page.getByTestId('RivalsImportButton').click();
-  await expect(snackbar(page).getByText('Added rivals: 2')).toBeVisible();
+  await expect(snackbar(page)).toContainText('Added rival: 1');
+  await expect(snackbar(page)).toContainText('Already existed: 1');
   await expect(sheet).toBeHidden();
-  await expect(rows(page)).toHaveCount(3, { timeout: 20_000 });
+  await expect(rows(page)).toHaveCount(4, { timeout: 20_000 });
   await screenshot(page, 'rivals_imported');
 
-  // Shown by overall points by default; the GW column sorts by gameweek points.
+  // Shown by overall points by default; each column header sorts by its own points.
+  const overallPoints = () =>
+    rows(page).evaluateAll((els) =>
+      els.map((e) => Number(e.querySelector('[class*="overallCell"]')?.textContent)),
+    );
+  const gameweekPoints = () =>
+    rows(page).evaluateAll((els) =>
+      els.map((e) =>
+        Number(e.querySelector('[class*="gameweekCell"]')?.textContent?.match(/^\d+/)?.[0]),
+      ),
+    );
+  const decreasing = (values: number[]) => [...values].sort((a, b) => b - a);
   const byOverall = await rowIds(page);
+  expect(await overallPoints()).toEqual(decreasing(await overallPoints()));
   await page.getByRole('button', { name: 'GW 23' }).click();
-  const byGameweek = await rowIds(page);
-  const gameweekPoints = await rows(page).evaluateAll((els) =>
-    els.map((e) =>
-      Number(e.querySelector('[class*="gameweekCell"]')?.textContent?.match(/^\d+/)?.[0]),
-    ),
-  );
-  expect([...gameweekPoints].sort((a, b) => b - a)).toEqual(gameweekPoints);
+  expect(await gameweekPoints()).toEqual(decreasing(await gameweekPoints()));
+  expect(new Set(await rowIds(page))).toEqual(new Set(byOverall));
   await screenshot(page, 'rivals_sorted_by_gameweek');
   await page.getByRole('button', { name: 'Overall' }).click();
   expect(await rowIds(page)).toEqual(byOverall);
-  expect(new Set(byGameweek)).toEqual(new Set(byOverall));
+  await screenshot(page, 'rivals_sorted_by_overall');
 
-  // Export copies the ids in the shown order.
+  // Export copies the ids in the shown order, joined by ", ".
   sheet = await openImportExport(page);
   await page.getByTestId('RivalsExportButton').click();
-  await expect(snackbar(page).getByText('Copied 3 team ids')).toBeVisible();
+  await expect(snackbar(page)).toContainText('Copied 4 team ids');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(byOverall.join(', '));
+  expect(copied).toMatch(/^\d+, \d+, \d+, \d+$/);
   await expect(sheet).toBeHidden();
   await screenshot(page, 'rivals_exported');
 
-  // Views: to-play / in-play, transfers, and the season view that is still to come.
-  const changeView = page.getByRole('button', { name: 'GW Compact View' });
-  await changeView.click();
+  // Views: the season view still to come, to-play / in-play, transfers, and back to compact.
+  // The snack bar lies over the change-view button while it shows.
+  await snackbarGone(page);
   const views = page.getByTestId('ChangeRivalsViewBottomSheet');
-  await page.getByRole('button', { name: '(Coming Soon) Season View' }).click();
+  const changeView = (caption: string) => page.getByRole('button', { name: caption, exact: true });
+  await changeView('GW Compact View').click();
+  await expect(views).toBeVisible();
+  await views.getByRole('button', { name: '(Coming Soon) Season View' }).click();
   await expect(views).toBeVisible();
   await screenshot(page, 'rivals_views_sheet');
-  await page.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
+  await views.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
   await expect(views).toBeHidden();
   await expect(page.getByTestId('RivalsHeaderRow')).toContainText('To-Play');
-  await expect(page.getByRole('button', { name: 'GW To-Play / In-Play View' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(changeView('GW To-Play / In-Play View')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'rivals_to_play_in_play');
-  await page.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
-  await page.getByRole('button', { name: 'GW Transfers View' }).click();
-  await expect(page.getByRole('button', { name: 'GW Transfers View' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await changeView('GW To-Play / In-Play View').click();
+  await views.getByRole('button', { name: 'GW Transfers View' }).click();
+  await expect(changeView('GW Transfers View')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('RivalsHeaderRow')).not.toContainText('To-Play');
   await screenshot(page, 'rivals_transfers');
-  await page.getByRole('button', { name: 'GW Transfers View' }).click();
-  await page.getByRole('button', { name: 'GW Compact View' }).last().click();
-  await expect(page.getByRole('button', { name: 'GW Compact View' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await changeView('GW Transfers View').click();
+  await views.getByRole('button', { name: 'GW Compact View' }).click();
+  await expect(changeView('GW Compact View')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'rivals_compact');
 
   // Removal by long press: "No" keeps the rival, "Yes" removes it.
@@ -190,11 +272,11 @@ test('rivals: empty, add by id, import, export, views, sorting, removal and dele
   await screenshot(page, 'rivals_remove_confirmation');
   await confirm.getByRole('button', { name: 'No' }).click();
   await expect(confirm).toBeHidden();
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(4);
   await longPress(page, last);
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(snackbar(page).getByText('Removed from Rivals')).toBeVisible();
-  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  await expect(rows(page)).toHaveCount(3, { timeout: 20_000 });
   expect(await rowIds(page)).not.toContain(removedId);
   await screenshot(page, 'rivals_removed');
 

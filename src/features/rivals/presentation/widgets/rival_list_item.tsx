@@ -111,7 +111,7 @@ export function RivalListItem({ viewModel, position, onTap, onLongPress }: Rival
         )}
         <GameweekCell rival={rival} />
         <span style={{ width: 4 }} />
-        <span style={{ width: 60, flex: 'none', textAlign: 'center' }}>
+        <span className={styles.overallCell}>
           <CoreTextBodySm text={String(rival.overallPoints)} />
         </span>
       </div>
