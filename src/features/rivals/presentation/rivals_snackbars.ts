@@ -6,7 +6,11 @@ import type { RivalsState } from './bloc/rivals_state';
 export const teamIdTooLargeSubtitle = 'Entered Team ID is more than total number of teams';
 
 export function showSuccessfullyAddedToRivalsSnackbar(teamName: string): void {
-  showSnackbar(SnackbarType.success, { title: 'Added to Rivals', subtitle: teamName, duration: 1000 });
+  showSnackbar(SnackbarType.success, {
+    title: 'Added to Rivals',
+    subtitle: teamName,
+    duration: 1000,
+  });
 }
 
 export function showFailedToAddToRivalsSnackbar(subtitle?: string): void {

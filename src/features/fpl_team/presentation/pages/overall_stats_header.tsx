@@ -41,7 +41,9 @@ export function OverallStatsHeader(): ReactNode {
       teamId: shown.teamId,
       teamName: shown.teamName,
       onAddToRivalsTapped: () => {
-        rivals.add(new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(shown.teamId, shown.teamName));
+        rivals.add(
+          new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(shown.teamId, shown.teamName),
+        );
         navigation.popPageLess();
       },
       onCopyTeamIdTapped: () => {

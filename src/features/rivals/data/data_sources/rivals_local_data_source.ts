@@ -7,9 +7,7 @@ export interface RivalsLocalDataSource {
   removeFromRivals(teamId: number): Promise<void>;
 }
 
-export const RivalsLocalDataSourceToken = new Token<RivalsLocalDataSource>(
-  'RivalsLocalDataSource',
-);
+export const RivalsLocalDataSourceToken = new Token<RivalsLocalDataSource>('RivalsLocalDataSource');
 
 export const rivalsStoreKey = 'rivals-2022/23';
 /** An earlier season's key: removed whenever the ids are read, never read. */

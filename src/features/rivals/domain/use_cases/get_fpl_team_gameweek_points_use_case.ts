@@ -26,7 +26,9 @@ export class GetFPLTeamGameweekPointsUseCase implements UseCase<
   constructor(private readonly fplTeamRepository: FPLTeamRepository) {}
 
   /** Never a failure: nothing known when the picks can't be read. */
-  async call(params: GetFPLTeamGameweekPointsUseCaseParams): Promise<Result<RivalGameweekInfo, Failure>> {
+  async call(
+    params: GetFPLTeamGameweekPointsUseCaseParams,
+  ): Promise<Result<RivalGameweekInfo, Failure>> {
     return ok((await this.pointsOrNull(params)) ?? RivalGameweekInfo.empty);
   }
 

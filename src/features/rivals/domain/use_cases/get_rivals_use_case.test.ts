@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
-import { createFPLTeam, FakeFPLTeamRepository } from '../../../../testing/factories/fake_fpl_team_repository';
+import {
+  createFPLTeam,
+  FakeFPLTeamRepository,
+} from '../../../../testing/factories/fake_fpl_team_repository';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { FPLTeamMetaData } from '../../../fpl_team';
@@ -43,7 +46,9 @@ function entry(id: number, gameweekPoints = 50): void {
 
 // Element 1 captained scoring 6, elements 2..11 scoring 2 each, 12..15 on the bench scoring 9.
 const elements = Array.from({ length: 15 }, (_, i) => i + 1);
-const live = elements.map((id) => createPlayer({ id, totalPoints: id === 1 ? 6 : id > 11 ? 9 : 2 }));
+const live = elements.map((id) =>
+  createPlayer({ id, totalPoints: id === 1 ? 6 : id > 11 ? 9 : 2 }),
+);
 const season = elements.map((id) => createPlayer({ id, webName: `P${id}`, teamId: id }));
 
 function picks(teamId: number, transfersCost = 0): void {
@@ -63,7 +68,10 @@ beforeEach(() => {
   gameData.livePoints.set(gw, ok(live));
   ids = [];
   sl.reset();
-  sl.registerFactory(GetFPLTeamGameweekPointsUseCase, () => new GetFPLTeamGameweekPointsUseCase(teams));
+  sl.registerFactory(
+    GetFPLTeamGameweekPointsUseCase,
+    () => new GetFPLTeamGameweekPointsUseCase(teams),
+  );
 });
 
 describe('a team’s live points', () => {
@@ -80,7 +88,12 @@ describe('a team’s live points', () => {
       gameweekTransfersCost: 8,
       activeChipName: '3xc',
     });
-    expect(info.gameweekPlayers[4]).toMatchObject({ id: 5, teamId: 5, position: 5, totalPoints: 2 });
+    expect(info.gameweekPlayers[4]).toMatchObject({
+      id: 5,
+      teamId: 5,
+      position: 5,
+      totalPoints: 2,
+    });
   });
 
   it('answers nothing known when the picks cannot be read', async () => {
@@ -142,14 +155,16 @@ describe('loading the rivals', () => {
     });
     let inFlight = 0;
     let most = 0;
-    const track = <T>(answer: () => Promise<T>) => async (): Promise<T> => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await Promise.resolve();
-      await Promise.resolve();
-      inFlight -= 1;
-      return answer();
-    };
+    const track =
+      <T>(answer: () => Promise<T>) =>
+      async (): Promise<T> => {
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        await Promise.resolve();
+        await Promise.resolve();
+        inFlight -= 1;
+        return answer();
+      };
     const metaData = teams.getFPLTeamMetaData.bind(teams);
     const team = teams.getFPLTeam.bind(teams);
     teams.getFPLTeamMetaData = (id) => track(() => metaData(id))();

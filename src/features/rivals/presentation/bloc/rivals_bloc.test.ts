@@ -74,7 +74,10 @@ let bloc: RivalsBloc;
 let states: RivalsState[];
 
 function team(id: number, gameweekPoints: number, overallPoints: number): void {
-  teams.metaData.set(id, ok({ ...FPLTeamMetaData.default, id, name: `T${id}`, gameweekPoints, overallPoints }));
+  teams.metaData.set(
+    id,
+    ok({ ...FPLTeamMetaData.default, id, name: `T${id}`, gameweekPoints, overallPoints }),
+  );
 }
 
 beforeEach(() => {
@@ -84,7 +87,10 @@ beforeEach(() => {
   gameData.getTotalPlayersCount = () => Promise.resolve(ok(1000));
   gameBeingUpdated = false;
   sl.registerLazySingleton(AppSettingsToken, () => readAppSettings({}, false));
-  sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(new InMemoryAnalyticsClient()));
+  sl.registerLazySingleton(
+    AnalyticsService,
+    () => new AnalyticsService(new InMemoryAnalyticsClient()),
+  );
   sl.registerLazySingleton(
     PerformanceMonitoringService,
     () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
@@ -98,7 +104,10 @@ beforeEach(() => {
   sl.registerFactory(RemoveFromRivalsUseCase, () => new RemoveFromRivalsUseCase(rivals()));
   sl.registerFactory(
     IsTheGameBeingUpdatedUseCase,
-    () => ({ call: () => Promise.resolve(ok(gameBeingUpdated)) }) as unknown as IsTheGameBeingUpdatedUseCase,
+    () =>
+      ({
+        call: () => Promise.resolve(ok(gameBeingUpdated)),
+      }) as unknown as IsTheGameBeingUpdatedUseCase,
   );
   sl.registerFactory(
     GetPrimaryFPLTeamIdUseCase,
@@ -154,7 +163,11 @@ describe('loading and sorting', () => {
   it('starts no second reload while one is under way', async () => {
     store.ids = [1];
     team(1, 1, 1);
-    await run(new RivalsPageDisplayedEvent(), new RivalsPageDisplayedEvent(), new PullToRefreshRivalsEvent());
+    await run(
+      new RivalsPageDisplayedEvent(),
+      new RivalsPageDisplayedEvent(),
+      new PullToRefreshRivalsEvent(),
+    );
     expect(teams.calls).toEqual(['getFPLTeamMetaData(1)']);
   });
 
@@ -168,7 +181,10 @@ describe('loading and sorting', () => {
     expect(bloc.state.showTheGameIsBeingUpdatedMessage).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await bloc.settled();
-    expect(bloc.state).toMatchObject({ showTheGameIsBeingUpdatedMessage: true, unsortedRivals: [] });
+    expect(bloc.state).toMatchObject({
+      showTheGameIsBeingUpdatedMessage: true,
+      unsortedRivals: [],
+    });
   });
 });
 
@@ -256,7 +272,10 @@ describe('export, removal and delete-all', () => {
     expect(states.filter((s) => s.triggerErrorSnackbar)).toHaveLength(1);
     expect(shownIds(bloc.state)).toEqual([1, 2, 3]);
     await run(new DeletionConfirmedPressedEvent(3, 'T3'));
-    expect(states.find((s) => s.removedFromRivalsSuccessfully)).toMatchObject({ teamId: 3, teamName: 'T3' });
+    expect(states.find((s) => s.removedFromRivalsSuccessfully)).toMatchObject({
+      teamId: 3,
+      teamName: 'T3',
+    });
     expect(shownIds(bloc.state)).toEqual([1, 2]);
   });
 

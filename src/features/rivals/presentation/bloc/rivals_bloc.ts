@@ -24,7 +24,11 @@ import {
   RivalIdCannotBeMoreThanTotalManagersCountFailure,
 } from '../../domain/rivals_failures';
 import { AddToRivalsUseCase } from '../../domain/use_cases/add_to_rivals_use_case';
-import { GetRivalsUseCase, GetRivalsUseCaseParams, rivalsRequestConcurrency } from '../../domain/use_cases/get_rivals_use_case';
+import {
+  GetRivalsUseCase,
+  GetRivalsUseCaseParams,
+  rivalsRequestConcurrency,
+} from '../../domain/use_cases/get_rivals_use_case';
 import { RemoveFromRivalsUseCase } from '../../domain/use_cases/remove_from_rivals_use_case';
 
 import * as E from './rivals_event';
@@ -189,7 +193,14 @@ export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
     const added = await sl.get(AddToRivalsUseCase).call(teamId);
     if (added.isOk()) {
       const rivals = refresh ? { unsortedRivals: await this.getRivals(emit) } : {};
-      emit(this.state.copyWith({ addedToRivalsSuccessfully: true, teamName, isLoading: false, ...rivals }));
+      emit(
+        this.state.copyWith({
+          addedToRivalsSuccessfully: true,
+          teamName,
+          isLoading: false,
+          ...rivals,
+        }),
+      );
       return;
     }
     const failure = added.error;
@@ -248,12 +259,17 @@ export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
 
   private async onToPlayInPlayViewSelected(emit: Emit): Promise<void> {
     const { isLoadingInPlayAndToPlayStats, selectedRivalsView } = this.state;
-    if (isLoadingInPlayAndToPlayStats || selectedRivalsView === RivalsView.gameweekToPlayInPlayView) {
+    if (
+      isLoadingInPlayAndToPlayStats ||
+      selectedRivalsView === RivalsView.gameweekToPlayInPlayView
+    ) {
       return;
     }
     emit(this.state.copyWith({ isLoadingInPlayAndToPlayStats: true }));
     const params = new GetFixturesUseCaseParams(this.state.gameweekId);
-    const fixtures = (await sl.get(GetFixturesUseCase).call(params)).unwrapOr<readonly Fixture[]>([]);
+    const fixtures = (await sl.get(GetFixturesUseCase).call(params)).unwrapOr<readonly Fixture[]>(
+      [],
+    );
     const counts = clubFixtureCounts(fixtures);
     emit(
       this.state.copyWith({
@@ -328,7 +344,11 @@ export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
     const rivals = await this.getRivals(emit);
     const outcome: Partial<RivalsStateFields> =
       failed === 0
-        ? { triggerSuccessSnackbar: true, snackbarTitle: 'Success!', snackbarSubtitle: 'Deleted all rivals' }
+        ? {
+            triggerSuccessSnackbar: true,
+            snackbarTitle: 'Success!',
+            snackbarSubtitle: 'Deleted all rivals',
+          }
         : failed < ids.length
           ? {
               triggerInfoSnackbar: true,

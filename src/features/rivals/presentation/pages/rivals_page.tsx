@@ -77,7 +77,13 @@ function HeaderRow({ state }: { readonly state: RivalsState }): ReactNode {
       onClick={onTap}
       disabled={!onTap}
     >
-      <CoreTextHighlight text={text} maxLines={1} color="inherit" doubleUnderline={underline} />
+      {/* A one-line text clips below its line, where the underline sits; these captions fit. */}
+      <CoreTextHighlight
+        text={text}
+        maxLines={underline ? undefined : 1}
+        color="inherit"
+        doubleUnderline={underline}
+      />
     </button>
   );
   return (
@@ -174,7 +180,10 @@ function RivalsBody({
               onTap={onRivalTapped && (() => onRivalTapped(viewModel.rival.id))}
               onLongPress={() => {
                 bloc.add(new RivalLongPressedEvent());
-                showRivalDeletionConfirmationBottomSheet(viewModel.rival.id, viewModel.rival.teamName);
+                showRivalDeletionConfirmationBottomSheet(
+                  viewModel.rival.id,
+                  viewModel.rival.teamName,
+                );
               }}
             />
           ))}

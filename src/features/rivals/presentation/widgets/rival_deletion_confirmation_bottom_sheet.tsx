@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreBottomSheet, CoreButton, CoreTextBody, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
+import {
+  CoreBottomSheet,
+  CoreButton,
+  CoreTextBody,
+  useDoesNotNeedSafeAreaAtTheBottom,
+} from '../../../../core/ui';
 import { RivalsBloc } from '../bloc/rivals_bloc';
 import { DeletionConfirmedPressedEvent } from '../bloc/rivals_event';
 

@@ -13,7 +13,12 @@ import { rivalTeamIdsFormatter } from './rival_team_ids_formatter';
 
 const rival = (changes: Partial<Rival>): Rival =>
   Rival.copyWith(
-    Rival.fromFPLTeamMetaData({ ...FPLTeamMetaData.default, id: 4, name: 'Kites', gameweekPoints: 61 }),
+    Rival.fromFPLTeamMetaData({
+      ...FPLTeamMetaData.default,
+      id: 4,
+      name: 'Kites',
+      gameweekPoints: 61,
+    }),
     changes,
   );
 
@@ -42,7 +47,9 @@ describe('a rivals row', () => {
   });
 
   it('shows the cost in brackets, the chip abbreviated and the captain', () => {
-    const row = renderRow(rival({ gameweekTransfersCost: 8, gameweekChip: 'bboost', captainName: 'Saka' }));
+    const row = renderRow(
+      rival({ gameweekTransfersCost: 8, gameweekChip: 'bboost', captainName: 'Saka' }),
+    );
     expect(row.querySelector('[class*="gameweekCell"]')?.textContent).toBe('61(-8)BBSaka');
   });
 
@@ -50,9 +57,12 @@ describe('a rivals row', () => {
     ['3xc', '2 (TC)'],
     ['wildcard', '2 (C)'],
   ])('marks the captain in play under the chip %s', (gameweekChip, inPlay) => {
-    renderRow(rival({ gameweekChip, fixturesInProgressCount: 2, isCaptainFixtureInProgress: true }), {
-      shouldDisplayGameweekToPlayInPlayStats: true,
-    });
+    renderRow(
+      rival({ gameweekChip, fixturesInProgressCount: 2, isCaptainFixtureInProgress: true }),
+      {
+        shouldDisplayGameweekToPlayInPlayStats: true,
+      },
+    );
     expect(screen.getByText(inPlay)).toBeTruthy();
   });
 });

@@ -30,7 +30,12 @@ export interface RivalListItemProps {
 }
 
 /** One rival: names, gameweek and overall points, and the extra line of the selected view. */
-export function RivalListItem({ viewModel, position, onTap, onLongPress }: RivalListItemProps): ReactNode {
+export function RivalListItem({
+  viewModel,
+  position,
+  onTap,
+  onLongPress,
+}: RivalListItemProps): ReactNode {
   const { rival, isPrimaryTeam } = viewModel;
   const inPlayMode =
     viewModel.shouldDisplayGameweekToPlayInPlayStats || viewModel.isLoadingInPlayAndToPlayStats;
@@ -55,7 +60,10 @@ export function RivalListItem({ viewModel, position, onTap, onLongPress }: Rival
       <span className={`${styles.position} ${invisible ? styles.invisible : ''}`}>
         <CoreTextBodySm text={String(position)} />
       </span>
-      <span className={invisible ? styles.invisible : undefined} style={{ width: 16, flex: 'none' }} />
+      <span
+        className={invisible ? styles.invisible : undefined}
+        style={{ width: 16, flex: 'none' }}
+      />
     </>
   );
 

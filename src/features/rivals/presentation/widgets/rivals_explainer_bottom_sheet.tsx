@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { CoreBottomSheet, CoreTextBody, CoreTextHighlight, CoreTextTitleSm } from '../../../../core/ui';
+import {
+  CoreBottomSheet,
+  CoreTextBody,
+  CoreTextHighlight,
+  CoreTextTitleSm,
+} from '../../../../core/ui';
 import { RivalIcon } from '../../../leagues/presentation';
 
 import styles from './rivals.module.css';

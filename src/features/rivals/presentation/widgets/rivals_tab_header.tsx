@@ -80,7 +80,11 @@ export interface TeamIdTextFieldProps {
 }
 
 /** A team id field: "Cancel" at its start, the action at its end and on the done key. */
-export function TeamIdTextField({ actionText, onCancel, onSubmit }: TeamIdTextFieldProps): ReactNode {
+export function TeamIdTextField({
+  actionText,
+  onCancel,
+  onSubmit,
+}: TeamIdTextFieldProps): ReactNode {
   const controller = useCoreTextEditingController();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // Leaving the input mode takes the keyboard away.
@@ -108,7 +112,11 @@ export function TeamIdTextField({ actionText, onCancel, onSubmit }: TeamIdTextFi
           testId="TeamIdTextField"
         />
       </span>
-      <button type="button" className={styles.fieldAction} onClick={() => onSubmit(controller.text)}>
+      <button
+        type="button"
+        className={styles.fieldAction}
+        onClick={() => onSubmit(controller.text)}
+      >
         <CoreTextHighlight text={actionText} />
       </button>
     </div>
