@@ -3,7 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { privateLeagueCode } from '../demo_server/api/private_leagues';
 import { defaultSeed } from '../demo_server/server';
 
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  swipeRowLeft,
+  watchConsoleErrors,
+} from './support';
 
 // The demo's private leagues (demo_server/season/leagues.ts): the manager account's team
 // administers the demo league and the big one, is a member of the office league, and can join
@@ -92,17 +98,7 @@ test('swipe a row to add the team to the rivals, then leave the league through t
   const errors = watchConsoleErrors(page);
   await logInAndOpenLeagues(page);
   await openLeague(page, 'Office Fantasy League');
-  const row = page.getByTestId('SwipeToAdd_Row').nth(2);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.width - 20; x > box.width * 0.4; x -= 20) {
-    await page.mouse.move(box.x + x, y);
-  }
-  await expect(page.getByText('Add to', { exact: true })).toBeVisible();
-  await screenshot(page, 'leagues_swipe_to_add');
-  await page.mouse.up();
+  await swipeRowLeft(page, page.getByTestId('SwipeToAdd_Row').nth(2), 'leagues_swipe_to_add');
   await expect(page.getByText('Added to Rivals')).toBeVisible();
   await screenshot(page, 'leagues_added_to_rivals');
 

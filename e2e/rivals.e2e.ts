@@ -3,7 +3,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { viewFor } from '../demo_server/season/view';
 import { defaultSeed } from '../demo_server/server';
 
-import { demoAdmin, demoUrl, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  demoAdmin,
+  demoUrl,
+  resetDemo,
+  screenshot,
+  swipeRowLeft,
+  watchConsoleErrors,
+} from './support';
 
 // Gameweek 23 under way, as the demo starts.
 const scenario = 'mid-gameweek-live:23';
@@ -85,20 +92,6 @@ async function leagueRowOutside(page: Page, ids: readonly number[]): Promise<Loc
   return page
     .getByTestId('SwipeToAdd_Row')
     .filter({ has: page.getByTestId(`ClassicLeagueRivalListItem_${id}`) });
-}
-
-/** Drags a row from its right end to the left, past the swipe's threshold. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.width - 20; x > box.width * 0.4; x -= 20) {
-    await page.mouse.move(box.x + x, y);
-  }
-  await expect(page.getByText('Add to', { exact: true })).toBeVisible();
-  await screenshot(page, 'rivals_league_row_swipe');
-  await page.mouse.up();
 }
 
 /** Waits until no snack bar lies over the bottom of the page, where the change-view button is. */
@@ -183,7 +176,7 @@ test('rivals: empty, every way of adding, views, sorting, export, import, remova
       .getAttribute('data-testid'))!.split('_')[1],
   );
   const swiped = (await (await fetch(`${demoUrl()}/game/api/entry/${swipedId}/`)).json()) as Entry;
-  await swipeLeft(page, leagueRow);
+  await swipeRowLeft(page, leagueRow, 'rivals_league_row_swipe');
   await expect(snackbar(page)).toContainText('Added to Rivals');
   await expect(snackbar(page)).toContainText(swiped.name);
   await screenshot(page, 'rivals_added_by_swipe');

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { workerServers } from './servers';
 
@@ -52,4 +52,25 @@ export async function logInAsDemoManager(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: /I agree to the/ }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Manage team' })).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Drags a league row from its right end to the left, past the swipe's threshold, and holds it
+ * there while the screenshot is taken; the release adds the team to the rivals.
+ */
+export async function swipeRowLeft(
+  page: Page,
+  row: Locator,
+  screenshotName: string,
+): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let x = box.width - 20; x > box.width * 0.4; x -= 20) {
+    await page.mouse.move(box.x + x, y);
+  }
+  await expect(page.getByText('Add to', { exact: true })).toBeVisible();
+  await screenshot(page, screenshotName);
+  await page.mouse.up();
 }

@@ -30,8 +30,17 @@ export function carriesAddOutcome(state: RivalsState): boolean {
   );
 }
 
-/** The snack bar of an add's outcome: added, too large, already a rival, any other failure. */
+// Every emitted state is a new object. Several views hear the same outcome (the tabs of each
+// page on the stack, the league's rows); the first one tells it, so it never shows twice.
+const told = new WeakSet<RivalsState>();
+
+/**
+ * The snack bar of an add's outcome: added, too large, already a rival, any other failure. Shown
+ * once per state, whichever listener comes first.
+ */
 export function showAddToRivalsOutcomeSnackbar(state: RivalsState): void {
+  if (told.has(state)) return;
+  told.add(state);
   if (state.addedToRivalsSuccessfully) {
     showSuccessfullyAddedToRivalsSnackbar(state.teamName);
   } else if (state.failedToAddToRivalsBecauseInputTeamIdIsLargerThanFPLManagersCount) {

@@ -6,11 +6,7 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../.
 import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
-import {
-  LeagueTeamSwipedEvent,
-  RivalsBloc,
-  showSuccessfullyAddedToRivalsSnackbar,
-} from '../../../rivals';
+import { LeagueTeamSwipedEvent, RivalsBloc, showAddToRivalsOutcomeSnackbar } from '../../../rivals';
 import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
@@ -137,7 +133,7 @@ export function ClassicLeagueRivalListItem({
   const { team } = viewModel;
   useBlocListener(
     RivalsBloc,
-    (s) => showSuccessfullyAddedToRivalsSnackbar(s.teamName),
+    showAddToRivalsOutcomeSnackbar,
     (_, s) => s.addedToRivalsSuccessfully && s.teamName === team.rivalTeamName,
   );
   const highlighted =
