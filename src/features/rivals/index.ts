@@ -44,6 +44,7 @@ export { RivalsState } from './presentation/bloc/rivals_state';
 export type { RivalsStateFields, RivalViewModel } from './presentation/bloc/rivals_state';
 export { RivalsView, rivalsViewText, SortOrder } from './presentation/bloc/rivals_view';
 export {
+  carriesAddOutcome,
   showAddToRivalsOutcomeSnackbar,
   showFailedToAddToRivalsSnackbar,
   showSuccessfullyAddedToRivalsSnackbar,

@@ -5,7 +5,13 @@ import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { MaterialIcon, SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
 import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
-import { MainTabBarViewTappedRivalsEvent, RivalsBloc, RivalsPageDisplayedEvent } from '../../../rivals';
+import {
+  carriesAddOutcome,
+  MainTabBarViewTappedRivalsEvent,
+  RivalsBloc,
+  RivalsPageDisplayedEvent,
+  showAddToRivalsOutcomeSnackbar,
+} from '../../../rivals';
 import { ScreenshotController } from '../../../screenshot';
 import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presentation';
 import { SelectableTab } from '../../../util/presentation';
@@ -70,12 +76,10 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
   };
 
   useTeamEffects(capture);
-  // Rivals added from any tab say how it went; the snack bars load with the rivals pages.
-  useBlocListener(RivalsBloc, (state) => {
-    void import('../../../rivals/presentation').then((m) => {
-      if (m.carriesAddOutcome(state)) m.showAddToRivalsOutcomeSnackbar(state);
-    });
-  });
+  // Rivals added from any tab say how it went.
+  useBlocListener(RivalsBloc, showAddToRivalsOutcomeSnackbar, (_, state) =>
+    carriesAddOutcome(state),
+  );
 
   return (
     <div className={styles.view} data-testid="MainTabBarView">
