@@ -10,5 +10,4 @@ export {
   LeagueFPLTeamGameweekCaptain,
   LeagueFPLTeamGameweekChip,
   LeagueFPLTeamGameweekTransfersCost,
-  RivalIcon,
 } from './widgets/league_row_marks';

@@ -17,6 +17,7 @@ export type { LinkedScrollTableProps } from './widgets/linked_scroll_table';
 export { CircularCheckmark, SelectedFilterIcon } from './widgets/marks';
 export { OrDivider } from './widgets/or_divider';
 export { PlaceholderPage } from './widgets/placeholder_page';
+export { RivalIcon } from './widgets/rival_icon';
 export { PreviousNextGameweekButtons } from './widgets/previous_next_gameweek_buttons';
 export { SectionHeader, SliverSectionHeader } from './widgets/section_header';
 export { SelectableTab } from './widgets/selectable_tab';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc';
-import { MaterialIcon, SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
+import { SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
 import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../../rivals';
 import { ScreenshotController } from '../../../screenshot';
 import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presentation';
-import { SelectableTab } from '../../../util/presentation';
+import { RivalIcon, SelectableTab } from '../../../util/presentation';
 
 import styles from './main_tab_bar_view.module.css';
 import { FixturesTabPage, RivalsTabPage, showSettingsSheet, ToolsTabPage } from './main_tab_pages';
@@ -137,7 +137,7 @@ function useTabs({ isHomePage, isLoggedIn, showPickTeamAndPlannerTools }: MainTa
   const rivals: Tab = {
     label: (
       <SelectableTab>
-        <MaterialIcon name="group" size={16} label="Rivals" />
+        <RivalIcon size={16} />
       </SelectableTab>
     ),
     title: 'Rivals',

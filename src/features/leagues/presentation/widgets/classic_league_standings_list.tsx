@@ -7,17 +7,18 @@ import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../..
 import { CustomisationsBloc } from '../../../customisations';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
 import { LeagueTeamSwipedEvent, RivalsBloc, showAddToRivalsOutcomeSnackbar } from '../../../rivals';
+import { RivalIcon } from '../../../util/presentation';
 import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
 import type { ClassicLeagueFPLTeamViewModel } from '../bloc/classic_league_standings_state';
+
 
 import { chipAbbreviation } from './chip_abbreviation';
 import {
   LeagueFPLTeamGameweekCaptain,
   LeagueFPLTeamGameweekChip,
   LeagueFPLTeamGameweekTransfersCost,
-  RivalIcon,
 } from './league_row_marks';
 import { SwipeToAdd } from './swipe_to_add';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CoreTextBodySm, CoreTextHighlightXs, FontAwesomeIcon } from '../../../../core/ui';
+import { CoreTextBodySm, CoreTextHighlightXs } from '../../../../core/ui';
 
 /** The captain's name of a team's gameweek. */
 export function LeagueFPLTeamGameweekCaptain({ text }: { readonly text: string }): ReactNode {
@@ -35,11 +35,4 @@ export function LeagueFPLTeamGameweekTransfersCost({ cost }: { readonly cost: nu
       textKey="LeagueFPLTeamGameweekTransfersCost"
     />
   );
-}
-
-const solidHeart = 0xf004;
-
-/** The heart that stands for the rivals. */
-export function RivalIcon({ size }: { readonly size: number }): ReactNode {
-  return <FontAwesomeIcon codePoint={solidHeart} size={size} color="red" label="Rivals" />;
 }

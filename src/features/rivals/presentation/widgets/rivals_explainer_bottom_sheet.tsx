@@ -6,7 +6,7 @@ import {
   CoreTextHighlight,
   CoreTextTitleSm,
 } from '../../../../core/ui';
-import { RivalIcon } from '../../../leagues/presentation';
+import { RivalIcon } from '../../../util/presentation';
 
 import styles from './rivals.module.css';
 
