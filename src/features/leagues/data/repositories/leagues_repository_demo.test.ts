@@ -173,9 +173,11 @@ describe('the login paths of private leagues', () => {
 });
 
 describe('the cups of the demo at gameweek 23', () => {
-  const cups = () => new GetCupStatusAndCupMatchesUseCase(leagues);
+  const team = manager.entry!;
   const of = (league: number) =>
-    cups().call(new GetCupStatusAndCupMatchesUseCaseParams(league, manager.entry));
+    new GetCupStatusAndCupMatchesUseCase(leagues).call(
+      new GetCupStatusAndCupMatchesUseCaseParams(league, team),
+    );
 
   it("a started cup: its status and the demo team's matches, one a round", async () => {
     const { first: status, second: matches } = (await of(officeLeague))._unsafeUnwrap();
@@ -192,7 +194,7 @@ describe('the cups of the demo at gameweek 23', () => {
       [18, 'Round of 16'],
       [19, 'Quarter-finals'],
     ]);
-    expect(list.every((m) => [m.team1Id, m.team2Id].includes(manager.entry))).toBe(true);
+    expect(list.every((m) => [m.team1Id, m.team2Id].includes(team))).toBe(true);
     expect(list.every((m) => m.cupId === status.id)).toBe(true);
   });
 

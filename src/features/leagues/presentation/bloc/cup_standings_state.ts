@@ -27,9 +27,10 @@ export class CupStandingsState implements CupStandingsStateFields {
     Object.assign(this, fields);
   }
 
+  /** Loading from the start: the page draws once before the opening handler runs. */
   static initial(): CupStandingsState {
     return new CupStandingsState({
-      isLoading: false,
+      isLoading: true,
       isError: false,
       isMatchesError: false,
       cupStatus: CupStatus.empty,
