@@ -101,7 +101,7 @@ function Body({
   }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="CupMatchesList">
-      <div style={{ padding: '8px 0' }}>
+      <div style={{ padding: '8px 16px' }}>
         <CoreMessageWidget.information title={`The cup started in GW ${startGameweek}`} />
       </div>
       {state.didNotQualifyForCup && (
@@ -110,12 +110,14 @@ function Body({
         </div>
       )}
       {state.isMatchesError && (
-        <CoreMessageWidget.information
-          title="Error"
-          subtitle="Failed to load cup matches"
-          actionButtonText="Retry"
-          onActionPressed={() => bloc.add(new CupMatchesRetryTappedEvent())}
-        />
+        <div style={{ padding: '0 16px 8px' }}>
+          <CoreMessageWidget.information
+            title="Error"
+            subtitle="Failed to load cup matches"
+            actionButtonText="Retry"
+            onActionPressed={() => bloc.add(new CupMatchesRetryTappedEvent())}
+          />
+        </div>
       )}
       {state.cupMatches.map((match) => (
         <CupOrH2HMatchWidget
