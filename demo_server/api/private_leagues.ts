@@ -68,6 +68,13 @@ export class PrivateLeagueDesk {
     return notFound;
   }
 
+  /** Back to the leagues as the season has them. */
+  reset(): void {
+    this.joined.clear();
+    this.left.clear();
+    this.codeVersions.clear();
+  }
+
   /** Whether the account changed anything a standings or entry answer shows. */
   get hasChanges(): boolean {
     return this.joined.size > 0 || this.left.size > 0;

@@ -163,6 +163,15 @@ describe('the login paths of private leagues', () => {
     recorder.expectNone([code]);
   });
 
+  it("the demo's reset forgets a join, so a flow can join again", async () => {
+    await logIn();
+    const code = privateLeagueCode(defaultSeed, pubQuizLeague);
+    expect((await leagues.joinLeague(code)).isOk()).toBe(true);
+    await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
+    expect((await leagues.joinLeague(code)).isOk()).toBe(true);
+    expect((await leagues.leaveLeague(pubQuizLeague)).isOk()).toBe(true);
+  });
+
   it('a join answered 500 is a server failure naming no code', async () => {
     await logIn();
     demo.setFault('/game/api/leagues-private/join/', '500');
