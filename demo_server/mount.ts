@@ -16,6 +16,8 @@ export interface Mount {
    * path below the prefix is refused, so no fault answers as if it had not been set.
    */
   readonly faultKinds?: readonly FaultKind[];
+  /** Forgets what requests changed (joins, leaves), for the admin reset. */
+  reset?(): void;
   /** Answers the request, or gives false to leave it to the next mount and the demo's routes. */
   handle(
     req: IncomingMessage,

@@ -85,6 +85,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           scenario = parseScenario(options.scenario ?? defaultScenario).label;
           faults.clear();
           remoteConfigOverrides = {};
+          for (const mount of mounts) mount.reset?.();
         },
       });
       return;

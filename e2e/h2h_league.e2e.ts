@@ -19,7 +19,9 @@ test('a head-to-head league: standings, matches, previous and next gameweek, the
   await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await logInAsDemoManager(page);
   await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
-  await page.getByRole('button', { name: 'Varnholm H2H League', exact: true }).click({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: 'Varnholm H2H League', exact: true })
+    .click({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Varnholm H2H League' })).toBeVisible({
     timeout: 20_000,
   });
@@ -52,5 +54,30 @@ test('a head-to-head league: standings, matches, previous and next gameweek, the
   await expect(page.getByText(teamName, { exact: true }).first()).toBeVisible();
   await expect.poll(() => asked.some((q) => q.includes('&entry='))).toBe(true);
   await screenshot(page, 'h2h_matches_one_team');
+  expect(errors).toEqual([]);
+});
+
+test("a standings row opens that team's page", async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
+  await page
+    .getByRole('button', { name: 'Varnholm H2H League', exact: true })
+    .click({ timeout: 20_000 });
+  // Another team than the one the home page shows.
+  const row = page
+    .getByTestId('H2HLeagueRivalListItem')
+    .filter({ hasNotText: 'Varnholm Demo XI' })
+    .first();
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  // The third cell holds the team's name above its manager's.
+  const name = await row.evaluate((el) => el.children[2]?.children[0]?.textContent?.trim() ?? '');
+  expect(name).not.toBe('');
+  await row.click();
+  const teamPage = page.getByTestId('FPLTeamPage');
+  await expect(teamPage.locator('header')).toContainText(name, { timeout: 20_000 });
+  await expect(teamPage.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'h2h_row_team_page');
   expect(errors).toEqual([]);
 });

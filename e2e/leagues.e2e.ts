@@ -125,8 +125,6 @@ test('swipe a row to add the team to the rivals, then leave the league through t
 });
 
 test('join by code, by auto-join link, again, and with a wrong code', async ({ page }) => {
-  // Since the rivals tab is mounted, the login's new home can land after the tab tap.
-  test.fixme(true, 'the header can still show the Points tab when the join button is tapped');
   const errors = watchConsoleErrors(page);
   await logInAndOpenLeagues(page);
   await page.getByRole('button', { name: 'Add' }).click();

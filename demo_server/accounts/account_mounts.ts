@@ -15,6 +15,7 @@ import { privateLeagueMounts } from './private_league_mounts';
 interface AccountMount {
   readonly prefix: string;
   readonly faultKinds?: readonly FaultKind[];
+  reset?(): void;
   handle(
     req: IncomingMessage,
     res: ServerResponse,

@@ -52,7 +52,7 @@ export function privateLeagueMounts(service: AccountService) {
   const standings = patched((view, id, body: StandingsBody) => desk.patchStandings(view, id, body));
   const entry = patched((view, id, body: EntryBody) => desk.patchEntry(view, id, body));
   return [
-    { prefix: '/game/api/league', handle: own },
+    { prefix: '/game/api/league', handle: own, reset: () => desk.reset() },
     { prefix: '/game/api/leagues-private', handle: own },
     {
       prefix: '/game/api/leagues-classic',

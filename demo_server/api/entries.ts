@@ -5,6 +5,7 @@ import { picksAsSet } from '../season/squad_rules';
 import type { View } from '../season/view';
 
 import { type Answer, notFound, ok } from './answer';
+import { cupMatchesOf } from './cups';
 import { h2hLeaguesOf } from './h2h_leagues';
 import { leagueJson } from './leagues';
 
@@ -69,7 +70,7 @@ export function entry(view: View, id: number): Answer {
         },
         cup_league: null,
       },
-      cup_matches: [],
+      cup_matches: cupMatchesOf(view, k),
     },
     name: profile.teamName,
     name_change_blocked: false,

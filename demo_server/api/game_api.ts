@@ -2,6 +2,7 @@ import type { View } from '../season/view';
 
 import { type Answer, beingUpdated, intPart, notFound } from './answer';
 import { bootstrapStatic } from './bootstrap';
+import { cupMatches, cupStatus } from './cups';
 import { elementSummary } from './element_summary';
 import { entry, entryHistory, entryPicks, entryTransfers, entryTransfersLatest } from './entries';
 import { h2hMatches, h2hStandings } from './h2h_leagues';
@@ -53,8 +54,12 @@ export function gameApi(view: View, path: string, query: URLSearchParams): Answe
     case 'leagues-h2h-matches': {
       const leagueId = intPart(b);
       if (a !== 'league' || leagueId === null || parts.length !== 3) return notFound;
-      return updating ? beingUpdated : h2hMatches(view, leagueId, query);
+      if (updating) return beingUpdated;
+      return cupMatches(view, leagueId, query) ?? h2hMatches(view, leagueId, query);
     }
+    case 'league':
+      if (parts.length !== 3 || b !== 'cup-status' || id === null) return notFound;
+      return updating ? beingUpdated : cupStatus(view, id);
     case 'leagues-classic':
       if (parts.length !== 3 || b !== 'standings' || id === null) return notFound;
       return updating ? beingUpdated : classicStandings(view, id, query);

@@ -26,7 +26,8 @@ function pairings(count: number, g: number): [number, number][] {
   return Array.from({ length: n / 2 }, (_, i) => [rotated[i], rotated[n - 1 - i]]);
 }
 
-interface DemoMatch {
+/** A match between two managers (by index); b is null for a bye. */
+export interface DemoMatch {
   readonly gw: number;
   readonly a: number | null;
   readonly b: number | null;
@@ -36,29 +37,47 @@ interface DemoMatch {
   readonly tiebreak: string | null;
 }
 
+/** A played side's points; the higher score wins, equal scores go to team 1 on goals scored. */
+export function decided(
+  view: View,
+  g: number,
+  a: number,
+  b: number | null,
+): Pick<DemoMatch, 'aPoints' | 'bPoints' | 'winner' | 'tiebreak'> {
+  const played = g <= view.clock.currentGw;
+  const aPoints = played ? view.managerPoints(a, g) : 0;
+  const bPoints = played && b !== null ? view.managerPoints(b, g) : 0;
+  let winner: number | null = null;
+  let tiebreak: string | null = null;
+  if (played && view.gwFinished(g)) {
+    if (b === null) winner = a;
+    else if (aPoints !== bPoints) winner = aPoints > bPoints ? a : b;
+    else {
+      winner = a;
+      tiebreak = 'goals_scored';
+    }
+  }
+  return { aPoints, bPoints, winner, tiebreak };
+}
+
 function matchesOf(view: View, g: number): DemoMatch[] {
   const ks = members(view);
-  const played = g <= view.clock.currentGw;
   return pairings(ks.length, g).map(([x, y]) => {
     // The bye stands second, as the game lists it.
     const [a, b] = x === -1 ? [ks[y], null] : y === -1 ? [ks[x], null] : [ks[x], ks[y]];
-    const aPoints = played ? view.managerPoints(a, g) : 0;
-    const bPoints = played && b !== null ? view.managerPoints(b, g) : 0;
-    let winner: number | null = null;
-    let tiebreak: string | null = null;
-    if (played && view.gwFinished(g)) {
-      if (b === null) winner = a;
-      else if (aPoints !== bPoints) winner = aPoints > bPoints ? a : b;
-      else {
-        winner = a;
-        tiebreak = 'goals_scored';
-      }
-    }
-    return { gw: g, a, b, aPoints, bPoints, winner, tiebreak };
+    return { gw: g, a, b, ...decided(view, g, a, b) };
   });
 }
 
-function matchJson(view: View, m: DemoMatch, i: number) {
+interface MatchHead {
+  readonly id: number;
+  readonly league: number;
+  readonly isKnockout: boolean;
+  readonly knockoutName: string;
+}
+
+/** A match as the game's match lists carry it. */
+export function matchJson(view: View, m: DemoMatch, head: MatchHead) {
   const p = view.managers.profiles;
   const side = (k: number | null) =>
     k === null
@@ -67,7 +86,7 @@ function matchJson(view: View, m: DemoMatch, i: number) {
   const a = side(m.a);
   const b = side(m.b);
   return {
-    id: m.gw * 100 + i + 1,
+    id: head.id,
     entry_1_entry: a.entry,
     entry_1_name: a.name,
     entry_1_player_name: a.player,
@@ -77,18 +96,18 @@ function matchJson(view: View, m: DemoMatch, i: number) {
     entry_2_name: b.name,
     entry_2_player_name: b.player,
     entry_2_points: m.bPoints,
-    is_knockout: false,
-    league: h2hLeagueId,
+    is_knockout: head.isKnockout,
+    league: head.league,
     winner: m.winner === null ? null : p[m.winner].id,
     seed_value: null,
     event: m.gw,
     tiebreak: m.tiebreak,
     is_bye: m.b === null,
-    knockout_name: '',
+    knockout_name: head.knockoutName,
   };
 }
 
-function page(query: URLSearchParams, name: string): number | null {
+export function page(query: URLSearchParams, name: string): number | null {
   const n = Number(query.get(name) ?? '1');
   return Number.isInteger(n) && n >= 1 ? n : null;
 }
@@ -104,7 +123,16 @@ export function h2hMatches(view: View, leagueId: number, query: URLSearchParams)
   }
   const gameweeks = gw === 0 ? Array.from({ length: lastGameweek }, (_, i) => i + 1) : [gw];
   const all = gameweeks
-    .flatMap((g) => matchesOf(view, g).map((m, i) => matchJson(view, m, i)))
+    .flatMap((g) =>
+      matchesOf(view, g).map((m, i) =>
+        matchJson(view, m, {
+          id: g * 100 + i + 1,
+          league: h2hLeagueId,
+          isKnockout: false,
+          knockoutName: '',
+        }),
+      ),
+    )
     .filter((m) => entry === null || [m.entry_1_entry, m.entry_2_entry].includes(Number(entry)));
   const from = (n - 1) * matchesPageSize;
   return ok({

@@ -4,6 +4,7 @@ import { hashSeed } from '../season/rng';
 import type { View } from '../season/view';
 
 import { type Answer, notFound, ok } from './answer';
+import { cupFieldsOf } from './cups';
 
 /** "leagues-classic/<id>/standings/": 50 teams a page, for a phase of the season. */
 
@@ -15,6 +16,7 @@ function phaseOf(view: View, id: number): RawPhase | undefined {
 
 /** The league as the standings answer describes it. */
 function leagueHead(view: View, league: LeagueDef) {
+  const { has_cup, cup_league } = cupFieldsOf(view, league, -1);
   return {
     id: league.id,
     name: league.name,
@@ -26,8 +28,8 @@ function leagueHead(view: View, league: LeagueDef) {
     admin_entry: league.admin === null ? null : view.managers.profiles[league.admin].id,
     start_event: league.startEvent,
     code_privacy: 'p',
-    has_cup: false,
-    cup_league: null,
+    has_cup,
+    cup_league,
     rank: null,
   };
 }
@@ -53,9 +55,7 @@ export function leagueJson(view: View, league: LeagueDef, manager: number) {
     entry_can_leave: league.leagueType === 'x' && !isAdmin,
     entry_can_admin: isAdmin,
     entry_can_invite: league.leagueType === 'x',
-    has_cup: false,
-    cup_league: null,
-    cup_qualified: null,
+    ...cupFieldsOf(view, league, manager),
     entry_rank: row?.rank ?? null,
     entry_last_rank: row === undefined ? null : row.lastRank,
   };

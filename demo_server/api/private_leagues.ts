@@ -51,7 +51,8 @@ export class PrivateLeagueDesk {
       if (method !== 'POST') return notFound;
       return entry === undefined ? notLoggedIn : this.join(view, body, entry);
     }
-    if (head !== 'league') return null;
+    // A cup's status needs no login: the demo's own routes answer it.
+    if (head !== 'league' || (parts.length === 3 && b === 'cup-status')) return null;
     const league = leagueOf(view, intPart(a));
     if (league === null) return notFound;
     if (entry === undefined) return notLoggedIn;
@@ -65,6 +66,13 @@ export class PrivateLeagueDesk {
     if (parts.length === 3 && b === 'leave' && method === 'POST')
       return this.leave(view, league, entry);
     return notFound;
+  }
+
+  /** Back to the leagues as the season has them. */
+  reset(): void {
+    this.joined.clear();
+    this.left.clear();
+    this.codeVersions.clear();
   }
 
   /** Whether the account changed anything a standings or entry answer shows. */

@@ -43,6 +43,13 @@ export {
 } from './domain/use_cases/league_use_cases';
 export { registerLeagues } from './leagues_registrations';
 export { ClassicLeagueStandingsBloc } from './presentation/bloc/classic_league_standings_bloc';
+export { CupStandingsBloc } from './presentation/bloc/cup_standings_bloc';
+export {
+  CupMatchesRetryTappedEvent,
+  CupStandingsEvent,
+  CupStandingsPageCreatedEvent,
+} from './presentation/bloc/cup_standings_event';
+export { CupStandingsState } from './presentation/bloc/cup_standings_state';
 export {
   ChangePhaseBannerTappedClassicLeagueStandingsEvent,
   ClassicLeagueStandingsEvent,

@@ -200,6 +200,25 @@ describe('login and logout', () => {
     });
   });
 
+  it.each([
+    { name: 'login', event: () => new E.LoginSuccessFPLTeamEvent(manager(42)) },
+    { name: 'logout', event: () => new E.LogoutSuccessFPLTeamEvent() },
+  ])('a tab chosen while the $name loads the team stays chosen', async ({ event }) => {
+    world.entries.set(42, entry(42));
+    world.team(42, 10);
+    const loaded = hold<void>();
+    world.entryDelays.set(42, loaded.promise);
+    world.entryDelays.set(placeholderTeamId, loaded.promise);
+    bloc.add(event());
+    await flush();
+    // The new home root is up: the manager taps Leagues & Cups before the team has loaded.
+    bloc.add(new E.HomePageTabChangedEvent(3));
+    await flush();
+    loaded.resolve();
+    await settle();
+    expect(bloc.state).toMatchObject({ pageIndex: 3, shouldSelectLeaguesPage: true });
+  });
+
   it('of a user without a game account keeps the stored team and reports it', async () => {
     bloc.add(new E.LoginSuccessFPLTeamEvent(manager(null)));
     await settle();

@@ -55,9 +55,9 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     });
     this.on(E.LoginSuccessFPLTeamEvent, (e, emit) => this.onLoginSuccess(e.user, emit));
     this.on(E.LogoutSuccessFPLTeamEvent, async (_, emit) => {
+      this.selectTheNewHomeRootsTab();
       this.context(emit).emit({ isThisTheTeamOfTheLoggedInUser: false });
       await this.onFPLTeamChanged(emit);
-      this.add(new E.HomePageTabChangedEvent(2));
     });
     this.on(
       E.PointsPageCreatedEvent,
@@ -180,7 +180,17 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     });
   }
 
+  /**
+   * A login or logout makes a new home page the root, which opens on Points. Said at once: said
+   * after the team has loaded, it would undo a tab the manager has chosen meanwhile, leaving
+   * the header on Points under another tab.
+   */
+  private selectTheNewHomeRootsTab(): void {
+    this.add(new E.HomePageTabChangedEvent(2));
+  }
+
   private async onLoginSuccess(user: User, emit: Emitter<FPLTeamState>): Promise<void> {
+    this.selectTheNewHomeRootsTab();
     const teamId = user.fplUser?.teamId;
     if (teamId === undefined) {
       // An account without a team of its own: the stored team stays.
@@ -192,7 +202,6 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     }
     if (!(await this.becomesPrimaryTeam(teamId, emit))) return;
     this.context(emit).emit({ isThisTheTeamOfTheLoggedInUser: teamId === this.state.teamId });
-    this.add(new E.HomePageTabChangedEvent(2));
   }
 
   private async onTeamIdFieldDone(text: string, emit: Emitter<FPLTeamState>): Promise<void> {

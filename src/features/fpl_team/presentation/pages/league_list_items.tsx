@@ -62,13 +62,20 @@ interface CupRowProps {
 }
 
 export function CupListItem({ league, match, teamId }: CupRowProps): ReactNode {
+  const { openCup } = useLeagueNavigation();
   return (
-    <div className={styles.cupRow} role="listitem" data-testid="CupListItem">
+    <button
+      type="button"
+      className={styles.cupRow}
+      onClick={() => openCup?.(league, teamId)}
+      aria-label={`${league.name} Cup`}
+      data-testid="CupListItem"
+    >
       <div style={{ flex: 8, minWidth: 0 }}>
         <CoreTextBody text={`${league.name} Cup`} maxLines={1} ellipsis textAlign="start" />
       </div>
       <CupResult league={league} match={match} teamId={teamId} />
-    </div>
+    </button>
   );
 }
 

@@ -9,6 +9,8 @@ import type { League } from '../../data/models/league';
 export interface LeagueNavigation {
   readonly openClassicLeague?: (league: League, teamId: number) => void;
   readonly openH2HLeague?: (league: League) => void;
+  /** The cup of a league, as the shown team sees it. */
+  readonly openCup?: (league: League, teamId: number) => void;
 }
 
 const LeagueNavigationContext = createContext<LeagueNavigation>({});

@@ -5,7 +5,8 @@ import { createContext, useContext } from 'react';
  * provider those taps do nothing.
  */
 export interface TeamPageNavigation {
-  readonly openTeamPage?: (teamId: number, gameweekId: number, source: string) => void;
+  /** A null gameweek opens the team in the current one. */
+  readonly openTeamPage?: (teamId: number, gameweekId: number | null, source: string) => void;
 }
 
 const TeamPageNavigationContext = createContext<TeamPageNavigation>({});

@@ -67,6 +67,18 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
       void import('../../../leagues/presentation').then(({ H2HLeaguePage }) =>
         navigation.push(<H2HLeaguePage key={H2HLeaguePage.pageKey()} leagueId={league.id} />),
       ),
+    openCup: (league, teamId) =>
+      void import('../../../leagues/presentation').then(({ CupMatchesPage }) =>
+        navigation.push(
+          <CupMatchesPage
+            key={CupMatchesPage.pageKey()}
+            cupId={league.cupId}
+            leagueId={league.id}
+            teamId={teamId}
+            cupName={`${league.name} Cup`}
+          />,
+        ),
+      ),
     openClassicLeague: (league, teamId) =>
       void import('../../../leagues/presentation').then(({ ClassicLeagueStandingsPage }) =>
         navigation.push(

@@ -13,20 +13,27 @@ import { SecretRecorder } from '../../../../testing/auth/secret_recorder';
 import {
   InvalidLeagueJoinCodeFailure,
   LeagueAlreadyJoinedFailure,
+  TeamNotFoundInCupMatchesListFailure,
 } from '../../domain/league_failures';
+import {
+  GetCupStatusAndCupMatchesUseCase,
+  GetCupStatusAndCupMatchesUseCaseParams,
+} from '../../domain/use_cases/get_cup_status_and_cup_matches_use_case';
 import { LeaguesRemoteDataSourceImpl } from '../data_sources/leagues_remote_data_source_impl';
 import { ClassicLeagueStandingsPhase } from '../models/classic_league_standings_phase';
 
 import { LeaguesRepositoryImpl } from './leagues_repository_impl';
 
 // The demo's private leagues: the manager account's team administers 70315 (20 teams, with
-// new entries) and 1001842 (175), is a plain member of 229004 (64) and can join 512377 by code.
+// new entries) and 1001842 (175), is a plain member of 229004 (64) and 418772 (9), and can join
+// 512377 by code. The last three carry cups.
 const { accounts } = loadDemoAccountSettings();
 const manager = accounts.find((a) => a.email.startsWith('manager@'))!;
 const demoLeague = 70315;
 const officeLeague = 229004;
 const bigLeague = 1001842;
 const pubQuizLeague = 512377;
+const familyLeague = 418772;
 
 let demo: DemoServer;
 let loginCookie = '';
@@ -156,11 +163,65 @@ describe('the login paths of private leagues', () => {
     recorder.expectNone([code]);
   });
 
+  it("the demo's reset forgets a join, so a flow can join again", async () => {
+    await logIn();
+    const code = privateLeagueCode(defaultSeed, pubQuizLeague);
+    expect((await leagues.joinLeague(code)).isOk()).toBe(true);
+    await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
+    expect((await leagues.joinLeague(code)).isOk()).toBe(true);
+    expect((await leagues.leaveLeague(pubQuizLeague)).isOk()).toBe(true);
+  });
+
   it('a join answered 500 is a server failure naming no code', async () => {
     await logIn();
     demo.setFault('/game/api/leagues-private/join/', '500');
     const failure = (await leagues.joinLeague('abc123'))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure.message).toBe('joinLeague(<redacted>): bad response -- status 500 ');
+  });
+});
+
+describe('the cups of the demo at gameweek 23', () => {
+  const team = manager.entry!;
+  const of = (league: number) =>
+    new GetCupStatusAndCupMatchesUseCase(leagues).call(
+      new GetCupStatusAndCupMatchesUseCaseParams(league, team),
+    );
+
+  it("a started cup: its status and the demo team's matches, one a round", async () => {
+    const { first: status, second: matches } = (await of(officeLeague))._unsafeUnwrap();
+    expect(status).toMatchObject({
+      cupName: 'Office Fantasy League Cup',
+      qualifyingGWId: 16,
+      qualifiedTeamsCount: 32,
+      associatedLeagueId: officeLeague,
+    });
+    expect(status.id).toBeGreaterThan(0);
+    const list = matches._unsafeUnwrap();
+    expect(list.map((m) => [m.gameweekId, m.knockoutName])).toEqual([
+      [17, 'Round of 32'],
+      [18, 'Round of 16'],
+      [19, 'Quarter-finals'],
+    ]);
+    expect(list.every((m) => [m.team1Id, m.team2Id].includes(team))).toBe(true);
+    expect(list.every((m) => m.cupId === status.id)).toBe(true);
+  });
+
+  it('a cup the team did not qualify for answers the not-in-cup failure inside', async () => {
+    const { first: status, second: matches } = (await of(bigLeague))._unsafeUnwrap();
+    expect(status.cupName).toBe('Big Sunday League Cup');
+    expect(matches._unsafeUnwrapErr()).toBeInstanceOf(TeamNotFoundInCupMatchesListFailure);
+  });
+
+  it('a cup not drawn yet has no league of its own and counts its qualifiers', async () => {
+    const { first: status, second: matches } = (await of(familyLeague))._unsafeUnwrap();
+    expect(status).toMatchObject({ id: -1, qualifyingGWId: 33, qualifiedTeamsCount: 9 });
+    expect(matches._unsafeUnwrap()).toEqual([]);
+  });
+
+  it('a failed matches read is handed on, not taken for a cup without matches', async () => {
+    demo.setFault('/game/api/leagues-h2h-matches/*', '500');
+    const { second: matches } = (await of(officeLeague))._unsafeUnwrap();
+    expect(matches._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
   });
 });

@@ -6,7 +6,6 @@ import type { UseCase } from '../../../../core/use_case/use_case';
 import { Pair } from '../../../../core/util/pair';
 import type { CupOrH2HMatch } from '../../../fpl_team';
 import type { CupStatus } from '../../data/models/cup_status';
-import { TeamNotFoundInCupMatchesListFailure } from '../league_failures';
 import type { LeaguesRepository } from '../repositories/leagues_repository';
 
 import { guarded } from './guarded';
@@ -21,7 +20,10 @@ export class GetCupStatusAndCupMatchesUseCaseParams {
 
 export type CupMatchesResult = Result<CupOrH2HMatch[], Failure>;
 
-/** The cup's status and the team's matches in it; fails only when the status can't be read. */
+/**
+ * The cup's status and the team's matches in it; fails only when the status can't be read. The
+ * matches fail with `TeamNotFoundInCupMatchesListFailure` for a team not in the cup.
+ */
 export class GetCupStatusAndCupMatchesUseCase implements UseCase<
   Pair<CupStatus, CupMatchesResult>,
   GetCupStatusAndCupMatchesUseCaseParams
@@ -37,12 +39,9 @@ export class GetCupStatusAndCupMatchesUseCase implements UseCase<
       const cup = status.value;
       // Drawn later: the cup's league does not exist yet.
       if (cup.id === -1 && cup.qualifiedTeamsCount > 0) return ok(new Pair(cup, ok([])));
+      // A failed read is handed on, so that the page can tell it from a cup without matches.
       const matches = await guarded(() => this.repository.getCupMatches(cup.id, p.teamId));
-      if (matches.isOk()) return ok(new Pair(cup, ok(matches.value)));
-      if (matches.error instanceof TeamNotFoundInCupMatchesListFailure) {
-        return ok(new Pair(cup, err(matches.error)));
-      }
-      return ok(new Pair(cup, ok([])));
+      return ok(new Pair(cup, matches));
     });
   }
 }

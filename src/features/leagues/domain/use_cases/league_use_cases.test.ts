@@ -148,14 +148,14 @@ describe('a cup', () => {
     expect(result._unsafeUnwrap().second._unsafeUnwrap()).toEqual([]);
   });
 
-  it('a team not in the cup answers that failure inside; any other failure no matches', async () => {
+  it('a failed matches read is answered inside, the not-in-cup failure as itself', async () => {
     const notIn = await cup(ok(CupStatus.empty), err(new TeamNotFoundInCupMatchesListFailure()));
     expect(notIn.asked).toBe(1);
     expect(notIn.result._unsafeUnwrap().second._unsafeUnwrapErr()).toBeInstanceOf(
       TeamNotFoundInCupMatchesListFailure,
     );
     const other = await cup(ok(CupStatus.empty), err(new ServerFailure('x')));
-    expect(other.result._unsafeUnwrap().second._unsafeUnwrap()).toEqual([]);
+    expect(other.result._unsafeUnwrap().second._unsafeUnwrapErr().message).toBe('x');
     const noStatus = await cup(err(new ServerFailure('status')), ok([]));
     expect(noStatus.result._unsafeUnwrapErr().message).toBe('status');
   });

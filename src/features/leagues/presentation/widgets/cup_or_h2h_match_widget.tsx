@@ -11,6 +11,7 @@ import {
   CoreTextHighlightXs,
 } from '../../../../core/ui';
 import type { CupOrH2HMatch } from '../../../fpl_team';
+import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { SectionHeader } from '../../../util/presentation';
 
 import { isOpenableTeam, missingTeamId, winReasonText } from './cup_or_h2h_match_texts';
@@ -22,7 +23,7 @@ export interface CupOrH2HMatchWidgetProps {
   readonly primaryTeamId: number;
   readonly showGameweekHeader: boolean;
   readonly showPrimaryTeamFirst: boolean;
-  /** Opens a team in the match's gameweek; not called for a missing side. */
+  /** Opens a team in the match's gameweek (by default its team page); not called for a missing side. */
   readonly onTeamTapped?: (teamId: number, gameweekId: number) => void;
 }
 
@@ -34,6 +35,11 @@ export function CupOrH2HMatchWidget({
   showPrimaryTeamFirst,
   onTeamTapped,
 }: CupOrH2HMatchWidgetProps): ReactNode {
+  const { openTeamPage } = useTeamPageNavigation();
+  const openTeam =
+    onTeamTapped ??
+    ((teamId: number, gameweekId: number) =>
+      openTeamPage?.(teamId, gameweekId, 'cup_standings_page'));
   const team1Primary = primaryTeamId === match.team1Id;
   const team2Primary = primaryTeamId === match.team2Id;
   const reversed = showPrimaryTeamFirst && team2Primary && !team1Primary;
@@ -45,7 +51,7 @@ export function CupOrH2HMatchWidget({
       playerName={player}
       primary={primary}
       onTap={() => {
-        if (isOpenableTeam(id)) onTeamTapped?.(id, match.gameweekId);
+        if (isOpenableTeam(id)) openTeam(id, match.gameweekId);
       }}
     />
   );

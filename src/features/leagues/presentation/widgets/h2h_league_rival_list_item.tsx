@@ -7,8 +7,10 @@ import {
   CoreTextHighlightXs,
 } from '../../../../core/ui';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
+import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import type { H2HLeagueFPLTeam } from '../../data/models/h2h_league_standings';
 
+import { isOpenableTeam } from './cup_or_h2h_match_texts';
 import styles from './h2h_league.module.css';
 
 const headers: readonly [string, number | undefined][] = [
@@ -40,6 +42,7 @@ export function H2HLeagueColumnHeaders(): ReactNode {
 
 /** One standings row of a head-to-head league. */
 export function H2HLeagueRivalListItem({ team }: { readonly team: H2HLeagueFPLTeam }): ReactNode {
+  const { openTeamPage } = useTeamPageNavigation();
   const counts = [
     team.matchesPlayedCount,
     team.matchesWonCount,
@@ -47,7 +50,16 @@ export function H2HLeagueRivalListItem({ team }: { readonly team: H2HLeagueFPLTe
     team.matchesLostCount,
   ];
   return (
-    <div className={styles.row} data-testid="H2HLeagueRivalListItem">
+    <button
+      type="button"
+      className={`${styles.row} ${styles.rowButton}`}
+      data-testid="H2HLeagueRivalListItem"
+      onClick={() => {
+        if (isOpenableTeam(team.teamId)) {
+          openTeamPage?.(team.teamId, null, 'h2h_league_rival_list_item');
+        }
+      }}
+    >
       <div style={{ width: 20 }}>
         <CoreTextHighlight text={String(team.rank)} />
       </div>
@@ -69,6 +81,6 @@ export function H2HLeagueRivalListItem({ team }: { readonly team: H2HLeagueFPLTe
       <div style={{ width: 25 }}>
         <CoreTextHighlightSm text={String(team.teamTotalLeaguePoints)} />
       </div>
-    </div>
+    </button>
   );
 }
