@@ -129,7 +129,7 @@ test('the meta data sheet, and copying the team id', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
 });
 
-/** The demo game runs no cups: give the recorded team four, one of each kind of row. */
+/** Give the recorded team four cups, one of each kind of row, whatever the demo game draws. */
 async function withCups(page: Page): Promise<void> {
   await page.route(`**/entry/${recordedTeamId}/`, async (route) => {
     const response = await route.fetch();
