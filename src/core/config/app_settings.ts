@@ -52,9 +52,19 @@ const schema = z.object({
     .default('vh24ap'),
   /** Where the web build's in-memory cloud stand-ins read their demo values. */
   demoFirebaseUrl: z.string().default('/proxy/firebase/'),
+  /** Pictures of the review page's empty state, separated by commas; without a value: ours. */
+  reviewTransfersEmptyStateImageUrls: z.string().optional(),
 });
 
-export type AppSettings = z.infer<typeof schema> & { readonly playStoreListingUrl: string };
+export type AppSettings = Omit<z.infer<typeof schema>, 'reviewTransfersEmptyStateImageUrls'> & {
+  readonly playStoreListingUrl: string;
+  readonly reviewTransfersEmptyStateImageUrls: readonly string[];
+};
+
+/** The four pictures the app ships for the review page's empty state, under the app's base. */
+const reviewTransfersEmptyStateImages = [1, 2, 3, 4].map(
+  (n) => `assets/review_transfers/empty_state_${n}.svg`,
+);
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -82,13 +92,27 @@ export function readAppSettings(env: Env, isNative: boolean): AppSettings {
       }
     }
   }
-  const { productionApplicationId, playStoreListingUrl } = parsed.data;
+  const { productionApplicationId, playStoreListingUrl, reviewTransfersEmptyStateImageUrls } =
+    parsed.data;
+  const baseUrl = typeof env.BASE_URL === 'string' ? env.BASE_URL : '/';
   return {
     ...parsed.data,
     playStoreListingUrl:
       playStoreListingUrl ??
       `https://play.google.com/store/apps/details?id=${encodeURIComponent(productionApplicationId)}`,
+    reviewTransfersEmptyStateImageUrls: imageList(reviewTransfersEmptyStateImageUrls) ?? [
+      ...reviewTransfersEmptyStateImages.map((path) => `${baseUrl}${path}`),
+    ],
   };
+}
+
+/** A comma-separated list of addresses; none when it names none. */
+export function imageList(text: string | undefined): string[] | null {
+  const urls = (text ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
+  return urls.length > 0 ? urls : null;
 }
 
 const httpsOnlyOnThePhone = ['leagueWebsiteUrl', 'fotmobBaseUrl'] as const;

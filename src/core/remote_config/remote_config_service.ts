@@ -1,3 +1,4 @@
+import { imageList } from '../config/app_settings';
 import { AppConsole } from '../util/app_console';
 import { errorToText } from '../util/error_text';
 
@@ -17,6 +18,7 @@ const textKeys = {
   forceUpdateButtonTapUrl: 'force_update_button_tap_url',
   secureLoginMessageTitle: 'secure_login_message_title',
   secureLoginMessageSubtitle: 'secure_login_message_subtitle',
+  reviewTransfersEmptyStateImageUrls: 'review_transfers_empty_state_image_urls',
 } as const;
 
 type BooleanGetter = keyof typeof booleanKeys;
@@ -40,6 +42,7 @@ export class RemoteConfigService {
     forceUpdateButtonTapUrl: '',
     secureLoginMessageTitle: '',
     secureLoginMessageSubtitle: '',
+    reviewTransfersEmptyStateImageUrls: '',
   };
 
   constructor(private readonly client: RemoteConfigClient) {}
@@ -83,6 +86,10 @@ export class RemoteConfigService {
   }
   get secureLoginMessageSubtitle(): string {
     return this.texts.secureLoginMessageSubtitle;
+  }
+  /** Pictures for the review page's empty state, comma-separated; none: the setting's own. */
+  get reviewTransfersEmptyStateImageUrls(): string[] | null {
+    return imageList(this.texts.reviewTransfersEmptyStateImageUrls);
   }
   get shouldAllowExportingGameweekHistory(): boolean {
     return this.booleans.shouldAllowExportingGameweekHistory;

@@ -31,5 +31,7 @@ export {
 } from './widgets/player_on_pitch_badges';
 export { PlayerOnPitchPointsOrPriceText } from './widgets/player_on_pitch_points_text';
 export { PlayersOnThePitch } from './widgets/players_on_the_pitch';
+export { useElementSize } from './widgets/use_element_size';
+export type { ElementSize } from './widgets/use_element_size';
 export type { PlayersOnThePitchProps } from './widgets/players_on_the_pitch';
 export { LeagueTablesAreBeingUpdatedBanner } from './widgets/league_tables_are_being_updated_banner';

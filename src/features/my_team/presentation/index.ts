@@ -2,6 +2,7 @@
 export { ManageTeamPage, openManageTeamPage } from './pages/manage_team_page';
 export type { ManageTeamPageProps } from './pages/manage_team_page';
 export { MakeTransfersPage } from './pages/make_transfers_page';
+export { ReviewTransfersPage } from './pages/review_transfers_page';
 export {
   ChipIndicator,
   ChipsIndicator,
