@@ -113,6 +113,7 @@ export class ManageTeamWorld {
   makeResult: () => Result<void, Failure> = () => ok(undefined);
   drafts: SaveTransfersDraftUseCaseParams[] = [];
   history: TransferEvent[] = [];
+  historyFails = false;
   bloc!: ManageTeamBloc;
 
   start(): ManageTeamBloc {
@@ -178,7 +179,9 @@ function register(w: ManageTeamWorld): void {
     },
   );
   fake(GetPlayersUseCase, 'players', () => ok([]));
-  fake(GetTransferHistoryUseCase, 'history', () => ok(w.history));
+  fake(GetTransferHistoryUseCase, 'history', () =>
+    w.historyFails ? err(new ServerFailure('history')) : ok(w.history),
+  );
   fake(GetFPLTeamWithPointsUseCase, 'picks', () => err(new ServerFailure('none')));
   fake(SaveMyTeamUseCase, 'save', (p: SaveMyTeamUseCaseParams) => {
     w.saved.push(p);
