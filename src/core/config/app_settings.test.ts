@@ -17,4 +17,15 @@ describe('readAppSettings', () => {
     expect(settings.leagueWebsiteUrl).toMatch(/^https:\/\//);
     expect(settings.fotmobBaseUrl).toMatch(/^https:\/\//);
   });
+
+  it('ships four pictures for the review empty state; a setting may name others', () => {
+    expect(
+      readAppSettings({ BASE_URL: '/app/' }, false).reviewTransfersEmptyStateImageUrls,
+    ).toEqual([1, 2, 3, 4].map((n) => `/app/assets/review_transfers/empty_state_${n}.svg`));
+    const env = { VITE_REVIEW_TRANSFERS_EMPTY_STATE_IMAGE_URLS: ' https://x.test/a.png, ,/b.png ' };
+    expect(readAppSettings(env, false).reviewTransfersEmptyStateImageUrls).toEqual([
+      'https://x.test/a.png',
+      '/b.png',
+    ]);
+  });
 });
