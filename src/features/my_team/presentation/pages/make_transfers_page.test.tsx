@@ -16,6 +16,7 @@ import {
   ManageTeamPageCreatedEvent,
   PlayerTransferOutTappedEvent,
 } from '../bloc/manage_team_event';
+import { UseChipsBottomSheet } from '../widgets/chips_views';
 
 import { MakeTransfersPage } from './make_transfers_page';
 
@@ -26,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreSizes();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   sl.reset();
 });
 
@@ -220,6 +222,19 @@ describe('MakeTransfersPage header, history and drafts', () => {
     await renderTransfersViews(<MakeTransfersPage />);
     expect(screen.queryByText(/^Gameweek/)).toBeNull();
     expect(screen.getByTestId('TransfersPagePitch_Subtitle')).toHaveTextContent('Selling Price');
+  });
+
+  it('the chips indicator does nothing until the squad is loaded', async () => {
+    const show = vi.spyOn(UseChipsBottomSheet, 'show').mockResolvedValue();
+    const view = await renderManageTeamViews(<MakeTransfersPage />, withSquad());
+    fireEvent.click(screen.getAllByTestId('ChipsIndicator')[0]);
+    expect(show).not.toHaveBeenCalled();
+    view.bloc.add(new ManageTeamPageCreatedEvent());
+    await view.settle();
+    fireEvent.click(screen.getAllByTestId('ChipsIndicator')[0]);
+    expect(show).toHaveBeenCalledTimes(1);
+    await view.settle();
+    expect(view.world.events).toContain('chips_tapped {"source":"make_transfers_page"}');
   });
 
   it.each([
