@@ -226,7 +226,7 @@ describe('MakeTransfersPage header, history and drafts', () => {
 
   it('the chips indicator does nothing until the squad is loaded', async () => {
     const show = vi.spyOn(UseChipsBottomSheet, 'show').mockResolvedValue();
-    const view = await renderManageTeamViews(<MakeTransfersPage />, withSquad());
+    const view = await renderTransfersViews(<MakeTransfersPage />, withSquad());
     fireEvent.click(screen.getAllByTestId('ChipsIndicator')[0]);
     expect(show).not.toHaveBeenCalled();
     view.bloc.add(new ManageTeamPageCreatedEvent());

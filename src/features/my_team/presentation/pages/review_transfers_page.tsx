@@ -75,7 +75,9 @@ function AppBarContent({ subtitle }: { readonly subtitle: string }): ReactNode {
     <div className={styles.appBarContent}>
       <CoreTextTitleSm text="Review Transfers" maxLines={1} />
       <div style={{ height: 4 }} />
-      <TeamNameManagerNameAppBarSubtitle text={subtitle} />
+      <div className={styles.sideways}>
+        <TeamNameManagerNameAppBarSubtitle text={subtitle} />
+      </div>
     </div>
   );
 }
