@@ -9,6 +9,7 @@ import {
 } from '../../features/fpl_team';
 import { ManageTeamBloc, MyTeam } from '../../features/my_team';
 import type { ManageTeamStateChanges } from '../../features/my_team';
+import { NotesBloc } from '../../features/notes';
 import { renderPitchViews } from '../fpl_team/render_pitch_views';
 import type { PitchViewsRender } from '../fpl_team/render_pitch_views';
 
@@ -62,7 +63,7 @@ export interface ManageTeamViewsRender extends PitchViewsRender {
   readonly fixtures: FixturesBloc;
 }
 
-/** Renders a manage-team view over a shown container and the app-wide containers it reads. */
+/** Renders a manage-team view over a shown container and the app-wide containers it reads (the notes too). */
 export function renderManageTeamViews(
   ui: ReactNode,
   changes: ManageTeamStateChanges = {},
@@ -71,8 +72,10 @@ export function renderManageTeamViews(
   const fixtures = new FixturesBloc();
   const result = renderPitchViews(
     <BlocProvider type={FixturesBloc} value={fixtures}>
-      <BlocProvider type={ManageTeamBloc} value={bloc}>
-        {ui}
+      <BlocProvider type={NotesBloc} create={() => new NotesBloc()}>
+        <BlocProvider type={ManageTeamBloc} value={bloc}>
+          {ui}
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
