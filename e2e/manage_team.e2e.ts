@@ -143,7 +143,7 @@ test('the squad is rearranged, captained and boosted, and the game keeps it', as
 
   // A chip through its sheet and its confirmation.
   await expect(page.getByText('Success!')).toHaveCount(0);
-  await page.getByTestId('ChipsIndicator').click();
+  await page.getByTestId('PickTeamHeader').getByTestId('ChipsIndicator').click();
   const sheet = page.getByTestId('ChipsBottomSheet');
   await expect(sheet.getByRole('region', { name: 'Available Chips' })).toBeVisible();
   await settleSheet(page);
