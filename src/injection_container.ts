@@ -22,10 +22,10 @@ import { registerLeagueTable } from './features/league_table';
 import { registerLeagues } from './features/leagues';
 import { registerLineups } from './features/lineups';
 import { registerMeta } from './features/meta';
-import { registerMyTeam } from './features/my_team';
+import { ManageTeamRepositoryToken, registerMyTeam } from './features/my_team';
 import { registerNotes } from './features/notes';
 import { FPLTeamPicksReaderToken, registerNotifications } from './features/notifications';
-import { registerPlanner } from './features/planner';
+import { MyTeamReaderToken, registerPlanner } from './features/planner';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
 import { registerRivals } from './features/rivals';
@@ -105,6 +105,8 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerMyTeam(sl);
   registerTransfers(sl);
   registerPlanner(sl);
+  // The planner's base team reads the manager's own squad through team management.
+  sl.registerLazySingleton(MyTeamReaderToken, () => sl.get(ManageTeamRepositoryToken));
   registerNotes(sl);
   registerRivals(sl);
 }

@@ -6,6 +6,8 @@ import type { TransfersDraftDBModel } from '../models/transfers_draft_db_model';
 export interface TransfersPlannerLocalDataSource {
   /** Without an id: a new record; with one: that record replaced (or made). */
   saveTransfersDraft(model: TransfersDraftDBModel): Promise<void>;
+  /** Replaces the record of the model's id; throws when that record is no longer stored. */
+  updateTransfersDraft(model: TransfersDraftDBModel & { id: number }): Promise<void>;
   getTransfersDrafts(options: {
     seasonId: string;
     teamId: number;
@@ -33,6 +35,17 @@ export class TransfersPlannerLocalDataSourceImpl implements TransfersPlannerLoca
     });
   }
 
+  async updateTransfersDraft(model: TransfersDraftDBModel & { id: number }): Promise<void> {
+    const table = this.db.transfers_draft;
+    await this.db.transaction('rw', table, async () => {
+      // A deleted draft must not come back through a late update.
+      if ((await table.get(model.id)) === undefined) {
+        throw new Error('the draft is no longer stored');
+      }
+      await table.put(model);
+    });
+  }
+
   async getTransfersDrafts({ seasonId, teamId }: { seasonId: string; teamId: number }) {
     const all = await this.db.transfers_draft.orderBy(':id').toArray();
     return all
@@ -46,11 +59,14 @@ export class TransfersPlannerLocalDataSourceImpl implements TransfersPlannerLoca
   }
 
   async deleteTransfersDrafts(options: { gameweekId: number; seasonId: string; teamId: number }) {
-    const ids = (await this.getTransfersDrafts(options))
-      .filter((r) => r.gameweekId === options.gameweekId)
-      .map((r) => r.id)
-      .filter((id): id is number => id !== undefined);
     const table = this.db.transfers_draft;
-    await this.db.transaction('rw', table, () => table.bulkDelete(ids));
+    // Read and delete in one transaction: a draft stored in between is never half-handled.
+    await this.db.transaction('rw', table, async () => {
+      const ids = (await this.getTransfersDrafts(options))
+        .filter((r) => r.gameweekId === options.gameweekId)
+        .map((r) => r.id)
+        .filter((id): id is number => id !== undefined);
+      await table.bulkDelete(ids);
+    });
   }
 }

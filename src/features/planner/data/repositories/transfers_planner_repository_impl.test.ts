@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ObjectDatabase } from '../../../../core/database/dexie_object_database';
 import type { TransfersDraft } from '../../domain/entities/transfers_draft';
@@ -63,6 +63,16 @@ describe('the planner draft storage', () => {
     expect((await read(r)).map((d) => d.gameweekId)).toEqual([13]);
     expect(await read(r, 8)).toHaveLength(1);
     expect((await r.deleteTransfersDraft(999)).isOk()).toBe(true);
+  });
+
+  it('reads and deletes a gameweek inside one read-write transaction', async () => {
+    const r = repository();
+    await r.saveTransfersDraft(draft());
+    await r.saveTransfersDraft(draft());
+    const transaction = vi.spyOn(db, 'transaction');
+    await r.deleteTransfersDrafts({ gameweekId: 12, seasonId: '2023-24', teamId: 7 });
+    expect(transaction.mock.calls.map((c) => c[0])).toEqual(['rw']);
+    expect(await read(r)).toEqual([]);
   });
 
   it('reads a record without its properties with their defaults', async () => {

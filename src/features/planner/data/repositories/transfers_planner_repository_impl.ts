@@ -58,7 +58,7 @@ export class TransfersPlannerRepositoryImpl implements TransfersPlannerRepositor
 
   updateTransfersDraft(draft: TransfersDraft): Promise<Result<void, Failure>> {
     return guarded(
-      () => this.local.saveTransfersDraft(toTransfersDraftDbModel(draft, draft.id)),
+      () => this.local.updateTransfersDraft({ ...toTransfersDraftDbModel(draft), id: draft.id }),
       () => new FailedToSaveTransfersDraftFailure(),
     );
   }
