@@ -70,8 +70,8 @@ test('every row of the tools page opens its page', async ({ page }) => {
   await expect(page.getByTestId('ToolsPage')).toBeVisible();
   // The same tool again, after coming back, opens again.
   await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
-  await expect(page.getByTestId('PlaceholderPage')).toBeVisible();
-  await screenshot(page, 'tools_placeholder_transfers_planner');
+  await expect(page.getByTestId('TransfersPlannerPage')).toBeVisible();
+  await screenshot(page, 'tools_transfers_planner');
   await back(page);
   // The news open in the platform's browser (a new tab here), answered locally.
   await page
