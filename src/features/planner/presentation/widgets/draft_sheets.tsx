@@ -57,6 +57,8 @@ function DraftActionsBottomSheetContent(): ReactNode {
   const pairs = draft.transferPairs;
   const preview = () => {
     bloc.add(new E.DraftPreviewTransfersTappedEvent());
+    // Sheets are drawn over every page: left open, this one would cover team management.
+    navigation.popPageLess();
     const { teamName, managerName } = bloc.state;
     void navigation.push(
       <ManageTeamPage
@@ -217,10 +219,11 @@ function CreateDraftCheckbox({
   readonly onTap: () => void;
 }): ReactNode {
   return (
-    <button type="button" className={styles.option} onClick={onTap} aria-pressed={checked}>
+    // The whole option takes the tap; the box itself is the focusable control.
+    <div className={styles.option} onClick={onTap}>
       <CoreTextBody text={label} />
-      <CoreCheckbox value={checked} ariaLabel={label} />
-    </button>
+      <CoreCheckbox value={checked} ariaLabel={label} onToggle={onTap} />
+    </div>
   );
 }
 
