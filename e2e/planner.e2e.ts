@@ -152,7 +152,7 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   await screenshot(page, 'planner_transfer_pairs');
   await sheet.getByRole('button', { name: 'Preview Transfers' }).click();
   // Team management's page takes the draft; its Transfers tab shows the pairs once built.
-  await expect(page.getByTestId('TeamNameAndManagerNameAppBar').or(page.getByTestId('CoreAppBar')).last()).toContainText('Manage Team');
+  await expect(page.getByTestId('ManageTeamPage')).toBeVisible();
   await screenshot(page, 'planner_preview_transfers');
   await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).last().click();

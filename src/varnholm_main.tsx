@@ -40,6 +40,7 @@ import {
 import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
+import { setTransfersPreviewOpener } from './features/planner';
 import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
@@ -219,6 +220,23 @@ function VarnholmMainContent(): ReactNode {
                 playerId={playerId}
                 source={source}
                 showAllPlayersIcon
+              />,
+            ),
+          ),
+      ),
+    [navigation],
+  );
+  useEffect(
+    () =>
+      setTransfersPreviewOpener(
+        (teamName, managerName, draftPlayerViewModels) =>
+          void import('./features/my_team/presentation').then(({ ManageTeamPage }) =>
+            navigation.push(
+              <ManageTeamPage
+                key={ManageTeamPage.pageKey()}
+                teamName={teamName}
+                managerName={managerName}
+                draftPlayerViewModels={draftPlayerViewModels}
               />,
             ),
           ),

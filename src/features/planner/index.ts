@@ -33,3 +33,5 @@ export {
   FailedToSaveTransfersDraftFailure,
 } from './util/failures';
 export { registerPlanner } from './planner_registrations';
+export { setTransfersPreviewOpener } from './presentation/open_transfers_preview';
+export type { TransfersPreviewOpener } from './presentation/open_transfers_preview';

@@ -14,7 +14,6 @@ import {
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
-import { ManageTeamPage } from '../../../my_team/presentation';
 import { openPlayerDetails } from '../../../player';
 import { AppBloc } from '../../../startup';
 import {
@@ -25,6 +24,7 @@ import {
 import { CreateDraftOptionId } from '../../util/create_draft_option_id';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';
 import * as E from '../bloc/transfers_planner_event';
+import { openTransfersPreview } from '../open_transfers_preview';
 
 import styles from './transfers_planner.module.css';
 
@@ -60,14 +60,7 @@ function DraftActionsBottomSheetContent(): ReactNode {
     // Sheets are drawn over every page: left open, this one would cover team management.
     navigation.popPageLess();
     const { teamName, managerName } = bloc.state;
-    void navigation.push(
-      <ManageTeamPage
-        key={ManageTeamPage.pageKey()}
-        teamName={teamName}
-        managerName={managerName}
-        draftPlayerViewModels={draft.nonDummyPlayerViewModelsSortedByPlayerType}
-      />,
-    );
+    openTransfersPreview(teamName, managerName, draft.nonDummyPlayerViewModelsSortedByPlayerType);
   };
   return (
     <div className={styles.sheet} data-testid="DraftActionsSheet">
