@@ -229,6 +229,6 @@ test('the tabs change the subtitle and the actions; a later gameweek is read-onl
   await page.keyboard.press('Escape');
   await screenshot(page, 'manage_team_later_gameweek');
   await pickTeam(page).getByText('Go', { exact: true }).click();
-  await expect(page.getByTestId('CoreAppBar').last()).toContainText('Transfers Planner');
+  await expect(page.getByTestId('TransfersPlannerPage')).toContainText('Transfers Planner');
   expect(errors).toEqual([]);
 });
