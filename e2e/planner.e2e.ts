@@ -147,12 +147,20 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   await page.getByTestId('PlayerBottomSheetContent').getByRole('button', { name: 'Transfer In' }).click();
   await expect(page.getByTestId('AllPlayersPage')).toHaveCount(0);
   await expect(tiles(planner).filter({ hasText: outgoing })).toHaveCount(0);
+  const incoming = (await tiles(planner).nth(5).getAttribute('aria-label')) ?? '';
   sheet = await openDraftActions(page, planner);
   await expect(sheet.getByText(outgoing)).toBeVisible();
   await screenshot(page, 'planner_transfer_pairs');
   await sheet.getByRole('button', { name: 'Preview Transfers' }).click();
-  // Team management's page takes the draft; its Transfers tab shows the pairs once built.
-  await expect(page.getByTestId('ManageTeamPage')).toBeVisible();
+  // Team management takes the draft as pending transfers on its Transfers tab.
+  const manage = page.getByTestId('ManageTeamPage');
+  await expect(manage).toBeVisible();
+  await manage.getByRole('tab', { name: 'Transfers' }).click();
+  const transfers = manage.getByTestId('MakeTransfersPage');
+  await expect(transfers.getByRole('button', { name: incoming, exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(transfers.getByRole('button', { name: outgoing, exact: true })).toHaveCount(0);
   await screenshot(page, 'planner_preview_transfers');
   await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).last().click();
