@@ -40,7 +40,11 @@ import {
 import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
-import { setTransfersPreviewOpener } from './features/planner';
+import {
+  GetTransfersDraftBaseTeamUseCase,
+  GetTransfersDraftBaseTeamUseCaseParams,
+  setTransfersPreviewOpener,
+} from './features/planner';
 import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
 import { PriceChangesBloc } from './features/price_changes';
 import { PriceChangesPage } from './features/price_changes/presentation';
@@ -153,7 +157,18 @@ function createRivalsBloc(): RivalsBloc {
 }
 
 function createFixturesBloc(): FixturesBloc {
-  const bloc = new FixturesBloc();
+  // The difficulty table lists the squad the planner's drafts start from, as full player records.
+  const bloc = new FixturesBloc({
+    fdrSquad: async (teamId, isLoggedIn) =>
+      (
+        await sl
+          .get(GetTransfersDraftBaseTeamUseCase)
+          .call(new GetTransfersDraftBaseTeamUseCaseParams(teamId, isLoggedIn, true))
+      ).match(
+        (team) => team.players,
+        () => [],
+      ),
+  });
   bloc.add(new AppLaunchedFixturesEvent());
   return bloc;
 }
