@@ -1,10 +1,17 @@
 import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 
+/** The last origin read, with the location it was read from: every request reads it often. */
+let lastOrigin: { readonly location: unknown; readonly origin: string } | undefined;
+
 /** The page's origin, against which the web build's relative addresses resolve. */
 export function pageOrigin(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+  if (lastOrigin !== undefined && lastOrigin.location === location) return lastOrigin.origin;
+  const origin =
+    location?.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+  lastOrigin = { location, origin };
+  return origin;
 }
 
 /**
