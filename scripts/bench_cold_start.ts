@@ -1,7 +1,8 @@
 /**
  * Cold start to the home page, and on to the pitch of its Points tab with its live points: the production build served against the demo game server, in
  * Chromium at 412 × 915 with the CPU slowed four times, a fresh profile each run. Prints the
- * median of five runs as "cold start home 4x ms: <n>" and "cold start pitch 4x ms: <n>".
+ * median of five runs as "cold start home 4x ms: <n>" and "cold start pitch 4x ms: <n>", and
+ * the requests to the game made before the pitch shows, which the machine's load doesn't change.
  */
 import type { AddressInfo } from 'node:net';
 
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
   });
   const times: number[] = [];
   const pitchTimes: number[] = [];
+  const gameRequests: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
@@ -81,6 +83,16 @@ async function main(): Promise<void> {
       });
       times.push(await page.evaluate(() => window.__homeShownAt!));
       pitchTimes.push(await page.evaluate(() => window.__pitchShownAt!));
+      gameRequests.push(
+        await page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) => e.name.includes('/proxy/game/') && e.startTime < window.__pitchShownAt!,
+              ).length,
+        ),
+      );
       await context.close();
     }
   } finally {
@@ -90,6 +102,7 @@ async function main(): Promise<void> {
   }
   console.log(`cold start home 4x ms: ${median(times).toFixed(0)} (budget ${budgetMs})`);
   console.log(`cold start pitch 4x ms: ${median(pitchTimes).toFixed(0)} (budget ${pitchBudgetMs})`);
+  console.log(`cold start pitch requests to the game: ${median(gameRequests)}`);
 }
 
 function median(values: number[]): number {

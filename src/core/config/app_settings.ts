@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// zod's functional build: a fraction of the full one's size in the first screen's script.
+import { z } from 'zod/mini';
 
 /**
  * Settings read from Vite's environment at start. Defaults are production's; in the web build
@@ -22,7 +23,12 @@ const native = {
   imageResourcesBaseUrl: 'https://resources.premierleague.com/premierleague/',
 } as const;
 
-const url = z.string().min(1);
+const text = (): z.ZodMiniString => z.string().check(z.minLength(1));
+const url = text();
+const withDefault = (schema: z.ZodMiniString, value: string) => z._default(schema, value);
+/** A whole number above 0, also given as its decimal text. */
+const positiveInt = (value: number) =>
+  z._default(z.pipe(z.coerce.number(), z.int().check(z.positive())), value);
 
 const schema = z.object({
   gameApiBaseUrl: url,
@@ -30,30 +36,31 @@ const schema = z.object({
   leagueWebsiteUrl: url,
   fotmobBaseUrl: url,
   imageResourcesBaseUrl: url,
-  gameWebsiteUrl: url.default('https://fantasy.premierleague.com/'),
-  productWebsiteUrl: url.default('https://varnholm.app/'),
-  productionApplicationId: z.string().min(1).default('app.varnholm'),
-  applicationId: z.string().min(1).optional(),
-  topicSubscriptionsFunctionUrl: url.default('https://europe-west1-varnholm.cloudfunctions.net/'),
-  topicSubscriptionsStagingFunctionUrl: url.default(
+  gameWebsiteUrl: withDefault(url, 'https://fantasy.premierleague.com/'),
+  productWebsiteUrl: withDefault(url, 'https://varnholm.app/'),
+  productionApplicationId: withDefault(text(), 'app.varnholm'),
+  applicationId: z.optional(text()),
+  topicSubscriptionsFunctionUrl: withDefault(
+    url,
+    'https://europe-west1-varnholm.cloudfunctions.net/',
+  ),
+  topicSubscriptionsStagingFunctionUrl: withDefault(
+    url,
     'https://europe-west1-varnholm-staging.cloudfunctions.net/',
   ),
-  twitterProfileUrl: url.default('https://twitter.com/varnholmapp'),
-  appStoreReviewUrl: url.default('https://apps.apple.com/app/varnholm?action=write-review'),
+  twitterProfileUrl: withDefault(url, 'https://twitter.com/varnholmapp'),
+  appStoreReviewUrl: withDefault(url, 'https://apps.apple.com/app/varnholm?action=write-review'),
   /** Without a value: the details page of `productionApplicationId`. */
-  playStoreListingUrl: url.optional(),
-  leagueNewsUrl: url.default('https://www.premierleague.com/news'),
-  placeholderTeamId: z.coerce.number().int().positive().default(1822891),
+  playStoreListingUrl: z.optional(url),
+  leagueNewsUrl: withDefault(url, 'https://www.premierleague.com/news'),
+  placeholderTeamId: positiveInt(1822891),
   /** The app's own public classic league, which the leagues page offers to join. */
-  appLeagueId: z.coerce.number().int().positive().default(1076358),
-  appLeagueJoinCode: z
-    .string()
-    .regex(/^[a-z0-9]{6}$/)
-    .default('vh24ap'),
+  appLeagueId: positiveInt(1076358),
+  appLeagueJoinCode: z._default(z.string().check(z.regex(/^[a-z0-9]{6}$/)), 'vh24ap'),
   /** Where the web build's in-memory cloud stand-ins read their demo values. */
-  demoFirebaseUrl: z.string().default('/proxy/firebase/'),
+  demoFirebaseUrl: z._default(z.string(), '/proxy/firebase/'),
   /** Pictures of the review page's empty state, separated by commas; without a value: ours. */
-  reviewTransfersEmptyStateImageUrls: z.string().optional(),
+  reviewTransfersEmptyStateImageUrls: z.optional(z.string()),
 });
 
 export type AppSettings = Omit<z.infer<typeof schema>, 'reviewTransfersEmptyStateImageUrls'> & {

@@ -13,6 +13,7 @@ import { decodingAdapter } from './adapters/decoding_adapter';
 import type { Decode } from './adapters/decoding_adapter';
 import { nativeHttpAdapter } from './adapters/native_http_adapter';
 import { defaultMaxRedirects } from './adapters/redirects';
+import { sharedRequests } from './adapters/shared_requests';
 import { webHttpAdapter } from './adapters/web_http_adapter';
 import { installInterceptors } from './interceptors/http_interceptor';
 import { HttpMetricInterceptor } from './interceptors/http_metric_interceptor';
@@ -46,7 +47,10 @@ export interface ApiClientOptions {
   readonly receiveTimeoutMs?: number;
 }
 
-/** Builds the one HTTP client of the app: base options, decoding, metrics, login cookie. */
+/**
+ * Builds the one HTTP client of the app: base options, reads shared while in flight, decoding,
+ * metrics, login cookie.
+ */
 export class ApiClient {
   static readonly connectTimeoutMs = 10000;
   static readonly receiveTimeoutMs = 10000;
@@ -73,7 +77,8 @@ export class ApiClient {
       transformResponse: [],
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: defaultMaxRedirects,
-      adapter: decodingAdapter(transport, options.decode),
+      // Each caller decodes its own copy of a shared answer, under its own status policy.
+      adapter: decodingAdapter(sharedRequests(transport), options.decode),
     });
     // Exactly one default header.
     delete client.defaults.headers.common.Accept;

@@ -1,14 +1,43 @@
 import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 
+/** The last origin read, with the location it was read from: every request reads it often. */
+let lastOrigin: { readonly location: unknown; readonly origin: string } | undefined;
+
 /** The page's origin, against which the web build's relative addresses resolve. */
 export function pageOrigin(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+  if (lastOrigin !== undefined && lastOrigin.location === location) return lastOrigin.origin;
+  const origin =
+    location?.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+  lastOrigin = { location, origin };
+  return origin;
 }
+
+/**
+ * Full addresses of requests without query parameters, by origin, base and path: each request
+ * asks for its address several times (metrics, login cookie, sharing, transport).
+ */
+const joined = new Map<string, string>();
+const joinedLimit = 256;
 
 /** The request's full address: the base joined with the path, or the absolute address. */
 export function requestUrl(config: InternalAxiosRequestConfig, origin = pageOrigin()): URL | null {
+  if (config.params !== undefined || config.paramsSerializer !== undefined) {
+    return joinedUrl(config, origin);
+  }
+  const key = JSON.stringify([origin, config.baseURL, config.url, config.allowAbsoluteUrls]);
+  const known = joined.get(key);
+  if (known !== undefined) return new URL(known);
+  const url = joinedUrl(config, origin);
+  if (url !== null) {
+    if (joined.size >= joinedLimit) joined.clear();
+    joined.set(key, url.href);
+  }
+  return url;
+}
+
+function joinedUrl(config: InternalAxiosRequestConfig, origin: string): URL | null {
   try {
     const full = axios.getUri({
       baseURL: config.baseURL,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalStorageImpl } from './local_storage_impl';
 import { InMemoryPreferencesBackend, LoadedPreferences } from './preferences_store';
@@ -136,5 +136,31 @@ describe('secrets, removal and keys', () => {
     expect(await storage.getAllKeys()).toEqual(new Set());
     expect(await storage.getStringSecurely('fplAuthToken')).toBeNull();
     expect((await open()).getString('user')).toBeNull();
+  });
+});
+
+describe('secrets read once per run', () => {
+  it('asks the encrypted store once, and answers later reads, writes and removals included, from memory', async () => {
+    await secure.set('fplAuthToken', 'old');
+    const get = vi.spyOn(secure, 'get');
+    const reads = [
+      await storage.getStringSecurely('fplAuthToken'),
+      await storage.getStringSecurely('fplAuthToken'),
+    ];
+    await storage.persistStringSecurely('fplAuthToken', 'new');
+    reads.push(await storage.getStringSecurely('fplAuthToken'));
+    await storage.remove('fplAuthToken');
+    reads.push(await storage.getStringSecurely('fplAuthToken'));
+    expect(reads).toEqual(['old', 'old', 'new', null]);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(secure.values.has('fplAuthToken')).toBe(false);
+  });
+
+  it('asks again after a read that failed', async () => {
+    await secure.set('fplAuthToken', 't');
+    const get = vi.spyOn(secure, 'get').mockRejectedValueOnce(new Error('locked'));
+    await expect(storage.getStringSecurely('fplAuthToken')).rejects.toThrow('locked');
+    expect(await storage.getStringSecurely('fplAuthToken')).toBe('t');
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });

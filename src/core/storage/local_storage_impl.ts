@@ -7,6 +7,13 @@ import type { SecureStore } from './secure_store';
  * the encrypted store. Catches nothing: a wrong kind or a broken store reaches the caller.
  */
 export class LocalStorageImpl implements LocalStorage {
+  /**
+   * Secrets once read, for the run (in memory only): the login token is read before every
+   * request to the game, and each read of the encrypted store decrypts. Writes and removals
+   * through this door keep it in step; a failed read is not kept.
+   */
+  private readonly secrets = new Map<string, Promise<string | null>>();
+
   constructor(
     private readonly preferences: LoadedPreferences,
     private readonly secure: SecureStore,
@@ -71,16 +78,27 @@ export class LocalStorageImpl implements LocalStorage {
   }
 
   getStringSecurely(key: string): Promise<string | null> {
-    return this.secure.get(key);
+    const known = this.secrets.get(key);
+    if (known !== undefined) return known;
+    const read = this.secure.get(key);
+    this.secrets.set(key, read);
+    read.catch(() => {
+      if (this.secrets.get(key) === read) this.secrets.delete(key);
+    });
+    return read;
   }
 
-  persistStringSecurely(key: string, value: string): Promise<void> {
-    return this.secure.set(key, value);
+  async persistStringSecurely(key: string, value: string): Promise<void> {
+    this.secrets.delete(key);
+    await this.secure.set(key, value);
+    this.secrets.set(key, Promise.resolve(value));
   }
 
   async remove(key: string): Promise<void> {
+    this.secrets.delete(key);
     await this.preferences.remove(key);
     await this.secure.remove(key);
+    this.secrets.set(key, Promise.resolve(null));
   }
 
   removePlain(key: string): Promise<void> {

@@ -51,12 +51,17 @@ export class LoadedPreferences {
   ) {}
 
   static async load(backend: PreferencesBackend): Promise<LoadedPreferences> {
+    const keys = await backend.keys();
+    // All reads at once (on the phone each is a call to the platform), kept in the keys' order.
+    // One value the platform can't hand back counts as absent; the app still starts.
+    const texts = await Promise.all(
+      keys.map((key) => readOrAbsentAsync('loadPreferences', () => backend.get(key))),
+    );
     const values = new Map<string, PreferenceValue>();
-    for (const key of await backend.keys()) {
-      // One value the platform can't hand back counts as absent; the app still starts.
-      const text = await readOrAbsentAsync('loadPreferences', () => backend.get(key));
+    keys.forEach((key, i) => {
+      const text = texts[i];
       if (text !== null) values.set(key, decodeValue(text));
-    }
+    });
     return new LoadedPreferences(backend, values);
   }
 

@@ -24,6 +24,12 @@ const entriesStore = 'entries';
 export class WebCryptoSecureStore implements SecureStore {
   private database?: Promise<IDBDatabase>;
   private cryptoKeys?: Promise<StoredKeys>;
+  /**
+   * Each key name's record id under the naming key: a signature per read otherwise, and the
+   * login token is read before every request to the game.
+   */
+  private recordIds = new Map<string, Promise<string>>();
+  private idsNamedBy?: CryptoKey;
 
   constructor(
     private readonly indexedDb: IDBFactory = globalThis.indexedDB,
@@ -33,7 +39,7 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async get(key: string): Promise<string | null> {
     const { cipher, naming } = await this.keys_();
-    const id = await recordId(this.subtle, naming, key);
+    const id = await this.recordId(naming, key);
     const entry = await this.request<StoredEntry | undefined>(entriesStore, 'readonly', (s) =>
       s.get(id),
     );
@@ -44,7 +50,7 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async set(key: string, value: string): Promise<void> {
     const { cipher, naming } = await this.keys_();
-    const id = await recordId(this.subtle, naming, key);
+    const id = await this.recordId(naming, key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const plain = new TextEncoder().encode(JSON.stringify({ k: key, v: value }));
     const data = await this.subtle.encrypt(
@@ -58,7 +64,7 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     const { naming } = await this.keys_();
-    const id = await recordId(this.subtle, naming, key);
+    const id = await this.recordId(naming, key);
     await this.request(entriesStore, 'readwrite', (s) => s.delete(id));
   }
 
@@ -76,6 +82,20 @@ export class WebCryptoSecureStore implements SecureStore {
       }
     }
     return names;
+  }
+
+  private recordId(naming: CryptoKey, key: string): Promise<string> {
+    if (this.idsNamedBy !== naming) {
+      this.idsNamedBy = naming;
+      this.recordIds = new Map();
+    }
+    let id = this.recordIds.get(key);
+    if (id === undefined) {
+      id = recordId(this.subtle, naming, key);
+      this.recordIds.set(key, id);
+      id.catch(() => this.recordIds.delete(key));
+    }
+    return id;
   }
 
   private async open(cipher: CryptoKey, entry: StoredEntry): Promise<{ k: string; v: string }> {

@@ -1,8 +1,15 @@
+import { whenNetworkQuiet } from './network_activity';
+
 /** Runs work that may wait, such as big writes to storage; a task may answer a promise. */
 export type Deferrer = (task: () => unknown) => void;
 
 /** Work put off until then still runs if no page has shown by this time. */
 const latestMs = 10_000;
+/**
+ * After the page shows, its own loads come first: the work waits until no request has been in
+ * flight for this long (at most `latestMs`), so a big write doesn't hold up the page's data.
+ */
+const quietNetworkMs = 400;
 
 let shown = false;
 const waiting: (() => unknown)[] = [];
@@ -17,8 +24,8 @@ export function markPageShown(): void {
 }
 
 /**
- * After the first page after the splash is drawn, when the UI thread is next idle: the launch's
- * page comes first, the work after it.
+ * After the first page after the splash is drawn and its loads have ended, when the UI thread is
+ * next idle: the launch's page comes first, the work after it.
  */
 export const afterPageShows: Deferrer = (task) => {
   waiting.push(task);
@@ -42,7 +49,7 @@ function flush(): void {
   const tasks = waiting.splice(0);
   if (tasks.length === 0) return;
   const done = new Promise<unknown>((resolve) =>
-    whenIdle(() => {
+    whenQuiet(() => {
       resolve(
         Promise.allSettled(
           tasks.map((task) => {
@@ -57,6 +64,10 @@ function flush(): void {
     }),
   );
   running = Promise.allSettled([running, done]);
+}
+
+function whenQuiet(run: () => void): void {
+  void whenNetworkQuiet(quietNetworkMs, latestMs).then(() => whenIdle(run));
 }
 
 function whenIdle(run: () => void): void {

@@ -1,5 +1,3 @@
-import { toBlob } from 'html-to-image';
-
 import { writeAndShareFile } from '../../core/platform/file_sharing';
 
 const captureDelayMilliseconds = 20;
@@ -19,6 +17,8 @@ export class ScreenshotController {
     await new Promise((resolve) => setTimeout(resolve, captureDelayMilliseconds));
     const element = this.element;
     if (element === null) return null;
+    // The capture code loads with the first screenshot: the first screen doesn't need it.
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1 });
     if (blob === null || blob.size === 0) return null;
     return new Uint8Array(await blob.arrayBuffer());

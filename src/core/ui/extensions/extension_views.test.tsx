@@ -72,6 +72,8 @@ describe('SafeAreaSizedBox', () => {
         element.getAttribute('aria-hidden') === 'true' && element.parentElement === document.body;
       return isProbe ? ({ height: inset } as unknown as CSSStyleDeclaration) : real(element);
     });
+    // The inset changes with the view's size, and is read again then.
+    window.dispatchEvent(new Event('resize'));
     render(<SafeAreaSizedBox />);
     expect(screen.getByTestId('SafeAreaSizedBox').style.height).toBe(height);
   });

@@ -20,11 +20,27 @@ function subscribeToResize(onChange: () => void): () => void {
   };
 }
 
+/**
+ * Readings of the view that force the browser to lay the page out when taken: views ask on
+ * every render, so each is taken once and again only after the view changes size (a rotation,
+ * a bar that comes or goes).
+ */
+let readings: { height?: number; bottomInset?: number } = {};
+let watchingSize = false;
+
+function cachedReading<K extends keyof typeof readings>(key: K, read: () => number): number {
+  if (!watchingSize) {
+    watchingSize = true;
+    subscribeToResize(() => (readings = {}));
+  }
+  return (readings[key] ??= read());
+}
+
 /** The logical height of the app's view (CSS pixels). */
 export function useScreenHeight(): number {
   return useSyncExternalStore(
     subscribeToResize,
-    () => window.innerHeight,
+    () => cachedReading('height', () => window.innerHeight),
     () => 0,
   );
 }
@@ -42,6 +58,11 @@ let probe: HTMLDivElement | undefined;
 /** The bottom inset of the system bars that the view reports (0 without a gesture or nav bar). */
 export function readBottomSafeAreaInset(): number {
   if (typeof document === 'undefined') return 0;
+  if (!probe?.isConnected) delete readings.bottomInset;
+  return cachedReading('bottomInset', measureBottomSafeAreaInset);
+}
+
+function measureBottomSafeAreaInset(): number {
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');

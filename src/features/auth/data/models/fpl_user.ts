@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const fplUserSchema = z.object({
-  id: z.number().int(),
-  entry: z.number().int(),
+  id: z.int(),
+  entry: z.int(),
   email: z.string(),
   first_name: z.string(),
   last_name: z.string(),

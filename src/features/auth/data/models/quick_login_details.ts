@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const quickLoginDetailsSchema = z.object({
-  teamId: z.number().int(),
+  teamId: z.int(),
   managerName: z.string(),
   email: z.string(),
   password: z.string(),

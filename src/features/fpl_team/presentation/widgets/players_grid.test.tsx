@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
 import { createPlayer } from '../../../../testing/factories/game_data';
@@ -11,6 +11,7 @@ import {
 import { toPitchMap } from '../view_models/player_view_model_extensions';
 
 import { pitchGeometry } from './pitch_geometry';
+import { draggablePlayersGrid } from './players_grid';
 import { PlayersOnThePitch } from './players_on_the_pitch';
 
 const W = 412;
@@ -32,6 +33,8 @@ const centre = (slot: number) => {
 };
 
 let restore: () => void;
+// Drag and drop loads on demand; here it is there from the start.
+beforeAll(() => draggablePlayersGrid.load());
 beforeEach(() => {
   vi.useFakeTimers();
   restore = stubElementSizes((element) => {

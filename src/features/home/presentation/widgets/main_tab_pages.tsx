@@ -3,10 +3,9 @@ import { lazy, Suspense } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { CoreLoadingIndicator } from '../../../../core/ui';
+import { AppConsole } from '../../../../core/util/app_console';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { RivalsBloc } from '../../../rivals';
-import { SettingsBottomSheet } from '../../../settings/presentation';
-import { ToolsPage } from '../../../tools/presentation';
 
 // The one place where the main tab bar gets the pages of the rivals, fixtures and tools tabs,
 // and the settings sheet.
@@ -14,6 +13,11 @@ import { ToolsPage } from '../../../tools/presentation';
 // Loaded on demand: the fixtures pages stay out of the first screen's bundle.
 const HomeFixturesTab = lazy(() =>
   import('../../../fixtures/presentation').then((m) => ({ default: m.HomeFixturesTab })),
+);
+
+// Loaded on demand as well: the tools tab and the settings sheet aren't on the first screen.
+const ToolsPage = lazy(() =>
+  import('../../../tools/presentation').then((m) => ({ default: m.ToolsPage })),
 );
 
 const RivalsPage = lazy(() =>
@@ -46,14 +50,19 @@ export function ToolsTabPage({
   readonly showPickTeamAndPlannerTools: boolean;
 }): ReactNode {
   return (
-    <ToolsPage
-      isLoggedIn={isLoggedIn}
-      showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
-      showTransfersPlannerTool={showPickTeamAndPlannerTools}
-    />
+    <Suspense fallback={<CoreLoadingIndicator />}>
+      <ToolsPage
+        isLoggedIn={isLoggedIn}
+        showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
+        showTransfersPlannerTool={showPickTeamAndPlannerTools}
+      />
+    </Suspense>
   );
 }
 
 export function showSettingsSheet(): void {
-  SettingsBottomSheet.show();
+  void import('../../../settings/presentation').then(
+    ({ SettingsBottomSheet }) => SettingsBottomSheet.show(),
+    (error: unknown) => AppConsole.error('The settings could not be loaded', error),
+  );
 }

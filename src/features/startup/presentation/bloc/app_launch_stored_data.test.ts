@@ -126,6 +126,8 @@ beforeAll(async () => {
   );
   expect((await launch()).triggerAlreadyLoggedInOnAppLaunchState).toBe(true);
   await sl.get(GetAllFixturesUseCase).call(new GetAllFixturesUseCaseParams());
+  // The fetched fixtures are written once the page's loads are done.
+  await deferredWorkDone();
   await sl.get(SaveCustomisationPreferencesUseCase).call(defaultCustomisationPreferences);
   await sl.get(PersistPrimaryFPLTeamIdUseCase).call({ teamId: account.entry! });
   await sl

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { Nullable } from '../../../../core/util/nullable';
 import { orKeep } from '../../../../core/util/nullable';
@@ -6,9 +6,9 @@ import { FPLUser } from '../../../auth';
 
 const userSchema = z.object({
   version_name: z.string(),
-  build_number: z.number().int(),
-  id: z.string().nullish(),
-  fpl_user: z.unknown().optional(),
+  build_number: z.int(),
+  id: z.nullish(z.string()),
+  fpl_user: z.optional(z.unknown()),
 });
 
 export interface UserFields {

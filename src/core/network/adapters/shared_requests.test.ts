@@ -1,0 +1,132 @@
+import { AxiosError, AxiosHeaders, isCancel } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+
+import { ApiClient } from '../api_client';
+import type { HttpClient } from '../api_client';
+
+/** A transport whose answers the test gives, one per request it received. */
+function fakeTransport() {
+  const requests: {
+    readonly config: InternalAxiosRequestConfig;
+    answer(body: unknown, status?: number): void;
+  }[] = [];
+  const adapter = (config: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const signal = config.signal as AbortSignal | undefined;
+      signal?.addEventListener?.('abort', () => reject(new AxiosError('aborted', 'ECONNABORTED')));
+      requests.push({
+        config,
+        answer: (body, status = 200) =>
+          resolve({
+            data: JSON.stringify(body),
+            status,
+            statusText: '',
+            headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+            config,
+          }),
+      });
+    });
+  return { requests, adapter };
+}
+
+function client(adapter: ReturnType<typeof fakeTransport>['adapter']): HttpClient {
+  return ApiClient.init({ gameApiBaseUrl: 'http://127.0.0.1:9/game/api/', adapter }).client;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('reads shared while in flight', () => {
+  it('makes one request for two reads of one resource at a time, each caller with its own answer', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const first = http.get<{ n: number }>('event-status/');
+    const second = http.get<{ n: number }>('event-status/');
+    await settle();
+    expect(transport.requests).toHaveLength(1);
+    transport.requests[0].answer({ n: 1 });
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.data, b.data]).toEqual([{ n: 1 }, { n: 1 }]);
+    // Decoded once per caller: one caller changing its answer leaves the other's as it was.
+    a.data.n = 2;
+    expect(b.data.n).toBe(1);
+    expect(a.config === b.config).toBe(false);
+  });
+
+  it.each([
+    ['two different addresses', ['get', 'a/'], ['get', 'b/']],
+    ['the same address with other headers', ['get', 'a/'], ['get', 'a/', { 'X-Other': '1' }]],
+    ['two writes', ['post', 'a/'], ['post', 'a/']],
+  ] as const)('makes a request each for %s', async (_, one, other) => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    for (const [method, url, headers] of [one, other] as const) {
+      void http.request({ method, url, ...(headers ? { headers } : {}) }).catch(() => undefined);
+    }
+    await settle();
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('asks again once the first read has been answered', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const first = http.get('a/');
+    await settle();
+    transport.requests[0].answer({});
+    await first;
+    const second = http.get('a/');
+    await settle();
+    expect(transport.requests).toHaveLength(2);
+    transport.requests[1].answer({});
+    await second;
+  });
+
+  it('gives each caller the failure under its own request', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const calls = [http.get('a/'), http.get('a/')].map((call) =>
+      call.then(
+        () => null,
+        (error: unknown) => error as AxiosError,
+      ),
+    );
+    await settle();
+    transport.requests[0].answer({ detail: 'gone' }, 404);
+    const errors = await Promise.all(calls);
+    expect(errors.map((e) => e?.response?.status)).toEqual([404, 404]);
+    expect(errors[0]?.config === errors[1]?.config).toBe(false);
+  });
+
+  it('lets a caller stop waiting without stopping the request the others wait for', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const leaving = new AbortController();
+    const left = http.get('a/', { signal: leaving.signal }).catch((e: unknown) => e);
+    const staying = http.get('a/');
+    await settle();
+    leaving.abort();
+    expect(isCancel(await left)).toBe(true);
+    const sent = transport.requests[0].config.signal as AbortSignal;
+    expect(sent.aborted).toBe(false);
+    transport.requests[0].answer({ ok: true });
+    expect((await staying).data).toEqual({ ok: true });
+  });
+
+  it('stops the request when every caller has stopped waiting, and asks anew after', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const controllers = [new AbortController(), new AbortController()];
+    const calls = controllers.map((c) => http.get('a/', { signal: c.signal }).catch((e: unknown) => e));
+    await settle();
+    for (const c of controllers) c.abort();
+    expect((await Promise.all(calls)).map((e) => isCancel(e))).toEqual([true, true]);
+    expect((transport.requests[0].config.signal as AbortSignal).aborted).toBe(true);
+    const again = http.get('a/');
+    await settle();
+    expect(transport.requests).toHaveLength(2);
+    transport.requests[1].answer({});
+    await again;
+  });
+});

@@ -1,0 +1,118 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { requestStarted } from '../../util/network_activity';
+import { requestUrl } from '../request_url';
+
+/** Only reads are shared: a write is made once per caller, always. */
+const sharedMethods = new Set(['GET', 'HEAD']);
+
+interface InFlight {
+  readonly answer: Promise<AxiosResponse>;
+  readonly controller: AbortController;
+  /** Callers still waiting; when the last one gives up, the request is aborted. */
+  waiting: number;
+}
+
+/**
+ * One request per resource at a time: a read that is asked for again while the same read (same
+ * address and headers) is still in flight waits for that one instead of making its own. Each
+ * caller gets the answer, or the error, under its own request options; a caller that aborts
+ * stops waiting, and the request itself stops only when no caller waits for it any more.
+ * Every request is reported to the network activity.
+ */
+export function sharedRequests(base: AxiosAdapter): AxiosAdapter {
+  const inFlight = new Map<string, InFlight>();
+  return (config) => {
+    const key = sharingKey(config);
+    if (key === null) return tracked(base(config));
+    let entry = inFlight.get(key);
+    if (entry === undefined) {
+      const controller = new AbortController();
+      const answer = tracked(base({ ...config, signal: controller.signal }));
+      const created: InFlight = { answer, controller, waiting: 0 };
+      entry = created;
+      inFlight.set(key, created);
+      const forget = (): void => {
+        if (inFlight.get(key) === created) inFlight.delete(key);
+      };
+      answer.then(forget, forget);
+    }
+    return waitFor(entry, config, () => {
+      if (inFlight.get(key) === entry) inFlight.delete(key);
+    });
+  };
+}
+
+function tracked<T>(answer: Promise<T>): Promise<T> {
+  const ended = requestStarted();
+  answer.then(ended, ended);
+  return answer;
+}
+
+function waitFor(
+  entry: InFlight,
+  config: InternalAxiosRequestConfig,
+  abandon: () => void,
+): Promise<AxiosResponse> {
+  entry.waiting++;
+  const signal = config.signal as AbortSignal | undefined;
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    let settled = false;
+    const stopWaiting = (): void => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener?.('abort', onAbort);
+      entry.waiting--;
+    };
+    function onAbort(): void {
+      if (settled) return;
+      stopWaiting();
+      if (entry.waiting === 0) {
+        abandon();
+        entry.controller.abort();
+      }
+      reject(new CanceledError(undefined, undefined, config));
+    }
+    if (signal?.aborted) {
+      onAbort();
+      return;
+    }
+    signal?.addEventListener?.('abort', onAbort);
+    entry.answer.then(
+      (response) => {
+        if (settled) return;
+        stopWaiting();
+        resolve({ ...response, headers: AxiosHeaders.from(response.headers as AxiosHeaders), config });
+      },
+      (error: unknown) => {
+        if (settled) return;
+        stopWaiting();
+        reject(asCallersError(error, config));
+      },
+    );
+  });
+}
+
+/** The read's identity: method, full address, headers and the kind of answer; none for writes. */
+function sharingKey(config: InternalAxiosRequestConfig): string | null {
+  const method = (config.method ?? 'get').toUpperCase();
+  if (!sharedMethods.has(method)) return null;
+  const url = requestUrl(config);
+  if (url === null) return null;
+  const headers = Object.entries(AxiosHeaders.from(config.headers).toJSON())
+    .map(([name, value]) => [name.toLowerCase(), String(value)])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([method, url.href, config.responseType ?? '', headers]);
+}
+
+/** The same failure under the caller's own options, so its interceptors find their request. */
+function asCallersError(error: unknown, config: InternalAxiosRequestConfig): Error {
+  if (!(error instanceof Error)) return new Error(String(error));
+  if (!(error instanceof AxiosError) || error.config === config) return error;
+  const copy = Object.create(Object.getPrototypeOf(error) as object) as AxiosError;
+  Object.defineProperties(copy, Object.getOwnPropertyDescriptors(error));
+  copy.config = config;
+  if (copy.response) copy.response = { ...copy.response, config };
+  return copy;
+}
