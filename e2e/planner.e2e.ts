@@ -155,7 +155,9 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   // Team management takes the draft as pending transfers on its Transfers tab.
   const manage = page.getByTestId('ManageTeamPage');
   await expect(manage).toBeVisible();
-  await manage.getByRole('tab', { name: 'Transfers' }).click();
+  await expect(manage.getByRole('tab', { name: 'Transfers' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
   const transfers = manage.getByTestId('MakeTransfersPage');
   await expect(transfers.getByRole('button', { name: incoming, exact: true })).toBeVisible({
     timeout: 20_000,
