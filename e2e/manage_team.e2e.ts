@@ -203,13 +203,9 @@ test('the tabs change the subtitle and the actions; a later gameweek is read-onl
   await screenshot(page, 'manage_team_transfers_tab');
 
   // A swipe back to the middle selects Pick Team again.
-  await page
-    .getByTestId('ManageTeamPageTabBarView')
-    .locator('> div')
-    .nth(3)
-    .evaluate((node) => {
-      node.scrollLeft = node.clientWidth;
-    });
+  await page.getByTestId('ManageTeamPageTabPages').evaluate((node) => {
+    node.scrollLeft = node.clientWidth;
+  });
   await expect(page.getByRole('tab', { name: 'Pick Team' })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -183,6 +183,7 @@ export { CoreAppBar, coreAppBarHeight, type CoreAppBarProps } from './app_bar/co
 export { CoreAppBarBackButton } from './app_bar/core_app_bar_back_button';
 export { doubleTapTimeout, useTapAndDoubleTap } from './app_bar/use_tap_and_double_tap';
 export { SelectableTabBar, type SelectableTabBarProps } from './tabs/selectable_tab_bar';
+export { SwipeableTabBarView, type SwipeableTabBarViewProps } from './tabs/swipeable_tab_bar_view';
 export {
   CoreNetworkImage,
   isAValidUrl,

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef } from 'react';
 
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
@@ -7,7 +6,7 @@ import {
   CoreMessageWidget,
   CoreTextHighlight,
   CoreTextTitleSm,
-  SelectableTabBar,
+  SwipeableTabBarView,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
 import {
@@ -53,7 +52,9 @@ export function ManageTeamPageBody(): ReactNode {
   if (state.showTheGameIsBeingUpdatedMessage) {
     return (
       <TheGameIsBeingUpdatedErrorState
-        onButtonTapped={() => bloc.add(new TheGameIsBeingUpdatedRetryOnManageTeamPagePressedEvent())}
+        onButtonTapped={() =>
+          bloc.add(new TheGameIsBeingUpdatedRetryOnManageTeamPagePressedEvent())
+        }
       />
     );
   }
@@ -82,52 +83,25 @@ export function ManageTeamPageBody(): ReactNode {
 function ManageTeamPageTabBarView(): ReactNode {
   const bloc = useBloc(ManageTeamBloc);
   const pageIndex = useBlocState(ManageTeamBloc).pageIndex;
-  const pages = useRef<HTMLDivElement>(null);
-  const shownIndex = useRef(pageIndex);
-
-  // A tab chosen by the container (or a tap) moves the views there.
-  useLayoutEffect(() => {
-    const node = pages.current;
-    if (node === null) return;
-    shownIndex.current = pageIndex;
-    node.scrollLeft = node.clientWidth * pageIndex;
-  }, [pageIndex]);
-
-  const onScroll = (): void => {
-    const node = pages.current;
-    if (node === null || node.clientWidth === 0) return;
-    const index = Math.round(node.scrollLeft / node.clientWidth);
-    if (index === shownIndex.current) return;
-    shownIndex.current = index;
-    bloc.add(new ManageTeamPageTabChangedEvent(index));
-  };
-
   return (
-    <div className={styles.tabs} data-testid="ManageTeamPageTabBarView">
-      <div style={{ height: 8 }} />
-      <div style={{ padding: '0 8px' }}>
-        <SelectableTabBar
-          tabs={tabTitles.map((title) => (
-            <SelectableTab key={title} text={title} />
-          ))}
-          selectedIndex={pageIndex}
-          onTabSelected={(index) => bloc.add(new ManageTeamPageTabChangedEvent(index))}
-        />
-      </div>
-      <div style={{ height: 8 }} />
-      <div ref={pages} className={styles.tabPages} onScroll={onScroll}>
-        <div className={styles.tabPage}>
-          <ManageTeamFixturesTab />
-        </div>
-        <div className={styles.tabPage}>
-          <PickTeamPage />
-        </div>
-        <div className={styles.tabPage}>
-          <MakeTransfersPage />
-        </div>
-      </div>
-      <div style={{ height: 8 }} />
-    </div>
+    <SwipeableTabBarView
+      testId="ManageTeamPageTabBarView"
+      pagesTestId="ManageTeamPageTabPages"
+      className={styles.tabs}
+      pagesClassName={styles.tabPages}
+      pageClassName={styles.tabPage}
+      pagesScroll={false}
+      selectedIndex={pageIndex}
+      onIndexChanged={(index) => bloc.add(new ManageTeamPageTabChangedEvent(index))}
+      tabs={tabTitles.map((title) => (
+        <SelectableTab key={title} text={title} />
+      ))}
+      pages={[
+        <ManageTeamFixturesTab key="fixtures" />,
+        <PickTeamPage key="pick" />,
+        <MakeTransfersPage key="transfers" />,
+      ]}
+    />
   );
 }
 

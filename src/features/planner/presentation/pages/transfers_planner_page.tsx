@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { timestampedPageKey } from '../../../../core/navigation';
@@ -8,7 +7,7 @@ import {
   CoreTextBody,
   CoreTextHighlightLg,
   CoreTextTitleSm,
-  SelectableTabBar,
+  SwipeableTabBarView,
   showSnackbar,
   SnackbarType,
   useCoreTextEditingController,
@@ -173,59 +172,26 @@ function TakeNotesIcon(): ReactNode {
 const initialTab = 1;
 
 function PlannerTabs(): ReactNode {
-  const [selected, setSelected] = useState(initialTab);
-  const pages = useRef<HTMLDivElement>(null);
-  const place = (node: HTMLDivElement | null) => {
-    pages.current = node;
-    // Opens on "Drafts" before the first paint.
-    if (node && node.dataset.placed !== 'true') {
-      node.scrollLeft = node.clientWidth * initialTab;
-      node.dataset.placed = 'true';
-    }
-  };
-  const select = (index: number) => {
-    setSelected(index);
-    const node = pages.current;
-    node?.scrollTo({ left: node.clientWidth * index, behavior: 'smooth' });
-  };
   return (
-    <div className={styles.fill}>
-      <SelectableTabBar
-        isScrollable
-        selectedIndex={selected}
-        onTabSelected={select}
-        tabs={[
-          <SelectableTab key="fixtures" text="Fixtures" />,
-          <SelectableTab key="drafts" text="Drafts" />,
-          <SelectableTab key="plans" text="Plans" />,
-        ]}
-      />
-      <div
-        ref={place}
-        className={styles.tabPages}
-        onScroll={(e) => {
-          const node = e.currentTarget;
-          if (node.clientWidth === 0) return;
-          const index = Math.round(node.scrollLeft / node.clientWidth);
-          if (index !== selected) setSelected(index);
-        }}
-      >
-        <div className={styles.tabPage}>
-          <FixturesPageContent />
-        </div>
-        <div className={styles.tabPage}>
-          <DraftsPageContent />
-        </div>
-        <div className={styles.tabPage}>
-          <div className={styles.centre} style={{ padding: 24 }} data-testid="PlansTab">
-            <CoreTextHighlightLg
-              text={
-                'This feature is still under development 🚧\n\nYou can expect it to be ready in the second half of the current season'
-              }
-            />
-          </div>
-        </div>
-      </div>
-    </div>
+    <SwipeableTabBarView
+      isScrollable
+      initialIndex={initialTab}
+      tabs={[
+        <SelectableTab key="fixtures" text="Fixtures" />,
+        <SelectableTab key="drafts" text="Drafts" />,
+        <SelectableTab key="plans" text="Plans" />,
+      ]}
+      pages={[
+        <FixturesPageContent key="fixtures" />,
+        <DraftsPageContent key="drafts" />,
+        <div key="plans" className={styles.centre} style={{ padding: 24 }} data-testid="PlansTab">
+          <CoreTextHighlightLg
+            text={
+              'This feature is still under development 🚧\n\nYou can expect it to be ready in the second half of the current season'
+            }
+          />
+        </div>,
+      ]}
+    />
   );
 }

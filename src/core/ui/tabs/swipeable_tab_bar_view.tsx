@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { SelectableTabBar } from './selectable_tab_bar';
+import styles from './swipeable_tab_bar_view.module.css';
+
+export interface SwipeableTabBarViewProps {
+  /** The tab views, usually `SelectableTab`s, one per page. */
+  readonly tabs: readonly ReactNode[];
+  readonly pages: readonly ReactNode[];
+  /** The tab shown first when the view keeps its own index. */
+  readonly initialIndex?: number;
+  /**
+   * Given: a container owns the index. Taps and swipes go to `onIndexChanged`, and the pages
+   * jump to whatever index comes back.
+   */
+  readonly selectedIndex?: number;
+  readonly onIndexChanged?: (index: number) => void;
+  readonly isScrollable?: boolean;
+  /** Each page scrolls its own content up and down (the default). */
+  readonly pagesScroll?: boolean;
+  readonly className?: string;
+  readonly pagesClassName?: string;
+  readonly pageClassName?: string;
+  readonly testId?: string;
+  readonly pagesTestId?: string;
+}
+
+/** A tab bar over its pages; swiping the pages moves the selected tab with them. */
+export function SwipeableTabBarView({
+  tabs,
+  pages,
+  initialIndex = 0,
+  selectedIndex,
+  onIndexChanged,
+  isScrollable,
+  pagesScroll = true,
+  className,
+  pagesClassName,
+  pageClassName,
+  testId,
+  pagesTestId,
+}: SwipeableTabBarViewProps): ReactNode {
+  const [ownIndex, setOwnIndex] = useState(initialIndex);
+  const isControlled = selectedIndex !== undefined;
+  const index = selectedIndex ?? ownIndex;
+  const scroller = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(index);
+
+  // Before the first paint, and whenever the container moves the index; else the user moves it.
+  const placedIndex = isControlled ? index : initialIndex;
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (node === null) return;
+    shownIndex.current = placedIndex;
+    node.scrollLeft = node.clientWidth * placedIndex;
+  }, [placedIndex]);
+
+  const select = (next: number): void => {
+    if (isControlled) {
+      onIndexChanged?.(next);
+      return;
+    }
+    setOwnIndex(next);
+    const node = scroller.current;
+    node?.scrollTo({ left: node.clientWidth * next, behavior: 'smooth' });
+  };
+
+  const onScroll = (): void => {
+    const node = scroller.current;
+    if (node === null || node.clientWidth === 0) return;
+    const next = Math.round(node.scrollLeft / node.clientWidth);
+    if (next === shownIndex.current) return;
+    shownIndex.current = next;
+    if (isControlled) onIndexChanged?.(next);
+    else setOwnIndex(next);
+  };
+
+  const pageClass = classes(
+    styles.page,
+    pagesScroll ? styles.scrollingPage : undefined,
+    pageClassName,
+  );
+  return (
+    <div className={classes(styles.view, className)} data-testid={testId}>
+      <SelectableTabBar
+        tabs={tabs}
+        selectedIndex={index}
+        onTabSelected={select}
+        isScrollable={isScrollable}
+      />
+      <div
+        ref={scroller}
+        className={classes(styles.pages, pagesClassName)}
+        data-testid={pagesTestId}
+        onScroll={onScroll}
+      >
+        {pages.map((page, i) => (
+          <div key={i} className={pageClass}>
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function classes(...names: readonly (string | undefined)[]): string {
+  return names.filter((name) => name !== undefined).join(' ');
+}
