@@ -39,6 +39,7 @@ import { MakeTransfersUseCase } from '../../features/transfers';
 import type { MakeTransfersUseCaseParams } from '../../features/transfers';
 import { GetUserUseCase, User } from '../../features/user';
 import { createGameweek, createPlayer } from '../factories/game_data';
+import { recordingAnalytics } from '../recording_analytics';
 
 export const teamId = 1822891;
 export const currentGameweek = 11;
@@ -136,15 +137,7 @@ export class ManageTeamWorld {
 
 function register(w: ManageTeamWorld): void {
   sl.reset();
-  sl.registerLazySingleton(
-    AnalyticsService,
-    () =>
-      ({
-        logEvent: (name: string, o?: { parameters?: Record<string, unknown> }) =>
-          w.events.push(o?.parameters ? `${name} ${JSON.stringify(o.parameters)}` : name),
-        logPageOpened: (page: string) => w.events.push(`open_page_${page}`),
-      }) as unknown as AnalyticsService,
-  );
+  sl.registerLazySingleton(AnalyticsService, () => recordingAnalytics(w.events));
   sl.registerLazySingleton(
     CrashReportingService,
     () =>

@@ -32,6 +32,7 @@ import { TransfersPlannerPageCreatedEvent } from '../../features/planner/present
 import type { TransfersPlannerState } from '../../features/planner/presentation/bloc/transfers_planner_state';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../features/player';
 import { createGameweek } from '../factories/game_data';
+import { recordingAnalytics } from '../recording_analytics';
 
 import { SeasonGameDataRepository, squadPlayer, squadPlayers } from './planner_fixtures';
 
@@ -83,15 +84,7 @@ export class PlannerWorld {
 
 function register(w: PlannerWorld): void {
   sl.reset();
-  sl.registerLazySingleton(
-    AnalyticsService,
-    () =>
-      ({
-        logEvent: (name: string, o?: { parameters?: Record<string, unknown> }) =>
-          w.events.push(o?.parameters ? `${name} ${JSON.stringify(o.parameters)}` : name),
-        logPageOpened: (page: string) => w.events.push(`open_page_${page}`),
-      }) as unknown as AnalyticsService,
-  );
+  sl.registerLazySingleton(AnalyticsService, () => recordingAnalytics(w.events));
   sl.registerLazySingleton(GameDataRepositoryToken, () => new SeasonGameDataRepository());
   const real = new TransfersPlannerRepositoryImpl(new TransfersPlannerLocalDataSourceImpl(w.db));
   const failing = (name: string) => {
