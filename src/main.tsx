@@ -12,6 +12,7 @@ import { activateAppCheck } from './core/platform/app_check';
 import { lockPortrait } from './core/platform/orientation';
 import { AppConsole } from './core/util/app_console';
 import { BasicBlocObserver } from './core/util/basic_bloc_observer';
+import { openLaunchWindow } from './core/util/launch_window';
 import { applyE2eSetup } from './e2e_hooks';
 import { initDependencies } from './injection_container';
 import { VarnholmMain } from './varnholm_main';
@@ -27,6 +28,7 @@ function showStartupError(container: HTMLElement): void {
 
 async function main(): Promise<void> {
   installGuardedScope(window, () => sl.maybeGet(CrashReportingService));
+  openLaunchWindow();
   const container = document.getElementById('root')!;
   try {
     await initDependencies(sl, { env: import.meta.env });

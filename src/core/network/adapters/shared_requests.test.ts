@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders, isCancel } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { closeLaunchWindow, openLaunchWindow } from '../../util/launch_window';
 import { ApiClient } from '../api_client';
 import type { HttpClient } from '../api_client';
 
@@ -9,7 +10,7 @@ import type { HttpClient } from '../api_client';
 function fakeTransport() {
   const requests: {
     readonly config: InternalAxiosRequestConfig;
-    answer(body: unknown, status?: number): void;
+    answer(body: unknown, status?: number, headers?: Record<string, string>): void;
   }[] = [];
   const adapter = (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
@@ -17,12 +18,12 @@ function fakeTransport() {
       signal?.addEventListener?.('abort', () => reject(new AxiosError('aborted', 'ECONNABORTED')));
       requests.push({
         config,
-        answer: (body, status = 200) =>
+        answer: (body, status = 200, headers = {}) =>
           resolve({
             data: JSON.stringify(body),
             status,
             statusText: '',
-            headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+            headers: new AxiosHeaders({ 'content-type': 'application/json', ...headers }),
             config,
           }),
       });
@@ -118,7 +119,9 @@ describe('reads shared while in flight', () => {
     const transport = fakeTransport();
     const http = client(transport.adapter);
     const controllers = [new AbortController(), new AbortController()];
-    const calls = controllers.map((c) => http.get('a/', { signal: c.signal }).catch((e: unknown) => e));
+    const calls = controllers.map((c) =>
+      http.get('a/', { signal: c.signal }).catch((e: unknown) => e),
+    );
     await settle();
     for (const c of controllers) c.abort();
     expect((await Promise.all(calls)).map((e) => isCancel(e))).toEqual([true, true]);
@@ -128,5 +131,60 @@ describe('reads shared while in flight', () => {
     expect(transport.requests).toHaveLength(2);
     transport.requests[1].answer({});
     await again;
+  });
+});
+
+describe('answers reused during the launch', () => {
+  const page = new EventTarget();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    openLaunchWindow(page);
+  });
+  afterEach(() => {
+    closeLaunchWindow();
+    vi.useRealTimers();
+  });
+
+  /** Reads `a/` once, answered as given, then again after `laterMs`; the requests made. */
+  async function readTwice(
+    laterMs: number,
+    answer: { status?: number; headers?: Record<string, string> } = {},
+    between: () => void = () => undefined,
+  ) {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const first = http.get<{ n: number }>('a/').catch(() => null);
+    await settle();
+    transport.requests[0].answer({ n: 1 }, answer.status, answer.headers);
+    await first;
+    vi.advanceTimersByTime(laterMs);
+    between();
+    const second = http.get<{ n: number }>('a/').catch(() => null);
+    await settle();
+    transport.requests[1]?.answer({ n: 2 });
+    return { requests: transport.requests.length, second: (await second)?.data };
+  }
+
+  it('serves a read again from an answer received moments before', async () => {
+    expect(await readTwice(1_500)).toEqual({ requests: 1, second: { n: 1 } });
+  });
+
+  it.each([
+    ['the answer is older than two seconds', 2_500, {}, () => undefined],
+    ['the answer was a failure', 0, { status: 404 }, () => undefined],
+    ['the answer set cookies', 0, { headers: { 'set-cookie': 'a=1' } }, () => undefined],
+    [
+      'the manager touched the app in between',
+      0,
+      {},
+      () => page.dispatchEvent(new Event('pointerdown')),
+    ],
+    ['the launch has ended', 0, {}, closeLaunchWindow],
+  ] as const)('asks again when %s', async (_, laterMs, answer, between) => {
+    expect((await readTwice(laterMs, answer, between)).requests).toBe(2);
+  });
+
+  it('ends the launch by itself after a while', async () => {
+    expect((await readTwice(16_000)).requests).toBe(2);
   });
 });

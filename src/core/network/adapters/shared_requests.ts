@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { launchInProgress } from '../../util/launch_window';
 import { requestStarted } from '../../util/network_activity';
 import { requestUrl } from '../request_url';
 
@@ -15,17 +16,44 @@ interface InFlight {
 }
 
 /**
+ * During the launch, an answer this fresh serves the same read again: the launch's steps and
+ * pages read the game's status, fixtures and picks more than once within a second or two, and
+ * the game can't have moved on in between.
+ */
+const launchAnswerMaxAgeMs = 2_000;
+
+interface Kept {
+  readonly answer: Promise<AxiosResponse>;
+  readonly at: number;
+}
+
+/**
  * One request per resource at a time: a read that is asked for again while the same read (same
  * address and headers) is still in flight waits for that one instead of making its own. Each
  * caller gets the answer, or the error, under its own request options; a caller that aborts
  * stops waiting, and the request itself stops only when no caller waits for it any more.
- * Every request is reported to the network activity.
+ * While the launch lasts, a successful answer also serves the same read for a short while after
+ * (without setting cookies). Every request is reported to the network activity.
  */
-export function sharedRequests(base: AxiosAdapter): AxiosAdapter {
+export function sharedRequests(
+  base: AxiosAdapter,
+  launching: () => boolean = launchInProgress,
+  now: () => number = Date.now,
+): AxiosAdapter {
   const inFlight = new Map<string, InFlight>();
+  const kept = new Map<string, Kept>();
   return (config) => {
     const key = sharingKey(config);
     if (key === null) return tracked(base(config));
+    if (!launching()) kept.clear();
+    const fresh = kept.get(key);
+    if (fresh !== undefined && now() - fresh.at <= launchAnswerMaxAgeMs) {
+      return waitFor(
+        { answer: fresh.answer, controller: new AbortController(), waiting: 0 },
+        config,
+        () => undefined,
+      );
+    }
     let entry = inFlight.get(key);
     if (entry === undefined) {
       const controller = new AbortController();
@@ -36,12 +64,20 @@ export function sharedRequests(base: AxiosAdapter): AxiosAdapter {
       const forget = (): void => {
         if (inFlight.get(key) === created) inFlight.delete(key);
       };
-      answer.then(forget, forget);
+      answer.then((response) => {
+        forget();
+        if (launching() && reusable(response)) kept.set(key, { answer, at: now() });
+      }, forget);
     }
     return waitFor(entry, config, () => {
       if (inFlight.get(key) === entry) inFlight.delete(key);
     });
   };
+}
+
+function reusable(response: AxiosResponse): boolean {
+  const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+  return response.status >= 200 && response.status < 300 && !headers.has('set-cookie');
 }
 
 function tracked<T>(answer: Promise<T>): Promise<T> {
@@ -83,7 +119,11 @@ function waitFor(
       (response) => {
         if (settled) return;
         stopWaiting();
-        resolve({ ...response, headers: AxiosHeaders.from(response.headers as AxiosHeaders), config });
+        resolve({
+          ...response,
+          headers: AxiosHeaders.from(response.headers as AxiosHeaders),
+          config,
+        });
       },
       (error: unknown) => {
         if (settled) return;
