@@ -20,8 +20,8 @@ import { Player } from '../models/player';
 import { PlayerSummary } from '../models/player_summary';
 
 
-/** At most this many player summaries are fetched at once. */
-export const summaryConcurrency = 8;
+/** At most this many player summaries are fetched at once: a whole squad in one go. */
+export const summaryConcurrency = 15;
 
 const beingUpdated = 'The game is being updated.';
 
