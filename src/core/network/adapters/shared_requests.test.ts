@@ -169,16 +169,13 @@ describe('answers reused during the launch', () => {
     expect(await readTwice(1_500)).toEqual({ requests: 1, second: { n: 1 } });
   });
 
+  const nothing = (): void => undefined;
+  const touch = (): void => void page.dispatchEvent(new Event('pointerdown'));
   it.each([
-    ['the answer is older than two seconds', 2_500, {}, () => undefined],
-    ['the answer was a failure', 0, { status: 404 }, () => undefined],
-    ['the answer set cookies', 0, { headers: { 'set-cookie': 'a=1' } }, () => undefined],
-    [
-      'the manager touched the app in between',
-      0,
-      {},
-      () => page.dispatchEvent(new Event('pointerdown')),
-    ],
+    ['the answer is older than two seconds', 2_500, {}, nothing],
+    ['the answer was a failure', 0, { status: 404 }, nothing],
+    ['the answer set cookies', 0, { headers: { 'set-cookie': 'a=1' } }, nothing],
+    ['the manager touched the app in between', 0, {}, touch],
     ['the launch has ended', 0, {}, closeLaunchWindow],
   ] as const)('asks again when %s', async (_, laterMs, answer, between) => {
     expect((await readTwice(laterMs, answer, between)).requests).toBe(2);
