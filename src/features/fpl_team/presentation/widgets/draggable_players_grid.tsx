@@ -16,7 +16,7 @@ import { useState } from 'react';
 import type { PlayerViewModel } from '../view_models/player_view_model';
 
 import { pitchGeometry } from './pitch_geometry';
-import type { PlayersGridProps } from './players_grid';
+import type { PlayersGridProps } from './players_grid_props';
 import styles from './players_on_the_pitch.module.css';
 
 /** A long press picks a tile up; a short one stays a tap. */

@@ -3,31 +3,18 @@ import type { ReactNode } from 'react';
 import { onDemand, useOnDemand } from '../../../../core/ui/lazy/on_demand';
 import type { PlayerViewModel } from '../view_models/player_view_model';
 
+
 import { pitchGeometry } from './pitch_geometry';
 import { PlayerOnPitch } from './player_on_pitch';
+import type { PlayersGridProps } from './players_grid_props';
 import styles from './players_on_the_pitch.module.css';
-
-export interface PlayersGridProps {
-  readonly playerViewModelsMap: ReadonlyMap<number, PlayerViewModel>;
-  readonly maxWidth: number;
-  readonly maxHeight: number;
-  readonly fdrIncludesOpponentName: boolean;
-  readonly fdrCount: number;
-  readonly showForm: boolean;
-  readonly showTeamsSelectedByPercentage: boolean;
-  readonly onPlayerTapped?: (playerViewModel: PlayerViewModel) => void;
-  readonly isDragAndDropEnabled?: boolean | null;
-  readonly onPlayerDraggedOver?: (source: number, target: number) => void;
-  readonly onPlayerDropped?: (source: number, target: number) => void;
-  readonly secondaryTextColor?: string | null;
-  readonly secondaryTextBackgroundColor?: string | null;
-  readonly forceIgnoreFdrColorLogicForPointsText: boolean;
-}
 
 /** Drag and drop, which only the pitches that rearrange a squad need, loads on demand. */
 export const draggablePlayersGrid = onDemand(() => import('./draggable_players_grid'));
 
 /** Five columns 4 apart, five rows filling the height; a drag reports its slots to the host. */
+export type { PlayersGridProps };
+
 export function PlayersGrid(props: PlayersGridProps): ReactNode {
   const { playerViewModelsMap, maxWidth, maxHeight } = props;
   const geometry = pitchGeometry(maxWidth, maxHeight);

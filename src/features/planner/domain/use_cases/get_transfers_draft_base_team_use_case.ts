@@ -6,10 +6,9 @@ import type { UseCase } from '../../../../core/use_case/use_case';
 import type { FPLTeamRepository } from '../../../fpl_team';
 import type { GameDataRepository, Player } from '../../../game_data';
 import { PlayerExtensions } from '../../../game_data';
-import type { MyTeam } from '../../../my_team';
 import type { UserRepository } from '../../../user';
 import type { TransfersDraftBaseTeam } from '../entities/transfers_draft_base_team';
-import type { MyTeamReader } from '../repositories/my_team_reader';
+import type { MyTeamReader, OwnSquad } from '../repositories/my_team_reader';
 
 export class GetTransfersDraftBaseTeamUseCaseParams {
   constructor(
@@ -24,7 +23,7 @@ class FailedToGetTransfersDraftBaseTeamFailure extends Failure {
   readonly message = '';
 }
 
-const activeChipName = (team: MyTeam): string | undefined =>
+const activeChipName = (team: OwnSquad): string | undefined =>
   team.chipUsageDetailsList.find((c) => c.statusForEntry === 'active')?.name;
 
 /**
