@@ -12,34 +12,21 @@ import {
   ScreenshotTakenFPLTeamEvent,
   TeamScreenshotTappedFPLTeamEvent,
 } from '../features/fpl_team';
-import type { FPLTeamState, PlayerViewModel } from '../features/fpl_team';
+import type { PlayerViewModel } from '../features/fpl_team';
 import {
-  chipDisplayName,
+  copiedTeamText,
   PlayerBottomSheet,
   PlayerBottomSheetContent,
   PlayersOnThePitch,
+  teamStatePitchFigures,
 } from '../features/fpl_team/presentation';
-import { MoneyExtensions } from '../features/game_data';
-import { PitchTeamTextFormatter, ScreenshotController } from '../features/screenshot';
+import { ScreenshotController } from '../features/screenshot';
 import { ScreenshotArea, takeTeamScreenshot } from '../features/screenshot/presentation';
 
 import styles from './kit_page.module.css';
 import { KitResult, KitSection } from './kit_section';
 
 const pitchHeight = 620;
-
-function teamText(state: FPLTeamState): string {
-  const chip = state.activeChip;
-  return PitchTeamTextFormatter.format({
-    players: state.playerViewModelsMap.values(),
-    teamName: state.teamName,
-    managerName: state.managerName,
-    gameweek: state.requestedGameweekId,
-    moneyInTheBank: MoneyExtensions.costFormatted(state.moneyInTheBank),
-    isChipShown: state.currentFPLGameweekId >= state.requestedGameweekId && state.hasAnActiveChip,
-    chipName: chip === null ? null : chipDisplayName(chip),
-  });
-}
 
 function SheetForTappedPlayer(): ReactNode {
   const state = useBlocState(FPLTeamBloc);
@@ -86,42 +73,16 @@ export function PitchSection(): ReactNode {
       <ScreenshotArea controller={controller}>
         <div style={{ height: pitchHeight, margin: '0 16px' }} data-testid="Kit_Pitch">
           <PlayersOnThePitch
-            isLoading={state.pointsIsLoading}
-            isError={state.pointsIsError}
-            playerViewModelsMap={state.playerViewModelsMap}
-            showGameweekPoints={state.shouldDisplayTransfersInfo}
-            showGameweekTransfers={state.shouldDisplayTransfersInfo}
-            transfersCount={state.transfersCount}
-            transfersCost={state.transfersCost}
-            gameweekId={state.requestedGameweekId}
-            hasActiveChip={state.hasAnActiveChip}
-            activeChip={state.activeChip ?? ''}
-            points={state.points}
-            gameweekRankText={state.gameweekRankText}
-            automaticSubs={state.automaticSubs}
-            teamId={state.teamId}
-            teamName={state.teamName}
-            managerName={state.managerName}
-            averagePoints={state.averagePoints}
-            highestPoints={state.highestPoints}
-            hasHighestPointsTeam={state.highestPointsTeamId !== -1}
-            highestPointsTeamId={state.highestPointsTeamId}
+            {...teamStatePitchFigures(state)}
             secondaryTextColor={state.playerSecondaryTextColor}
             secondaryTextBackgroundColor={state.playerSecondaryTextBackgroundColor}
             forceIgnoreFdrColorLogicForPointsText
             fdrCount={3}
-            playingElevenGoals={state.playingElevenGoals}
-            playingElevenAssists={state.playingElevenAssists}
-            playingElevenCleanSheets={state.playingElevenCleanSheets}
-            playingElevenBonus={state.playingElevenBonus}
-            playingElevenYellowCards={state.playingElevenYellowCards}
-            playingElevenRedCards={state.playingElevenRedCards}
-            isScreenshotInProgress={state.isScreenshotInProgress}
             onPlayerTapped={(vm) => bloc.add(new PlayerOnPitchTappedFPLTeamEvent(vm))}
             onTeamScreenshotTapped={() => bloc.add(new TeamScreenshotTappedFPLTeamEvent())}
             onCopyTeamTapped={() => {
               bloc.add(new CopyTeamTappedFPLTeamEvent());
-              return teamText(state);
+              return copiedTeamText(state);
             }}
           />
         </div>

@@ -35,3 +35,4 @@ export { useElementSize } from './widgets/use_element_size';
 export type { ElementSize } from './widgets/use_element_size';
 export type { PlayersOnThePitchProps } from './widgets/players_on_the_pitch';
 export { LeagueTablesAreBeingUpdatedBanner } from './widgets/league_tables_are_being_updated_banner';
+export { copiedTeamText, teamStatePitchFigures } from './pages/points_page_team_text';

@@ -29,7 +29,7 @@ import { PlayersOnThePitch } from '../widgets/players_on_the_pitch';
 import { OverallStatsHeader } from './overall_stats_header';
 import styles from './points_page.module.css';
 import { usePointsPagePlayerSheet } from './points_page_player_sheet';
-import { copiedTeamText } from './points_page_team_text';
+import { copiedTeamText, teamStatePitchFigures } from './points_page_team_text';
 
 /** The "Points" tab: one team's overall stats, its gameweek header and its pitch. */
 export function PointsPage(): ReactNode {
@@ -122,26 +122,7 @@ function PointsContent({ state }: { readonly state: FPLTeamState }): ReactNode {
   const usesFdrColours = customisations.shouldUseFDRColorOnPointsPage;
   return (
     <PlayersOnThePitch
-      isLoading={state.pointsIsLoading}
-      isError={state.pointsIsError}
-      playerViewModelsMap={state.playerViewModelsMap}
-      showGameweekPoints={state.shouldDisplayTransfersInfo}
-      showGameweekTransfers={state.shouldDisplayTransfersInfo}
-      transfersCount={state.transfersCount}
-      transfersCost={state.transfersCost}
-      gameweekId={state.requestedGameweekId}
-      hasActiveChip={state.hasAnActiveChip}
-      activeChip={state.activeChip ?? ''}
-      points={state.points}
-      gameweekRankText={state.gameweekRankText}
-      automaticSubs={state.automaticSubs}
-      teamId={state.teamId}
-      teamName={state.teamName}
-      managerName={state.managerName}
-      averagePoints={state.averagePoints}
-      highestPoints={state.highestPoints}
-      hasHighestPointsTeam={state.highestPointsTeamId !== -1}
-      highestPointsTeamId={state.highestPointsTeamId}
+      {...teamStatePitchFigures(state)}
       secondaryTextColor={usesFdrColours ? null : state.playerSecondaryTextColor}
       secondaryTextBackgroundColor={
         usesFdrColours ? null : state.playerSecondaryTextBackgroundColor
@@ -149,13 +130,6 @@ function PointsContent({ state }: { readonly state: FPLTeamState }): ReactNode {
       forceIgnoreFdrColorLogicForPointsText={!usesFdrColours}
       fdrIncludesOpponentName={customisations.shouldFDRIncludeOpponentNameOnPointsPage}
       fdrCount={customisations.pointsPageFDRCount}
-      playingElevenGoals={state.playingElevenGoals}
-      playingElevenAssists={state.playingElevenAssists}
-      playingElevenCleanSheets={state.playingElevenCleanSheets}
-      playingElevenBonus={state.playingElevenBonus}
-      playingElevenYellowCards={state.playingElevenYellowCards}
-      playingElevenRedCards={state.playingElevenRedCards}
-      isScreenshotInProgress={state.isScreenshotInProgress}
       onPlayerTapped={(playerViewModel) =>
         bloc.add(new PlayerOnPitchTappedFPLTeamEvent(playerViewModel))
       }
