@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { proxyTable } from './scripts/proxy_table';
 
@@ -9,7 +10,7 @@ import { proxyTable } from './scripts/proxy_table';
 const proxy = proxyTable(process.env.GAME_PROXY_TARGET);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), iconsPlugin()],
+  plugins: [react(), iconsPlugin(), compileHintsPlugin(['dexie_object_database'])],
   // Maps would ship the whole source inside the app; only the test build keeps them.
   build: { outDir: 'dist', sourcemap: mode === 'e2e', chunkSizeWarningLimit: 1500 },
   server: { proxy, host: '127.0.0.1' },

@@ -1,28 +1,17 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 
 import styles from '../pages/splash_page.module.css';
 
-import { jumpingDotOffsets } from './jumping_dots';
-
-/** Three white dots that jump one after the other while the view is shown. */
+/**
+ * Three white dots that jump one after the other while the view is shown. A CSS animation: the
+ * compositor moves them, so the launch's work on the main thread never waits for a frame.
+ */
 export function JumpingDotsAnimation(): ReactNode {
-  const [offsets, setOffsets] = useState<[number, number, number]>([0, 0, 0]);
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number): void => {
-      setOffsets(jumpingDotOffsets(now - start));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
     <span className={styles.dots} aria-hidden>
-      {offsets.map((offset, i) => (
+      {[0, 1, 2].map((i) => (
         <span key={i} className={styles.dotBox}>
-          <span className={styles.dot} style={{ transform: `translateY(${-offset}px)` }} />
+          <span className={styles.dot} style={{ animationDelay: `${i * 200}ms` }} />
         </span>
       ))}
     </span>
