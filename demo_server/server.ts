@@ -60,7 +60,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // Remote-configuration values a test switched on; the settings document's own otherwise.
   let remoteConfigOverrides: Record<string, unknown> = {};
 
-  const seasonDocuments = new JsonTextCache();
+  const scenarioDocuments = new JsonTextCache(64);
 
   const handle = async (incoming: IncomingMessage, res: ServerResponse) => {
     let req = incoming;
@@ -106,8 +106,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (await mount.handle(req, res, { url, seed, scenario })) return;
       undo?.();
     }
-    if (fault === null && isSeasonDocument(req, path)) {
-      const json = seasonDocuments.get(`${seed} ${scenario}`, () =>
+    if (fault === null && isScenarioDocument(req, path)) {
+      const json = scenarioDocuments.get(`${seed} ${scenario} ${path}${url.search}`, () =>
         route(req, url, seed, scenario),
       );
       return sendJsonText(req, res, json.status, json);
@@ -187,9 +187,17 @@ export function faultRefusal(
   return null;
 }
 
-function isSeasonDocument(req: IncomingMessage, path: string): boolean {
+/**
+ * The big answers that are the same for every request at a scenario's moment: the season
+ * document, the fixtures and a gameweek's live points. Built once per scenario, as the game's
+ * own cache serves them.
+ */
+function isScenarioDocument(req: IncomingMessage, path: string): boolean {
   const method = req.method ?? 'GET';
-  return (method === 'GET' || method === 'HEAD') && /^\/game\/api\/bootstrap-static\/?$/.test(path);
+  return (
+    (method === 'GET' || method === 'HEAD') &&
+    /^\/game\/api\/(bootstrap-static|fixtures|event\/\d+\/live)\/?$/.test(path)
+  );
 }
 
 function route(req: IncomingMessage, url: URL, seed: number, scenario: string): Answer {
