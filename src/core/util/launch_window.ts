@@ -27,6 +27,22 @@ export function launchInProgress(): boolean {
   return open;
 }
 
+/**
+ * During the launch, an answer this fresh serves the same read again: the launch's steps and
+ * pages read the game's status, fixtures and picks more than once within a second or two, and
+ * the game can't have moved on in between.
+ */
+export const launchAnswerMaxAgeMs = 2_000;
+
+/** Whether what was read at `readAt` (a `Date.now()`) may serve the same read now. */
+export function servesAgainDuringLaunch(
+  readAt: number,
+  now: number = Date.now(),
+  launching: boolean = open,
+): boolean {
+  return launching && now - readAt <= launchAnswerMaxAgeMs;
+}
+
 /** Ends the launch's moment at once (also for tests). */
 export function closeLaunchWindow(): void {
   end?.();

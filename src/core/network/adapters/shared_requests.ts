@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { launchInProgress } from '../../util/launch_window';
+import { launchInProgress, servesAgainDuringLaunch } from '../../util/launch_window';
 import { requestStarted } from '../../util/network_activity';
 import { requestUrl } from '../request_url';
 
@@ -14,13 +14,6 @@ interface InFlight {
   /** Callers still waiting; when the last one gives up, the request is aborted. */
   waiting: number;
 }
-
-/**
- * During the launch, an answer this fresh serves the same read again: the launch's steps and
- * pages read the game's status, fixtures and picks more than once within a second or two, and
- * the game can't have moved on in between.
- */
-const launchAnswerMaxAgeMs = 2_000;
 
 interface Kept {
   readonly answer: Promise<AxiosResponse>;
@@ -47,7 +40,7 @@ export function sharedRequests(
     if (key === null) return tracked(base(config));
     if (!launching()) kept.clear();
     const fresh = kept.get(key);
-    if (fresh !== undefined && now() - fresh.at <= launchAnswerMaxAgeMs) {
+    if (fresh !== undefined && servesAgainDuringLaunch(fresh.at, now(), true)) {
       return waitFor(
         { answer: fresh.answer, controller: new AbortController(), waiting: 0 },
         config,

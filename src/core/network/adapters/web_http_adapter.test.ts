@@ -43,6 +43,18 @@ beforeAll(async () => {
     res.end();
   });
   upstream.route('/accounts/landing/', (_req, res) => text(res, 200, 'landed'));
+  // Sent in pieces that cut the two-byte "Ø" and the three-byte "✓" in half.
+  upstream.route('/game/api/pieces/', (_req, res) => {
+    const bytes = Buffer.from(JSON.stringify({ name: 'Ødegaard ✓' }));
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const cuts = [0, 10, 21, bytes.length];
+    const next = (i: number): void => {
+      if (i === cuts.length - 1) return void res.end();
+      res.write(bytes.subarray(cuts[i], cuts[i + 1]));
+      setTimeout(() => next(i + 1), 5);
+    };
+    next(0);
+  });
   upstream.route('/accounts/accounts/login/', (_req, res) => {
     res.writeHead(302, {
       location: '/2fa/login/',
@@ -102,6 +114,11 @@ describe('the web transport through the proxy', () => {
     expect(seen.headers.origin).toBe('https://users.example');
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen.headers.cookie).toBeUndefined();
+  });
+
+  it('decodes a body that arrives in pieces cutting characters in half', async () => {
+    const response = await client().get('pieces/');
+    expect(response.data).toEqual({ name: 'Ødegaard ✓' });
   });
 
   it('follows a redirect within the game interface, keeping the cookie', async () => {

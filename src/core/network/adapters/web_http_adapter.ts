@@ -136,19 +136,31 @@ function responseHeaders(response: Response): {
   return { headers, status: redirectStatus, ...(next !== undefined ? { next } : {}) };
 }
 
-/** Reads the body, calling `onChunk` as data arrives (the receive time-out restarts). */
+/**
+ * Reads the body, calling `onChunk` as data arrives (the receive time-out restarts). The bytes
+ * are decoded once at the end: decoding chunk by chunk into a growing string costs the 1.6 MB
+ * season document tens of milliseconds more on a phone.
+ */
 async function readText(response: Response, onChunk: () => void): Promise<string> {
   if (!response.body) return '';
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
+  const chunks: Uint8Array[] = [];
+  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     onChunk();
-    text += decoder.decode(value, { stream: true });
+    chunks.push(value);
+    length += value.byteLength;
   }
-  return text + decoder.decode();
+  if (chunks.length === 1) return new TextDecoder().decode(chunks[0]);
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
 }
 
 function failure(
