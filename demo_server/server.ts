@@ -60,7 +60,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // Remote-configuration values a test switched on; the settings document's own otherwise.
   let remoteConfigOverrides: Record<string, unknown> = {};
 
-  const scenarioDocuments = new JsonTextCache(64);
+  const scenarioDocuments = new JsonTextCache(1024);
 
   const handle = async (incoming: IncomingMessage, res: ServerResponse) => {
     let req = incoming;
@@ -188,15 +188,15 @@ export function faultRefusal(
 }
 
 /**
- * The big answers that are the same for every request at a scenario's moment: the season
- * document, the fixtures and a gameweek's live points. Built once per scenario, as the game's
- * own cache serves them.
+ * The answers that are the same for every request at a scenario's moment: the season document,
+ * the fixtures, a gameweek's live points and the player summaries. Built once per scenario, as
+ * the game's own cache serves them.
  */
 function isScenarioDocument(req: IncomingMessage, path: string): boolean {
   const method = req.method ?? 'GET';
   return (
     (method === 'GET' || method === 'HEAD') &&
-    /^\/game\/api\/(bootstrap-static|fixtures|event\/\d+\/live)\/?$/.test(path)
+    /^\/game\/api\/(bootstrap-static|fixtures|event\/\d+\/live|element-summary\/\d+)\/?$/.test(path)
   );
 }
 
