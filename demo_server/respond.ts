@@ -47,9 +47,20 @@ export function sendJsonText(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * A body's JSON text as the game writes it: ASCII only, every other character as a \u escape
+ * ("Ødegaard" travels as "\u00d8degaard").
+ */
+export function gameJsonText(body: unknown): string {
+  return JSON.stringify(body).replace(
+    /[\u0080-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 /** The JSON text of a body under a fault: a damaged or extended document. */
 export function faultedJsonText(body: unknown, fault: FaultKind | null | undefined): string {
-  let text = JSON.stringify(fault === 'extra-key' ? withExtraKey(body) : body);
+  let text = gameJsonText(fault === 'extra-key' ? withExtraKey(body) : body);
   if (fault === 'malformed') text = malformed(text);
   if (fault === 'truncated') text = truncated(text);
   return text;
@@ -69,7 +80,7 @@ export function damageAnswer(res: ServerResponse, fault: FaultKind): () => void 
   const collect = (chunk: unknown) => {
     if (typeof chunk === 'string' || chunk instanceof Uint8Array) chunks.push(Buffer.from(chunk));
   };
-  res.writeHead = ((code: number, ...rest: unknown[]) => {
+  res.writeHead = (code: number, ...rest: unknown[]) => {
     status = code;
     const headers = rest.find((r) => r !== null && typeof r === 'object');
     if (headers !== undefined && !Array.isArray(headers)) {
@@ -77,7 +88,7 @@ export function damageAnswer(res: ServerResponse, fault: FaultKind): () => void 
         if (value !== undefined) res.setHeader(name, value);
     }
     return res;
-  });
+  };
   res.write = ((chunk: unknown) => {
     collect(chunk);
     return true;
@@ -119,7 +130,7 @@ export class JsonTextCache {
     const hit = this.entries.get(key) as (JsonText & { status: number }) | undefined;
     if (hit !== undefined) return hit;
     const { status, body } = build();
-    const entry = { status, text: JSON.stringify(body) };
+    const entry = { status, text: gameJsonText(body) };
     // Only good answers are worth keeping; an error is built again next time.
     if (status === 200) {
       if (this.entries.size >= this.capacity)

@@ -128,6 +128,19 @@ describe('the game interface answers in the shapes of the real one', () => {
     },
   );
 
+  it.each(['bootstrap-static/', 'element-summary/355/', `entry/${realEntry}/`])(
+    '%s is ASCII only, with other characters as escapes, as the game writes it',
+    async (path) => {
+      const bytes = Buffer.from(await (await get(`/game/api/${path}`)).arrayBuffer());
+      expect(bytes.some((b) => b > 0x7f)).toBe(false);
+    },
+  );
+
+  it('keeps the names with their accents through the escapes', async () => {
+    const doc = await json<{ elements: { second_name: string }[] }>('/game/api/bootstrap-static/');
+    expect(doc.elements.some((e) => /[^ -~]/.test(e.second_name))).toBe(true);
+  });
+
   it('takes the paths with or without the trailing slash', async () => {
     for (const path of [
       'bootstrap-static',
