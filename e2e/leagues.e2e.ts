@@ -7,6 +7,7 @@ import {
   logInAsDemoManager,
   resetDemo,
   screenshot,
+  slideToConfirm,
   swipeRowLeft,
   watchConsoleErrors,
 } from './support';
@@ -102,19 +103,16 @@ test('swipe a row to add the team to the rivals, then leave the league through t
   await expect(page.getByText('Added to Rivals')).toBeVisible();
   await screenshot(page, 'leagues_added_to_rivals');
 
+  // The snack bar would lie over the sheet's slide.
+  await expect(page.getByText('Added to Rivals')).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole('button', { name: 'Leave league' }).click();
   const sheet = page.getByTestId('LeaveLeagueBottomSheet');
   await expect(sheet.getByText('Leave League?')).toBeVisible();
   await expect(sheet.getByText('Slide to confirm')).toBeVisible();
-  // The sheet slides in; measure the handle once it rests.
+  // The sheet slides in; the picture is taken once it rests.
   await page.waitForTimeout(600);
   await screenshot(page, 'leagues_leave_sheet');
-  const handle = (await sheet.getByTestId('CoreSlideToConfirmButton_Handle').boundingBox())!;
-  const track = (await sheet.getByText('Slide to confirm').boundingBox())!;
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width + 20, handle.y + handle.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await slideToConfirm(page, sheet);
   await expect(page.getByText('Left league "Office Fantasy League"')).toBeVisible({
     timeout: 20_000,
   });

@@ -5,6 +5,7 @@ import {
   logInAsDemoManager,
   resetDemo,
   screenshot,
+  slideToConfirm,
   watchConsoleErrors,
 } from './support';
 
@@ -85,17 +86,6 @@ async function replaceGoalkeeper(page: Page, tab: Locator): Promise<string> {
     return outName;
   }
   throw new Error('no affordable goalkeeper in the first rows');
-}
-
-async function slideToConfirm(page: Page, review: Locator): Promise<void> {
-  const handle = review.getByTestId('CoreSlideToConfirmButton_Handle');
-  await expect(handle).toBeVisible();
-  const box = (await handle.boundingBox())!;
-  const track = (await handle.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width + 20, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('a player out, his replacement in, the review with its count and the slide: "Success!", back on Pick Team', async ({

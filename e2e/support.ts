@@ -74,3 +74,25 @@ export async function swipeRowLeft(
   await screenshot(page, screenshotName);
   await page.mouse.up();
 }
+
+/**
+ * Drags a slide-to-confirm handle past the end of its track. Waits until the handle rests (a
+ * sheet slides in, and on a busy machine for longer than its animation), so the drag starts on it.
+ */
+export async function slideToConfirm(page: Page, scope: Locator): Promise<void> {
+  const handle = scope.getByTestId('CoreSlideToConfirmButton_Handle');
+  await expect(handle).toBeVisible();
+  let box = (await handle.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const previous = box;
+      box = (await handle.boundingBox())!;
+      return box.x === previous.x && box.y === previous.y;
+    })
+    .toBe(true);
+  const track = (await handle.locator('..').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 20, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
