@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
+import { fontPreloadPlugin } from './scripts/font_preload_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { proxyTable } from './scripts/proxy_table';
 
@@ -10,7 +11,13 @@ import { proxyTable } from './scripts/proxy_table';
 const proxy = proxyTable(process.env.GAME_PROXY_TARGET);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), iconsPlugin(), compileHintsPlugin(['dexie_object_database'])],
+  plugins: [
+    react(),
+    iconsPlugin(),
+    compileHintsPlugin(['dexie_object_database']),
+    // The text of the splash and the home page: Alata's Latin letters.
+    fontPreloadPlugin([/alata-latin-400-normal-[\w-]+\.woff2$/]),
+  ],
   // Maps would ship the whole source inside the app; only the test build keeps them.
   build: { outDir: 'dist', sourcemap: mode === 'e2e', chunkSizeWarningLimit: 1500 },
   server: { proxy, host: '127.0.0.1' },
