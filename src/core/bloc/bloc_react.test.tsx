@@ -5,7 +5,14 @@ import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Bloc } from './bloc';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocSelector } from './bloc_react';
+import {
+  BlocBuilder,
+  BlocProvider,
+  drawViewsOnEveryState,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+} from './bloc_react';
 
 class Toggle {}
 class Count {}
@@ -274,5 +281,51 @@ describe('views that build from the state', () => {
       </BlocProvider>,
     );
     expect(screen.getByText('flag true')).toBeInTheDocument();
+  });
+});
+
+describe('views told together, as in the app', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    drawViewsOnEveryState(false);
+  });
+
+  afterEach(() => {
+    drawViewsOnEveryState();
+  });
+
+  /** The task after this one, where the waiting views are told. */
+  const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  it('draw once for states emitted between quick awaits, on the newest; listeners hear each', async () => {
+    const bloc = new CounterBloc();
+    const drawn: number[] = [];
+    const heard: number[] = [];
+    function CountView() {
+      const count = useBlocSelector(CounterBloc, (s) => s.count);
+      drawn.push(count);
+      return <span>count {count}</span>;
+    }
+    function CountListener() {
+      useBlocListener(CounterBloc, (s) => heard.push(s.count));
+      return null;
+    }
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <CountView />
+        <CountListener />
+      </BlocProvider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 3; i++) {
+        bloc.add(new Count());
+        await Promise.resolve();
+      }
+      await bloc.settled();
+    });
+    await nextTask();
+    expect(screen.getByText('count 3')).toBeInTheDocument();
+    expect(drawn).toEqual([0, 3]);
+    expect(heard).toEqual([1, 2, 3]);
   });
 });

@@ -114,9 +114,66 @@ export function useLazyBloc<B extends AnyBloc>(type: BlocClass<B>): () => B {
   return holder.get;
 }
 
+/**
+ * How the views that draw a container hear of its new states. In the app they are told together
+ * once the current task and its promises are done: a handler that emits several states between
+ * quick awaits (answers already at hand) draws once, and the reads it starts after an emit go out
+ * before the drawing instead of after it. A view always draws the newest state, and listeners
+ * still hear every state at once.
+ */
+type ViewNotifier = (notify: () => void) => void;
+
+const waitingViews = new Set<() => void>();
+let viewsToldSoon = false;
+const notifyViewsTogether: ViewNotifier = (notify) => {
+  waitingViews.add(notify);
+  if (viewsToldSoon) return;
+  viewsToldSoon = true;
+  afterThisTask(tellWaitingViews);
+};
+const notifyViewAtOnce: ViewNotifier = (notify) => notify();
+let notifyViews = notifyViewsTogether;
+
+function tellWaitingViews(): void {
+  viewsToldSoon = false;
+  const views = [...waitingViews];
+  waitingViews.clear();
+  for (const notify of views) notify();
+}
+
+/** A new task: after the current one and all its promises, before the next frame is drawn. */
+const afterThisTask: (run: () => void) => void = (() => {
+  if (typeof MessageChannel === 'undefined') return (run) => void setTimeout(run, 0);
+  const channel = new MessageChannel();
+  let queued: (() => void)[] = [];
+  channel.port1.onmessage = () => {
+    const runs = queued;
+    queued = [];
+    for (const run of runs) run();
+  };
+  return (run) => {
+    queued.push(run);
+    if (queued.length === 1) channel.port2.postMessage(null);
+  };
+})();
+
+/** Views draw each new state as soon as it is emitted (view tests that step through states). */
+export function drawViewsOnEveryState(onEveryState = true): void {
+  notifyViews = onEveryState ? notifyViewAtOnce : notifyViewsTogether;
+}
+
 /** One subscribe function per view and container, so React never resubscribes on a render. */
 function useSubscribe(bloc: AnyBloc): (onChange: () => void) => () => void {
-  return useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
+  return useCallback(
+    (onChange: () => void) => {
+      const unsubscribe = bloc.subscribe(() => notifyViews(onChange));
+      return () => {
+        unsubscribe();
+        waitingViews.delete(onChange);
+      };
+    },
+    [bloc],
+  );
 }
 
 /** The container's whole state; the view re-renders on every new state. */

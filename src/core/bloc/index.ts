@@ -9,6 +9,7 @@ export type { EventTransformer } from './transformers';
 export {
   BlocBuilder,
   BlocProvider,
+  drawViewsOnEveryState,
   useBloc,
   useBlocListener,
   useBlocSelector,
