@@ -23,6 +23,13 @@ test('the first paint, before any script, is the splash on the page background',
     await held;
     await route.continue();
   });
+  // The launch's reads wait too, so the splash page stays until it has been looked at.
+  let releaseLaunch: () => void = () => {};
+  const launchHeld = new Promise<void>((resolve) => (releaseLaunch = resolve));
+  await page.route('**/proxy/**', async (route) => {
+    await launchHeld;
+    await route.continue();
+  });
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('[data-boot-splash] img')).toBeVisible();
   await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img')?.complete);
@@ -45,6 +52,7 @@ test('the first paint, before any script, is the splash on the page background',
   const splashLogo = await page.getByRole('img').first().boundingBox();
   expect(splashLogo).toEqual(logo);
   await screenshot(page, 'first_paint_splash_page');
+  releaseLaunch();
 });
 
 test('from the first paint to the home page every frame is the splash or an opaque page', async ({
