@@ -4,10 +4,18 @@ import { screenshot, watchConsoleErrors } from './support';
 
 test('the app starts on the splash page and lands on the guest home page', async ({ page }) => {
   const errors = watchConsoleErrors(page);
+  // The launch's reads wait until the splash page has been looked at: a fast launch leaves it soon.
+  let releaseLaunch: () => void = () => {};
+  const launchHeld = new Promise<void>((resolve) => (releaseLaunch = resolve));
+  await page.route('**/proxy/**', async (route) => {
+    await launchHeld;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page).toHaveTitle('Varnholm');
   await expect(page.getByText('Preparing green arrows').last()).toBeVisible();
   await screenshot(page, 'app_start_splash');
+  releaseLaunch();
   await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'app_start_home');
   expect(errors).toEqual([]);
