@@ -1,3 +1,5 @@
+import { clock24, shortMonthName, twoDigits, weekdayName } from '../../util/english_dates';
+
 const isoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
@@ -38,17 +40,8 @@ export function toLocalDateTime(value: string): Date {
 }
 
 function deadlineParts(date: Date, weekday: 'long' | 'short'): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    weekday,
-    day: '2-digit',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes): string =>
-    parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')}, ${part('day')} ${part('month')}, ${part('hour')}:${part('minute')}`;
+  const day = `${weekdayName(date, weekday)}, ${twoDigits(date.getDate())} ${shortMonthName(date)}`;
+  return `${day}, ${clock24(date)}`;
 }
 
 /** "Deadline: Friday, 11 Aug, 18:30" for the time as given (convert game times first). */

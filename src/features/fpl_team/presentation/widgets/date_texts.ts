@@ -1,13 +1,8 @@
-const weekdays = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
-const shortWeekdays = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
-const months = new Intl.DateTimeFormat('en-US', { month: 'short' });
-
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
+import { shortMonthName, twoDigits, weekdayName } from '../../../../core/util/english_dates';
 
 /** "Saturday, 14 Oct" (`long`) or "Sat, 14 Oct" (`short`), in local time. */
 export function dayAndDate(date: Date, weekday: 'long' | 'short'): string {
-  const day = (weekday === 'long' ? weekdays : shortWeekdays).format(date);
-  return `${day}, ${twoDigits(date.getDate())} ${months.format(date)}`;
+  return `${weekdayName(date, weekday)}, ${twoDigits(date.getDate())} ${shortMonthName(date)}`;
 }
 
 /** "03:00 PM", in local time. */

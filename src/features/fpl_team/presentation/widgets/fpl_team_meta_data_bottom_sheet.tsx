@@ -33,7 +33,8 @@ export interface FPLTeamMetaDataValues {
   readonly teamName: string;
 }
 
-const compactRank = new Intl.NumberFormat('en-US', { notation: 'compact' });
+// Built on first use: the first Intl object loads locale data, too slow for the first screen.
+let compactRank: Intl.NumberFormat | undefined;
 
 /** Opens the sheet over the given container, whose state it follows while open. */
 function show(bloc: FPLTeamBloc, values: FPLTeamMetaDataValues): void {
@@ -134,7 +135,9 @@ function PointsGap(): ReactNode {
   return (
     <div className={styles.halves} data-testid="FPLTeamMetaData_PointsGap">
       {[
-        rows.map(([rank]) => compactRank.format(rank)),
+        rows.map(([rank]) =>
+          (compactRank ??= new Intl.NumberFormat('en-US', { notation: 'compact' })).format(rank),
+        ),
         rows.map(([, p]) => String(p.first)),
         rows.map(([, p]) => String(p.second)),
       ].map((column, i) => (

@@ -22,8 +22,8 @@ export function chipDisplayName(code: string): string {
   return chipNames[code] ?? code;
 }
 
-const day = new Intl.DateTimeFormat('en-US', { weekday: 'short', day: '2-digit', month: 'short' });
-const time = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
+// Built on first use: the first Intl object loads locale data, too slow for the first screen.
+let formats: { readonly day: Intl.DateTimeFormat; readonly time: Intl.DateTimeFormat } | undefined;
 
 /** "EEE, dd MMM", a line break and "hh:mm a", in local time; the text itself when unreadable. */
 export function chipPlayedAtText(playedAt: string): string {
@@ -33,6 +33,11 @@ export function chipPlayedAtText(playedAt: string): string {
   } catch {
     return playedAt;
   }
+  formats ??= {
+    day: new Intl.DateTimeFormat('en-US', { weekday: 'short', day: '2-digit', month: 'short' }),
+    time: new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true }),
+  };
+  const { day, time } = formats;
   const parts = Object.fromEntries(day.formatToParts(date).map((p) => [p.type, p.value]));
   return `${parts.weekday}, ${parts.day} ${parts.month}\n${time.format(date)}`;
 }

@@ -13,6 +13,14 @@ describe('IntExtensions', () => {
     expect(IntExtensions.commaSeparated(value)).toBe(text);
   });
 
+  it('writes every number as the en-US whole-number format did', () => {
+    const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+    const values = [0, -0, 1, -1, 12, 123, 1234, -12345, 123456, 1234567, -987654321];
+    values.push(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 2 ** 60, 2.5, -2.5, 1234.49);
+    values.push(0.4, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY);
+    expect(values.map(IntExtensions.commaSeparated)).toEqual(values.map((v) => format.format(v)));
+  });
+
   it.each([
     [0, '#b71c1c'],
     [25, '#ef5350'],

@@ -1,4 +1,5 @@
-const decimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Built on first use: the first Intl object loads locale data, too slow for the first screen.
+let decimal: Intl.NumberFormat | undefined;
 
 /** What `getPlayerName` needs of a player. */
 export interface NamedPlayer {
@@ -8,6 +9,11 @@ export interface NamedPlayer {
 
 /** The integer with its digits grouped by three with ",": 1234567 → "1,234,567". */
 function commaSeparated(value: number): string {
+  if (Number.isSafeInteger(value) && !Object.is(value, -0)) {
+    const grouped = String(Math.abs(value)).replace(/\B(?=(\d{3})+$)/g, ',');
+    return value < 0 ? `-${grouped}` : grouped;
+  }
+  decimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
   return decimal.format(value);
 }
 
