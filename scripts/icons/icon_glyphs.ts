@@ -5,9 +5,9 @@ import * as fontkit from 'fontkit';
 
 /**
  * The icons the app draws, cut at build time from the installed icon fonts into SVG paths, so
- * only the glyphs in use ship instead of multi-megabyte fonts. A Material symbol is any string
- * literal in the sources that names one; a Font Awesome glyph any hexadecimal literal that is
- * one of its code points.
+ * only the glyphs in use ship instead of multi-megabyte fonts. The Material symbols are the names
+ * the sources hand to icons (see icon_names.ts), in the variants drawn; a Font Awesome glyph is
+ * any hexadecimal literal that is one of its code points.
  */
 
 const materialFont = 'node_modules/material-symbols/material-symbols-outlined.woff2';
@@ -20,25 +20,24 @@ export interface IconGlyph {
   readonly path: string;
 }
 
+export interface MaterialGlyphs {
+  readonly filled?: IconGlyph;
+  readonly outlined?: IconGlyph;
+}
+
 export interface IconGlyphs {
-  /** Per symbol name: the filled and the outlined drawing. */
-  readonly material: Record<string, { readonly filled: IconGlyph; readonly outlined: IconGlyph }>;
+  /** Per symbol name: the filled and the outlined drawing, each only when drawn. */
+  readonly material: Record<string, MaterialGlyphs>;
   /** Per code point. */
   readonly fontAwesome: Record<number, IconGlyph>;
 }
 
-/** Literals of the sources that may name icons: `'arrow_back'`, `"check"`, `0xf2f1`. */
-export function iconCandidates(sources: readonly string[]): {
-  names: Set<string>;
-  codePoints: Set<number>;
-} {
-  const names = new Set<string>();
+/** Hexadecimal literals of the sources that may be Font Awesome code points: `0xf2f1`. */
+export function codePointCandidates(sources: readonly string[]): Set<number> {
   const codePoints = new Set<number>();
-  for (const text of sources) {
-    for (const m of text.matchAll(/(['"`])([a-z][a-z0-9_]{1,40})\1/g)) names.add(m[2]);
+  for (const text of sources)
     for (const m of text.matchAll(/\b0x([0-9a-f]{4,5})\b/gi)) codePoints.add(parseInt(m[1], 16));
-  }
-  return { names, codePoints };
+  return codePoints;
 }
 
 export function sourceTexts(root: string): string[] {
@@ -56,7 +55,11 @@ export function sourceTexts(root: string): string[] {
 }
 
 export function iconGlyphs(
-  candidates: { names: Iterable<string>; codePoints: Iterable<number> },
+  candidates: {
+    filled: Iterable<string>;
+    outlined: Iterable<string>;
+    codePoints: Iterable<number>;
+  },
   root = '.',
 ): IconGlyphs {
   const symbols = openFont(path.join(root, materialFont));
@@ -65,11 +68,12 @@ export function iconGlyphs(
     filled: symbols.getVariation({ FILL: 1, wght: 400, GRAD: 0, opsz: 24 }),
     outlined: symbols.getVariation({ FILL: 0, wght: 400, GRAD: 0, opsz: 24 }),
   };
-  const material: Record<string, { filled: IconGlyph; outlined: IconGlyph }> = {};
-  for (const name of [...candidates.names].sort()) {
-    const filled = ligature(instances.filled, name, em);
-    const outlined = ligature(instances.outlined, name, em);
-    if (filled && outlined) material[name] = { filled, outlined };
+  const material: Record<string, { filled?: IconGlyph; outlined?: IconGlyph }> = {};
+  for (const variant of ['filled', 'outlined'] as const) {
+    for (const name of [...candidates[variant]].sort()) {
+      const glyph = ligature(instances[variant], name, em);
+      if (glyph) (material[name] ??= {})[variant] = glyph;
+    }
   }
 
   const awesome = openFont(path.join(root, fontAwesomeFont));

@@ -2,7 +2,9 @@ import path from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { iconCandidates, iconGlyphs, sourceTexts } from './icon_glyphs';
+import type { IconGlyphs } from './icon_glyphs';
+import { codePointCandidates, iconGlyphs, sourceTexts } from './icon_glyphs';
+import { materialIconUses } from './icon_names';
 
 const moduleId = 'virtual:varnholm-icons';
 const resolvedId = `\0${moduleId}`;
@@ -25,13 +27,35 @@ export function iconsPlugin(): Plugin {
     load(id) {
       if (id !== resolvedId) return undefined;
       if (code === undefined) {
-        const glyphs = iconGlyphs(iconCandidates(sourceTexts(path.join(root, 'src'))), root);
-        code = [
-          `export const materialSymbols = ${JSON.stringify(glyphs.material)};`,
-          `export const fontAwesomeGlyphs = ${JSON.stringify(glyphs.fontAwesome)};`,
-        ].join('\n');
+        const sources = sourceTexts(path.join(root, 'src'));
+        const uses = { ...materialIconUses(sources), codePoints: codePointCandidates(sources) };
+        code = iconsModule(iconGlyphs(uses, root));
       }
       return code;
     },
   };
+}
+
+/**
+ * The module's text. The data is a JSON text for `JSON.parse`, which reads faster at start than
+ * the same object literal. A symbol drawn in one variant only ships that one, and the other
+ * variant reads the same drawing, so a name the build took for filled still draws outlined.
+ */
+export function iconsModule(glyphs: IconGlyphs): string {
+  const material: IconGlyphs['material'] = {};
+  for (const [name, { filled, outlined }] of Object.entries(glyphs.material))
+    material[name] = outlined?.path === filled?.path ? { filled } : { filled, outlined };
+  return [
+    `export const materialSymbols = JSON.parse(${jsString(material)});`,
+    'for (const name in materialSymbols) {',
+    '  const symbol = materialSymbols[name];',
+    '  symbol.filled ??= symbol.outlined;',
+    '  symbol.outlined ??= symbol.filled;',
+    '}',
+    `export const fontAwesomeGlyphs = JSON.parse(${jsString(glyphs.fontAwesome)});`,
+  ].join('\n');
+}
+
+function jsString(value: unknown): string {
+  return `'${JSON.stringify(value).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
