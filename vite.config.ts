@@ -19,7 +19,20 @@ export default defineConfig(({ mode }) => ({
     fontPreloadPlugin([/alata-latin-400-normal-[\w-]+\.woff2$/]),
   ],
   // Maps would ship the whole source inside the app; only the test build keeps them.
-  build: { outDir: 'dist', sourcemap: mode === 'e2e', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: mode === 'e2e',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // A feature's index files only re-export: what nobody uses stays out of the bundle instead
+      // of riding along with whatever else is imported through them.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/src\/features\/[a-z_]+\/(presentation\/)?index\.ts$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },
 }));
