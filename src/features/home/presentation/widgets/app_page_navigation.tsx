@@ -4,7 +4,10 @@ import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { LeagueNavigationProvider, PitchNavigationProvider } from '../../../fpl_team/presentation';
 import type { LeagueNavigation, PitchNavigation } from '../../../fpl_team/presentation';
-import { TeamPageNavigationProvider } from '../../../fpl_team_stats/presentation';
+import {
+  openFplTeamStatsPage,
+  TeamPageNavigationProvider,
+} from '../../../fpl_team_stats/presentation';
 import { FPLTeamPage } from '../pages/fpl_team_page';
 
 /**
@@ -45,9 +48,7 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     },
     openTeamStats: (teamId) => {
       closeSheet();
-      void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
-        navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={teamId} />),
-      );
+      void openFplTeamStatsPage(navigation, teamId);
     },
     openPlayerDetails: (playerId, source) => {
       closeSheet();

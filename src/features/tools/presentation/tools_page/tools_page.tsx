@@ -15,7 +15,9 @@ import {
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
 import { FixturesBloc } from '../../../fixtures';
+import { openFixtureDifficultyRatingPage } from '../../../fixtures/presentation';
 import { FPLTeamBloc, PlayerViewModel } from '../../../fpl_team';
+import { openFplTeamStatsPage } from '../../../fpl_team_stats/presentation';
 import { LeagueTableIcon } from '../../../league_table/presentation';
 import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes';
 import { TransfersNotesBottomSheet } from '../../../notes/presentation';
@@ -202,10 +204,7 @@ function useToolsNavigation(): (state: ToolsState) => void {
           />,
         ),
       );
-    else if (state.triggerNavigationToTeamStats)
-      void import('../../../fpl_team_stats/presentation').then(({ FplTeamStatsPage }) =>
-        navigation.push(<FplTeamStatsPage key={FplTeamStatsPage.pageKey()} teamId={team.teamId} />),
-      );
+    else if (state.triggerNavigationToTeamStats) void openFplTeamStatsPage(navigation, team.teamId);
     else if (state.triggerNavigationToPriceChanges)
       void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
     else if (state.triggerNavigationToPlNews) void UrlLauncher.launch(leagueNewsUrl);
@@ -232,16 +231,11 @@ function useToolsNavigation(): (state: ToolsState) => void {
         navigation.push(<LeagueTablePage key={LeagueTablePage.pageKey()} />),
       );
     else if (state.triggerNavigationToFDRTable)
-      void import('../../../fixtures/presentation').then(({ FixtureDifficultyRatingPage }) =>
-        navigation.push(
-          <FixtureDifficultyRatingPage
-            key={FixtureDifficultyRatingPage.pageKey}
-            source="tools_page"
-            teamId={team.teamId}
-            isLoggedIn={state.isLoggedIn}
-          />,
-        ),
-      );
+      void openFixtureDifficultyRatingPage(navigation, {
+        source: 'tools_page',
+        teamId: team.teamId,
+        isLoggedIn: state.isLoggedIn,
+      });
     else if (state.triggerNavigationToTopGameweekTransfers)
       void import('../../../transfers/presentation').then(({ TopGameweekTransfersBottomSheet }) =>
         TopGameweekTransfersBottomSheet.show(
