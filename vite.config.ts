@@ -24,13 +24,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'e2e',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // A feature's index files only re-export: what nobody uses stays out of the bundle instead
-      // of riding along with whatever else is imported through them.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /\/src\/features\/[a-z_]+\/(presentation\/)?index\.ts$/, sideEffects: false },
-        ],
-      },
+      // The index files only re-export: what nobody uses stays out of the bundle instead of
+      // riding along with whatever else is imported through them.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/.+\/index\.ts$/, sideEffects: false }] },
     },
   },
   server: { proxy, host: '127.0.0.1' },

@@ -27,7 +27,6 @@ import {
   ChangelogBloc,
   CloseChangelogTappedEvent,
 } from './features/changelog';
-import { ChangelogBottomSheetContent } from './features/changelog/presentation';
 import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
 import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
 import {
@@ -47,7 +46,6 @@ import {
 } from './features/planner';
 import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
 import { PriceChangesBloc } from './features/price_changes';
-import { PriceChangesPage } from './features/price_changes/presentation';
 import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
 import { SplashPage } from './features/splash/presentation';
 import {
@@ -273,22 +271,27 @@ function VarnholmMainContent(): ReactNode {
       return;
     }
     if (state.navigateToPriceChanges)
-      void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
+      void import('./features/price_changes/presentation').then(({ PriceChangesPage }) =>
+        navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />),
+      );
   });
 
   const changelogBloc = useBloc(ChangelogBloc);
   useBlocListener(
     ChangelogBloc,
     (state) => {
-      void CoreBottomSheet.show(
-        <ChangelogBottomSheetContent
-          changelog={state.changelog}
-          onClose={() => {
-            changelogBloc.add(new CloseChangelogTappedEvent());
-            navigation.popPageLess();
-          }}
-        />,
-        { useDefaultHorizontalPadding: false },
+      // The sheet's views load on demand: they stay out of the first screen's bundle.
+      void import('./features/changelog/presentation').then(({ ChangelogBottomSheetContent }) =>
+        CoreBottomSheet.show(
+          <ChangelogBottomSheetContent
+            changelog={state.changelog}
+            onClose={() => {
+              changelogBloc.add(new CloseChangelogTappedEvent());
+              navigation.popPageLess();
+            }}
+          />,
+          { useDefaultHorizontalPadding: false },
+        ),
       );
     },
     (_, state) => state.shouldShowChangelog,

@@ -16,7 +16,7 @@ import {
   logoutFailureTitle,
   LogoutTappedEvent,
 } from '../../../auth';
-import { LoginLogoutBottomSheet, LoginPage } from '../../../auth/presentation';
+import type { LoginLogoutBottomSheetOptions } from '../../../auth/presentation';
 import { FixturesBloc } from '../../../fixtures';
 import {
   ChangeTeamIdTappedEvent,
@@ -288,6 +288,13 @@ function HeaderIcon({
   );
 }
 
+/** The sheet and the login page load on demand: they stay out of the first screen's bundle. */
+function showLoginLogoutSheet(options: LoginLogoutBottomSheetOptions): void {
+  void import('../../../auth/presentation').then(({ LoginLogoutBottomSheet }) =>
+    LoginLogoutBottomSheet.show(options),
+  );
+}
+
 /** Opens the login and logout sheet with the callbacks of the home page. */
 function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean) => void {
   const bloc = useBloc(FPLTeamBloc);
@@ -296,7 +303,7 @@ function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean
   const navigation = useBloc(NavigationBloc);
   const gameWebsiteUrl = useAppSettings()?.gameWebsiteUrl ?? '';
   return (shouldEnableLogin, isLoggedIn) =>
-    LoginLogoutBottomSheet.show({
+    showLoginLogoutSheet({
       shouldShowLoginOption: shouldEnableLogin,
       onChangeTeamIdTapped: () => {
         navigation.popPageLess();
@@ -305,7 +312,9 @@ function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean
       onLoginWithFPLTapped: () => {
         bloc.add(new LoginViaBottomSheetTappedEvent());
         navigation.popPageLess();
-        void navigation.push(<LoginPage key={LoginPage.pageKey} />);
+        void import('../../../auth/presentation').then(({ LoginPage }) =>
+          navigation.push(<LoginPage key={LoginPage.pageKey} />),
+        );
       },
       onLogoutTapped: () => loginBloc.add(new LogoutTappedEvent()),
       onManageTeamTapped: () => {
