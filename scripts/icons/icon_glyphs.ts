@@ -32,11 +32,17 @@ export interface IconGlyphs {
   readonly fontAwesome: Record<number, IconGlyph>;
 }
 
-/** Hexadecimal literals of the sources that may be Font Awesome code points: `0xf2f1`. */
+/**
+ * Hexadecimal literals of the sources that may be Font Awesome code points: any `0xf2f1`, and
+ * a shorter one given to an icon as its code point (`codePoint={0x2b}`, the plus sign).
+ */
 export function codePointCandidates(sources: readonly string[]): Set<number> {
   const codePoints = new Set<number>();
-  for (const text of sources)
+  for (const text of sources) {
     for (const m of text.matchAll(/\b0x([0-9a-f]{4,5})\b/gi)) codePoints.add(parseInt(m[1], 16));
+    for (const m of text.matchAll(/\bcodePoint=\{0x([0-9a-f]{1,5})\}/gi))
+      codePoints.add(parseInt(m[1], 16));
+  }
   return codePoints;
 }
 

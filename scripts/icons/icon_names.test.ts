@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { codePointCandidates } from './icon_glyphs';
 import { materialIconUses } from './icon_names';
 
 const uses = (source: string) => {
@@ -71,5 +72,15 @@ describe('the Material symbols the sources draw', () => {
   it('ships both variants of a passed-on name when a view picks the variant at run time', () => {
     const source = `<MaterialIcon name={icon} filled={solid} />; <Row icon="settings" />`;
     expect(uses(source)).toEqual({ filled: ['settings'], outlined: ['settings'] });
+  });
+});
+
+describe('the Font Awesome code points the sources name', () => {
+  it.each([
+    ['a long literal anywhere', 'const solidHeart = 0xf004;', [0xf004]],
+    ['a short one given to an icon', '<FontAwesomeIcon codePoint={0x2b} size={20} />', [0x2b]],
+    ['no short number elsewhere', 'const mask = 0xff; const cell = 0x20;', []],
+  ])('finds %s', (_, source, codePoints) => {
+    expect([...codePointCandidates([source])]).toEqual(codePoints);
   });
 });
