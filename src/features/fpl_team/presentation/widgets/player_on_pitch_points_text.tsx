@@ -92,9 +92,9 @@ function useOverflowWidth(limit: number): [RefObject<HTMLSpanElement | null>, nu
   useEffect(() => {
     const element = measure.current;
     if (element === null) return;
-    return watchWidth(element, (measured) => {
+    return watchWidth(element, (measured, fromLayout) => {
       latest.current.measured = measured;
-      show(verdict(measured), true);
+      show(verdict(measured), fromLayout);
     });
   }, []);
 

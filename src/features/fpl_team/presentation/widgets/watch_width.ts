@@ -1,4 +1,5 @@
-type Listener = (width: number) => void;
+/** `fromLayout`: told by the browser between its layout and its paint. */
+type Listener = (width: number, fromLayout: boolean) => void;
 
 const listeners = new WeakMap<Element, Listener>();
 let observer: ResizeObserver | undefined;
@@ -7,7 +8,7 @@ function sharedObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const box = entry.borderBoxSize[0];
-      listeners.get(entry.target)?.(box ? box.inlineSize : entry.contentRect.width);
+      listeners.get(entry.target)?.(box ? box.inlineSize : entry.contentRect.width, true);
     }
   });
   return observer;
@@ -19,7 +20,7 @@ function sharedObserver(): ResizeObserver {
  */
 export function watchWidth(element: HTMLElement, listener: Listener): () => void {
   if (typeof ResizeObserver === 'undefined') {
-    listener(element.offsetWidth);
+    listener(element.offsetWidth, false);
     return () => {};
   }
   listeners.set(element, listener);
