@@ -89,7 +89,7 @@ function NameHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode
   const appBloc = useBloc(AppBloc);
   // Only what the header shows, so the team's other changes leave it as it is.
   const isTeamIdInputMode = useBlocSelector(FPLTeamBloc, (s) => s.isTeamIdInputMode);
-  const isLeaguesTab = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectLeaguesPage);
+  const showsAddIcon = useBlocSelector(FPLTeamBloc, (s) => isLoggedIn && s.shouldSelectLeaguesPage);
   const isToolsTab = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectToolsPage);
 
   useBlocListener(FPLTeamBloc, (s) => {
@@ -128,7 +128,7 @@ function NameHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode
   return (
     <HomePageHeaderContent
       isLoggedIn={isLoggedIn}
-      shouldShowCreateOrJoinLeagueIcon={isLoggedIn && isLeaguesTab}
+      shouldShowCreateOrJoinLeagueIcon={showsAddIcon}
       shouldShowSettingsIcon={isToolsTab}
     />
   );
