@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { memo } from 'react';
 import { fontAwesomeGlyphs } from 'virtual:varnholm-icons';
 
 import { IconSvg, reportMissingIcon } from './icon_svg';
@@ -15,7 +16,7 @@ export interface FontAwesomeIconProps {
 }
 
 /** A solid Font Awesome Free glyph, named by its code point (written as a 0x… literal). */
-export function FontAwesomeIcon({
+export const FontAwesomeIcon = memo(function FontAwesomeIcon({
   codePoint,
   size = 24,
   color,
@@ -38,4 +39,4 @@ export function FontAwesomeIcon({
       {glyph && <IconSvg glyph={glyph} size={size} />}
     </span>
   );
-}
+});

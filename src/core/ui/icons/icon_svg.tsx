@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { AppConsole } from '../../util/app_console';
 
 /** One glyph drawn in the current text colour, `size` pixels high. */
-export function IconSvg({
+export const IconSvg = memo(function IconSvg({
   glyph,
   size,
 }: {
@@ -22,7 +23,7 @@ export function IconSvg({
       <path d={glyph.path} />
     </svg>
   );
-}
+});
 
 /** A name the build did not find in the sources: loud outside production, blank in it. */
 export function reportMissingIcon(what: string): void {

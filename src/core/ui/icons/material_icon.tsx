@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { memo } from 'react';
 import { materialSymbols } from 'virtual:varnholm-icons';
 
 import { IconSvg, reportMissingIcon } from './icon_svg';
@@ -19,7 +20,7 @@ export interface MaterialIconProps {
 }
 
 /** One of the toolkit's standard icons, drawn from the Material Symbols glyphs the app uses. */
-export function MaterialIcon({
+export const MaterialIcon = memo(function MaterialIcon({
   name,
   size = 24,
   color,
@@ -43,4 +44,4 @@ export function MaterialIcon({
       {symbol && <IconSvg glyph={filled ? symbol.filled : symbol.outlined} size={size} />}
     </span>
   );
-}
+});

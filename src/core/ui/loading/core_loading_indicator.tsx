@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { memo } from 'react';
 
 import { ColorsDesignToken } from '../tokens/colors_design_token';
 
@@ -42,7 +43,7 @@ function Spinner({ size, strokeWidth }: { size: number; strokeWidth: number }): 
 }
 
 /** The waiting indicator; blocking, it also dims and locks what lies under it. */
-export function CoreLoadingIndicator({
+export const CoreLoadingIndicator = memo(function CoreLoadingIndicator({
   size,
   strokeWidth = 4,
   blocking = false,
@@ -67,4 +68,4 @@ export function CoreLoadingIndicator({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, NamedExoticComponent, ReactNode } from 'react';
+import { memo } from 'react';
 
 import type { DesignTokenTextStyleName } from '../tokens/design_tokens_theme_extension';
 import { textStyleClass } from '../tokens/text_style_classes';
@@ -25,18 +26,21 @@ export interface CoreTextProps {
   readonly className?: string;
 }
 
-function CoreText({
-  textStyle,
-  text,
-  textKey,
-  color,
-  maxLines,
-  textAlign = 'center',
-  underline = false,
-  doubleUnderline = false,
-  ellipsis = true,
-  className,
-}: CoreTextProps & { readonly textStyle: DesignTokenTextStyleName }): ReactNode {
+/** The span of one text; the kit's text views draw it straight, without a component between. */
+function coreTextSpan(
+  textStyle: DesignTokenTextStyleName,
+  {
+    text,
+    textKey,
+    color,
+    maxLines,
+    textAlign = 'center',
+    underline = false,
+    doubleUnderline = false,
+    ellipsis = true,
+    className,
+  }: CoreTextProps,
+): ReactNode {
   const classes = [styles.text, textStyleClass(textStyle)];
   const style: CSSProperties = { textAlign };
   if (color !== undefined) style.color = color;
@@ -65,54 +69,29 @@ function CoreText({
   );
 }
 
-export function CoreTextTitleMd(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="titleMdTextStyle" />;
+/**
+ * A text view of one style. Texts are the most common views of every page, so each is one
+ * component that re-renders only when its own props change.
+ */
+function textView(
+  name: string,
+  textStyle: DesignTokenTextStyleName,
+): NamedExoticComponent<CoreTextProps> {
+  const view = memo((props: CoreTextProps) => coreTextSpan(textStyle, props));
+  view.displayName = name;
+  return view;
 }
 
-export function CoreTextTitleSm(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="titleSmTextStyle" />;
-}
-
-export function CoreTextTitle(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="titleTextStyle" />;
-}
-
-export function CoreTextBodyLg(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="bodyLgTextStyle" />;
-}
-
-export function CoreTextBodyMd(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="bodyMdTextStyle" />;
-}
-
-export function CoreTextBody(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="bodyTextStyle" />;
-}
-
-export function CoreTextBodySm(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="bodySmTextStyle" />;
-}
-
-export function CoreTextBodyXs(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="bodyXsTextStyle" />;
-}
-
-export function CoreTextBodyXxxs(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="bodyXxxsTextStyle" />;
-}
-
-export function CoreTextHighlightLg(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="highlightLgTextStyle" />;
-}
-
-export function CoreTextHighlight(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="highlightTextStyle" />;
-}
-
-export function CoreTextHighlightSm(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="highlightSmTextStyle" />;
-}
-
-export function CoreTextHighlightXs(props: CoreTextProps): ReactNode {
-  return <CoreText {...props} textStyle="highlightXsTextStyle" />;
-}
+export const CoreTextTitleMd = textView('CoreTextTitleMd', 'titleMdTextStyle');
+export const CoreTextTitleSm = textView('CoreTextTitleSm', 'titleSmTextStyle');
+export const CoreTextTitle = textView('CoreTextTitle', 'titleTextStyle');
+export const CoreTextBodyLg = textView('CoreTextBodyLg', 'bodyLgTextStyle');
+export const CoreTextBodyMd = textView('CoreTextBodyMd', 'bodyMdTextStyle');
+export const CoreTextBody = textView('CoreTextBody', 'bodyTextStyle');
+export const CoreTextBodySm = textView('CoreTextBodySm', 'bodySmTextStyle');
+export const CoreTextBodyXs = textView('CoreTextBodyXs', 'bodyXsTextStyle');
+export const CoreTextBodyXxxs = textView('CoreTextBodyXxxs', 'bodyXxxsTextStyle');
+export const CoreTextHighlightLg = textView('CoreTextHighlightLg', 'highlightLgTextStyle');
+export const CoreTextHighlight = textView('CoreTextHighlight', 'highlightTextStyle');
+export const CoreTextHighlightSm = textView('CoreTextHighlightSm', 'highlightSmTextStyle');
+export const CoreTextHighlightXs = textView('CoreTextHighlightXs', 'highlightXsTextStyle');

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
@@ -41,11 +42,16 @@ function leagues(classic: unknown[], cupMatches: unknown[] = [], h2h: unknown[] 
   return FPLLeagues.fromJson({ classic, h2h, cup_matches: cupMatches });
 }
 
+let commits = 0;
+
 function renderPage(changes: FPLTeamStateChanges) {
   const bloc = new ShownFPLTeamBloc({ teamId, metaDataIsLoading: false, ...changes });
+  commits = 0;
   renderWithOverlayHost(
     <BlocProvider type={FPLTeamBloc} value={bloc}>
-      <LeaguesAndCupsPage />
+      <Profiler id="LeaguesAndCupsPage" onRender={() => commits++}>
+        <LeaguesAndCupsPage />
+      </Profiler>
     </BlocProvider>,
   );
   return bloc;
@@ -142,5 +148,15 @@ describe('LeaguesAndCupsPage', () => {
     renderPage({ fplLeagues: leagues([league(1, 'A')]), areLeaguesBeingUpdated: true });
     const list = screen.getByTestId('LeaguesAndCupsPage_List');
     expect(list.firstElementChild).toHaveTextContent('Leagues tables are being updated');
+  });
+
+  it('draws nothing again for a change it does not show, and again for one it shows', () => {
+    const bloc = renderPage({ fplLeagues: leagues([league(1, 'Big')]) });
+    const drawn = commits;
+    act(() => bloc.show({ requestedGameweekId: 9, points: 70 }));
+    expect(commits).toBe(drawn);
+    act(() => bloc.show({ fplLeagues: leagues([league(1, 'Big'), league(2, 'Small')]) }));
+    expect(commits).toBeGreaterThan(drawn);
+    expect(screen.getByText('Small')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import {
   CoreButton,
   CoreLoadingIndicator,
@@ -23,62 +23,85 @@ import type { FPLTeamState } from '../bloc/fpl_team_state';
 import { ClassicOrH2HLeagueListItem, CupListItem } from './league_list_items';
 import styles from './leagues_and_cups_page.module.css';
 
+/** What the page shows of the team, so the team's other changes (a new pitch) pass it by. */
+const leaguesView = (s: FPLTeamState) => ({
+  isBeingUpdated: s.showTheGameIsBeingUpdatedMessage,
+  isLoading: s.metaDataIsLoading,
+  isError: s.metaDataIsError,
+  areLeaguesBeingUpdated: s.areLeaguesBeingUpdated,
+  broadcasterLeagues: s.broadcasterLeagues,
+  showsClassicLeaguesHeader: s.shouldShowClassicLeaguesHeader,
+  otherClassicLeagues: s.otherClassicLeagues,
+  showsJoinOption: s.shouldShowOptionToJoinVarnholmAppLeague,
+  isJoining: s.isLoadingBeingAddedToVarnholmAppLeague,
+  globalLeagues: s.globalLeagues,
+  headToHeadLeagues: s.headToHeadLeagues,
+  globalCups: s.globalCups,
+  nonGlobalCups: s.nonGlobalCups,
+  cups: s.cupLeagueToCupMatchMap,
+  teamId: s.teamId,
+});
+
 /** The "Leagues & Cups" tab: the shown team's leagues and cups in their sections. */
 export function LeaguesAndCupsPage(): ReactNode {
-  const state = useBlocState(FPLTeamBloc);
   return (
     <div
       className={styles.frame}
       style={AlternateBackgroundDecoration}
       data-testid="LeaguesAndCupsPage"
     >
-      <LeaguesContent state={state} />
+      <LeaguesContent />
     </div>
   );
 }
 
-function LeaguesContent({ state }: { readonly state: FPLTeamState }): ReactNode {
+function LeaguesContent(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
-  if (state.showTheGameIsBeingUpdatedMessage) {
+  const view = useBlocSelector(FPLTeamBloc, leaguesView);
+  if (view.isBeingUpdated) {
     return (
       <TheGameIsBeingUpdatedErrorState
         onButtonTapped={() => bloc.add(new TheGameIsBeingUpdatedRetryOnLeaguesPagePressedEvent())}
       />
     );
   }
-  if (state.metaDataIsLoading) return <CoreLoadingIndicator />;
-  if (state.metaDataIsError) return <CoreTextHighlight text="Error" />;
-  const cups = state.cupLeagueToCupMatchMap;
-  const joinOption = state.shouldShowOptionToJoinVarnholmAppLeague;
+  if (view.isLoading) return <CoreLoadingIndicator />;
+  if (view.isError) return <CoreTextHighlight text="Error" />;
+  const { cups, teamId } = view;
   return (
     <PullToRefresh
       style={{ flex: 1, alignSelf: 'stretch' }}
       onRefresh={() => bloc.add(new PullToRefreshLeaguesEvent())}
       testId="LeaguesAndCupsPage_List"
     >
-      {state.areLeaguesBeingUpdated && <LeagueTablesAreBeingUpdatedBanner />}
-      {state.broadcasterLeagues.length > 0 && (
-        <Section title="Broadcaster Leagues" leagues={state.broadcasterLeagues} />
+      {view.areLeaguesBeingUpdated && <LeagueTablesAreBeingUpdatedBanner />}
+      {view.broadcasterLeagues.length > 0 && (
+        <Section title="Broadcaster Leagues" leagues={view.broadcasterLeagues} teamId={teamId} />
       )}
-      {state.shouldShowClassicLeaguesHeader && <LeagueSectionHeader title="Classic Leagues" />}
-      {state.otherClassicLeagues.length > 0 && (
+      {view.showsClassicLeaguesHeader && <LeagueSectionHeader title="Classic Leagues" />}
+      {view.otherClassicLeagues.length > 0 && (
         <>
-          <div style={{ height: joinOption ? 0 : 4 }} />
-          <LeagueList leagues={state.otherClassicLeagues} />
+          <div style={{ height: view.showsJoinOption ? 0 : 4 }} />
+          <LeagueList leagues={view.otherClassicLeagues} teamId={teamId} />
         </>
       )}
-      {joinOption && <JoinAppLeague isLoading={state.isLoadingBeingAddedToVarnholmAppLeague} />}
-      {state.globalLeagues.length > 0 && (
-        <Section title="Global Leagues" leagues={state.globalLeagues} />
+      {view.showsJoinOption && <JoinAppLeague isLoading={view.isJoining} />}
+      {view.globalLeagues.length > 0 && (
+        <Section title="Global Leagues" leagues={view.globalLeagues} teamId={teamId} />
       )}
-      {state.headToHeadLeagues.length > 0 && (
-        <Section title="Head to Head Leagues" leagues={state.headToHeadLeagues} isHeadToHead />
+      {view.headToHeadLeagues.length > 0 && (
+        <Section
+          title="Head to Head Leagues"
+          leagues={view.headToHeadLeagues}
+          teamId={teamId}
+          isHeadToHead
+        />
       )}
-      {state.globalCups.length > 0 && (
-        <Section title="General Cups" leagues={state.globalCups} cups={cups} />
+      {view.globalCups.length > 0 && (
+        <Section title="General Cups" leagues={view.globalCups} cups={cups} teamId={teamId} />
       )}
-      {state.nonGlobalCups.length > 0 && (
-        <Section title="League Cups" leagues={state.nonGlobalCups} cups={cups} />
+      {view.nonGlobalCups.length > 0 && (
+        <Section title="League Cups" leagues={view.nonGlobalCups} cups={cups} teamId={teamId} />
       )}
       <div style={{ height: 4 }} />
     </PullToRefresh>
@@ -128,6 +151,7 @@ interface ListProps {
   readonly leagues: readonly League[];
   readonly cups?: ReadonlyMap<League, CupOrH2HMatch>;
   readonly isHeadToHead?: boolean;
+  readonly teamId: number;
 }
 
 function Section({ title, ...list }: ListProps & { readonly title: string }): ReactNode {
@@ -140,8 +164,7 @@ function Section({ title, ...list }: ListProps & { readonly title: string }): Re
   );
 }
 
-function LeagueList({ leagues, cups, isHeadToHead = false }: ListProps): ReactNode {
-  const teamId = useBloc(FPLTeamBloc).state.teamId;
+function LeagueList({ leagues, cups, isHeadToHead = false, teamId }: ListProps): ReactNode {
   const sorted = [...leagues].sort((a, b) => a.teamRank - b.teamRank);
   return (
     <div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
-import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { AppClipboard } from '../../../../core/platform/clipboard';
 import {
@@ -17,17 +18,28 @@ import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '..
 import { IntExtensions } from '../../../util';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { OverallStatsHeaderClickedEvent } from '../bloc/fpl_team_event';
+import type { FPLTeamState } from '../bloc/fpl_team_state';
 import { FPLTeamMetaDataBottomSheet } from '../widgets/fpl_team_meta_data_bottom_sheet';
 import { RankChangeIcon } from '../widgets/gameweek_points_header';
 
 import styles from './points_page.module.css';
+
+/** Only the figures the header shows: the team's other changes leave it as it is. */
+const overallStats = (s: FPLTeamState): ContentProps => ({
+  isLoading: s.metaDataIsLoading,
+  isBeingUpdated: s.showTheGameIsBeingUpdatedMessage,
+  isError: s.metaDataIsError,
+  points: s.overallPoints,
+  rank: s.overallRank,
+  lastRank: s.lastOverallRank,
+});
 
 /** Overall points and rank; a tap opens the team's meta data. */
 export function OverallStatsHeader(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = useBloc(NavigationBloc);
   const rivals = useBloc(RivalsBloc);
-  const state = useBlocState(FPLTeamBloc);
+  const stats = useBlocSelector(FPLTeamBloc, overallStats);
 
   const onTap = (): void => {
     bloc.add(new OverallStatsHeaderClickedEvent());
@@ -56,14 +68,7 @@ export function OverallStatsHeader(): ReactNode {
 
   return (
     <div className={styles.overallHeader} onClick={onTap} data-testid="OverallStatsHeader">
-      <OverallStatsHeaderContent
-        isLoading={state.metaDataIsLoading}
-        isBeingUpdated={state.showTheGameIsBeingUpdatedMessage}
-        isError={state.metaDataIsError}
-        points={state.overallPoints}
-        rank={state.overallRank}
-        lastRank={state.lastOverallRank}
-      />
+      <OverallStatsHeaderContent {...stats} />
     </div>
   );
 }
@@ -77,7 +82,9 @@ interface ContentProps {
   readonly lastRank: number;
 }
 
-function OverallStatsHeaderContent(props: ContentProps): ReactNode {
+const OverallStatsHeaderContent = memo(function OverallStatsHeaderContent(
+  props: ContentProps,
+): ReactNode {
   const small = useIsSmallHeight();
   if (props.isLoading) return <CoreLoadingIndicator />;
   if (props.isBeingUpdated) {
@@ -136,4 +143,4 @@ function OverallStatsHeaderContent(props: ContentProps): ReactNode {
       </div>
     </div>
   );
-}
+});

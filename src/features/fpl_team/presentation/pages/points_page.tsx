@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { CoreTextHighlight, PullToRefresh, useIsSmallHeight } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { PreSeasonState, TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
@@ -24,6 +25,7 @@ import {
   TheGameIsBeingUpdatedRetryOnPointsPagePressedEvent,
 } from '../bloc/fpl_team_event';
 import type { FPLTeamState } from '../bloc/fpl_team_state';
+import type { PlayerViewModel } from '../view_models/player_view_model';
 import { PlayersOnThePitch } from '../widgets/players_on_the_pitch';
 
 import { OverallStatsHeader } from './overall_stats_header';
@@ -32,7 +34,7 @@ import { usePointsPagePlayerSheet } from './points_page_player_sheet';
 import { copiedTeamText, teamStatePitchFigures } from './points_page_team_text';
 
 /** The "Points" tab: one team's overall stats, its gameweek header and its pitch. */
-export function PointsPage(): ReactNode {
+export const PointsPage = memo(function PointsPage(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const appBloc = useBloc(AppBloc);
   const gap = useIsSmallHeight() ? 8 : 16;
@@ -60,31 +62,62 @@ export function PointsPage(): ReactNode {
       </PullToRefresh>
     </div>
   );
+});
+
+// Each part of the page selects only what it shows, so the team's other changes pass it by.
+type PointsContentKind = 'beingUpdated' | 'preSeason' | 'error' | 'pitch';
+
+const showsGameweekHeader = (s: FPLTeamState): boolean =>
+  !s.showTheGameIsBeingUpdatedMessage && !s.isPreSeason;
+
+function pointsContentKind(s: FPLTeamState): PointsContentKind {
+  if (s.showTheGameIsBeingUpdatedMessage) return 'beingUpdated';
+  if (s.isPreSeason) return 'preSeason';
+  if (s.pointsIsError) return 'error';
+  return 'pitch';
 }
 
-function GameweekNumberHeaderAndPitch({ gap }: { readonly gap: number }): ReactNode {
-  const state = useBlocState(FPLTeamBloc);
-  const showsHeader = !state.showTheGameIsBeingUpdatedMessage && !state.isPreSeason;
+const gameweekHeaderFigures = (s: FPLTeamState) => ({
+  gameweek: s.requestedGameweekId,
+  showPrevious: s.shouldShowPreviousGWIcon,
+  showNext: s.shouldShowNextGWIcon,
+});
+
+const pitchColours = (s: FPLTeamState) => ({
+  text: s.playerSecondaryTextColor,
+  background: s.playerSecondaryTextBackgroundColor,
+});
+
+const GameweekNumberHeaderAndPitch = memo(function GameweekNumberHeaderAndPitch({
+  gap,
+}: {
+  readonly gap: number;
+}): ReactNode {
+  const showsHeader = useBlocSelector(FPLTeamBloc, showsGameweekHeader);
   return (
     <div className={styles.column} style={{ gap }}>
-      {showsHeader && <PitchGameweekHeader state={state} />}
+      {showsHeader && <PitchGameweekHeader />}
       <div className={styles.content}>
-        <PointsContent state={state} />
+        <PointsContent />
       </div>
     </div>
   );
-}
+});
 
-function PitchGameweekHeader({ state }: { readonly state: FPLTeamState }): ReactNode {
+function PitchGameweekHeader(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
+  const { gameweek, showPrevious, showNext } = useBlocSelector(
+    FPLTeamBloc,
+    gameweekHeaderFigures,
+  );
   const headerTapped = (): void => bloc.add(new PitchHeaderGameweekTappedEvent());
   return (
     <div onClick={headerTapped} data-testid="PointsPage_GameweekHeader">
       <div onClick={(e) => e.stopPropagation()} style={{ display: 'contents' }}>
         <GameweekNumberHeader
-          gameweek={state.requestedGameweekId}
-          showPrevious={state.shouldShowPreviousGWIcon}
-          showNext={state.shouldShowNextGWIcon}
+          gameweek={gameweek}
+          showPrevious={showPrevious}
+          showNext={showNext}
           onPreviousTap={() => bloc.add(new PreviousGWIconTappedEvent())}
           onNextTap={() => bloc.add(new NextGWIconTappedEvent())}
           onTitleTap={() => {
@@ -92,7 +125,7 @@ function PitchGameweekHeader({ state }: { readonly state: FPLTeamState }): React
             void GameweekSelectorBottomSheet.show(
               (gameweekId) =>
                 bloc.add(new GameweekChangedViaBottomSheetPointsPageEvent(gameweekId)),
-              { initiallySelectedGameweekId: state.requestedGameweekId },
+              { initiallySelectedGameweekId: gameweek },
             );
           }}
         />
@@ -101,43 +134,69 @@ function PitchGameweekHeader({ state }: { readonly state: FPLTeamState }): React
   );
 }
 
-function PointsContent({ state }: { readonly state: FPLTeamState }): ReactNode {
+function PointsContent(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
-  const customisations = useBlocState(CustomisationsBloc);
-  if (state.showTheGameIsBeingUpdatedMessage) {
-    return (
-      <TheGameIsBeingUpdatedErrorState
-        onButtonTapped={() => bloc.add(new TheGameIsBeingUpdatedRetryOnPointsPagePressedEvent())}
-      />
-    );
+  const kind = useBlocSelector(FPLTeamBloc, pointsContentKind);
+  switch (kind) {
+    case 'beingUpdated':
+      return (
+        <TheGameIsBeingUpdatedErrorState
+          onButtonTapped={() => bloc.add(new TheGameIsBeingUpdatedRetryOnPointsPagePressedEvent())}
+        />
+      );
+    case 'preSeason':
+      return (
+        <PreSeasonState
+          onButtonTapped={() => bloc.add(new PreSeasonRetryOnPointsPagePressedEvent())}
+        />
+      );
+    case 'error':
+      return <CoreTextHighlight text="Error" />;
+    case 'pitch':
+      return <PointsPitch />;
   }
-  if (state.isPreSeason) {
-    return (
-      <PreSeasonState
-        onButtonTapped={() => bloc.add(new PreSeasonRetryOnPointsPagePressedEvent())}
-      />
-    );
-  }
-  if (state.pointsIsError) return <CoreTextHighlight text="Error" />;
-  const usesFdrColours = customisations.shouldUseFDRColorOnPointsPage;
+}
+
+function PointsPitch(): ReactNode {
+  const bloc = useBloc(FPLTeamBloc);
+  const figures = useBlocSelector(FPLTeamBloc, teamStatePitchFigures);
+  const colours = useBlocSelector(FPLTeamBloc, pitchColours);
+  const usesFdrColours = useBlocSelector(
+    CustomisationsBloc,
+    (s) => s.shouldUseFDRColorOnPointsPage,
+  );
+  const fdrIncludesOpponentName = useBlocSelector(
+    CustomisationsBloc,
+    (s) => s.shouldFDRIncludeOpponentNameOnPointsPage,
+  );
+  const fdrCount = useBlocSelector(CustomisationsBloc, (s) => s.pointsPageFDRCount);
+
+  // Stable callbacks, so the pitch and its tiles are not drawn again for new functions.
+  const onPlayerTapped = useCallback(
+    (playerViewModel: PlayerViewModel) =>
+      bloc.add(new PlayerOnPitchTappedFPLTeamEvent(playerViewModel)),
+    [bloc],
+  );
+  const onTeamScreenshotTapped = useCallback(
+    () => bloc.add(new TeamScreenshotTappedFPLTeamEvent()),
+    [bloc],
+  );
+  const onCopyTeamTapped = useCallback(() => {
+    bloc.add(new CopyTeamTappedFPLTeamEvent());
+    return copiedTeamText(bloc.state);
+  }, [bloc]);
+
   return (
     <PlayersOnThePitch
-      {...teamStatePitchFigures(state)}
-      secondaryTextColor={usesFdrColours ? null : state.playerSecondaryTextColor}
-      secondaryTextBackgroundColor={
-        usesFdrColours ? null : state.playerSecondaryTextBackgroundColor
-      }
+      {...figures}
+      secondaryTextColor={usesFdrColours ? null : colours.text}
+      secondaryTextBackgroundColor={usesFdrColours ? null : colours.background}
       forceIgnoreFdrColorLogicForPointsText={!usesFdrColours}
-      fdrIncludesOpponentName={customisations.shouldFDRIncludeOpponentNameOnPointsPage}
-      fdrCount={customisations.pointsPageFDRCount}
-      onPlayerTapped={(playerViewModel) =>
-        bloc.add(new PlayerOnPitchTappedFPLTeamEvent(playerViewModel))
-      }
-      onTeamScreenshotTapped={() => bloc.add(new TeamScreenshotTappedFPLTeamEvent())}
-      onCopyTeamTapped={() => {
-        bloc.add(new CopyTeamTappedFPLTeamEvent());
-        return copiedTeamText(state);
-      }}
+      fdrIncludesOpponentName={fdrIncludesOpponentName}
+      fdrCount={fdrCount}
+      onPlayerTapped={onPlayerTapped}
+      onTeamScreenshotTapped={onTeamScreenshotTapped}
+      onCopyTeamTapped={onCopyTeamTapped}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { argb, CoreBottomSheet, FontAwesomeIcon } from '../../../../core/ui';
@@ -41,7 +42,7 @@ export function RankChangeIcon({
 }
 
 /** The gameweek's points over "Points", with the active chip under them; opens the breakdown. */
-export function GameweekPointsAndChip(props: GameweekPointsAndChipProps): ReactNode {
+export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(props: GameweekPointsAndChipProps): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = usePitchNavigation();
   const { hasActiveChip } = props;
@@ -66,7 +67,7 @@ export function GameweekPointsAndChip(props: GameweekPointsAndChipProps): ReactN
       onTap={onTap}
     />
   );
-}
+});
 
 export { ActiveChipText, chipDisplayName } from './active_chip_text';
 export { GameweekHistoryButton } from './gameweek_history_button';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import {
@@ -29,7 +30,7 @@ import styles from './gameweek_boxes.module.css';
 import { PitchNavigationProvider, usePitchNavigation } from './pitch_navigation';
 
 /** The gameweek's transfer count, with the points they cost; opens the transfers sheet. */
-export function GameweekTransfers({
+export const GameweekTransfers = memo(function GameweekTransfers({
   transfersCount,
   transfersCost,
 }: {
@@ -72,7 +73,7 @@ export function GameweekTransfers({
       onTap={onTap}
     />
   );
-}
+});
 
 function GameweekTransfersSheet(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);

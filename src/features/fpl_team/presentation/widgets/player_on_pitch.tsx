@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { argb, useBadgeSize } from '../../../../core/ui';
+import { valueEquals } from '../../../../core/util/value_equality';
+import type { Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
 import type { PlayerViewModel } from '../view_models/player_view_model';
 
@@ -37,8 +40,21 @@ export interface PlayerOnPitchProps {
 
 const switchBackground = argb(0xff66bb6a);
 
-/** One player's tile: picture, badges, name, points-or-price line and difficulty strip. */
-export function PlayerOnPitch({
+/**
+ * One player's tile: picture, badges, name, points-or-price line and difficulty strip. A new
+ * view model equal by value to the one shown leaves the tile as it is.
+ */
+export const PlayerOnPitch = memo(PlayerOnPitchTile, sameTile);
+
+function sameTile(a: PlayerOnPitchProps, b: PlayerOnPitchProps): boolean {
+  const keys = Object.keys(a) as (keyof PlayerOnPitchProps)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    key === 'playerViewModel' ? valueEquals(a[key], b[key]) : Object.is(a[key], b[key]),
+  );
+}
+
+function PlayerOnPitchTile({
   playerViewModel,
   fdrCount,
   height,
@@ -96,12 +112,11 @@ export function PlayerOnPitch({
       }}
     >
       <div className={styles.upper}>
-        <PlayerImage
+        <TilePicture
           player={player}
           width={width}
           height={height}
           forceUsePlayerJersey={forceUsePlayerJersey}
-          photoOffsetY={20}
         />
         {showCaptaincyBadges && (player.isCaptain || player.isViceCaptain) && (
           <div className={styles.topRight}>
@@ -133,3 +148,24 @@ export function PlayerOnPitch({
     </div>
   );
 }
+
+interface TilePictureProps {
+  readonly player: Player;
+  readonly width: number;
+  readonly height: number;
+  readonly forceUsePlayerJersey: boolean;
+}
+
+/** The picture draws from the photo, the club and the position alone; other news leave it. */
+const TilePicture = memo(
+  function TilePicture(props: TilePictureProps): ReactNode {
+    return <PlayerImage {...props} photoOffsetY={20} />;
+  },
+  (a, b) =>
+    a.width === b.width &&
+    a.height === b.height &&
+    a.forceUsePlayerJersey === b.forceUsePlayerJersey &&
+    a.player.photo === b.player.photo &&
+    a.player.teamId === b.player.teamId &&
+    a.player.type === b.player.type,
+);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import {
   argb,
@@ -22,13 +23,17 @@ export function availabilityTextColor(chanceOfPlaying: number): string {
   return 'transparent';
 }
 
-export function PlayerOnPitchName({ player }: { readonly player: Player }): ReactNode {
-  return (
-    <div className={styles.name} data-testid="PlayerOnPitchName">
-      <CoreTextBodyXs text={player.webName} color="#ffffff" maxLines={1} />
-    </div>
-  );
-}
+/** The tile's first line, the player's short name; it changes only with the name. */
+export const PlayerOnPitchName = memo(
+  function PlayerOnPitchName({ player }: { readonly player: Player }): ReactNode {
+    return (
+      <div className={styles.name} data-testid="PlayerOnPitchName">
+        <CoreTextBodyXs text={player.webName} color="#ffffff" maxLines={1} />
+      </div>
+    );
+  },
+  (a, b) => a.player.webName === b.player.webName,
+);
 
 /** "C" or "V"; white on black, or dark on white under the Triple Captain chip. */
 export function PlayerOnPitchCaptainBadge({ player }: { readonly player: Player }): ReactNode {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { argb, CoreTextBodyXxxs } from '../../../../core/ui';
+import { valueEquals } from '../../../../core/util/value_equality';
 import type { Player } from '../../../game_data';
 import { FixtureExtensions } from '../../../util';
 
@@ -8,16 +10,26 @@ import styles from './player_on_pitch.module.css';
 
 const blankGameweekColor = argb(0xfffff9c4);
 
-/** The tile's coloured bars of the coming gameweeks, with or without the opponents' names. */
-export function PlayerOnPitchFdrStrip({
-  player,
-  fdrCount,
-  fdrIncludesOpponentName,
-}: {
+interface FdrStripProps {
   readonly player: Player;
   readonly fdrCount: number;
   readonly fdrIncludesOpponentName: boolean;
-}): ReactNode {
+}
+
+/**
+ * The tile's coloured bars of the coming gameweeks, with or without the opponents' names; it
+ * changes only with the player's club and coming fixtures.
+ */
+export const PlayerOnPitchFdrStrip = memo(
+  FdrStrip,
+  (a: FdrStripProps, b: FdrStripProps) =>
+    a.fdrCount === b.fdrCount &&
+    a.fdrIncludesOpponentName === b.fdrIncludesOpponentName &&
+    a.player.teamId === b.player.teamId &&
+    valueEquals(a.player.futureGameweekIdFixturesMap, b.player.futureGameweekIdFixturesMap),
+);
+
+function FdrStrip({ player, fdrCount, fdrIncludesOpponentName }: FdrStripProps): ReactNode {
   const gameweeks = [...player.futureGameweekIdFixturesMap].slice(0, Math.max(0, fdrCount));
   if (gameweeks.length === 0) return null;
   const height = fdrIncludesOpponentName ? 16 : 4;

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { CoreTextBodySm, CoreTextHighlightSm } from '../../../../core/ui';
 
@@ -11,28 +12,36 @@ import {
   pointsOrPriceTextColor,
 } from './player_on_pitch_rules';
 import type { PointsOrPriceLine } from './player_on_pitch_rules';
+import { watchWidth } from './watch_width';
 
 const scrollSpeed = 30;
 const pauseMilliseconds = 1500;
 
-/** The tile's second line: points, opponents, a price, the form or the ownership. */
-export function PlayerOnPitchPointsOrPriceText({
-  line,
-  width,
-}: {
+interface Props {
   readonly line: PointsOrPriceLine;
   readonly width: number;
-}): ReactNode {
+}
+
+/** What the line draws; a new line that draws the same leaves the view as it is. */
+function looksTheSame(a: Props, b: Props): boolean {
+  return (
+    a.width === b.width &&
+    pointsOrPriceText(a.line) === pointsOrPriceText(b.line) &&
+    pointsOrPriceTextColor(a.line) === pointsOrPriceTextColor(b.line) &&
+    pointsOrPriceBackgroundColor(a.line) === pointsOrPriceBackgroundColor(b.line) &&
+    pointsOrPriceIsHighlight(a.line) === pointsOrPriceIsHighlight(b.line)
+  );
+}
+
+/** The tile's second line: points, opponents, a price, the form or the ownership. */
+export const PlayerOnPitchPointsOrPriceText = memo(function PlayerOnPitchPointsOrPriceText({
+  line,
+  width,
+}: Props): ReactNode {
   const text = pointsOrPriceText(line);
   const color = pointsOrPriceTextColor(line);
   const Text = pointsOrPriceIsHighlight(line) ? CoreTextHighlightSm : CoreTextBodySm;
-  const measure = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-
-  useLayoutEffect(() => {
-    const element = measure.current;
-    setOverflows(element !== null && element.offsetWidth > width - 4);
-  }, [text, width, Text]);
+  const [measure, overflowWidth] = useOverflowWidth(width - 4);
 
   return (
     <div
@@ -43,8 +52,8 @@ export function PlayerOnPitchPointsOrPriceText({
       <span ref={measure} className={styles.measure} aria-hidden>
         <Text text={text} color={color} />
       </span>
-      {overflows ? (
-        <Marquee gap={width / 3}>
+      {overflowWidth !== null ? (
+        <Marquee gap={width / 3} textWidth={overflowWidth}>
           <Text text={text} color={color} />
         </Marquee>
       ) : (
@@ -54,24 +63,60 @@ export function PlayerOnPitchPointsOrPriceText({
       )}
     </div>
   );
+}, looksTheSame);
+
+/**
+ * The width of the measured text when it is wider than `limit`, else null. The width comes from
+ * the browser's own layout when it changes, so drawing a pitch never forces a layout to read it.
+ */
+function useOverflowWidth(limit: number): [RefObject<HTMLSpanElement | null>, number | null] {
+  const measure = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  const latest = useRef({ limit, measured: null as number | null, shown: null as number | null });
+
+  const show = (next: number | null, now: boolean): void => {
+    if (next === latest.current.shown) return;
+    latest.current.shown = next;
+    // Read between layout and paint: the marquee is drawn in this very frame.
+    if (now) flushSync(() => setWidth(next));
+    else setWidth(next);
+  };
+  const verdict = (measured: number | null): number | null =>
+    measured !== null && Math.round(measured) > latest.current.limit ? measured : null;
+
+  useLayoutEffect(() => {
+    latest.current.limit = limit;
+    show(verdict(latest.current.measured), false);
+  });
+
+  useEffect(() => {
+    const element = measure.current;
+    if (element === null) return;
+    return watchWidth(element, (measured, fromLayout) => {
+      latest.current.measured = measured;
+      show(verdict(measured), fromLayout);
+    });
+  }, []);
+
+  return [measure, width];
 }
 
 /** Text too wide for its line runs sideways, repeating, and rests after each pass. */
 function Marquee({
   gap,
+  textWidth,
   children,
 }: {
   readonly gap: number;
+  readonly textWidth: number;
   readonly children: ReactNode;
 }): ReactNode {
   const track = useRef<HTMLDivElement>(null);
-  const first = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     const element = track.current;
-    const copy = first.current;
-    if (element === null || copy === null || typeof element.animate !== 'function') return;
-    const distance = copy.offsetWidth + gap;
+    if (element === null || typeof element.animate !== 'function') return;
+    const distance = textWidth + gap;
     const moving = (distance / scrollSpeed) * 1000;
     const animation = element.animate(
       [
@@ -82,12 +127,12 @@ function Marquee({
       { duration: moving + pauseMilliseconds, iterations: Infinity },
     );
     return () => animation.cancel();
-  }, [gap, children]);
+  }, [gap, textWidth]);
 
   return (
     <div className={styles.marquee} data-testid="PlayerOnPitchMarquee">
       <div ref={track} className={styles.marqueeTrack}>
-        <span ref={first}>{children}</span>
+        <span>{children}</span>
         <span style={{ paddingLeft: gap }}>{children}</span>
       </div>
     </div>

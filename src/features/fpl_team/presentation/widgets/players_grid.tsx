@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { onDemand, useOnDemand } from '../../../../core/ui/lazy/on_demand';
 import type { PlayerViewModel } from '../view_models/player_view_model';
@@ -15,7 +16,7 @@ export const draggablePlayersGrid = onDemand(() => import('./draggable_players_g
 /** Five columns 4 apart, five rows filling the height; a drag reports its slots to the host. */
 export type { PlayersGridProps };
 
-export function PlayersGrid(props: PlayersGridProps): ReactNode {
+export const PlayersGrid = memo(function PlayersGrid(props: PlayersGridProps): ReactNode {
   const { playerViewModelsMap, maxWidth, maxHeight } = props;
   const geometry = pitchGeometry(maxWidth, maxHeight);
   const slots = [...playerViewModelsMap.values()];
@@ -61,5 +62,5 @@ export function PlayersGrid(props: PlayersGridProps): ReactNode {
   }
   const { DraggableGrid } = draggable;
   return <DraggableGrid {...props} slots={slots} tile={tile} grid={grid} />;
-}
+});
 

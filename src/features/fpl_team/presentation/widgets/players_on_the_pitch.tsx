@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { CoreLoadingIndicator, CoreTextBodyXs, CoreTextHighlight } from '../../../../core/ui';
@@ -67,7 +68,7 @@ const subtitleLabels: Readonly<Record<PlayerOnPitchSubtitle, string | null>> = {
 const stopTap = (e: { stopPropagation(): void }): void => e.stopPropagation();
 
 /** A squad of 25 slots on a painted half pitch, with its boxes, icons and drag and drop. */
-export function PlayersOnThePitch(props: PlayersOnThePitchProps): ReactNode {
+export const PlayersOnThePitch = memo(function PlayersOnThePitch(props: PlayersOnThePitchProps): ReactNode {
   const appBloc = useBloc(AppBloc);
   const subtitle = useBlocSelector(AppBloc, (s) => s.playerOnPitchSubtitleType);
   const [ref, { width, height }] = useElementSize<HTMLDivElement>();
@@ -196,4 +197,4 @@ export function PlayersOnThePitch(props: PlayersOnThePitchProps): ReactNode {
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
 import {
@@ -45,6 +45,10 @@ function HomePageContent({ isLoggedIn }: Props): ReactNode {
   const appIsLoggedIn = useBlocSelector(AppBloc, (s) => s.isLoggedIn);
   const isInputMode = useBlocSelector(FPLTeamBloc, (s) => s.isTeamIdInputMode);
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 12;
+  const onTabChanged = useCallback(
+    (index: number) => bloc.add(new HomePageTabChangedEvent(index)),
+    [bloc],
+  );
 
   // The home page feeds the connection's changes to the app.
   useEffect(
@@ -61,7 +65,7 @@ function HomePageContent({ isLoggedIn }: Props): ReactNode {
       <div className={styles.tabs}>
         <MainTabBarView
           initialIndex={2}
-          onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
+          onTabChanged={onTabChanged}
           isHomePage
           isLoggedIn={appIsLoggedIn}
           showPickTeamAndPlannerTools

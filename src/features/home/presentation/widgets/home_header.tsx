@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
-import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { NavigationBloc } from '../../../../core/navigation';
 import {
@@ -63,7 +64,11 @@ function showBlockingSnackbarWhileTheGameIsBeingUpdated(): void {
 }
 
 /** The home page's 54-high header; it follows the selected tab. */
-export function HomeHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode {
+export const HomeHeader = memo(function HomeHeader({
+  isLoggedIn,
+}: {
+  readonly isLoggedIn: boolean;
+}): ReactNode {
   const fixtures = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectFixturesPage);
   const rivals = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectRivalsPage);
   return (
@@ -77,12 +82,15 @@ export function HomeHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): Re
       )}
     </header>
   );
-}
+});
 
 function NameHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const appBloc = useBloc(AppBloc);
-  const state = useBlocState(FPLTeamBloc);
+  // Only what the header shows, so the team's other changes leave it as it is.
+  const isTeamIdInputMode = useBlocSelector(FPLTeamBloc, (s) => s.isTeamIdInputMode);
+  const showsAddIcon = useBlocSelector(FPLTeamBloc, (s) => isLoggedIn && s.shouldSelectLeaguesPage);
+  const isToolsTab = useBlocSelector(FPLTeamBloc, (s) => s.shouldSelectToolsPage);
 
   useBlocListener(FPLTeamBloc, (s) => {
     if (s.isTeamIdInputMode) return;
@@ -108,7 +116,7 @@ function NameHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode
     (_, current) => current.triggerLogoutFailureMessage,
   );
 
-  if (state.isTeamIdInputMode) {
+  if (isTeamIdInputMode) {
     return (
       <TeamIdTextField
         actionText="Done"
@@ -120,8 +128,8 @@ function NameHeader({ isLoggedIn }: { readonly isLoggedIn: boolean }): ReactNode
   return (
     <HomePageHeaderContent
       isLoggedIn={isLoggedIn}
-      shouldShowCreateOrJoinLeagueIcon={isLoggedIn && state.shouldSelectLeaguesPage}
-      shouldShowSettingsIcon={state.shouldSelectToolsPage}
+      shouldShowCreateOrJoinLeagueIcon={showsAddIcon}
+      shouldShowSettingsIcon={isToolsTab}
     />
   );
 }
@@ -133,13 +141,14 @@ interface HeaderContentProps {
 }
 
 /** Menu icon, team and manager name, and one icon at the end. */
-export function HomePageHeaderContent({
+export const HomePageHeaderContent = memo(function HomePageHeaderContent({
   isLoggedIn,
   shouldShowCreateOrJoinLeagueIcon,
   shouldShowSettingsIcon,
 }: HeaderContentProps): ReactNode {
-  const appState = useBlocState(AppBloc);
-  const shouldEnableLogin = appState.isLoggedIn ? false : appState.shouldEnableLogin;
+  const shouldEnableLogin = useBlocSelector(AppBloc, (s) =>
+    s.isLoggedIn ? false : s.shouldEnableLogin,
+  );
   const openSheet = useLoginLogoutSheet();
   const bloc = useBloc(FPLTeamBloc);
 
@@ -172,9 +181,9 @@ export function HomePageHeaderContent({
       />
     </div>
   );
-}
+});
 
-function EndIcon(props: HeaderContentProps): ReactNode {
+const EndIcon = memo(function EndIcon(props: HeaderContentProps): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = useBloc(NavigationBloc);
   const fixtures = useBloc(FixturesBloc);
@@ -224,9 +233,9 @@ function EndIcon(props: HeaderContentProps): ReactNode {
       </HeaderIcon>
     </Hidden>
   );
-}
+});
 
-function MenuIcon({
+const MenuIcon = memo(function MenuIcon({
   isLoggedIn,
   shouldEnableLogin,
 }: {
@@ -250,7 +259,7 @@ function MenuIcon({
       {showsDot && <span className={styles.blinkingDot} data-testid="BlinkingDotIndicator" />}
     </HeaderIcon>
   );
-}
+});
 
 /** A "+" icon button of the header row. */
 export function AppBarAddIcon({ onTap }: { readonly onTap: () => void }): ReactNode {

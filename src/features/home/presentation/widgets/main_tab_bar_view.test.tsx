@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
@@ -25,6 +26,7 @@ import { blockedWhileUpdatingMessage, HomeHeader } from './home_header';
 import { MainTabBarView } from './main_tab_bar_view';
 
 let bloc: ShownFPLTeamBloc;
+let headerCommits = 0;
 
 beforeEach(async () => {
   await registerLoginTestServices(sl);
@@ -33,6 +35,7 @@ afterEach(() => sl.reset());
 
 function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
   bloc = new ShownFPLTeamBloc({ teamName: 'Team A', managerName: 'Ann B', ...changes });
+  headerCommits = 0;
   renderWithOverlayHost(
     <BlocProvider type={AppBloc} value={new AppBloc()}>
       <BlocProvider type={LoginBloc} value={new LoginBloc()}>
@@ -40,7 +43,9 @@ function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
           <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
             <BlocProvider type={FPLTeamBloc} value={bloc}>
               <BlocProvider type={RivalsBloc} value={new RivalsBloc()}>
-                <HomeHeader isLoggedIn={isLoggedIn} />
+                <Profiler id="HomeHeader" onRender={() => headerCommits++}>
+                  <HomeHeader isLoggedIn={isLoggedIn} />
+                </Profiler>
                 <MainTabBarView
                   initialIndex={2}
                   onTabChanged={(index) => bloc.add(new HomePageTabChangedEvent(index))}
@@ -125,5 +130,16 @@ describe('the home page header and tab bar', () => {
     renderHome();
     act(() => bloc.show({ triggerErrorSnackbar: true, snackbarMessage: 'Error: nope' }));
     await waitFor(() => expect(screen.getByText('Error: nope')).toBeVisible());
+  });
+
+  it.each<[string, boolean, FPLTeamStateChanges]>([
+    ['the gameweek and its points', false, { requestedGameweekId: 9, points: 70, overallRank: 12 }],
+    ['the guest on Leagues & Cups', false, { pageIndex: 3, shouldSelectLeaguesPage: true }],
+    ['the team name', true, { teamName: 'Team C' }],
+  ])('a new state with %s draws the header again: %s', (_, draws, changes) => {
+    renderHome();
+    const drawn = headerCommits;
+    act(() => bloc.show(changes));
+    expect(headerCommits > drawn).toBe(draws);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
@@ -35,9 +35,12 @@ interface Tab {
 }
 
 /** The tab bar over its swipeable pages, in step with the nearest team container. */
-export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
+export const MainTabBarView = memo(function MainTabBarView(
+  props: MainTabBarViewProps,
+): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const tabs = useTabs(props);
+  const labels = useMemo(() => tabs.map((t) => t.label), [tabs]);
   const scroller = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(props.initialIndex);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([props.initialIndex]));
@@ -84,7 +87,7 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
   return (
     <div className={styles.view} data-testid="MainTabBarView">
       <SelectableTabBar
-        tabs={tabs.map((t) => t.label)}
+        tabs={labels}
         selectedIndex={index}
         onTabSelected={select}
         isScrollable
@@ -110,9 +113,25 @@ export function MainTabBarView(props: MainTabBarViewProps): ReactNode {
       <div style={{ height: 8 }} />
     </div>
   );
+});
+
+/** The tabs, made again only when what they depend on changes, so their views keep still. */
+function useTabs({
+  isHomePage,
+  isLoggedIn,
+  showPickTeamAndPlannerTools,
+}: MainTabBarViewProps): readonly Tab[] {
+  return useMemo(
+    () => tabsOf(isHomePage, isLoggedIn, showPickTeamAndPlannerTools),
+    [isHomePage, isLoggedIn, showPickTeamAndPlannerTools],
+  );
 }
 
-function useTabs({ isHomePage, isLoggedIn, showPickTeamAndPlannerTools }: MainTabBarViewProps) {
+function tabsOf(
+  isHomePage: boolean,
+  isLoggedIn: boolean,
+  showPickTeamAndPlannerTools: boolean,
+): readonly Tab[] {
   const points: Tab = {
     label: <SelectableTab text="Points" />,
     title: 'Points',

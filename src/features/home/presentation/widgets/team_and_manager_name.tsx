@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 
 import { useBlocSelector } from '../../../../core/bloc';
 import { CoreTextBodyMd, CoreTextTitle } from '../../../../core/ui';
@@ -7,7 +8,7 @@ import { FPLTeamBloc } from '../../../fpl_team';
 import styles from './home_widgets.module.css';
 
 /** The shown team's name and, after it, "- " and its manager's name; scrolls when too long. */
-export function TeamAndManagerName(): ReactNode {
+export const TeamAndManagerName = memo(function TeamAndManagerName(): ReactNode {
   const teamName = useBlocSelector(FPLTeamBloc, (s) => s.teamName);
   const managerName = useBlocSelector(FPLTeamBloc, (s) => s.managerName);
   return (
@@ -18,4 +19,4 @@ export function TeamAndManagerName(): ReactNode {
       <CoreTextBodyMd text={`- ${managerName}`} maxLines={1} />
     </div>
   );
-}
+});
