@@ -2,6 +2,7 @@ import { registerCloudServices } from './core/cloud_services_registrations';
 import { AppConfig } from './core/config/app_config';
 import { readAppSettings } from './core/config/app_settings';
 import { AppSettingsToken } from './core/config/app_settings_token';
+import { preloadNetworkStatus } from './core/connectivity/network_internet_connection_checker';
 import { registerCoreServices } from './core/core_services_registrations';
 import { ObjectDatabaseToken, openObjectDatabase } from './core/database/object_database';
 import type { ServiceLocator } from './core/di/service_locator';
@@ -54,6 +55,7 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
   );
   const preferencesRead = loadPreferences();
   const databaseOpened = openObjectDatabase();
+  preloadNetworkStatus();
   // A read that fails while an earlier one is awaited is still thrown where it is awaited.
   for (const read of [packageInfoRead, preferencesRead, databaseOpened]) void read.catch(() => {});
 

@@ -19,6 +19,14 @@ export const capacitorNetworkStatus: NetworkStatusSource = {
   },
 };
 
+/**
+ * Asks the platform for the network's status once, ahead of the launch's first check: in the
+ * browser the plugin's code then loads while the app starts instead of when the check runs.
+ */
+export function preloadNetworkStatus(): void {
+  void Network.getStatus().catch(() => undefined);
+}
+
 /** A real request: whether an answer of the game's host comes back at all. */
 export type ReachabilityProbe = () => Promise<boolean>;
 
