@@ -214,11 +214,17 @@ test('rivals: empty, every way of adding, views, sorting, export, import, remova
   const byOverall = await rowIds(page);
   expect(await overallPoints()).toEqual(decreasing(await overallPoints()));
   await page.getByRole('button', { name: 'GW 23' }).click();
-  expect(await gameweekPoints()).toEqual(decreasing(await gameweekPoints()));
+  // The list is drawn again a moment after the tap.
+  await expect
+    .poll(async () => {
+      const points = await gameweekPoints();
+      return points.join() === decreasing(points).join();
+    })
+    .toBe(true);
   expect(new Set(await rowIds(page))).toEqual(new Set(byOverall));
   await screenshot(page, 'rivals_sorted_by_gameweek');
   await page.getByRole('button', { name: 'Overall' }).click();
-  expect(await rowIds(page)).toEqual(byOverall);
+  await expect.poll(() => rowIds(page)).toEqual(byOverall);
   await screenshot(page, 'rivals_sorted_by_overall');
 
   // Export copies the ids in the shown order, joined by ", ".
