@@ -36,6 +36,7 @@ export {
   PointsTextType,
 } from './data/models/extensions/player_extensions';
 export type { PlayerPick } from './data/models/extensions/player_extensions';
+export { playersIndex } from './data/models/extensions/players_index';
 export { livePlayersFromJson } from './data/models/live_players';
 export { TheGameIsBeingUpdatedFailure } from './domain/game_data_failures';
 export { GameDataRepositoryToken } from './domain/repositories/game_data_repository';

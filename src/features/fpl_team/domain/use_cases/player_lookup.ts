@@ -1,4 +1,4 @@
-import { Player, PlayerExtensions } from '../../../game_data';
+import { Player, PlayerExtensions, playersIndex } from '../../../game_data';
 
 /**
  * The first player of a list for each identifier (`id`, or `element` in a pick). A player
@@ -6,10 +6,6 @@ import { Player, PlayerExtensions } from '../../../game_data';
  * player.
  */
 export function playerLookup(players: readonly Player[]): (pick: Player) => Player {
-  const byId = new Map<number, Player>();
-  for (const p of players) {
-    const id = PlayerExtensions.playerId(p);
-    if (!byId.has(id)) byId.set(id, p);
-  }
+  const byId = playersIndex(players, PlayerExtensions.playerId);
   return (pick) => byId.get(PlayerExtensions.playerId(pick)) ?? Player.default;
 }

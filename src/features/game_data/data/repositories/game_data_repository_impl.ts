@@ -13,6 +13,7 @@ import type { GameDataRepository } from '../../domain/repositories/game_data_rep
 import type { GameDataLocalDataSource } from '../data_sources/game_data_local_data_source';
 import type { GameDataRemoteDataSource } from '../data_sources/game_data_remote_data_source';
 import { PlayerExtensions } from '../models/extensions/player_extensions';
+import { playersIndex } from '../models/extensions/players_index';
 import type { GameData } from '../models/game_data';
 import type { Gameweek } from '../models/gameweek';
 import type { GameweekStatus } from '../models/gameweek_status';
@@ -134,7 +135,7 @@ export class GameDataRepositoryImpl implements GameDataRepository {
   async getPlayer(id: number): Promise<Result<Player, Failure>> {
     const players = await this.getPlayers();
     if (players.isErr()) return ok(Player.default);
-    return ok(players.value.find((p) => p.id === id) ?? Player.default);
+    return ok(playersIndex(players.value, idOfPlayer).get(id) ?? Player.default);
   }
 
   async getPlayerSummary(playerId: number): Promise<Result<PlayerSummary, Failure>> {
@@ -216,6 +217,8 @@ export function chooseCurrentGameweek(gameweeks: readonly Gameweek[]): Gameweek 
     gameweeks.at(-1)
   );
 }
+
+const idOfPlayer = (player: Player): number => player.id;
 
 /** Points per gameweek id, the matches of a double gameweek summed, in order of first sight. */
 function pointsPerGameweek(summary: PlayerSummary): Map<number, number | null> {
