@@ -57,9 +57,24 @@ describe('livePlayersFromJson', () => {
       'elements[0].stats: required',
     ],
     [
-      'a wrong kind in stats',
+      'a text for an integer in stats',
       { elements: [element(1, { minutes: '90' })] },
-      'elements[0].stats.minutes',
+      'elements[0].stats.minutes: expected an integer',
+    ],
+    [
+      'a fraction for an integer in stats',
+      { elements: [element(1, { bonus: 1.5 })] },
+      'elements[0].stats.bonus: expected an integer',
+    ],
+    [
+      'a number for a text in stats',
+      { elements: [element(1, { influence: 3 })] },
+      'elements[0].stats.influence: expected a text',
+    ],
+    [
+      'a number for true or false in stats',
+      { elements: [element(1, { in_dreamteam: 1 })] },
+      'elements[0].stats.in_dreamteam: expected true or false',
     ],
     [
       'a breakdown that is not a list',

@@ -237,11 +237,14 @@ function decode(json: JsonObject): Player {
   };
 }
 
-type FieldReader = (json: JsonObject, key: string) => unknown;
-const int: FieldReader = (j, key) => readInt(j, key, 0);
-const real: FieldReader = (j, key) => readReal(j, key, 0);
-const text: FieldReader = (j, key) => readText(j, key, '');
-const bool: FieldReader = (j, key) => readBool(j, key, false);
+/** Reads `json[key]`, given as `value` (never null): a value of the right kind is taken as it is. */
+type FieldReader = (json: JsonObject, key: string, value: unknown) => unknown;
+// The kind is checked on the value in hand; only a wrong one goes to the reader, for its error.
+const int: FieldReader = (j, key, v) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : readInt(j, key, 0);
+const real: FieldReader = (j, key, v) => (typeof v === 'number' ? v : readReal(j, key, 0));
+const text: FieldReader = (j, key, v) => (typeof v === 'string' ? v : readText(j, key, ''));
+const bool: FieldReader = (j, key, v) => (typeof v === 'boolean' ? v : readBool(j, key, false));
 
 // The same mapping keyed by JSON key, for sparse objects such as live "stats": visiting only
 // the keys present is several times faster there than looking up all 92.
@@ -356,7 +359,7 @@ function decodeSparse(json: JsonObject, id: number, breakdown: readonly PointsBr
     if (spec === undefined) continue;
     const value = json[key];
     if (value === null || value === undefined) continue;
-    out[spec[0]] = spec[1](json, key);
+    out[spec[0]] = spec[1](json, key, value);
   }
   out.id = id;
   out.pointsBreakdownPerFixtureList = breakdown;
