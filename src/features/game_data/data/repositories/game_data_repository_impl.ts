@@ -20,7 +20,6 @@ import type { GameweekStatus } from '../models/gameweek_status';
 import { Player } from '../models/player';
 import { PlayerSummary } from '../models/player_summary';
 
-
 /** At most this many player summaries are fetched at once: a whole squad in one go. */
 export const summaryConcurrency = 15;
 
