@@ -141,19 +141,31 @@ function tellWaitingViews(): void {
   for (const notify of views) notify();
 }
 
-/** A new task: after the current one and all its promises, before the next frame is drawn. */
+/**
+ * A new task: after the current one and all its promises, before the next frame is drawn. The
+ * channel is opened on first use, and in Node it doesn't keep a script alive.
+ */
 const afterThisTask: (run: () => void) => void = (() => {
-  if (typeof MessageChannel === 'undefined') return (run) => void setTimeout(run, 0);
-  const channel = new MessageChannel();
+  let channel: MessageChannel | undefined;
   let queued: (() => void)[] = [];
-  channel.port1.onmessage = () => {
+  const runQueued = (): void => {
     const runs = queued;
     queued = [];
     for (const run of runs) run();
   };
   return (run) => {
     queued.push(run);
-    if (queued.length === 1) channel.port2.postMessage(null);
+    if (queued.length > 1) return;
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(runQueued, 0);
+      return;
+    }
+    if (channel === undefined) {
+      channel = new MessageChannel();
+      channel.port1.onmessage = runQueued;
+      (channel.port1 as { unref?: () => void }).unref?.();
+    }
+    channel.port2.postMessage(null);
   };
 })();
 
