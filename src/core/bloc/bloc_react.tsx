@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { afterThisTask } from '../util/after_this_task';
 import { valueEquals } from '../util/value_equality';
 
 /** What the bindings need of a container. */
@@ -140,34 +141,6 @@ function tellWaitingViews(): void {
   waitingViews.clear();
   for (const notify of views) notify();
 }
-
-/**
- * A new task: after the current one and all its promises, before the next frame is drawn. The
- * channel is opened on first use, and in Node it doesn't keep a script alive.
- */
-const afterThisTask: (run: () => void) => void = (() => {
-  let channel: MessageChannel | undefined;
-  let queued: (() => void)[] = [];
-  const runQueued = (): void => {
-    const runs = queued;
-    queued = [];
-    for (const run of runs) run();
-  };
-  return (run) => {
-    queued.push(run);
-    if (queued.length > 1) return;
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(runQueued, 0);
-      return;
-    }
-    if (channel === undefined) {
-      channel = new MessageChannel();
-      channel.port1.onmessage = runQueued;
-      (channel.port1 as { unref?: () => void }).unref?.();
-    }
-    channel.port2.postMessage(null);
-  };
-})();
 
 /** Views draw each new state as soon as it is emitted (view tests that step through states). */
 export function drawViewsOnEveryState(onEveryState = true): void {

@@ -1,0 +1,32 @@
+/**
+ * A new task: after the current one and all its promises, before the next frame is drawn. The
+ * channel is opened on first use, and in Node it doesn't keep a script alive.
+ */
+export const afterThisTask: (run: () => void) => void = (() => {
+  let channel: MessageChannel | undefined;
+  let queued: (() => void)[] = [];
+  const runQueued = (): void => {
+    const runs = queued;
+    queued = [];
+    for (const run of runs) run();
+  };
+  return (run) => {
+    queued.push(run);
+    if (queued.length > 1) return;
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(runQueued, 0);
+      return;
+    }
+    if (channel === undefined) {
+      channel = new MessageChannel();
+      channel.port1.onmessage = runQueued;
+      (channel.port1 as { unref?: () => void }).unref?.();
+    }
+    channel.port2.postMessage(null);
+  };
+})();
+
+/** Resolves in a new task: what the current one set going (a drawing, say) comes first. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => afterThisTask(resolve));
+}
