@@ -24,15 +24,6 @@ export type StateListener<S> = (state: S, version: number) => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
-export interface Change<S> {
-  readonly currentState: S;
-  readonly nextState: S;
-}
-
-export interface Transition<E, S> extends Change<S> {
-  readonly event: E;
-}
-
 export interface BlocOptions {
   /**
    * False: every emitted state counts as new, even plain data equal by value. States that are

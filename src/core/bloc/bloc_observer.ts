@@ -1,4 +1,13 @@
-import type { Change, Transition } from './bloc';
+/** A state container's move from one state to the next. */
+export interface Change<S> {
+  readonly currentState: S;
+  readonly nextState: S;
+}
+
+/** A change with the event that caused it. */
+export interface Transition<E, S> extends Change<S> {
+  readonly event: E;
+}
 
 type AnyBloc = object;
 

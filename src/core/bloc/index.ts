@@ -1,8 +1,8 @@
 export { Bloc } from './bloc';
-export type { BlocOptions, Change, Emitter, EventHandler, StateListener, Transition } from './bloc';
+export type { BlocOptions, Emitter, EventHandler, StateListener } from './bloc';
 export { runContext } from './run_context';
 export type { RunContext } from './run_context';
-export type { BlocObserver } from './bloc_observer';
+export type { BlocObserver, Change, Transition } from './bloc_observer';
 export { DefaultBlocObserver } from './bloc_observer';
 export { concurrent, droppable, restartable, sequential } from './transformers';
 export type { EventTransformer } from './transformers';

@@ -20,17 +20,9 @@ import * as E from './fpl_team_event';
 import type { FPLTeamEvent } from './fpl_team_event';
 import { loadGameweek } from './fpl_team_gameweek_load';
 import { getFPLTeamMetaData, getTransfersHistory, readMetaData } from './fpl_team_loads';
-import type { MetaDataRead } from './fpl_team_loads';
 import { registerOtherFPLTeamHandlers } from './fpl_team_other_handlers';
+import type { TeamChange } from './fpl_team_other_handlers';
 import { FPLTeamState } from './fpl_team_state';
-
-export interface TeamChange {
-  readonly teamId?: number;
-  readonly gameweekId?: number | null;
-  readonly didChangePrimaryTeamId?: boolean;
-  /** The team's entry, when the caller has read it already. */
-  readonly metaData?: MetaDataRead;
-}
 
 const typedTeamId = /^\d{1,10}$/;
 

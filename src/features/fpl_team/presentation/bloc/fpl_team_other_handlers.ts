@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import type { Emitter, EventHandler } from '../../../../core/bloc';
+import type { Bloc, Emitter, EventHandler } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
@@ -8,15 +8,27 @@ import { delay } from '../../../../core/util/delay';
 import { GetGameDataUseCase, GetGameDataUseCaseParams } from '../../../game_data';
 import { JoinPrivateLeagueAndCupUseCaseToken } from '../../domain/league_use_case_tokens';
 
-import type { FPLTeamBloc, TeamChange } from './fpl_team_bloc';
 import type { FPLTeamContext } from './fpl_team_context';
 import * as E from './fpl_team_event';
 import type { FPLTeamEvent } from './fpl_team_event';
 import { getFPLTeamMetaData, readMetaData } from './fpl_team_loads';
+import type { MetaDataRead } from './fpl_team_loads';
 import type { FPLTeamState } from './fpl_team_state';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<T> = abstract new (...args: any[]) => T;
+
+/** What a load of a whole team is asked for. */
+export interface TeamChange {
+  readonly teamId?: number;
+  readonly gameweekId?: number | null;
+  readonly didChangePrimaryTeamId?: boolean;
+  /** The team's entry, when the caller has read it already. */
+  readonly metaData?: MetaDataRead;
+}
+
+/** The team's container as these handlers use it. */
+type TeamBloc = Pick<Bloc<FPLTeamEvent, FPLTeamState>, 'add' | 'state'>;
 
 export interface FPLTeamHandlerHost {
   on<T extends FPLTeamEvent>(type: EventClass<T>, handler: EventHandler<T, FPLTeamState>): void;
@@ -59,7 +71,7 @@ function log(name: string, parameters: Record<string, string> | null = null): vo
 }
 
 /** The gameweek steps, the refreshes and retries, the leagues and the one-shot effects. */
-export function registerOtherFPLTeamHandlers(bloc: FPLTeamBloc, host: FPLTeamHandlerHost): void {
+export function registerOtherFPLTeamHandlers(bloc: TeamBloc, host: FPLTeamHandlerHost): void {
   const { on, context, onFPLTeamChanged } = host;
   const gameweekChanged = (gameweekId: number) =>
     bloc.add(new E.PointsPageCreatedEvent(bloc.state.teamId, gameweekId));
