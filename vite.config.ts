@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { fontPreloadPlugin } from './scripts/font_preload_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
+import { launchChunks } from './scripts/launch_chunks';
 import { proxyTable } from './scripts/proxy_table';
 
 // In a browser the game's hosts are reached through this same-origin proxy (no CORS),
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconsPlugin(),
-    compileHintsPlugin(['dexie_object_database']),
+    compileHintsPlugin(launchChunks),
     // The text of the splash and the home page: Alata's Latin letters.
     fontPreloadPlugin([/alata-latin-400-normal-[\w-]+\.woff2$/]),
   ],

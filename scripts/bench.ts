@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { launchChunks } from './launch_chunks';
+
 const budgetKb = 300;
 
 function initialBundleKb(): number {
@@ -15,6 +17,12 @@ function initialBundleKb(): number {
   const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
     (m) => m[1],
   );
+  // Loaded on demand, but by every launch.
+  for (const file of fs.readdirSync('dist/assets')) {
+    if (launchChunks.some((name) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(file))) {
+      files.push(`assets/${file}`);
+    }
+  }
   const bytes = files.reduce(
     (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join('dist', f))).length,
     0,

@@ -25,10 +25,15 @@ declare global {
   }
 }
 
+const pitchShownLine = 'bench: pitch shown';
+
 /**
  * Notes the moment the home page's header is first in the page, and the first moment its Points
  * tab holds player tiles and no loading scrim (the squad with its live points), from navigation
- * start. Kept as text: a compiled function may call helpers that the page does not have.
+ * start, and then says so on the console. Kept as text: a compiled function may call helpers
+ * that the page does not have. The bench waits for that line rather than polling the page: a
+ * poll would load Playwright's helper script into the page and run it on every frame, on the
+ * main thread the launch is timed on.
  */
 const watchForHome = `
   const observer = new MutationObserver(() => {
@@ -42,6 +47,7 @@ const watchForHome = `
         !points.querySelector('[data-testid="CoreLoadingIndicator_Blocking"]')) {
       window.__pitchShownAt = now;
       observer.disconnect();
+      console.debug('${pitchShownLine}');
     }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -77,10 +83,12 @@ async function main(): Promise<void> {
       await page.addInitScript({ content: watchForHome });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(baseUrl);
-      await page.waitForFunction(() => window.__pitchShownAt !== undefined, undefined, {
+      const pitchShown = page.waitForEvent('console', {
+        predicate: (line) => line.text() === pitchShownLine,
         timeout: 30_000,
       });
+      await page.goto(baseUrl);
+      await pitchShown;
       times.push(await page.evaluate(() => window.__homeShownAt!));
       pitchTimes.push(await page.evaluate(() => window.__pitchShownAt!));
       gameRequests.push(

@@ -2,7 +2,6 @@ import '@fontsource/alata';
 import './index.css';
 
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { Bloc } from './core/bloc';
 import { CrashReportingService } from './core/crash_reporting/crash_reporting_service';
@@ -27,6 +26,9 @@ function showStartupError(container: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  const reactDom = import('./react_dom_client');
+  // A failed load is met where the root is made; it is not a stray rejection before that.
+  reactDom.catch(() => undefined);
   installGuardedScope(window, () => sl.maybeGet(CrashReportingService));
   openLaunchWindow();
   const container = document.getElementById('root')!;
@@ -40,6 +42,7 @@ async function main(): Promise<void> {
     Bloc.observer = new BasicBlocObserver();
     lockPortrait();
     if (import.meta.env.MODE === 'e2e') applyE2eSetup();
+    const { createRoot } = await reactDom;
     // StrictMode's extra checks (double renders and effects) run in development builds only.
     createRoot(container).render(
       <StrictMode>

@@ -1,0 +1,5 @@
+/**
+ * The chunks loaded on demand that every launch loads all the same: the build compiles them
+ * eagerly, and the bench counts them in the initial bundle.
+ */
+export const launchChunks: readonly string[] = ['dexie_object_database', 'react_dom_client'];
