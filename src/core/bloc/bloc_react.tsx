@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { afterThisTask } from '../util/after_this_task';
+import { afterQueuedWork } from '../util/after_this_task';
 import { valueEquals } from '../util/value_equality';
 
 /** What the bindings need of a container. */
@@ -130,7 +130,7 @@ const notifyViewsTogether: ViewNotifier = (notify) => {
   waitingViews.add(notify);
   if (viewsToldSoon) return;
   viewsToldSoon = true;
-  afterThisTask(tellWaitingViews);
+  afterQueuedWork(tellWaitingViews);
 };
 const notifyViewAtOnce: ViewNotifier = (notify) => notify();
 let notifyViews = notifyViewsTogether;

@@ -30,3 +30,26 @@ export const afterThisTask: (run: () => void) => void = (() => {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => afterThisTask(resolve));
 }
+
+interface PostTaskScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * A task that waits for the work already queued (answers that came in, stored reads) when the
+ * browser can rank tasks; otherwise a task after the current one. Drawing there lets a chain
+ * of reads go on first and fills the pauses while the next one is on its way.
+ */
+export function afterQueuedWork(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') {
+    afterThisTask(run);
+    return;
+  }
+  void scheduler.postTask(run, { priority: 'background' });
+}
+
+/** Resolves once the work queued before it, drawings included, is done. */
+export function queuedWorkDone(): Promise<void> {
+  return new Promise((resolve) => afterQueuedWork(resolve));
+}

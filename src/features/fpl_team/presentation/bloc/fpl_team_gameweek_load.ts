@@ -2,7 +2,7 @@ import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
-import { nextTask } from '../../../../core/util/after_this_task';
+import { queuedWorkDone } from '../../../../core/util/after_this_task';
 import { AppConsole } from '../../../../core/util/app_console';
 import { Nullable } from '../../../../core/util/nullable';
 import { Pair } from '../../../../core/util/pair';
@@ -102,8 +102,8 @@ export async function loadGameweek(
   }
   if (!(await yieldPlayersInfo(ctx, teamId, requested))) return;
   await yieldPlayersHistoryAndFixtures(ctx, requested);
-  // The rank table's many reads wait for a new task, so the finished pitch is drawn first.
-  await nextTask();
+  // The rank table's many reads wait until the finished pitch is drawn.
+  await queuedWorkDone();
   await yieldRankToPoints(ctx);
   if (ctx.state.currentFPLGameweekId === requested) await refreshTopicsOfPrimaryTeam(teamId);
 }
