@@ -117,10 +117,10 @@ export function useLazyBloc<B extends AnyBloc>(type: BlocClass<B>): () => B {
 
 /**
  * How the views that draw a container hear of its new states. In the app they are told together
- * once the current task and its promises are done: a handler that emits several states between
- * quick awaits (answers already at hand) draws once, and the reads it starts after an emit go out
- * before the drawing instead of after it. A view always draws the newest state, and listeners
- * still hear every state at once.
+ * once the work already queued is done (answers that came in, stored reads): a handler that emits
+ * several states between quick awaits draws once, and a chain of reads goes on before the drawing
+ * instead of after it. A view always draws the newest state, and listeners still hear every
+ * state at once.
  */
 type ViewNotifier = (notify: () => void) => void;
 
