@@ -11,7 +11,10 @@ import { WebCryptoSecureStore } from './web_crypto_secure_store';
 
 /** The encrypted store of this platform: the Keystore on the phone, Web Crypto in a browser. */
 export function platformSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebCryptoSecureStore();
+  if (Capacitor.isNativePlatform()) return new CapacitorSecureStore();
+  const store = new WebCryptoSecureStore();
+  store.prepare();
+  return store;
 }
 
 /** Registers `LocalStorage` over the preferences that `loadPreferences` loaded. */

@@ -97,8 +97,16 @@ describe('the web encrypted store', () => {
     expect([await store().get('a'), await store().get('b')]).toEqual(['1', '2']);
   });
 
-  it('refuses to store anything without Web Crypto', async () => {
+  it('opened ahead of its first call, it keeps the key that call uses', async () => {
+    const secure = store();
+    secure.prepare();
+    await secure.set('k', 'v');
+    expect(await store().get('k')).toBe('v');
+  });
+
+  it('refuses to store anything without Web Crypto, also when opened ahead', async () => {
     const noCrypto = new WebCryptoSecureStore(indexedDb, null);
+    noCrypto.prepare();
     await expect(noCrypto.set('k', 'v')).rejects.toThrow('Web Crypto is not available');
   });
 });

@@ -37,6 +37,11 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly name = 'varnholm-secure-store',
   ) {}
 
+  /** Opens the database and its keys now, ahead of the first read (a fresh install makes them). */
+  prepare(): void {
+    this.keys_().catch(() => undefined);
+  }
+
   async get(key: string): Promise<string | null> {
     const { cipher, naming } = await this.keys_();
     const id = await this.recordId(naming, key);
