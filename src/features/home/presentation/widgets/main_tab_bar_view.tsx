@@ -35,9 +35,7 @@ interface Tab {
 }
 
 /** The tab bar over its swipeable pages, in step with the nearest team container. */
-export const MainTabBarView = memo(function MainTabBarView(
-  props: MainTabBarViewProps,
-): ReactNode {
+export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarViewProps): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const tabs = useTabs(props);
   const labels = useMemo(() => tabs.map((t) => t.label), [tabs]);
@@ -49,7 +47,8 @@ export const MainTabBarView = memo(function MainTabBarView(
 
   const rivals = useBloc(RivalsBloc);
   const follow = (next: number): void => {
-    if (next !== index && tabs[next]?.title === 'Rivals') rivals.add(new RivalsPageDisplayedEvent());
+    if (next !== index && tabs[next]?.title === 'Rivals')
+      rivals.add(new RivalsPageDisplayedEvent());
     setIndex(next);
     setVisited((v) => (v.has(next) ? v : new Set([...v, next])));
     if (next !== bloc.state.pageIndex) onTabChanged(next);
@@ -57,7 +56,9 @@ export const MainTabBarView = memo(function MainTabBarView(
 
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element) element.scrollLeft = props.initialIndex * element.clientWidth;
+    // Measuring here would lay the whole page out in the middle of its first drawing.
+    if (element && !placesInitialPage)
+      element.scrollLeft = props.initialIndex * element.clientWidth;
     if (props.initialIndex !== bloc.state.pageIndex) onTabChanged(props.initialIndex);
     if (tabs[props.initialIndex]?.title === 'Rivals') rivals.add(new RivalsPageDisplayedEvent());
     // Only the first layout places the pages; later the user moves them.
@@ -99,7 +100,9 @@ export const MainTabBarView = memo(function MainTabBarView(
             {tabs.map((tab, i) => (
               <section
                 key={tab.title}
-                className={styles.page}
+                className={
+                  i === props.initialIndex ? `${styles.page} ${styles.initialPage}` : styles.page
+                }
                 aria-label={tab.title}
                 aria-hidden={i !== index}
                 inert={i !== index}
@@ -114,6 +117,12 @@ export const MainTabBarView = memo(function MainTabBarView(
     </div>
   );
 });
+
+/** Whether the browser scrolls to the first page itself (`scroll-initial-target`). */
+const placesInitialPage =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('scroll-initial-target', 'nearest');
 
 /** The tabs, made again only when what they depend on changes, so their views keep still. */
 function useTabs({
