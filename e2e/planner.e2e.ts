@@ -18,8 +18,7 @@ async function openPlanner(page: Page): Promise<Locator> {
   return planner;
 }
 
-const tiles = (planner: Locator) =>
-  planner.getByTestId('DraftsTab').getByTestId('PlayerOnPitch');
+const tiles = (planner: Locator) => planner.getByTestId('DraftsTab').getByTestId('PlayerOnPitch');
 
 /** The name on the tile that wears the badge ("C" or "V"). */
 async function markedPlayer(planner: Locator, mark: 'C' | 'V'): Promise<string> {
@@ -61,8 +60,11 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   await logInAsDemoManager(page);
   let planner = await openPlanner(page);
   const header = planner.getByTestId('DraftsTab').getByTestId('GameweekNumberHeader_Title');
-  const firstGameweek = Number(((await header.textContent()) ?? '').replace(/\D/g, ''));
-  await expect(planner.getByText(`No drafts found for GW ${firstGameweek}`)).toBeVisible();
+  // The drafts' gameweek is known once they are loaded: the header shows another before that.
+  const noDrafts = planner.getByText(/^No drafts found for GW \d+$/);
+  await expect(noDrafts).toBeVisible();
+  const firstGameweek = Number(((await noDrafts.textContent()) ?? '').replace(/\D/g, ''));
+  await expect(header).toHaveText(`Gameweek ${firstGameweek}`);
   await screenshot(page, 'planner_no_drafts');
 
   // A draft from the manager's own squad.
@@ -144,7 +146,10 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
     .filter({ hasNot: page.getByTestId('PlayerBasicInfo_InSquad') })
     .first();
   await candidate.click();
-  await page.getByTestId('PlayerBottomSheetContent').getByRole('button', { name: 'Transfer In' }).click();
+  await page
+    .getByTestId('PlayerBottomSheetContent')
+    .getByRole('button', { name: 'Transfer In' })
+    .click();
   await expect(page.getByTestId('AllPlayersPage')).toHaveCount(0);
   await expect(tiles(planner).filter({ hasText: outgoing })).toHaveCount(0);
   const incoming = (await tiles(planner).nth(5).getAttribute('aria-label')) ?? '';
@@ -155,9 +160,13 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   // Team management takes the draft as pending transfers on its Transfers tab.
   const manage = page.getByTestId('ManageTeamPage');
   await expect(manage).toBeVisible();
-  await expect(manage.getByRole('tab', { name: 'Transfers' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 20_000,
-  });
+  await expect(manage.getByRole('tab', { name: 'Transfers' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+    {
+      timeout: 20_000,
+    },
+  );
   const transfers = manage.getByTestId('MakeTransfersPage');
   await expect(transfers.getByRole('button', { name: incoming, exact: true })).toBeVisible({
     timeout: 20_000,
@@ -172,7 +181,9 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   sheet = await openDraftActions(page, planner);
   await sheet.getByRole('button', { name: 'Delete Draft' }).click();
   const remove = page.getByTestId('DeleteDraftSheet');
-  await expect(remove.getByRole('button', { name: `Delete all drafts for GW ${target}` })).toBeVisible();
+  await expect(
+    remove.getByRole('button', { name: `Delete all drafts for GW ${target}` }),
+  ).toBeVisible();
   await screenshot(page, 'planner_delete_sheet');
   await remove.getByRole('button', { name: 'Delete only this draft' }).click();
   await expect(page.getByText('Draft Deleted')).toBeVisible();

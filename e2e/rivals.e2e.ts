@@ -303,7 +303,10 @@ test('rivals: the game being updated', async ({ page }) => {
   }, recordedManager);
   await demoAdmin('scenario', { name: 'game-updating:23' });
   await openRivals(page);
-  await expect(page.getByText('Official FPL is being updated')).toBeVisible({ timeout: 20_000 });
+  // The Points tab under it says so too.
+  await expect(
+    page.getByTestId('RivalsPage').getByText('Official FPL is being updated'),
+  ).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'rivals_game_updating');
   await demoAdmin('scenario', { name: scenario });
   await page.getByRole('button', { name: 'See if it finished updating' }).click();
