@@ -1,8 +1,21 @@
 import { AppConsole } from '../../../core/util/app_console';
 import { Pair } from '../../../core/util/pair';
-import type { Fixture } from '../../game_data';
 
 import { TeamExtensions } from './team_extensions';
+
+/**
+ * What these helpers read of a game-data fixture. Named here rather than imported: the player
+ * helpers of game data use these, and an import back would tie the two features in a circle.
+ */
+export interface FixtureFields {
+  readonly gameweekId: number;
+  readonly hasStarted: boolean;
+  readonly homeTeamId: number;
+  readonly awayTeamId: number;
+  readonly difficulty: number | null;
+  readonly homeTeamDifficulty: number;
+  readonly awayTeamDifficulty: number;
+}
 
 const white = 0xffffffff;
 const darkText = 0xff333333;
@@ -17,20 +30,20 @@ export const fdrKeyMap: ReadonlyMap<number, Pair<number, number>> = new Map([
   [5, new Pair(0xff80072d, white)],
 ]);
 
-const isHome = (fixture: Fixture, teamId: number): boolean => teamId === fixture.homeTeamId;
+const isHome = (fixture: FixtureFields, teamId: number): boolean => teamId === fixture.homeTeamId;
 
-function difficultyLevel(fixture: Fixture, teamId: number): number {
+function difficultyLevel(fixture: FixtureFields, teamId: number): number {
   if (fixture.difficulty !== null) return fixture.difficulty;
   return isHome(fixture, teamId) ? fixture.homeTeamDifficulty : fixture.awayTeamDifficulty;
 }
 
-function opponentShortName(fixture: Fixture, teamId: number): string {
+function opponentShortName(fixture: FixtureFields, teamId: number): string {
   return TeamExtensions.teamShortName(
     isHome(fixture, teamId) ? fixture.awayTeamId : fixture.homeTeamId,
   );
 }
 
-function fdrColor(fixture: Fixture, teamId: number, which: 'first' | 'second'): number {
+function fdrColor(fixture: FixtureFields, teamId: number, which: 'first' | 'second'): number {
   const level = difficultyLevel(fixture, teamId);
   const colors = fdrKeyMap.get(level);
   if (colors === undefined) {
@@ -47,38 +60,40 @@ export const FixtureExtensions = {
   difficultyLevel,
   opponentShortName,
   /** "LIV (H)" or "ARS (A)". */
-  opponentInfo: (fixture: Fixture, teamId: number): string =>
+  opponentInfo: (fixture: FixtureFields, teamId: number): string =>
     `${opponentShortName(fixture, teamId)} ${isHome(fixture, teamId) ? '(H)' : '(A)'}`,
   /** Capitals at home ("LIV"), small letters away ("ars"). */
-  opponentInfoWithUppercaseAsHomeIndicator: (fixture: Fixture, teamId: number): string => {
+  opponentInfoWithUppercaseAsHomeIndicator: (fixture: FixtureFields, teamId: number): string => {
     const name = opponentShortName(fixture, teamId);
     return isHome(fixture, teamId) ? name.toUpperCase() : name.toLowerCase();
   },
   /** Transparent for a level the map doesn't know. */
-  opponentDifficultyBackgroundColor: (fixture: Fixture, teamId: number): number =>
+  opponentDifficultyBackgroundColor: (fixture: FixtureFields, teamId: number): number =>
     fdrColor(fixture, teamId, 'first'),
-  opponentDifficultyTextColor: (fixture: Fixture, teamId: number): number =>
+  opponentDifficultyTextColor: (fixture: FixtureFields, teamId: number): number =>
     fdrColor(fixture, teamId, 'second'),
 };
 
-const forTeam = (fixtures: readonly Fixture[], teamId: number): Fixture[] =>
+const forTeam = <F extends FixtureFields>(fixtures: readonly F[], teamId: number): F[] =>
   fixtures.filter((f) => f.homeTeamId === teamId || f.awayTeamId === teamId);
 
 /** Filters and counts over a list of fixtures; each list comes back in the list's order. */
 export const FixtureListExtensions = {
-  forGW: (fixtures: readonly Fixture[], gameweekId: number): Fixture[] =>
+  forGW: <F extends FixtureFields>(fixtures: readonly F[], gameweekId: number): F[] =>
     fixtures.filter((f) => f.gameweekId === gameweekId),
   /** The fixtures in which the club plays, home or away. */
   forTeam,
   /** The same rule, for a player's club. */
   playerFixtures: forTeam,
   /** The most matches any club plays in the list, at least 1: 2 for a double gameweek. */
-  maxGWFixturesCountForATeam: (fixtures: readonly Fixture[]): number => {
+  maxGWFixturesCountForATeam: (fixtures: readonly FixtureFields[]): number => {
     let max = 1;
     for (let teamId = 1; teamId <= 20; teamId++)
       max = Math.max(max, forTeam(fixtures, teamId).length);
     return max;
   },
-  haveAllStarted: (fixtures: readonly Fixture[]): boolean => fixtures.every((f) => f.hasStarted),
-  haveNoneStarted: (fixtures: readonly Fixture[]): boolean => !fixtures.some((f) => f.hasStarted),
+  haveAllStarted: (fixtures: readonly FixtureFields[]): boolean =>
+    fixtures.every((f) => f.hasStarted),
+  haveNoneStarted: (fixtures: readonly FixtureFields[]): boolean =>
+    !fixtures.some((f) => f.hasStarted),
 };
