@@ -26,11 +26,6 @@ export const afterThisTask: (run: () => void) => void = (() => {
   };
 })();
 
-/** Resolves in a new task: what the current one set going (a drawing, say) comes first. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => afterThisTask(resolve));
-}
-
 interface PostTaskScheduler {
   postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
 }
