@@ -39,7 +39,8 @@ export class WebCryptoSecureStore implements SecureStore {
 
   /** Opens the database and its keys now, ahead of the first read (a fresh install makes them). */
   prepare(): void {
-    this.keys_().catch(() => undefined);
+    // A failure is met again by the first call: the keys are loaded anew then.
+    void this.keys_();
   }
 
   async get(key: string): Promise<string | null> {
