@@ -101,7 +101,7 @@ async function snackbarGone(page: Page): Promise<void> {
 
 async function addById(page: Page, id: number | string): Promise<void> {
   await page.getByRole('button', { name: 'Add a rival' }).click();
-  await page.getByTestId('TeamIdTextField').fill(String(id));
+  await page.getByTestId('TeamIdTextField_Input').fill(String(id));
   await page.getByRole('button', { name: 'Add', exact: true }).click();
 }
 

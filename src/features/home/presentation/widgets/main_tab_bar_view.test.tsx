@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +19,12 @@ import {
   ScreenshotTakenFPLTeamEvent,
 } from '../../../fpl_team';
 import type { FPLTeamStateChanges } from '../../../fpl_team';
-import { RivalsBloc, RivalsPageDisplayedEvent } from '../../../rivals';
+import {
+  CancelRivalTeamIdInputEvent,
+  RivalsBloc,
+  RivalsPageDisplayedEvent,
+  SubmitRivalTeamIdInputEvent,
+} from '../../../rivals';
 import { AppBloc } from '../../../startup';
 
 import { blockedWhileUpdatingMessage, HomeHeader } from './home_header';
@@ -156,5 +161,20 @@ describe('the home page header and tab bar', () => {
     expect(added.mock.calls.filter(([e]) => e instanceof RivalsPageDisplayedEvent)).toHaveLength(
       sent,
     );
+  });
+
+  it("on Rivals, the add icon brings the home page's team id field, whose Add sends the id", async () => {
+    renderHome(tabFlags(0));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add a rival' }));
+    const header = screen.getByTestId('RivalsTabHeader');
+    const input = await within(header).findByTestId('TeamIdTextField_Input');
+    const added = vi.spyOn(rivals, 'add').mockImplementation(() => undefined);
+    await userEvent.type(input, '4x2');
+    await userEvent.click(within(header).getByRole('button', { name: 'Add' }));
+    await userEvent.click(within(header).getByRole('button', { name: 'Cancel' }));
+    expect(added.mock.calls.map(([e]) => e)).toStrictEqual([
+      new SubmitRivalTeamIdInputEvent('42'),
+      new CancelRivalTeamIdInputEvent(),
+    ]);
   });
 });
