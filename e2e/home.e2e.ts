@@ -92,6 +92,36 @@ test('"Change Team ID": another team, then 1822891 again; the header follows', a
   await expect(page.getByTestId('TeamAndManagerName')).toContainText('Varnholm Demo XI');
 });
 
+for (const [width, height] of [
+  [390, 844],
+  [390, 640],
+]) {
+  test(`the screenshot and copy icons stay in the bench's free slot at ${width} × ${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    await expectLivePitch(page);
+    const pitch = page.getByTestId('PointsPage').getByTestId('PlayersOnThePitch');
+    const icons = ['Team screenshot', 'Copy team'].map((name) =>
+      pitch.getByRole('button', { name }),
+    );
+    const [shot, copy] = await Promise.all(icons.map(async (i) => (await i.boundingBox())!));
+    // One above the other, 8 apart.
+    expect(Math.abs(shot.x - copy.x)).toBeLessThan(1);
+    expect(copy.y - (shot.y + shot.height)).toBeCloseTo(8, 0);
+    const tiles = await pitch
+      .getByTestId('PlayerOnPitch')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const overlaps = (a: DOMRect, b: { x: number; y: number; width: number; height: number }) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const icon of [shot, copy]) {
+      expect(tiles.filter((t) => overlaps(t, icon))).toEqual([]);
+    }
+    await screenshot(page, `home_pitch_icons_${width}x${height}`);
+  });
+}
+
 test('gameweek arrows and the gameweek selector', async ({ page }) => {
   await openHome(page);
   await expectLivePitch(page);
