@@ -159,6 +159,52 @@ test('the meta data sheet, and copying the team id', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
 });
 
+test("a failed read of the shown gameweek's team: the error, and the points gap still loads", async ({
+  page,
+}) => {
+  const { current } = await gameweeks();
+  await demoAdmin('fault', {
+    path: `/game/api/entry/${recordedTeamId}/event/${current}/picks/`,
+    kind: '500',
+  });
+  await openHome(page);
+  const points = page.getByTestId('PointsPage');
+  await expect(points.getByText('Error', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(points.getByTestId('GameweekNumberHeader_Title')).toHaveText(`Gameweek ${current}`);
+  await page.getByTestId('OverallStatsHeader').click();
+  const sheet = page.getByTestId('FPLTeamMetaDataBottomSheet');
+  await expect(sheet.getByTestId('FPLTeamMetaData_PointsGap')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByTestId('CoreLoadingIndicator')).toHaveCount(0);
+  await screenshot(page, 'home_failed_team_read_meta_sheet');
+});
+
+test('team stats: a gameweek whose read failed drops out and is not called one without fixtures', async ({
+  page,
+}) => {
+  const { current } = await gameweeks();
+  await demoAdmin('fault', {
+    path: `/game/api/entry/${recordedTeamId}/event/5/picks/`,
+    kind: '500',
+  });
+  await openHome(page);
+  await expectLivePitch(page);
+  await page.getByTestId('OverallStatsHeader').click();
+  await page
+    .getByTestId('FPLTeamMetaDataBottomSheet')
+    .getByRole('button', { name: 'Team Stats' })
+    .click();
+  const stats = page.getByTestId('FplTeamStatsPage');
+  await expect(stats.getByTestId('CaptainPickRow')).toHaveCount(current - 1, { timeout: 30_000 });
+  await expect(stats.getByTestId('Shimmer')).toHaveCount(0);
+  await stats.getByRole('button', { name: 'Captain picks help' }).click();
+  const explainer = page.getByTestId('CaptainPicksExplainerSheet');
+  await expect(explainer.getByText('Other Information')).toBeVisible();
+  await expect(explainer.getByText(/'Pts' column includes/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(explainer.getByText(/no fixtures/)).toHaveCount(0);
+  await screenshot(page, 'team_stats_explainer_after_failed_gameweek');
+});
+
 /** Give the recorded team four cups, one of each kind of row, whatever the demo game draws. */
 async function withCups(page: Page): Promise<void> {
   await page.route(`**/entry/${recordedTeamId}/`, async (route) => {
