@@ -165,7 +165,13 @@ describe('the home page header and tab bar', () => {
 
   it("on Rivals, the add icon brings the home page's team id field, whose Add sends the id", async () => {
     renderHome(tabFlags(0));
-    await userEvent.click(await screen.findByRole('button', { name: 'Add a rival' }));
+    // The rivals header loads on demand, which takes a while on a busy machine.
+    const addRival = await screen.findByRole(
+      'button',
+      { name: 'Add a rival' },
+      { timeout: 10_000 },
+    );
+    await userEvent.click(addRival);
     const header = screen.getByTestId('RivalsTabHeader');
     const input = await within(header).findByTestId('TeamIdTextField_Input');
     const added = vi.spyOn(rivals, 'add').mockImplementation(() => undefined);
