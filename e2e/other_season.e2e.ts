@@ -83,6 +83,22 @@ test('the Fixtures tab names both clubs of every fixture as the season document 
   }
   await expect(page.getByText('Unknown Team Name')).toHaveCount(0);
   await screenshot(page, 'other_season_fixtures');
+
+  // The line-ups of a match in play: the league website's club ids name the season's clubs.
+  const leicester = [...teams.values()].find((t) => t.short_name === 'LEI')!;
+  const live = fixtures.find((f) => f.team_a === leicester.id || f.team_h === leicester.id)!;
+  await rows.filter({ hasText: 'Leicester' }).click();
+  await page.getByRole('button', { name: 'View Lineups' }).click();
+  const bars = page.getByTestId('LineupTeamBar');
+  await expect(bars).toHaveCount(2, { timeout: 20_000 });
+  for (const [i, id] of [live.team_h, live.team_a].entries()) {
+    await expect(bars.nth(i).getByTestId('TeamJerseyImage')).toHaveAttribute(
+      'src',
+      `/assets/jerseys/${club(id).short_name}.png`,
+    );
+  }
+  await expect(page.getByTestId('TeamJerseyImage_Missing')).toHaveCount(0);
+  await screenshot(page, 'other_season_lineups');
   expect(errors).toEqual([]);
 });
 
