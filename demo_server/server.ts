@@ -10,6 +10,7 @@ import { claims, defaultMounts, type Mount } from './mounts';
 import { hasBody, readCappedBody, replayRequest } from './request_body';
 import { damageAnswer, faultedJsonText, JsonTextCache, sendJsonText } from './respond';
 import { defaultScenario, parseScenario } from './season/clock';
+import { recordingsOf, seasonNames } from './season/other_season';
 import { loadRecordings } from './season/recordings';
 import { viewFor } from './season/view';
 
@@ -235,7 +236,9 @@ function imageCodes() {
     const { bootstrap } = loadRecordings();
     codes = {
       photoCodes: new Set(bootstrap.elements.map((e) => Number(e.photo.replace(/\.\w+$/, '')))),
-      badgeCodes: new Set(bootstrap.teams.map((t) => t.code)),
+      badgeCodes: new Set(
+        seasonNames.flatMap((s) => recordingsOf(s).bootstrap.teams.map((t) => t.code)),
+      ),
     };
   }
   return codes;

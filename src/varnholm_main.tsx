@@ -55,6 +55,7 @@ import {
   LoginSuccessEvent,
 } from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
+import { SeasonClubsProvider } from './features/util';
 import {
   AlreadyLoggedInOnAppLaunchWatchlistEvent,
   LoginSuccessWatchlistEvent,
@@ -186,6 +187,7 @@ function createNotesBloc(): NotesBloc {
 function VarnholmMainRoot(): ReactNode {
   const themeMode = useBlocSelector(CustomisationsBloc, (s) => s.appTheme);
   const showTouches = useBlocSelector(MetaBloc, (s) => s.showTouchIndicators);
+  const clubs = useBlocSelector(AppBloc, (s) => s.clubs);
   const [settings] = useState(() => sl.maybeGet(AppSettingsToken));
   useEffect(() => {
     document.title = 'Varnholm';
@@ -193,20 +195,22 @@ function VarnholmMainRoot(): ReactNode {
   }, []);
   return (
     <AppSettingsProvider settings={settings}>
-      <AppThemeProvider themeMode={themeMode}>
-        <div className={styles.root}>
-          <AppPageNavigation>
-            <OverlayHost>
-              <TouchIndicator enabled={showTouches}>
-                {/* The last line: pages, sheets, snack bars and listeners have their own. */}
-                <CoreErrorBoundary>
-                  <VarnholmMainContent />
-                </CoreErrorBoundary>
-              </TouchIndicator>
-            </OverlayHost>
-          </AppPageNavigation>
-        </div>
-      </AppThemeProvider>
+      <SeasonClubsProvider clubs={clubs}>
+        <AppThemeProvider themeMode={themeMode}>
+          <div className={styles.root}>
+            <AppPageNavigation>
+              <OverlayHost>
+                <TouchIndicator enabled={showTouches}>
+                  {/* The last line: pages, sheets, snack bars and listeners have their own. */}
+                  <CoreErrorBoundary>
+                    <VarnholmMainContent />
+                  </CoreErrorBoundary>
+                </TouchIndicator>
+              </OverlayHost>
+            </AppPageNavigation>
+          </div>
+        </AppThemeProvider>
+      </SeasonClubsProvider>
     </AppSettingsProvider>
   );
 }

@@ -1,30 +1,26 @@
-/** The twenty clubs of 2023/24 by the game's id: their ids at the league website and FotMob. */
-export const outsideClubIds: ReadonlyMap<
-  number,
-  { readonly pulseId: number; readonly fotmobId: number }
-> = new Map(
-  (
-    [
-      [1, 1, 9825],
-      [2, 2, 10252],
-      [3, 127, 8678],
-      [4, 130, 9937],
-      [5, 131, 10204],
-      [6, 43, 8191],
-      [7, 4, 8455],
-      [8, 6, 9826],
-      [9, 7, 8668],
-      [10, 34, 9879],
-      [11, 10, 8650],
-      [12, 163, 8346],
-      [13, 11, 8456],
-      [14, 12, 10260],
-      [15, 23, 10261],
-      [16, 15, 10203],
-      [17, 18, 8657],
-      [18, 21, 8586],
-      [19, 25, 8654],
-      [20, 38, 8602],
-    ] as const
-  ).map(([teamId, pulseId, fotmobId]) => [teamId, { pulseId, fotmobId }]),
-);
+/** FotMob's id of each club the demo's seasons hold, by the game's club code. */
+export const fotmobIdByCode: ReadonlyMap<number, number> = new Map([
+  [3, 9825],
+  [7, 10252],
+  [91, 8678],
+  [94, 9937],
+  [36, 10204],
+  [90, 8191],
+  [8, 8455],
+  [31, 9826],
+  [11, 8668],
+  [54, 9879],
+  [2, 8463],
+  [13, 8197],
+  [14, 8650],
+  [102, 8346],
+  [43, 8456],
+  [1, 10260],
+  [4, 10261],
+  [17, 10203],
+  [49, 8657],
+  [20, 8466],
+  [6, 8586],
+  [21, 8654],
+  [39, 8602],
+]);

@@ -4,7 +4,7 @@ import { scoreAt } from '../api/matches';
 import type { Mount, MountContext } from '../mount';
 import { viewFor, type View } from '../season/view';
 
-import { outsideClubIds } from './clubs';
+import { fotmobIdByCode } from './clubs';
 
 /**
  * FotMob's "api/leagues?id=47": the Premier League table as it stands at the scenario's
@@ -31,6 +31,7 @@ export function fotmobMount(): Mount {
 
 interface Row {
   readonly teamId: number;
+  readonly code: number;
   readonly name: string;
   readonly shortName: string;
   played: number;
@@ -47,6 +48,7 @@ export function leagueTableRows(view: View) {
       t.id,
       {
         teamId: t.id,
+        code: t.code,
         name: t.name,
         shortName: t.short_name,
         played: 0,
@@ -88,7 +90,7 @@ export function leagueTableRows(view: View) {
 
 function leagueAnswer(view: View) {
   const all = leagueTableRows(view).map((r, i) => {
-    const fotmobId = outsideClubIds.get(r.teamId)?.fotmobId ?? 0;
+    const fotmobId = fotmobIdByCode.get(r.code) ?? 0;
     return {
       name: r.name,
       shortName: r.shortName,

@@ -7,8 +7,6 @@ import type { RawFixture } from '../season/recordings';
 import { byKickoff } from '../season/season';
 import { viewFor, type View } from '../season/view';
 
-import { outsideClubIds } from './clubs';
-
 /**
  * The league website's match pages, "match/<pulse id>": a page whose first
  * "div.mcTabsContainer" carrying "data-fixture" holds the match as JSON (teams and scores,
@@ -80,7 +78,7 @@ export function matchData(view: View, f: RawFixture) {
       starters.filter((a) => a.type === t).map((a) => personId(a.element)),
     );
     return {
-      teamId: pulseOf(club),
+      teamId: clubInfo(view, club).id,
       lineup: starters.map((a, i) => player(view, a.element, i === starters.length - 1)),
       substitutes: bench.map((e) => player(view, e, false)),
       ...(order <= 1
@@ -104,11 +102,17 @@ export function matchData(view: View, f: RawFixture) {
       { team: clubInfo(view, f.team_a), score: score.a },
     ],
     teamLists: [sheet('h'), sheet('a')],
-    events: events(apps, f, minute, state.phase === 'not-started'),
+    events: events(view, apps, f, minute, state.phase === 'not-started'),
   };
 }
 
-function events(apps: readonly Appearance[], f: RawFixture, upTo: number, notStarted: boolean) {
+function events(
+  view: View,
+  apps: readonly Appearance[],
+  f: RawFixture,
+  upTo: number,
+  notStarted: boolean,
+) {
   if (notStarted) return [];
   const list: {
     minute: number;
@@ -170,7 +174,7 @@ function events(apps: readonly Appearance[], f: RawFixture, upTo: number, notSta
       ...(event.description !== undefined ? { description: event.description } : {}),
       ...(event.person !== undefined ? { personId: personId(event.person) } : {}),
       ...(event.assist !== undefined ? { assistId: personId(event.assist) } : {}),
-      ...(marker ? {} : { teamId: pulseOf(e.side === 'h' ? f.team_h : f.team_a) }),
+      ...(marker ? {} : { teamId: clubInfo(view, e.side === 'h' ? f.team_h : f.team_a).id }),
       score: { homeScore: home, awayScore: away },
     };
   });
@@ -203,15 +207,11 @@ function player(view: View, element: number, captain: boolean) {
 
 function clubInfo(view: View, teamId: number) {
   const t = view.season.recordings.bootstrap.teams.find((x) => x.id === teamId);
-  return { id: pulseOf(teamId), name: t?.name ?? '', shortName: t?.short_name ?? '' };
+  return { id: t?.pulse_id ?? -1, name: t?.name ?? '', shortName: t?.short_name ?? '' };
 }
 
 function clubName(view: View, teamId: number): string {
   return clubInfo(view, teamId).name;
-}
-
-function pulseOf(teamId: number): number {
-  return outsideClubIds.get(teamId)?.pulseId ?? -1;
 }
 
 function escapeAttribute(text: string): string {

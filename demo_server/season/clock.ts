@@ -1,9 +1,12 @@
+import type { SeasonName } from './other_season';
 import { byKickoff, gameweekCount, type Season } from './season';
 
 /**
  * The demo's clock. A scenario names a moment of the season ("mid-gameweek-live", or with a
  * gameweek: "mid-gameweek-live:12"); the moment decides everything else: which gameweek is
  * current, which matches have kicked off, which are over and which have their bonus added.
+ * A moment of the demo's second season, whose clubs differ from 2023/24, takes the prefix
+ * "other-season/" ("other-season/bonus-added:12"); "other-season" alone is its default moment.
  */
 
 export const scenarioNames = [
@@ -19,6 +22,7 @@ export const scenarioNames = [
 export type ScenarioName = (typeof scenarioNames)[number];
 
 export const defaultScenario = 'mid-gameweek-live';
+const otherSeasonPrefix = 'other-season/';
 /** The gameweek of a scenario that names none. */
 export const defaultGameweek = 23;
 
@@ -31,20 +35,33 @@ export const bonusDelay = 60 * minute;
 export interface Scenario {
   readonly name: ScenarioName;
   readonly gameweek: number | null;
+  readonly season: SeasonName;
   /** The text it was asked for by, normalised: "mid-gameweek-live:23". */
   readonly label: string;
 }
 
-/** Reads "name" or "name:gameweek"; throws with a message on anything else. */
+/** Reads "name" or "name:gameweek", either after "other-season/"; throws on anything else. */
 export function parseScenario(text: string): Scenario {
-  const [name, gwText, ...rest] = text.trim().split(':');
+  const trimmed = text.trim();
+  if (trimmed === 'other-season') return parseScenario(`${otherSeasonPrefix}${defaultScenario}`);
+  if (trimmed.startsWith(otherSeasonPrefix)) {
+    const moment = parseMoment(trimmed.slice(otherSeasonPrefix.length));
+    return { ...moment, season: 'other-season', label: `${otherSeasonPrefix}${moment.label}` };
+  }
+  return parseMoment(trimmed);
+}
+
+function parseMoment(text: string): Scenario {
+  const [name, gwText, ...rest] = text.split(':');
   if (!(scenarioNames as readonly string[]).includes(name) || rest.length > 0) {
-    throw new Error(`unknown scenario "${text}"; known: ${scenarioNames.join(', ')}`);
+    throw new Error(
+      `unknown scenario "${text}"; known: ${scenarioNames.join(', ')}, each also after ${otherSeasonPrefix}`,
+    );
   }
   const scenario = name as ScenarioName;
   if (scenario === 'pre-season' || scenario === 'season-over') {
     if (gwText !== undefined) throw new Error(`scenario "${name}" takes no gameweek`);
-    return { name: scenario, gameweek: null, label: scenario };
+    return { name: scenario, gameweek: null, season: 'recorded', label: scenario };
   }
   const gameweek = gwText === undefined ? defaultGameweek : Number(gwText);
   if (!Number.isInteger(gameweek) || gameweek < 1 || gameweek > gameweekCount) {
@@ -53,7 +70,7 @@ export function parseScenario(text: string): Scenario {
   if (scenario === 'before-deadline' && gameweek < 2) {
     throw new Error('before-deadline needs a gameweek from 2 on; use pre-season for gameweek 1');
   }
-  return { name: scenario, gameweek, label: `${scenario}:${gameweek}` };
+  return { name: scenario, gameweek, season: 'recorded', label: `${scenario}:${gameweek}` };
 }
 
 export type MatchPhase = 'not-started' | 'live' | 'finished-provisional' | 'finished';

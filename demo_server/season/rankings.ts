@@ -1,5 +1,6 @@
 import type { Managers } from './manager_records';
 import { buildManagers } from './managers';
+import type { SeasonName } from './other_season';
 import { DEF, FWD, GK, MID } from './scoring';
 import { gameweekCount, type Season, seasonFor } from './season';
 
@@ -45,15 +46,16 @@ export interface Rankings {
   readonly summaries: readonly GameweekSummary[];
 }
 
-const cache = new Map<number, Rankings>();
+const cache = new Map<string, Rankings>();
 
 /** The managers and their rankings of a seed, built on first use and kept for the process. */
-export function rankingsFor(seed: number): Rankings {
-  let r = cache.get(seed);
+export function rankingsFor(seed: number, name: SeasonName = 'recorded'): Rankings {
+  const key = `${seed}|${name}`;
+  let r = cache.get(key);
   if (r === undefined) {
-    const season = seasonFor(seed);
+    const season = seasonFor(seed, name);
     r = buildRankings(season, buildManagers(season));
-    cache.set(seed, r);
+    cache.set(key, r);
   }
   return r;
 }

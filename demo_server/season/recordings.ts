@@ -46,6 +46,7 @@ export interface RawTeam extends JsonObject {
   name: string;
   short_name: string;
   strength: number;
+  pulse_id: number;
 }
 
 export interface RawPhase extends JsonObject {

@@ -5,9 +5,9 @@ import {
   type Appearance,
   type MatchTimeline,
 } from './matches';
+import { recordingsOf, type SeasonName } from './other_season';
 import {
   lastPlayerIdAtGameweek23,
-  loadRecordings,
   type RawElement,
   type RawEvent,
   type RawFixture,
@@ -59,20 +59,20 @@ export interface Season {
   readonly seasonMinutes: Int32Array;
 }
 
-const cache = new Map<number, Season>();
+const cache = new Map<string, Season>();
 
 /** The season of a seed, built on first use and kept for the process. */
-export function seasonFor(seed: number): Season {
-  let season = cache.get(seed);
+export function seasonFor(seed: number, name: SeasonName = 'recorded'): Season {
+  const key = `${seed}|${name}`;
+  let season = cache.get(key);
   if (season === undefined) {
-    season = buildSeason(seed);
-    cache.set(seed, season);
+    season = buildSeason(seed, recordingsOf(name));
+    cache.set(key, season);
   }
   return season;
 }
 
-function buildSeason(seed: number): Season {
-  const recordings = loadRecordings();
+function buildSeason(seed: number, recordings: Recordings): Season {
   const { bootstrap, fixtures } = recordings;
   const events = bootstrap.events;
   const deadlines = [0, ...events.map((e) => Date.parse(e.deadline_time))];

@@ -67,7 +67,7 @@ export function viewFor(seed: number, scenarioText: string): View {
   const key = `${seed}|${scenario.label}`;
   let view = cache.get(key);
   if (view === undefined) {
-    const season = seasonFor(seed);
+    const season = seasonFor(seed, scenario.season);
     view = buildView(seed, season, clockFor(season, scenario));
     cache.set(key, view);
   }
@@ -80,7 +80,7 @@ export function viewFor(seed: number, scenarioText: string): View {
  */
 function buildView(seed: number, season: Season, clock: Clock): View {
   let built: Rankings | undefined;
-  const rankings = () => (built ??= rankingsFor(seed));
+  const rankings = () => (built ??= rankingsFor(seed, clock.scenario.season));
   const current = clock.currentGw;
 
   const statsCache = new Map<number, ReadonlyMap<number, MatchStats> | null>();

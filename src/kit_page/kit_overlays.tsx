@@ -20,7 +20,6 @@ import {
   type OverlayEntry,
   type ShowSnackbarOptions,
 } from '../core/ui';
-import { TeamExtensions } from '../features/util';
 
 import styles from './kit_page.module.css';
 import { KitResult, KitSection } from './kit_section';
@@ -126,7 +125,7 @@ export function EmptyStateSection(): ReactNode {
   return (
     <KitSection name="empty" title="Empty state" flush>
       <CoreEmptyStateWidget
-        imageUrl={TeamExtensions.teamLogoURL(1, imageBaseUrl)}
+        imageUrl={`${imageBaseUrl}badges/70/t3.png`}
         title="No leagues yet"
         subtitle="Join a league with a code from a friend, or start your own."
         buttonText="Try again"

@@ -1,6 +1,8 @@
 import { AppSettingsToken } from '../../core/config/app_settings_token';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { HttpClientToken } from '../../core/network';
+import { GameDataRepositoryToken } from '../game_data';
+import { SeasonClubs } from '../util';
 
 import { LeagueTableRemoteDataSourceToken } from './data/data_sources/league_table_remote_data_source';
 import { LeagueTableRemoteDataSourceImpl } from './data/data_sources/league_table_remote_data_source_impl';
@@ -22,7 +24,15 @@ function registerLeagueTableRemoteDataSources(sl: ServiceLocator): void {
 function registerLeagueTableRepositories(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     LeagueTableRepositoryToken,
-    () => new LeagueTableRepositoryImpl(sl.get(LeagueTableRemoteDataSourceToken)),
+    () =>
+      new LeagueTableRepositoryImpl(sl.get(LeagueTableRemoteDataSourceToken), async () =>
+        // The phone's copy of the season; without one no row matches and each keeps its name.
+        SeasonClubs.of(
+          (await sl.get(GameDataRepositoryToken).getGameData({ forceCache: true }))
+            .map((g) => g.teams)
+            .unwrapOr([]),
+        ),
+      ),
   );
 }
 

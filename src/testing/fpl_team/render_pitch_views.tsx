@@ -14,6 +14,7 @@ import { FPLTeamBloc } from '../../features/fpl_team';
 import type { FPLTeamStateChanges } from '../../features/fpl_team';
 import { AppBloc } from '../../features/startup';
 import '../render_with_overlay_host';
+import { withSeasonClubs } from '../factories/season_clubs';
 import type { OverlayHostRender } from '../render_with_overlay_host';
 
 /** The team container with a state the test sets. */
@@ -47,15 +48,17 @@ export function renderPitchViews(ui: ReactNode): PitchViewsRender {
   const navigation = new NavigationBloc();
   // As in the root view, sheets and snack bars sit under the app-wide containers.
   const result = render(
-    <BlocProvider type={NavigationBloc} value={navigation}>
-      <BlocProvider type={AppBloc} value={appBloc}>
-        <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
-          <BlocProvider type={FPLTeamBloc} value={teamBloc}>
-            <OverlayHost>{ui}</OverlayHost>
+    withSeasonClubs(
+      <BlocProvider type={NavigationBloc} value={navigation}>
+        <BlocProvider type={AppBloc} value={appBloc}>
+          <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
+            <BlocProvider type={FPLTeamBloc} value={teamBloc}>
+              <OverlayHost>{ui}</OverlayHost>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>,
+      </BlocProvider>,
+    ),
   );
   return { ...result, navigation, appBloc, teamBloc, analytics };
 }

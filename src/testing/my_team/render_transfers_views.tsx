@@ -9,6 +9,7 @@ import { CustomisationsBloc } from '../../features/customisations';
 import { ManageTeamBloc } from '../../features/my_team';
 import { NotesBloc } from '../../features/notes';
 import { AppBloc } from '../../features/startup';
+import { SeasonClubs2023To24 } from '../factories/season_clubs';
 import '../render_with_overlay_host';
 
 import { ManageTeamWorld } from './manage_team_world';
@@ -49,6 +50,7 @@ export async function renderTransfersViews(
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
+    { wrapper: SeasonClubs2023To24 },
   );
   return { navigation, world, bloc, settle };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { createFixture } from '../../../testing/factories/game_data';
+import { clubs2023To24, clubsOfALaterSeason } from '../../../testing/factories/season_clubs';
 
 import { fdrKeyMap, FixtureExtensions, FixtureListExtensions } from './fixture_extensions';
 
@@ -20,11 +21,23 @@ describe('FixtureExtensions', () => {
   ])('sees a fixture from %s', (_, teamId, level, short, info, cased, background, text) => {
     const f = arsenalV_liverpool;
     expect(FixtureExtensions.difficultyLevel(f, teamId)).toBe(level);
-    expect(FixtureExtensions.opponentShortName(f, teamId)).toBe(short);
-    expect(FixtureExtensions.opponentInfo(f, teamId)).toBe(info);
-    expect(FixtureExtensions.opponentInfoWithUppercaseAsHomeIndicator(f, teamId)).toBe(cased);
+    expect(FixtureExtensions.opponentShortName(f, teamId, clubs2023To24)).toBe(short);
+    expect(FixtureExtensions.opponentInfo(f, teamId, clubs2023To24)).toBe(info);
+    expect(
+      FixtureExtensions.opponentInfoWithUppercaseAsHomeIndicator(f, teamId, clubs2023To24),
+    ).toBe(cased);
     expect(FixtureExtensions.opponentDifficultyBackgroundColor(f, teamId)).toBe(background);
     expect(FixtureExtensions.opponentDifficultyTextColor(f, teamId)).toBe(text);
+  });
+
+  it('names the opponent as the loaded season does', () => {
+    // Ids 12 and 17: Luton and Sheffield Utd in 2023/24, Liverpool and Sunderland later.
+    const f = createFixture({ homeTeamId: 12, awayTeamId: 17 });
+    expect(FixtureExtensions.opponentInfo(f, 12, clubsOfALaterSeason)).toBe('SUN (H)');
+    expect(
+      FixtureExtensions.opponentInfoWithUppercaseAsHomeIndicator(f, 17, clubsOfALaterSeason),
+    ).toBe('liv');
+    expect(FixtureExtensions.opponentInfo(f, 17, clubs2023To24)).toBe('LUT (A)');
   });
 
   it('takes a single difficulty for either side', () => {

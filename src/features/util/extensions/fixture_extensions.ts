@@ -1,6 +1,7 @@
 import { AppConsole } from '../../../core/util/app_console';
 import { Pair } from '../../../core/util/pair';
 
+import type { SeasonClubs } from './team_extensions';
 import { TeamExtensions } from './team_extensions';
 
 /**
@@ -37,9 +38,10 @@ function difficultyLevel(fixture: FixtureFields, teamId: number): number {
   return isHome(fixture, teamId) ? fixture.homeTeamDifficulty : fixture.awayTeamDifficulty;
 }
 
-function opponentShortName(fixture: FixtureFields, teamId: number): string {
+function opponentShortName(fixture: FixtureFields, teamId: number, clubs: SeasonClubs): string {
   return TeamExtensions.teamShortName(
     isHome(fixture, teamId) ? fixture.awayTeamId : fixture.homeTeamId,
+    clubs,
   );
 }
 
@@ -60,11 +62,15 @@ export const FixtureExtensions = {
   difficultyLevel,
   opponentShortName,
   /** "LIV (H)" or "ARS (A)". */
-  opponentInfo: (fixture: FixtureFields, teamId: number): string =>
-    `${opponentShortName(fixture, teamId)} ${isHome(fixture, teamId) ? '(H)' : '(A)'}`,
+  opponentInfo: (fixture: FixtureFields, teamId: number, clubs: SeasonClubs): string =>
+    `${opponentShortName(fixture, teamId, clubs)} ${isHome(fixture, teamId) ? '(H)' : '(A)'}`,
   /** Capitals at home ("LIV"), small letters away ("ars"). */
-  opponentInfoWithUppercaseAsHomeIndicator: (fixture: FixtureFields, teamId: number): string => {
-    const name = opponentShortName(fixture, teamId);
+  opponentInfoWithUppercaseAsHomeIndicator: (
+    fixture: FixtureFields,
+    teamId: number,
+    clubs: SeasonClubs,
+  ): string => {
+    const name = opponentShortName(fixture, teamId, clubs);
     return isHome(fixture, teamId) ? name.toUpperCase() : name.toLowerCase();
   },
   /** Transparent for a level the map doesn't know. */
@@ -87,10 +93,14 @@ export const FixtureListExtensions = {
   playerFixtures: forTeam,
   /** The most matches any club plays in the list, at least 1: 2 for a double gameweek. */
   maxGWFixturesCountForATeam: (fixtures: readonly FixtureFields[]): number => {
-    let max = 1;
-    for (let teamId = 1; teamId <= 20; teamId++)
-      max = Math.max(max, forTeam(fixtures, teamId).length);
-    return max;
+    // Counted over the clubs that play, whatever ids the season gives them.
+    const counts = new Map<number, number>();
+    for (const f of fixtures) {
+      counts.set(f.homeTeamId, (counts.get(f.homeTeamId) ?? 0) + 1);
+      if (f.awayTeamId !== f.homeTeamId)
+        counts.set(f.awayTeamId, (counts.get(f.awayTeamId) ?? 0) + 1);
+    }
+    return Math.max(1, ...counts.values());
   },
   haveAllStarted: (fixtures: readonly FixtureFields[]): boolean =>
     fixtures.every((f) => f.hasStarted),

@@ -1,72 +1,154 @@
-/** One of the season's twenty clubs, built into the app, with its id on each service. */
-interface PlTeam {
-  /** `Team.id`, `Player.teamId`, `Fixture.homeTeamId` and `awayTeamId`. */
-  readonly teamId: number;
-  /** `Team.code` and `Player.teamCode`; the badge's file name. */
-  readonly teamCode: number;
+/**
+ * What the lookups read of a club of the season document. Named here rather than imported:
+ * game data's helpers use these, and an import back would tie the two features in a circle.
+ */
+export interface ClubFields {
+  /** The season's id: `Player.teamId`, `Fixture.homeTeamId` and `awayTeamId`. */
+  readonly id: number;
+  /** Stable from season to season, unlike `id`; the badge's file name. */
+  readonly code: number;
+  readonly name: string;
+  readonly shortName: string;
   /** The league website's id (lineups). */
   readonly pulseId: number;
+}
+
+/** What the season document lacks, for a club by its code. */
+interface KnownClub {
   /** The football-data service's id (the Premier League table). */
   readonly footballDataTeamId: number;
-  readonly name: string;
+  /** The shirt shipped with the app is named after it. */
   readonly shortName: string;
 }
 
-const team = (
-  teamId: number,
-  teamCode: number,
-  pulseId: number,
-  footballDataTeamId: number,
-  name: string,
-  shortName: string,
-): PlTeam => ({ teamId, teamCode, pulseId, footballDataTeamId, name, shortName });
+/** Every Premier League club of 2019/20 to 2025/26, by code. */
+const knownClubs: ReadonlyMap<number, KnownClub> = new Map(
+  (
+    [
+      [3, 9825, 'ARS'],
+      [7, 10252, 'AVL'],
+      [91, 8678, 'BOU'],
+      [94, 9937, 'BRE'],
+      [36, 10204, 'BHA'],
+      [90, 8191, 'BUR'],
+      [8, 8455, 'CHE'],
+      [31, 9826, 'CRY'],
+      [11, 8668, 'EVE'],
+      [54, 9879, 'FUL'],
+      [40, 9902, 'IPS'],
+      [2, 8463, 'LEE'],
+      [13, 8197, 'LEI'],
+      [14, 8650, 'LIV'],
+      [102, 8346, 'LUT'],
+      [43, 8456, 'MCI'],
+      [1, 10260, 'MUN'],
+      [4, 10261, 'NEW'],
+      [45, 9850, 'NOR'],
+      [17, 10203, 'NFO'],
+      [49, 8657, 'SHU'],
+      [20, 8466, 'SOU'],
+      [6, 8586, 'TOT'],
+      [56, 8472, 'SUN'],
+      [57, 9817, 'WAT'],
+      [35, 8659, 'WBA'],
+      [21, 8654, 'WHU'],
+      [39, 8602, 'WOL'],
+    ] as const
+  ).map(([code, footballDataTeamId, shortName]) => [code, { footballDataTeamId, shortName }]),
+);
 
-const plTeams: readonly PlTeam[] = [
-  team(1, 3, 1, 9825, 'Arsenal', 'ARS'),
-  team(2, 7, 2, 10252, 'Aston Villa', 'AVL'),
-  team(3, 91, 127, 8678, 'Bournemouth', 'BOU'),
-  team(4, 94, 130, 9937, 'Brentford', 'BRE'),
-  team(5, 36, 131, 10204, 'Brighton', 'BHA'),
-  team(6, 90, 43, 8191, 'Burnley', 'BUR'),
-  team(7, 8, 4, 8455, 'Chelsea', 'CHE'),
-  team(8, 31, 6, 9826, 'Crystal Palace', 'CRY'),
-  team(9, 11, 7, 8668, 'Everton', 'EVE'),
-  team(10, 54, 34, 9879, 'Fulham', 'FUL'),
-  team(11, 14, 10, 8650, 'Liverpool', 'LIV'),
-  team(12, 102, 163, 8346, 'Luton', 'LUT'),
-  team(13, 43, 11, 8456, 'Man City', 'MCI'),
-  team(14, 1, 12, 10260, 'Man Utd', 'MUN'),
-  team(15, 4, 23, 10261, 'Newcastle', 'NEW'),
-  team(16, 17, 15, 10203, "Nott'm Forest", 'NFO'),
-  team(17, 49, 18, 8657, 'Sheffield Utd', 'SHU'),
-  team(18, 6, 21, 8586, 'Spurs', 'TOT'),
-  team(19, 21, 25, 8654, 'West Ham', 'WHU'),
-  team(20, 39, 38, 8602, 'Wolves', 'WOL'),
-];
+const codeByFootballDataTeamId: ReadonlyMap<number, number> = new Map(
+  [...knownClubs].map(([code, club]) => [club.footballDataTeamId, code]),
+);
+
+const foldName = (name: string): string =>
+  name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+
+/** The clubs of one season document, indexed once. */
+export class SeasonClubs {
+  /** No season loaded: every id is unknown. */
+  static readonly none = new SeasonClubs([]);
+
+  /** The season's club ids, smallest first. */
+  readonly ids: readonly number[];
+  private readonly byId: ReadonlyMap<number, ClubFields>;
+  private readonly byCode: ReadonlyMap<number, ClubFields>;
+  private readonly byPulseId: ReadonlyMap<number, ClubFields>;
+
+  private constructor(private readonly teams: readonly ClubFields[]) {
+    this.byId = new Map(teams.map((t) => [t.id, t]));
+    // A key the document left out (-1) names no club.
+    this.byCode = new Map(teams.filter((t) => t.code > 0).map((t) => [t.code, t]));
+    this.byPulseId = new Map(teams.filter((t) => t.pulseId > 0).map((t) => [t.pulseId, t]));
+    this.ids = [...this.byId.keys()].sort((a, b) => a - b);
+  }
+
+  static of(teams: readonly ClubFields[]): SeasonClubs {
+    return teams.length === 0 ? SeasonClubs.none : new SeasonClubs(teams);
+  }
+
+  club(teamId: number): ClubFields | undefined {
+    return this.byId.get(teamId);
+  }
+
+  withCode(code: number): ClubFields | undefined {
+    return this.byCode.get(code);
+  }
+
+  withPulseId(pulseId: number): ClubFields | undefined {
+    return this.byPulseId.get(pulseId);
+  }
+
+  toString(): string {
+    return `SeasonClubs(${this.teams.map((t) => `${t.id} ${t.shortName}`).join(', ')})`;
+  }
+
+  /** By full or short name, ignoring case and accents. */
+  named(name: string): ClubFields | undefined {
+    const folded = foldName(name);
+    if (folded === '') return undefined;
+    return this.teams.find((t) => foldName(t.name) === folded || foldName(t.shortName) === folded);
+  }
+}
 
 const unknownTeamName = 'Unknown Team Name';
 
-function byTeamId(teamId: number): PlTeam | undefined {
-  return plTeams.find((t) => t.teamId === teamId);
-}
-
-/** Club lookups on a club id (`Player.teamId`, `Fixture.homeTeamId`, ...). */
+/** Club lookups on a club id of the loaded season (`Player.teamId`, `Fixture.homeTeamId`, ...). */
 export const TeamExtensions = {
-  teamName: (teamId: number): string => byTeamId(teamId)?.name ?? unknownTeamName,
+  /** "Unknown Team Name" for an id the season doesn't have. */
+  teamName: (teamId: number, clubs: SeasonClubs): string =>
+    clubs.club(teamId)?.name ?? unknownTeamName,
 
   /** The three capitals; an unknown id gives the full "Unknown Team Name". */
-  teamShortName: (teamId: number): string => byTeamId(teamId)?.shortName ?? unknownTeamName,
+  teamShortName: (teamId: number, clubs: SeasonClubs): string =>
+    clubs.club(teamId)?.shortName ?? unknownTeamName,
 
   /** The badge on the image host; the empty text for an id that is no club's. */
-  teamLogoURL: (teamId: number, baseUrl: string): string => {
-    const club = byTeamId(teamId);
-    return club === undefined ? '' : `${baseUrl}badges/70/t${club.teamCode}.png`;
+  teamLogoURL: (teamId: number, clubs: SeasonClubs, baseUrl: string): string => {
+    const club = clubs.club(teamId);
+    return club === undefined ? '' : `${baseUrl}badges/70/t${club.code}.png`;
   },
 
-  /** From the football-data service's id; 0 when no club has it. */
-  toTeamId: (footballDataTeamId: number): number =>
-    plTeams.find((t) => t.footballDataTeamId === footballDataTeamId)?.teamId ?? 0,
+  /** The name of the club's shirt shipped with the app; null when none is. */
+  jerseyName: (teamId: number, clubs: SeasonClubs): string | null => {
+    const club = clubs.club(teamId);
+    return club === undefined ? null : (knownClubs.get(club.code)?.shortName ?? null);
+  },
 
-  /** From the league website's id; 0 when no club has it. */
-  asTeamId: (pulseId: number): number => plTeams.find((t) => t.pulseId === pulseId)?.teamId ?? 0,
+  /**
+   * From the football-data service's id, through the club's code; a club that id doesn't
+   * name is looked for by the service's own name for it. 0 when neither finds one.
+   */
+  toTeamId: (footballDataTeamId: number, clubs: SeasonClubs, name = ''): number => {
+    const code = codeByFootballDataTeamId.get(footballDataTeamId);
+    const club = (code === undefined ? undefined : clubs.withCode(code)) ?? clubs.named(name);
+    return club?.id ?? 0;
+  },
+
+  /** From the league website's id; 0 when no club of the season has it. */
+  asTeamId: (pulseId: number, clubs: SeasonClubs): number => clubs.withPulseId(pulseId)?.id ?? 0,
 };

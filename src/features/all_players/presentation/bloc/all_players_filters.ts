@@ -1,5 +1,3 @@
-import { TeamExtensions } from '../../../util';
-
 const playerTypePrefix = 'player-type-';
 const teamPrefix = 'team-';
 
@@ -19,7 +17,9 @@ const playerTypeCodes: Readonly<Record<number, string>> = {
 export const FilterExtension = {
   toPlayerTypeFilter: (type: number): string =>
     `${playerTypePrefix}${playerTypeCodes[type] ?? 'Unknown Player Position'}`,
-  toTeamFilter: (teamId: number): string => `${teamPrefix}${TeamExtensions.teamShortName(teamId)}`,
+  // Keyed by the season's club id: a built-in id-to-name table would name other clubs in
+  // another season, and the id is what every player and fixture carries.
+  toTeamFilter: (teamId: number): string => `${teamPrefix}${teamId}`,
 };
 
 /** Every position, every club and both availability groups: every player passes. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createPlayer } from '../../../../testing/factories/game_data';
+import { clubs2023To24 } from '../../../../testing/factories/season_clubs';
 import { PlayerViewModel } from '../../../fpl_team';
 import type { Player } from '../../../game_data';
 
@@ -235,6 +236,6 @@ describe('transfer in', () => {
     ['an allowed player', pick(rival({})), false, ''],
   ])('%s', (_, state, disabled, reason) => {
     expect(state.shouldDisableTransferInOption).toBe(disabled);
-    expect(state.transferInOptionDisabledReason).toBe(reason);
+    expect(state.transferInOptionDisabledReason(clubs2023To24)).toBe(reason);
   });
 });

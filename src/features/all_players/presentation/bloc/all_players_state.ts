@@ -8,6 +8,7 @@ import {
   PlayerExtensions,
   PlayerListExtensions,
 } from '../../../game_data';
+import type { SeasonClubs } from '../../../util';
 
 import {
   availableOnlyFilter,
@@ -235,8 +236,9 @@ export class AllPlayersState implements AllPlayersStateFields {
     return shouldDisableTransferInOption(this);
   }
 
-  get transferInOptionDisabledReason(): string {
-    return transferInOptionDisabledReason(this);
+  /** Names the club as the loaded season does. */
+  transferInOptionDisabledReason(clubs: SeasonClubs): string {
+    return transferInOptionDisabledReason(this, clubs);
   }
 
   isAlreadyOnTheTeam(playerId: number): boolean {

@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { Player, PlayerExtensions } from '../../../game_data';
 import { TeamExtensions } from '../../../util';
+import type { SeasonClubs } from '../../../util';
 
 import { initialFilters, sameFilterSet } from './all_players_filters';
 
@@ -64,7 +65,7 @@ export function shouldDisableTransferInOption(s: TextsInput): boolean {
   return s.isAlreadyOnTheTeam(PlayerExtensions.playerId(s.tappedPlayer));
 }
 
-export function transferInOptionDisabledReason(s: TextsInput): string {
+export function transferInOptionDisabledReason(s: TextsInput, clubs: SeasonClubs): string {
   if (!s.isPickPlayerForTransferMode || dequal(s.tappedPlayer, Player.default)) return '';
   const tapped = s.tappedPlayer;
   const out = outgoingPlayer(s);
@@ -76,7 +77,7 @@ export function transferInOptionDisabledReason(s: TextsInput): string {
     return `${tapped.webName} is already in your team`;
   }
   if (s.doesTeamAlreadyHaveThreePlayersFromThisClub(tapped) && tapped.teamId !== out.teamId) {
-    return `Your team has 3 players from ${TeamExtensions.teamName(tapped.teamId)} already`;
+    return `Your team has 3 players from ${TeamExtensions.teamName(tapped.teamId, clubs)} already`;
   }
   return '';
 }

@@ -10,7 +10,7 @@ import type { PlayerViewModel } from '../../../fpl_team';
 import { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
 import { TeamJerseyImage } from '../../../game_data/presentation';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 
 const positionBadges: Readonly<Record<number, { label: string; box: string; text: string }>> = {
   1: { label: 'GKP', box: '#ebff00', text: '#333333' },
@@ -27,6 +27,7 @@ export function PlayerBasicInfo({
 }: {
   readonly playerViewModel: PlayerViewModel;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   const player = playerViewModel.player;
   return (
     <div
@@ -50,7 +51,7 @@ export function PlayerBasicInfo({
         <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <PositionBadge type={player.type} />
           <CoreTextBodyXs text="-" />
-          <CoreTextBodyXs text={TeamExtensions.teamShortName(player.teamId)} />
+          <CoreTextBodyXs text={TeamExtensions.teamShortName(player.teamId, clubs)} />
           {playerViewModel.isAlreadyInSquad && (
             <>
               <CoreTextBodyXs text="-" />

@@ -10,7 +10,7 @@ import {
   CoreTextTitleSm,
 } from '../../../../core/ui';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader, SelectedFilterIcon } from '../../../util/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import * as E from '../bloc/all_players_event';
@@ -56,6 +56,7 @@ function SectionSuffix({
 }
 
 function Content(): ReactNode {
+  const clubs = useSeasonClubs();
   const bloc = useBloc(AllPlayersBloc);
   const filters = useBlocSelector(AllPlayersBloc, (s) => s.filters);
   const available = useBlocSelector(AllPlayersBloc, (s) => s.isAvailablePlayersOnlyFilterSelected);
@@ -127,7 +128,7 @@ function Content(): ReactNode {
               key={teamId}
               role="button"
               aria-pressed={filters.has(FilterExtension.toTeamFilter(teamId))}
-              aria-label={TeamExtensions.teamName(teamId)}
+              aria-label={TeamExtensions.teamName(teamId, clubs)}
               onClick={() => bloc.add(new E.TeamFilterTappedEvent(teamId))}
               style={{
                 width: 56,
@@ -142,7 +143,7 @@ function Content(): ReactNode {
                 <TeamImage teamId={teamId} size={40} />
                 {filters.has(FilterExtension.toTeamFilter(teamId)) && <SelectedFilterIcon />}
               </div>
-              <CoreTextBodyXs text={TeamExtensions.teamShortName(teamId)} />
+              <CoreTextBodyXs text={TeamExtensions.teamShortName(teamId, clubs)} />
             </div>
           ))}
         </div>

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { createPlayer } from '../../../../testing/factories/game_data';
+import { SeasonClubs2023To24 } from '../../../../testing/factories/season_clubs';
 import { PlayerViewModel } from '../../../fpl_team';
 import { ValueText } from '../../../util/presentation';
 
@@ -28,6 +29,7 @@ describe('the stats table cells', () => {
   ])('%s of %j shows %s', (stem, fields, shown) => {
     const { container } = render(
       <ValueText value={statCellText(stem, createPlayer(fields))} width={70} />,
+      { wrapper: SeasonClubs2023To24 },
     );
     expect(container.textContent).toBe(shown);
   });
@@ -49,6 +51,7 @@ describe('PlayerBasicInfo', () => {
           )
         }
       />,
+      { wrapper: SeasonClubs2023To24 },
     );
     expect(screen.getByTestId('TeamJerseyImage').getAttribute('src')).toContain('ARS_GKP.png');
     expect(screen.getByTestId('PlayerDreamTeamBadge')).toBeInTheDocument();
@@ -66,6 +69,7 @@ describe('PlayerBasicInfo', () => {
       <PlayerBasicInfo
         playerViewModel={new PlayerViewModel(createPlayer({ chanceOfPlayingNextRound: chance }))}
       />,
+      { wrapper: SeasonClubs2023To24 },
     );
     expect(screen.queryByTestId('PlayerAvailabilityBadge') !== null).toBe(shown);
   });
@@ -75,6 +79,7 @@ describe('PlayerBasicInfo', () => {
       <PlayerBasicInfo
         playerViewModel={new PlayerViewModel(createPlayer({ type: 5 }), { isAlreadyInSquad: true })}
       />,
+      { wrapper: SeasonClubs2023To24 },
     );
     expect(screen.getByText('Unknown Player Position')).toBeInTheDocument();
     expect(screen.getByTestId('PlayerBasicInfo_InSquad')).toBeInTheDocument();

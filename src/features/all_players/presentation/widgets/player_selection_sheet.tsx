@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { PlayerViewModel } from '../../../fpl_team';
 import { PlayerBottomSheetContent } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
+import { useSeasonClubs } from '../../../util';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import { PlayerTransferInTappedEvent } from '../bloc/all_players_event';
 
@@ -15,6 +16,7 @@ export function PlayerSelectionSheetContent({
 }): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const state = useBlocState(AllPlayersBloc);
+  const clubs = useSeasonClubs();
   return (
     <PlayerBottomSheetContent
       playerViewModel={new PlayerViewModel(state.tappedPlayer)}
@@ -22,7 +24,7 @@ export function PlayerSelectionSheetContent({
       showPointsSections={false}
       showTransferIn
       disableTransferIn={state.shouldDisableTransferInOption}
-      transferInDisabledReason={state.transferInOptionDisabledReason}
+      transferInDisabledReason={state.transferInOptionDisabledReason(clubs)}
       onTransferInTapped={(vm) => bloc.add(new PlayerTransferInTappedEvent(vm.player))}
       onViewPlayerDetails={(vm, source) => onViewPlayerDetails(vm.player, source)}
     />

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createFixture, createPlayer } from '../../../../testing/factories/game_data';
+import { SeasonClubs2023To24 } from '../../../../testing/factories/season_clubs';
 import type { Fixture } from '../../../game_data';
 
 import { FDRCell, FutureFixturesStrip } from './future_fixtures_strip';
@@ -25,7 +26,9 @@ describe('FutureFixturesStrip', () => {
   ]);
 
   it('has a column per gameweek: blank, double and unscheduled, each labelled', () => {
-    render(<FutureFixturesStrip player={player(season)} isMini={false} />);
+    render(<FutureFixturesStrip player={player(season)} isMini={false} />, {
+      wrapper: SeasonClubs2023To24,
+    });
     const columns = screen.getAllByTestId('FutureFixturesStrip_Column');
     expect(columns.map((c) => c.textContent)).toEqual([
       'BUR (A)GW 8',
@@ -39,12 +42,16 @@ describe('FutureFixturesStrip', () => {
   });
 
   it('drops the labels in the compact form', () => {
-    render(<FutureFixturesStrip player={player(season)} isMini />);
+    render(<FutureFixturesStrip player={player(season)} isMini />, {
+      wrapper: SeasonClubs2023To24,
+    });
     expect(screen.getByTestId('FutureFixturesStrip')).not.toHaveTextContent('GW');
   });
 
   it('is empty for an empty map', () => {
-    render(<FutureFixturesStrip player={player(new Map())} isMini={false} />);
+    render(<FutureFixturesStrip player={player(new Map())} isMini={false} />, {
+      wrapper: SeasonClubs2023To24,
+    });
     expect(screen.queryAllByTestId('FutureFixturesStrip_Column')).toHaveLength(0);
   });
 });
@@ -52,7 +59,9 @@ describe('FutureFixturesStrip', () => {
 describe('FDRCell', () => {
   it('shows the opponent from the club’s side and runs its tap', () => {
     const onTap = vi.fn();
-    render(<FDRCell fixture={away(1)} teamId={10} onTap={onTap} />);
+    render(<FDRCell fixture={away(1)} teamId={10} onTap={onTap} />, {
+      wrapper: SeasonClubs2023To24,
+    });
     fireEvent.click(screen.getByTestId('FDRCell'));
     expect(screen.getByTestId('FDRCell')).toHaveTextContent('BUR (A)');
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { argb, CoreTextBody, CoreTextHighlight, CoreTextHighlightXs } from '../../../../core/ui';
 import type { Fixture, Player } from '../../../game_data';
-import { FixtureExtensions } from '../../../util';
+import { FixtureExtensions, useSeasonClubs } from '../../../util';
 
 import styles from './future_fixtures_strip.module.css';
 
@@ -18,6 +18,7 @@ export function FutureFixturesStrip({
   readonly player: Player;
   readonly isMini: boolean;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   const Text = isMini ? CoreTextHighlightXs : CoreTextHighlight;
   return (
     <div
@@ -48,7 +49,7 @@ export function FutureFixturesStrip({
                   data-testid="FutureFixturesStrip_Cell"
                 >
                   <Text
-                    text={FixtureExtensions.opponentInfo(fixture, player.teamId)}
+                    text={FixtureExtensions.opponentInfo(fixture, player.teamId, clubs)}
                     color={argb(
                       FixtureExtensions.opponentDifficultyTextColor(fixture, player.teamId),
                     )}
@@ -74,6 +75,7 @@ export function FDRCell({
   readonly teamId: number;
   readonly onTap?: () => void;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   return (
     <div
       className={styles.fdrCell}
@@ -85,7 +87,7 @@ export function FDRCell({
       data-testid="FDRCell"
     >
       <CoreTextBody
-        text={FixtureExtensions.opponentInfo(fixture, teamId)}
+        text={FixtureExtensions.opponentInfo(fixture, teamId, clubs)}
         color={argb(FixtureExtensions.opponentDifficultyTextColor(fixture, teamId))}
       />
     </div>

@@ -15,7 +15,7 @@ import {
 } from '../../../../core/ui';
 import { FeatureHint } from '../../../preferences';
 import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import type { PlayerViewModel } from '../view_models/player_view_model';
 
@@ -60,6 +60,7 @@ export function positionText(elementType: number): string {
 
 /** Who the player is, his news, points, history and fixtures, then the host's buttons. */
 export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): ReactNode {
+  const clubs = useSeasonClubs();
   const { playerViewModel: viewModel } = props;
   const { player } = viewModel;
   const navigation = useBloc(NavigationBloc);
@@ -88,7 +89,10 @@ export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): 
         </div>
         <CoreTextBodySm text="-" />
         <div className={styles.halfLeft}>
-          <CoreTextBodySm text={TeamExtensions.teamShortName(player.teamId)} textAlign="left" />
+          <CoreTextBodySm
+            text={TeamExtensions.teamShortName(player.teamId, clubs)}
+            textAlign="left"
+          />
         </div>
       </div>
       <div className={styles.gap8} />

@@ -5,6 +5,7 @@ import { argb, useBadgeSize } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
 import type { Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
+import { useSeasonClubs } from '../../../util';
 import type { PlayerViewModel } from '../view_models/player_view_model';
 
 import styles from './player_on_pitch.module.css';
@@ -73,6 +74,7 @@ function PlayerOnPitchTile({
   onTap,
   forceIgnoreFdrColorLogicForPointsText = null,
 }: PlayerOnPitchProps): ReactNode {
+  const clubs = useSeasonClubs();
   const { player } = playerViewModel;
   const badgeSize = useBadgeSize();
   const line = withTransferredInRule(
@@ -136,7 +138,7 @@ function PlayerOnPitchTile({
       </div>
       <div className={styles.lower}>
         <PlayerOnPitchName player={player} />
-        <PlayerOnPitchPointsOrPriceText line={line} width={width} />
+        <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
         {player.futureGameweekIdFixturesMap.size > 0 && (
           <PlayerOnPitchFdrStrip
             player={player}

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { argb, CoreTextBodyXxxs } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
 import type { Player } from '../../../game_data';
-import { FixtureExtensions } from '../../../util';
+import { FixtureExtensions, useSeasonClubs } from '../../../util';
 
 import styles from './player_on_pitch.module.css';
 
@@ -30,6 +30,7 @@ export const PlayerOnPitchFdrStrip = memo(
 );
 
 function FdrStrip({ player, fdrCount, fdrIncludesOpponentName }: FdrStripProps): ReactNode {
+  const clubs = useSeasonClubs();
   const gameweeks = [...player.futureGameweekIdFixturesMap].slice(0, Math.max(0, fdrCount));
   if (gameweeks.length === 0) return null;
   const height = fdrIncludesOpponentName ? 16 : 4;
@@ -62,6 +63,7 @@ function FdrStrip({ player, fdrCount, fdrIncludesOpponentName }: FdrStripProps):
                   text={FixtureExtensions.opponentInfoWithUppercaseAsHomeIndicator(
                     fixture,
                     player.teamId,
+                    clubs,
                   )}
                   color={argb(
                     FixtureExtensions.opponentDifficultyTextColor(fixture, player.teamId),

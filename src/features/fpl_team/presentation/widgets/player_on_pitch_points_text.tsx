@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import { CoreTextBodySm, CoreTextHighlightSm } from '../../../../core/ui';
+import type { SeasonClubs } from '../../../util';
 
 import styles from './player_on_pitch.module.css';
 import {
@@ -20,15 +21,17 @@ const pauseMilliseconds = 1500;
 interface Props {
   readonly line: PointsOrPriceLine;
   readonly width: number;
+  readonly clubs: SeasonClubs;
 }
 
 /** What the line draws; a new line that draws the same leaves the view as it is. */
 function looksTheSame(a: Props, b: Props): boolean {
   return (
     a.width === b.width &&
-    pointsOrPriceText(a.line) === pointsOrPriceText(b.line) &&
-    pointsOrPriceTextColor(a.line) === pointsOrPriceTextColor(b.line) &&
-    pointsOrPriceBackgroundColor(a.line) === pointsOrPriceBackgroundColor(b.line) &&
+    pointsOrPriceText(a.line, a.clubs) === pointsOrPriceText(b.line, b.clubs) &&
+    pointsOrPriceTextColor(a.line, a.clubs) === pointsOrPriceTextColor(b.line, b.clubs) &&
+    pointsOrPriceBackgroundColor(a.line, a.clubs) ===
+      pointsOrPriceBackgroundColor(b.line, b.clubs) &&
     pointsOrPriceIsHighlight(a.line) === pointsOrPriceIsHighlight(b.line)
   );
 }
@@ -37,16 +40,17 @@ function looksTheSame(a: Props, b: Props): boolean {
 export const PlayerOnPitchPointsOrPriceText = memo(function PlayerOnPitchPointsOrPriceText({
   line,
   width,
+  clubs,
 }: Props): ReactNode {
-  const text = pointsOrPriceText(line);
-  const color = pointsOrPriceTextColor(line);
+  const text = pointsOrPriceText(line, clubs);
+  const color = pointsOrPriceTextColor(line, clubs);
   const Text = pointsOrPriceIsHighlight(line) ? CoreTextHighlightSm : CoreTextBodySm;
   const [measure, overflowWidth] = useOverflowWidth(width - 4);
 
   return (
     <div
       className={styles.pointsLine}
-      style={{ background: pointsOrPriceBackgroundColor(line) }}
+      style={{ background: pointsOrPriceBackgroundColor(line, clubs) }}
       data-testid="PlayerOnPitchPointsOrPriceText"
     >
       <span ref={measure} className={styles.measure} aria-hidden>

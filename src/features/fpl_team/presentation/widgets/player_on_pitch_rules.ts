@@ -3,6 +3,7 @@ import type { CssColor } from '../../../../core/ui';
 import { MoneyExtensions, PlayerExtensions, PointsTextType } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { FixtureExtensions } from '../../../util';
+import type { SeasonClubs } from '../../../util';
 
 /** What the points-or-price line of a tile shows instead of the points. */
 export interface PointsOrPriceFlags {
@@ -51,9 +52,10 @@ export function withTransferredInRule(
   };
 }
 
-export function pointsOrPriceText(line: PointsOrPriceLine): string {
+/** Opponents are named as the loaded season names them. */
+export function pointsOrPriceText(line: PointsOrPriceLine, clubs: SeasonClubs): string {
   const { player } = line;
-  const points = PlayerExtensions.pointsTextAndTextType(player).first;
+  const points = PlayerExtensions.pointsTextAndTextType(player, clubs).first;
   if (line.isFromTransfersDraft) return points;
   if (line.showForm) return player.form;
   if (line.showTeamsSelectedByPercentage)
@@ -78,11 +80,13 @@ export function pointsOrPriceIsHighlight(line: PointsOrPriceLine): boolean {
   return line.isFromTransfersDraft || !anyPriceShown(line);
 }
 
-export function pointsOrPriceTextColor(line: PointsOrPriceLine): CssColor {
+export function pointsOrPriceTextColor(line: PointsOrPriceLine, clubs: SeasonClubs): CssColor {
   if (line.textColor !== null) return line.textColor;
   if (line.forceIgnoreFdrColorLogicForPointsText) return white;
   const { player } = line;
-  if (PlayerExtensions.pointsTextAndTextType(player).second !== PointsTextType.singleFixture) {
+  if (
+    PlayerExtensions.pointsTextAndTextType(player, clubs).second !== PointsTextType.singleFixture
+  ) {
     return white;
   }
   return argb(
@@ -90,7 +94,10 @@ export function pointsOrPriceTextColor(line: PointsOrPriceLine): CssColor {
   );
 }
 
-export function pointsOrPriceBackgroundColor(line: PointsOrPriceLine): CssColor {
+export function pointsOrPriceBackgroundColor(
+  line: PointsOrPriceLine,
+  clubs: SeasonClubs,
+): CssColor {
   if (line.backgroundColor !== null) return line.backgroundColor;
   if (line.showPurchasePrice || line.showCurrentPrice) return blue900;
   const { player } = line;
@@ -99,7 +106,7 @@ export function pointsOrPriceBackgroundColor(line: PointsOrPriceLine): CssColor 
     if (player.sellingPrice < player.purchasePrice) return red700;
   }
   if (!line.forceIgnoreFdrColorLogicForPointsText) {
-    const kind = PlayerExtensions.pointsTextAndTextType(player).second;
+    const kind = PlayerExtensions.pointsTextAndTextType(player, clubs).second;
     if (kind === PointsTextType.singleFixture) {
       return argb(
         FixtureExtensions.opponentDifficultyBackgroundColor(

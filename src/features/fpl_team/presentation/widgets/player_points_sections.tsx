@@ -13,7 +13,7 @@ import {
 import { AnimatedSize } from '../../../../core/ui/messages/animated_size';
 import { PointsBreakdownStatExtensions } from '../../../game_data';
 import type { Fixture, Player, PointsBreakdownStat } from '../../../game_data';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 
 import { clockTime, dayAndDate } from './date_texts';
@@ -70,6 +70,7 @@ function StatRow({ stat }: { readonly stat: PointsBreakdownStat }): ReactNode {
 }
 
 function FixtureHeader({ fixture }: { readonly fixture: Fixture }): ReactNode {
+  const clubs = useSeasonClubs();
   const goals = (n: number): ReactNode => (
     <div className={styles.goals}>
       <CoreTextTitleSm text={String(n)} color="#ffffff" />
@@ -79,7 +80,7 @@ function FixtureHeader({ fixture }: { readonly fixture: Fixture }): ReactNode {
     <div className={styles.fixtureHeader} data-testid="PlayerSheet_FixtureHeader">
       <div className={styles.homeName}>
         <CoreTextHighlight
-          text={TeamExtensions.teamName(fixture.homeTeamId)}
+          text={TeamExtensions.teamName(fixture.homeTeamId, clubs)}
           color="#ffffff"
           textAlign="right"
         />
@@ -97,7 +98,7 @@ function FixtureHeader({ fixture }: { readonly fixture: Fixture }): ReactNode {
       </div>
       <div className={styles.awayName}>
         <CoreTextHighlight
-          text={TeamExtensions.teamName(fixture.awayTeamId)}
+          text={TeamExtensions.teamName(fixture.awayTeamId, clubs)}
           color="#ffffff"
           textAlign="left"
         />

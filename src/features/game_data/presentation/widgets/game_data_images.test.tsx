@@ -9,11 +9,13 @@ import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
 import { resetImageCacheForTests } from '../../../../core/ui/images/image_cache';
 import { createPlayer } from '../../../../testing/factories/game_data';
+import { clubsOfALaterSeason, withSeasonClubs } from '../../../../testing/factories/season_clubs';
 import {
   CustomisationsBloc,
   CustomisationsState,
   defaultCustomisationPreferences,
 } from '../../../customisations';
+import type { SeasonClubs } from '../../../util';
 
 import { PlayerImage, RoundedPlayerImage } from './player_image';
 import { TeamImage } from './team_image';
@@ -25,12 +27,19 @@ class ChosenCustomisationsBloc extends CustomisationsBloc {
   }
 }
 
-function renderWith(choices: { playerJersey?: boolean; teamBadge?: boolean }, ui: ReactNode) {
+function renderWith(
+  choices: { playerJersey?: boolean; teamBadge?: boolean },
+  ui: ReactNode,
+  clubs?: SeasonClubs,
+) {
   const bloc = new ChosenCustomisationsBloc().choose(choices);
   return render(
-    <BlocProvider type={CustomisationsBloc} value={bloc}>
-      {ui}
-    </BlocProvider>,
+    withSeasonClubs(
+      <BlocProvider type={CustomisationsBloc} value={bloc}>
+        {ui}
+      </BlocProvider>,
+      clubs,
+    ),
   );
 }
 
@@ -122,6 +131,24 @@ describe('TeamImage', () => {
     const { container } = renderWith({ teamBadge }, <TeamImage teamId={21} size={24} />);
     expect(screen.queryAllByTestId('TeamJerseyImage_Missing')).toHaveLength(warnings);
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    // Ids 3 and 17 name Bournemouth and Sheffield Utd in 2023/24.
+    ['a promoted club', 17, false, '/assets/jerseys/SUN.png', 't56'],
+    ['a club whose id moved', 3, true, '/assets/jerseys/BUR_GKP.png', 't90'],
+  ])('dresses and badges %s as the loaded season has it', async (_, id, keeper, shirt, badge) => {
+    const player = createPlayer({ teamId: id, type: keeper ? 1 : 2, photo: '1.jpg' });
+    renderWith(
+      { playerJersey: true },
+      <PlayerImage player={player} width={60} height={60} />,
+      clubsOfALaterSeason,
+    );
+    expect(srcOf('TeamJerseyImage')).toBe(shirt);
+    renderWith({ teamBadge: true }, <TeamImage teamId={id} size={24} />, clubsOfALaterSeason);
+    expect((await screen.findByTestId('CoreNetworkImage')).getAttribute('src')).toBe(
+      `${images}badges/70/${badge}.png`,
+    );
   });
 
   it('puts the warning icon in place of a shirt that fails to load', () => {

@@ -4,7 +4,7 @@ import { useBlocSelector } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 
 import { TeamJerseyImage } from './team_jersey_image';
 
@@ -26,7 +26,11 @@ export function TeamImage({ teamId, size }: TeamImageProps): ReactNode {
 
 /** Nothing for an id that is no club's. */
 function TeamBadge({ teamId, size }: TeamImageProps): ReactNode {
-  const url = TeamExtensions.teamLogoURL(teamId, useAppSettings()?.imageResourcesBaseUrl ?? '');
+  const url = TeamExtensions.teamLogoURL(
+    teamId,
+    useSeasonClubs(),
+    useAppSettings()?.imageResourcesBaseUrl ?? '',
+  );
   if (url === '') return null;
   return <CoreNetworkImage url={url} width={size} />;
 }

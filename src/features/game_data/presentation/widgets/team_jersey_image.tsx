@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { MaterialIcon } from '../../../../core/ui';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 
 import styles from './game_data_images.module.css';
 
@@ -15,7 +15,6 @@ export interface TeamJerseyImageProps {
 
 const jerseyHeight = 40;
 const warningColor = '#ffc72c';
-const clubShortName = /^[A-Z]{3}$/;
 
 /** A club's shirt, 40 high; a warning icon in its place when there is none for the club. */
 export function TeamJerseyImage({
@@ -23,10 +22,11 @@ export function TeamJerseyImage({
   isGoalkeeper = false,
   bottomSpacing = 0,
 }: TeamJerseyImageProps): ReactNode {
-  const src = jerseyAssetPath(teamId, isGoalkeeper);
+  const name = TeamExtensions.jerseyName(teamId, useSeasonClubs());
+  const src = name === null ? null : jerseyAssetPath(name, isGoalkeeper);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  // A club outside the table ("Unknown Team Name") has no shirt to ask for.
-  const missing = failedSrc === src || !clubShortName.test(TeamExtensions.teamShortName(teamId));
+  // A club the season doesn't have, or one no shirt is shipped for, has none to ask for.
+  const missing = src === null || failedSrc === src;
   return (
     <div className={styles.jersey} style={{ paddingBottom: bottomSpacing }}>
       {missing ? (
@@ -50,8 +50,7 @@ export function TeamJerseyImage({
   );
 }
 
-/** The shirt shipped with the app for a club's short name; the goalkeeper's has "_GKP". */
-function jerseyAssetPath(teamId: number, isGoalkeeper: boolean): string {
-  const name = TeamExtensions.teamShortName(teamId);
+/** The shirt shipped with the app under a club's name; the goalkeeper's has "_GKP". */
+function jerseyAssetPath(name: string, isGoalkeeper: boolean): string {
   return `${import.meta.env.BASE_URL}assets/jerseys/${name}${isGoalkeeper ? '_GKP' : ''}.png`;
 }

@@ -1,3 +1,5 @@
+import type { SeasonClubs } from '../../../util';
+
 import { LeagueTableTeam } from './league_table_team';
 
 /** The table's rows in FotMob's order. */
@@ -22,4 +24,9 @@ function fromJson(body: unknown): LeagueTable {
   return { teams: all.map(LeagueTableTeam.fromJson) };
 }
 
-export const LeagueTable = { fromJson };
+/** Every row matched to the season's clubs. */
+function inSeason(table: LeagueTable, clubs: SeasonClubs): LeagueTable {
+  return { teams: table.teams.map((t) => LeagueTableTeam.inSeason(t, clubs)) };
+}
+
+export const LeagueTable = { fromJson, inSeason };

@@ -1,4 +1,5 @@
 import { TeamExtensions } from '../../../util';
+import type { SeasonClubs } from '../../../util';
 
 /** One row of the Premier League table. Rows are equal when their FotMob ids are. */
 export interface LeagueTableTeam {
@@ -13,7 +14,7 @@ export interface LeagueTableTeam {
   readonly goalsScoredVsGoalsConceded: string;
   readonly goalDifference: number;
   readonly points: number;
-  /** The game's club id; 0 when no club has this FotMob id. */
+  /** The loaded season's club id; 0 until matched, or when no club of the season is this one. */
   readonly id: number;
 }
 
@@ -56,11 +57,17 @@ function fromJson(value: unknown): LeagueTableTeam {
     ...ints,
     name: text('name'),
     goalsScoredVsGoalsConceded: text('scoresStr'),
-    id: TeamExtensions.toTeamId(ints.fotmobId),
+    id: 0,
   };
+}
+
+/** The row with the season's club id: by FotMob id through the club's code, else by name. */
+function inSeason(team: LeagueTableTeam, clubs: SeasonClubs): LeagueTableTeam {
+  return { ...team, id: TeamExtensions.toTeamId(team.fotmobId, clubs, team.name) };
 }
 
 export const LeagueTableTeam = {
   fromJson,
+  inSeason,
   equals: (a: LeagueTableTeam, b: LeagueTableTeam): boolean => a.fotmobId === b.fotmobId,
 };

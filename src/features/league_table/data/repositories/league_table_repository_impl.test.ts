@@ -5,6 +5,7 @@ import { startDemoServer } from '../../../../../demo_server/server';
 import type { DemoServer } from '../../../../../demo_server/server';
 import { ServerFailure } from '../../../../core/failure';
 import { ApiClient } from '../../../../core/network';
+import { clubs2023To24, clubsOfALaterSeason } from '../../../../testing/factories/season_clubs';
 import { json, startLocalHttpServer } from '../../../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../../../testing/http/local_http_server';
 import { LeagueTableRemoteDataSourceImpl } from '../data_sources/league_table_remote_data_source_impl';
@@ -24,13 +25,16 @@ afterAll(async () => {
   await local.close();
 });
 
-function repository(base: string) {
+function repository(base: string, clubs = clubs2023To24) {
   const client = ApiClient.init({
     gameApiBaseUrl: `${demo.url}/game/api/`,
     transport: 'node',
     authTokenSource: () => ({ getFPLAuthToken: async () => ok('pl_profile=secret') }),
   }).client;
-  return new LeagueTableRepositoryImpl(new LeagueTableRemoteDataSourceImpl(client, base));
+  return new LeagueTableRepositoryImpl(
+    new LeagueTableRemoteDataSourceImpl(client, base),
+    async () => clubs,
+  );
 }
 
 const row = {
@@ -68,7 +72,7 @@ describe('the league table from FotMob', () => {
         200,
         body([
           { ...row, idx: 2 },
-          { ...row, id: 1, idx: 1 },
+          { ...row, id: 1, idx: 1, name: 'Not A Club' },
         ]),
       ),
     );
@@ -79,6 +83,29 @@ describe('the league table from FotMob', () => {
     ]);
     expect(local.seen.at(-1)?.url).toBe('/api/leagues?id=47');
     expect(local.seen.at(-1)?.headers.cookie).toBeUndefined();
+  });
+
+  it.each([
+    ['2023/24', clubs2023To24, [11, 6, 0, 0, 5]],
+    // Liverpool and Burnley moved; Leeds and Sunderland are found by code, the last by name.
+    ['a later season', clubsOfALaterSeason, [12, 3, 11, 17, 6]],
+  ])('matches each row to the clubs of %s', async (_, clubs, ids) => {
+    local.route('/api/leagues', (_req, res) =>
+      json(
+        res,
+        200,
+        body([
+          row,
+          { ...row, id: 8191, name: 'Burnley' },
+          { ...row, id: 8463, name: 'Leeds United' },
+          { ...row, id: 8472, name: 'Sunderland' },
+          // An id the app doesn't know, a name the season writes otherwise.
+          { ...row, id: 424242, name: 'BHA' },
+        ]),
+      ),
+    );
+    const table = (await repository(`${local.url}/`, clubs).getLeagueTable())._unsafeUnwrap();
+    expect(table.teams.map((t) => t.id)).toEqual(ids);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { CoreTextBodyMd } from '../../../../core/ui';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import {
   ColumnHeaderCell,
   FixedColumnHeaderCell,
@@ -68,6 +68,7 @@ export function LeagueTableView({
 }
 
 function FixedCells({ team }: { readonly team: LeagueTableTeam }): ReactNode {
+  const clubs = useSeasonClubs();
   const bar = rankBarColor(team.rank);
   return (
     <>
@@ -105,7 +106,10 @@ function FixedCells({ team }: { readonly team: LeagueTableTeam }): ReactNode {
           <TeamImage teamId={team.id} size={30} />
         </div>
         <div className={styles.name}>
-          <CoreTextBodyMd text={TeamExtensions.teamShortName(team.id)} maxLines={1} />
+          <CoreTextBodyMd
+            text={team.id === 0 ? team.name : TeamExtensions.teamShortName(team.id, clubs)}
+            maxLines={1}
+          />
         </div>
       </div>
       <ValueText value={team.points} width={45} backgroundColor="var(--highlighted-cell-color)" />

@@ -10,7 +10,7 @@ import {
   PullToRefresh,
 } from '../../../../core/ui';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import type { LineupTeam } from '../../data/models/lineup_models';
 import { LineupsBloc } from '../bloc/lineups_bloc';
@@ -95,9 +95,10 @@ function TeamNameAndFormationText({
   readonly team: LineupTeam;
   readonly name: string;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   return (
     <div className={styles.teamBar} data-testid="LineupTeamBar">
-      <TeamImage teamId={TeamExtensions.asTeamId(team.teamId)} size={20} />
+      <TeamImage teamId={TeamExtensions.asTeamId(team.teamId, clubs)} size={20} />
       <CoreTextBody text={name} color="var(--inverse-text-color)" maxLines={1} />
       <CoreTextBody text={team.formation.label} color="var(--inverse-text-color)" maxLines={1} />
     </div>

@@ -6,7 +6,7 @@ import { CoreNetworkImage, CoreTextBodyXs, MaterialIcon } from '../../../../core
 import { CustomisationsBloc } from '../../../customisations';
 import { TeamJerseyImage } from '../../../game_data/presentation';
 import { openPlayerDetails } from '../../../player';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { LineupPlayer } from '../../data/models/lineup_models';
 import type { LineupPlayerViewModel } from '../bloc/lineups_state';
 
@@ -91,6 +91,7 @@ function RawPlayerImage({
   readonly player: LineupPlayer;
   readonly teamPulseId: number;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   const useJersey = useBlocSelector(
     CustomisationsBloc,
     (s) => s.customisationPreferences.playerJersey === true,
@@ -100,7 +101,7 @@ function RawPlayerImage({
   if (useJersey) {
     return (
       <TeamJerseyImage
-        teamId={TeamExtensions.asTeamId(teamPulseId)}
+        teamId={TeamExtensions.asTeamId(teamPulseId, clubs)}
         isGoalkeeper={LineupPlayer.isGoalkeeper(player)}
         bottomSpacing={24}
       />

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Nullable } from '../../../../core/util/nullable';
 import { createPlayer } from '../../../../testing/factories/game_data';
+import { clubs2023To24 } from '../../../../testing/factories/season_clubs';
 import {
   ChipUsageDetails,
   PlayerViewModel,
@@ -133,7 +134,7 @@ describe('ManageTeamState', () => {
       },
     );
     expect(s.hasMoreThanThreePlayersFromAtLeastOneTeam).toBe(true);
-    expect(s.teamNameThatHasMoreThanThreePlayersInTransfersMode).toBe('Arsenal');
+    expect(s.teamNameThatHasMoreThanThreePlayersInTransfersMode(clubs2023To24)).toBe('Arsenal');
     expect(s.showPlayFreehitAndWildcardOption).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import type { ChipUsageDetails, PitchMap } from '../../../fpl_team';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { TeamExtensions } from '../../../util';
+import type { SeasonClubs } from '../../../util';
 import {
   ChipUsageDetailsExtension,
   ChipUsageDetailsListExtension,
@@ -268,9 +269,10 @@ export class ManageTeamState extends WithFields {
   get hasMoreThanThreePlayersFromAtLeastOneTeam(): boolean {
     return [...this.clubCounts.values()].some((n) => n >= 4);
   }
-  get teamNameThatHasMoreThanThreePlayersInTransfersMode(): string {
+  /** Names the club as the loaded season does. */
+  teamNameThatHasMoreThanThreePlayersInTransfersMode(clubs: SeasonClubs): string {
     const club = [...this.clubCounts].find(([, n]) => n >= 4);
-    return club === undefined ? '' : TeamExtensions.teamName(club[0]);
+    return club === undefined ? '' : TeamExtensions.teamName(club[0], clubs);
   }
   get showPlayFreehitAndWildcardOption(): boolean {
     return this.moneyInTheBankInt >= 0 && !this.hasMoreThanThreePlayersFromAtLeastOneTeam;

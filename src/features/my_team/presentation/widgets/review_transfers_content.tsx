@@ -13,6 +13,7 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import { MoneyExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../util';
 import {
   CircularCheckmark,
   TransferredPlayersPairs,
@@ -101,10 +102,11 @@ export function ReviewTransfersPageContent({
 
 /** Too many players of one club, a negative bank, or what stays in the bank. */
 function BankOrClubMessage({ state }: { readonly state: ManageTeamState }): ReactNode {
+  const clubs = useSeasonClubs();
   if (state.hasMoreThanThreePlayersFromAtLeastOneTeam) {
     return (
       <ErrorMessage
-        title={`More than 3 players from ${state.teamNameThatHasMoreThanThreePlayersInTransfersMode}`}
+        title={`More than 3 players from ${state.teamNameThatHasMoreThanThreePlayersInTransfersMode(clubs)}`}
         subtitle="Cannot have more than 3 players from any single team"
       />
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { clubs2023To24 } from '../../../../testing/factories/season_clubs';
 import { PlayerGameweekHistory } from '../../../game_data';
 
 import { PlayerTexts } from './player_texts';
@@ -16,7 +17,7 @@ describe('PlayerTexts', () => {
     [{ opponentTeamId: 11, wasHome: true, homeTeamScore: 0, awayTeamScore: 3 }, 'LIV (H) 0 - 3'],
     [{ opponentTeamId: 25, wasHome: true }, 'Unknown Team Name (H) 0 - 0'],
   ])('opponent text of %j is %s', (changes, text) => {
-    expect(PlayerTexts.opponentText(row(changes))).toBe(text);
+    expect(PlayerTexts.opponentText(row(changes), clubs2023To24)).toBe(text);
   });
 
   it.each([

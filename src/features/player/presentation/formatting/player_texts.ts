@@ -1,6 +1,7 @@
 import { toLocalDateTime } from '../../../../core/ui';
 import type { PlayerGameweekHistory } from '../../../game_data';
 import { IntExtensions, TeamExtensions } from '../../../util';
+import type { SeasonClubs } from '../../../util';
 
 /** `timeZone` absent: the phone's own zone. */
 type Zone = string | undefined;
@@ -57,8 +58,8 @@ export const PlayerTexts = {
   gameweekLabel: (gameweekId: number): string => (gameweekId === -1 ? 'GW ?' : `GW ${gameweekId}`),
 
   /** "ARS (A) 2 - 1": the score always reads home side first. */
-  opponentText: (row: PlayerGameweekHistory): string =>
-    `${TeamExtensions.teamShortName(row.opponentTeamId)} ${row.wasHome ? '(H)' : '(A)'} ` +
+  opponentText: (row: PlayerGameweekHistory, clubs: SeasonClubs): string =>
+    `${TeamExtensions.teamShortName(row.opponentTeamId, clubs)} ${row.wasHome ? '(H)' : '(A)'} ` +
     `${row.homeTeamScore} - ${row.awayTeamScore}`,
 
   /** The shortest text with at least one decimal: 0.0, 0.35, 1.2. */

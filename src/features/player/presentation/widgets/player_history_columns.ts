@@ -1,5 +1,6 @@
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, PlayerGameweekHistory, PlayerPastSeasonHistory } from '../../../game_data';
+import type { SeasonClubs } from '../../../util';
 import { PlayerTexts } from '../formatting/player_texts';
 
 type Row = PlayerGameweekHistory;
@@ -9,7 +10,8 @@ const noPer90 = '-';
 export interface CurrentSeasonColumn {
   readonly header: string;
   readonly width: number;
-  readonly row: (row: Row) => string;
+  /** The season's clubs name the opponent. */
+  readonly row: (row: Row, clubs: SeasonClubs) => string;
   readonly total: (player: Player) => string;
   readonly per90: (player: Player) => string;
 }
@@ -17,14 +19,14 @@ export interface CurrentSeasonColumn {
 function column(
   header: string,
   width: number,
-  row: (row: Row) => string | number,
+  row: (row: Row, clubs: SeasonClubs) => string | number,
   total: (player: Player) => string | number,
   per90?: (player: Player) => number,
 ): CurrentSeasonColumn {
   return {
     header,
     width,
-    row: (r) => `${row(r)}`,
+    row: (r, clubs) => `${row(r, clubs)}`,
     total: (p) => `${total(p)}`,
     per90: (p) => (per90 ? real(per90(p)) : noPer90),
   };

@@ -4,6 +4,7 @@ import { useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodyLg, CoreTextHighlight } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { FDRCell } from '../../../fpl_team/presentation';
+import { useSeasonClubs } from '../../../util';
 import type { LinkedScrollGroup } from '../../../util/presentation';
 import { PlayerDetailsBloc } from '../bloc/player_details_bloc';
 import { PlayerTexts } from '../formatting/player_texts';
@@ -104,6 +105,7 @@ export function PlayerCurrentSeasonPointsHistory({
   readonly group: LinkedScrollGroup;
 }): ReactNode {
   const state = useBlocState(PlayerDetailsBloc);
+  const clubs = useSeasonClubs();
   const ascending = useBlocSelector(
     CustomisationsBloc,
     (s) => s.showGameweeksInAscOrderOnPlayerDetailsPage,
@@ -116,7 +118,7 @@ export function PlayerCurrentSeasonPointsHistory({
       {shown.map((row, i) => (
         <ScrollRow key={i} group={group} testId="GameweekHistoryRow">
           {currentSeasonColumns.map((c) => (
-            <HistoryStatValue key={c.header} text={c.row(row)} width={c.width} />
+            <HistoryStatValue key={c.header} text={c.row(row, clubs)} width={c.width} />
           ))}
         </ScrollRow>
       ))}

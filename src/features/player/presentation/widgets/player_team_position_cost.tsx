@@ -11,7 +11,7 @@ import { CustomisationsBloc } from '../../../customisations';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 
 const darkGrey = '#333333';
 const positions: Readonly<Record<number, { text: string; background: string; color: string }>> = {
@@ -38,6 +38,7 @@ export function PlayerTeamPositionCost({
   showTeamShortName,
   showCost,
 }: PlayerTeamPositionCostProps): ReactNode {
+  const clubs = useSeasonClubs();
   const showBadge = useBlocSelector(CustomisationsBloc, (s) => s.usePlayerPhoto);
   const position = positions[player.type] ?? unknownPosition;
   return (
@@ -60,7 +61,7 @@ export function PlayerTeamPositionCost({
             }}
             onClick={() =>
               showSnackbar(SnackbarType.information, {
-                title: TeamExtensions.teamName(player.teamId),
+                title: TeamExtensions.teamName(player.teamId, clubs),
                 slideFromTop: true,
               })
             }
@@ -68,7 +69,7 @@ export function PlayerTeamPositionCost({
           >
             {showBadge && <TeamImage teamId={player.teamId} size={20} />}
             {showTeamShortName && (
-              <CoreTextHighlight text={TeamExtensions.teamShortName(player.teamId)} />
+              <CoreTextHighlight text={TeamExtensions.teamShortName(player.teamId, clubs)} />
             )}
           </button>
         )}

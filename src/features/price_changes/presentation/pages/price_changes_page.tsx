@@ -16,7 +16,7 @@ import {
 import type { Player } from '../../../game_data';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
 import { openPlayerDetails } from '../../../player';
-import { TeamExtensions } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import { PriceChangesBloc, PriceChangesPageCreatedEvent } from '../bloc/price_changes_bloc';
 
@@ -103,6 +103,7 @@ function PlayerHalf({
   readonly player: Player | undefined;
   readonly rose: boolean;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   if (player === undefined) return <div className={styles.half} />;
   return (
     <div
@@ -121,7 +122,10 @@ function PlayerHalf({
       <div className={styles.texts}>
         <CoreTextHighlight text={player.webName} maxLines={1} />
         <div style={{ height: 4 }} />
-        <CoreTextBodySm text={`(${TeamExtensions.teamShortName(player.teamId)})`} maxLines={1} />
+        <CoreTextBodySm
+          text={`(${TeamExtensions.teamShortName(player.teamId, clubs)})`}
+          maxLines={1}
+        />
         <div style={{ height: 2 }} />
         <CoreTextBody text={MoneyExtensions.costFormatted(player.nowCost)} />
       </div>

@@ -17,8 +17,9 @@ import {
 } from '../../../../core/notifications';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { RemoteConfigService } from '../../../../core/remote_config';
+import { createGameData } from '../../../../testing/factories/game_data';
 import { LogoutUseCase } from '../../../auth';
-import { GetGameDataUseCase, IsTheGameBeingUpdatedUseCase } from '../../../game_data';
+import { GetGameDataUseCase, IsTheGameBeingUpdatedUseCase, Team } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
   FeatureHint,
@@ -26,6 +27,7 @@ import {
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
 import { GetUserUseCase, SaveUserUseCase } from '../../../user';
+import { TeamExtensions } from '../../../util';
 
 import { AppBloc } from './app_bloc';
 import {
@@ -54,6 +56,11 @@ interface World {
 
 let world: World;
 let savedUser: { fplUser: unknown } = { fplUser: { teamId: 7 } };
+
+// Id 11 is Liverpool in 2023/24.
+const seasonWithLeedsAsClub11 = createGameData({
+  teams: [Team.fromJson({ id: 11, code: 2, name: 'Leeds', short_name: 'LEE' })],
+});
 
 function fake<T>(impl: object): T {
   return impl as T;
@@ -134,7 +141,9 @@ function register(): void {
   );
   sl.registerFactory(
     GetGameDataUseCase,
-    fakeUseCase('gameData', () => (w.gameDataFails ? err(new ServerFailure('down')) : ok({}))),
+    fakeUseCase('gameData', () =>
+      w.gameDataFails ? err(new ServerFailure('down')) : ok(seasonWithLeedsAsClub11),
+    ),
   );
   sl.registerFactory(
     GetNeverShowAgainFeatureHintUseCase,
@@ -268,6 +277,12 @@ describe('AppBloc launch', () => {
     world.notificationsThrow = true;
     const { states } = await launch();
     expect(navigation(states)[0].triggerHasTeamIdState).toBe(true);
+  });
+
+  it('holds the loaded season’s clubs before it leaves the splash page', async () => {
+    const { states } = await launch();
+    const [outcome] = navigation(states);
+    expect(TeamExtensions.teamName(11, outcome.clubs)).toBe('Leeds');
   });
 
   it('ends with the hints state, which clears the one-shot flags', async () => {

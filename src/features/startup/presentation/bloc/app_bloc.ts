@@ -24,12 +24,14 @@ import {
   GetGameDataUseCaseParams,
   IsTheGameBeingUpdatedUseCase,
 } from '../../../game_data';
+import type { GameData } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
   GetNeverShowAgainFeatureHintUseCase,
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
 import { GetUserUseCase, SaveUserUseCase, UserNotSavedRemotelyFailure } from '../../../user';
+import { SeasonClubs } from '../../../util';
 
 import type { AppEvent } from './app_event';
 import {
@@ -126,7 +128,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       return;
     }
 
-    const gameData = await this.step<Result<unknown, Failure> | null>('game data', null, () =>
+    const gameData = await this.step<Result<GameData, Failure> | null>('game data', null, () =>
       sl.get(GetGameDataUseCase).call(new GetGameDataUseCaseParams(false)),
     );
     if (!gameData || gameData.isErr()) {
@@ -135,6 +137,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       );
       return;
     }
+    // Every view names, badges and dresses clubs from the season just loaded.
+    emit(this.state.copyWith({ clubs: SeasonClubs.of(gameData.value.teams) }));
 
     await this._checkGameStatusBeforeYieldingStateWithUser(emit);
     await this.step('notification taps', undefined, () =>

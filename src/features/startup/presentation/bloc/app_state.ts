@@ -1,6 +1,7 @@
 import { fieldsEqual } from '../../../../core/util/value_equality';
 import type { FeatureHint } from '../../../preferences';
 import type { User } from '../../../user';
+import { SeasonClubs } from '../../../util';
 
 /** What the pitch shows under each player; a pitch tap moves to the next one. */
 export enum PlayerOnPitchSubtitle {
@@ -35,6 +36,8 @@ interface Fields {
   readonly isLoggedIn: boolean;
   readonly playerOnPitchSubtitleType: PlayerOnPitchSubtitle;
   readonly neverShowAgainFeatureHints: ReadonlySet<FeatureHint>;
+  /** The loaded season's clubs; none before the launch has read the season. */
+  readonly clubs: SeasonClubs;
 }
 
 const initial: Fields = {
@@ -53,6 +56,7 @@ const initial: Fields = {
   isLoggedIn: false,
   playerOnPitchSubtitleType: PlayerOnPitchSubtitle.defaultStat,
   neverShowAgainFeatureHints: new Set(),
+  clubs: SeasonClubs.none,
 };
 
 type Changes = Partial<Omit<Fields, 'user'>> & { readonly user?: User | null };
@@ -77,6 +81,7 @@ export class AppState implements Fields {
   readonly isLoggedIn!: boolean;
   readonly playerOnPitchSubtitleType!: PlayerOnPitchSubtitle;
   readonly neverShowAgainFeatureHints!: ReadonlySet<FeatureHint>;
+  readonly clubs!: SeasonClubs;
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, initial, fields);
@@ -104,6 +109,7 @@ export class AppState implements Fields {
         changes.playerOnPitchSubtitleType ?? this.playerOnPitchSubtitleType,
       neverShowAgainFeatureHints:
         changes.neverShowAgainFeatureHints ?? this.neverShowAgainFeatureHints,
+      clubs: changes.clubs ?? this.clubs,
     });
   }
 

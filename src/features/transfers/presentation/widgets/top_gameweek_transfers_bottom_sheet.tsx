@@ -14,7 +14,7 @@ import {
 import type { Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
 import { PlayerDetailsPage } from '../../../player/presentation';
-import { IntExtensions, TeamExtensions } from '../../../util';
+import { IntExtensions, TeamExtensions, useSeasonClubs } from '../../../util';
 import { playerIdOf } from '../bloc/transfers_analysis_state';
 
 import styles from './top_gameweek_transfers_bottom_sheet.module.css';
@@ -108,6 +108,7 @@ function TopGameweekTransfersListItem({
   readonly alternate: boolean;
   readonly onTap: (player: Player) => void;
 }): ReactNode {
+  const clubs = useSeasonClubs();
   const isDark = useThemeBrightness() === 'dark';
   const plain = isDark ? '#212121' : '#ffffff';
   const count = transferredIn ? player.transfersInEvent : player.transfersOutEvent;
@@ -137,7 +138,7 @@ function TopGameweekTransfersListItem({
       <div className={styles.nameCell}>
         <CoreTextHighlight text={player.webName} maxLines={1} textAlign="left" />
         <CoreTextBodySm
-          text={TeamExtensions.teamShortName(player.teamId)}
+          text={TeamExtensions.teamShortName(player.teamId, clubs)}
           maxLines={1}
           textAlign="left"
         />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createFixture, createPlayer } from '../../../../../testing/factories/game_data';
+import { clubs2023To24 } from '../../../../../testing/factories/season_clubs';
 import { Player } from '../player';
 
 import {
@@ -140,7 +141,7 @@ describe('PlayerExtensions', () => {
       ['all started', [started(home), started(away)], '12', PointsTextType.points],
       ['one of two started', [started(home), away], '12, MCI (A)', PointsTextType.multipleFixtures],
     ])('%s', (_, fixtures, text, type) => {
-      const pair = PlayerExtensions.pointsTextAndTextType(player(fixtures));
+      const pair = PlayerExtensions.pointsTextAndTextType(player(fixtures), clubs2023To24);
       expect([pair.first, pair.second]).toEqual([text, type]);
     });
   });

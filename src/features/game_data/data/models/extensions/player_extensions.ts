@@ -1,5 +1,6 @@
 import { Pair } from '../../../../../core/util/pair';
 import { FixtureExtensions, FixtureListExtensions } from '../../../../util';
+import type { SeasonClubs } from '../../../../util';
 import type { Fixture } from '../fixture';
 import { Player } from '../player';
 
@@ -57,8 +58,8 @@ function gameweekPoints(player: Player): number {
     : player.eventPoints * player.pointsMultiplier;
 }
 
-function opponentsText(fixtures: readonly Fixture[], teamId: number): string {
-  return fixtures.map((f) => FixtureExtensions.opponentInfo(f, teamId)).join(', ');
+function opponentsText(fixtures: readonly Fixture[], teamId: number, clubs: SeasonClubs): string {
+  return fixtures.map((f) => FixtureExtensions.opponentInfo(f, teamId, clubs)).join(', ');
 }
 
 export const PlayerExtensions = {
@@ -98,7 +99,7 @@ export const PlayerExtensions = {
   gameweekPointsWithoutMultiplier: (player: Player): number => player.eventPoints,
 
   /** The text under a tile on the points page and what it holds. */
-  pointsTextAndTextType: (player: Player): Pair<string, PointsTextType> => {
+  pointsTextAndTextType: (player: Player, clubs: SeasonClubs): Pair<string, PointsTextType> => {
     const fixtures = player.gameweekFixtures;
     if (fixtures.length === 0) return new Pair('-', PointsTextType.points);
     if (FixtureListExtensions.haveAllStarted(fixtures)) {
@@ -106,13 +107,13 @@ export const PlayerExtensions = {
     }
     if (FixtureListExtensions.haveNoneStarted(fixtures)) {
       return new Pair(
-        opponentsText(fixtures, player.teamId),
+        opponentsText(fixtures, player.teamId, clubs),
         fixtures.length === 1 ? PointsTextType.singleFixture : PointsTextType.multipleFixtures,
       );
     }
     const toCome = fixtures.filter((f) => !f.hasStarted);
     return new Pair(
-      `${gameweekPoints(player)}, ${opponentsText(toCome, player.teamId)}`,
+      `${gameweekPoints(player)}, ${opponentsText(toCome, player.teamId, clubs)}`,
       PointsTextType.multipleFixtures,
     );
   },
