@@ -1,6 +1,7 @@
 /**
  * Runs the demo game server on its own:
- *   tsx demo_server/cli.ts --port <n> [--scenario <name>] [--seed <n>]
+ *   tsx demo_server/cli.ts --port <n> [--scenario <name>] [--seed <n>] [--recorded-dates]
+ * The season plays in the current week unless --recorded-dates keeps the recordings' dates.
  */
 import { parseArgs } from 'node:util';
 
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
       port: { type: 'string', default: '0' },
       scenario: { type: 'string' },
       seed: { type: 'string' },
+      'recorded-dates': { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port);
@@ -20,8 +22,13 @@ async function main(): Promise<void> {
     throw new Error(`bad --port ${values.port}`);
   }
   if (seed !== undefined && !Number.isInteger(seed)) throw new Error(`bad --seed ${values.seed}`);
-  const server = await startDemoServer({ port, seed, scenario: values.scenario });
-  console.log(`demo server listening on ${server.url}`);
+  const server = await startDemoServer({
+    port,
+    seed,
+    scenario: values.scenario,
+    dates: values['recorded-dates'] ? 'recorded' : 'shifted',
+  });
+  console.log(`demo server listening on ${server.url} (${server.dates} dates)`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

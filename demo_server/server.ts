@@ -13,6 +13,13 @@ import { defaultScenario, parseScenario } from './season/clock';
 import { recordingsOf, seasonNames } from './season/other_season';
 import { loadRecordings } from './season/recordings';
 import { viewFor } from './season/view';
+import {
+  type DatesMode,
+  datesModes,
+  shiftDates,
+  shiftingResponse,
+  weekShift,
+} from './served_dates';
 
 /**
  * The demo game server: every outside party the app speaks to, over HTTP on 127.0.0.1, with a
@@ -30,6 +37,10 @@ export interface DemoServerOptions {
   readonly host?: string;
   /** Parties in modules of their own (see mounts.ts); the defaults when none. */
   readonly mounts?: readonly Mount[];
+  /** "shifted" (the default): dates moved by whole weeks into the current week; or "recorded". */
+  readonly dates?: DatesMode;
+  /** The moment the shifted dates are played relative to; the server's start when absent. */
+  readonly startTime?: number;
 }
 
 export interface DemoServer {
@@ -42,6 +53,8 @@ export interface DemoServer {
   close(): Promise<void>;
   /** Moves the clock; throws on an unknown scenario. */
   setScenario(name: string): void;
+  readonly dates: DatesMode;
+  setDates(mode: DatesMode): void;
   /** Makes a path (or a prefix ending in "*") fail, for `times` requests or until cleared. */
   setFault(path: string, kind: FaultKind, times?: number): void;
   /** Clears the faults of one path, or all of them. */
@@ -56,6 +69,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const mounts = options.mounts ?? defaultMounts();
   let scenario = parseScenario(options.scenario ?? defaultScenario).label;
+  const startTime = options.startTime ?? Date.now();
+  let dates = datesModeOf(options.dates ?? 'shifted');
+  // The whole weeks the scenario's moment is moved by; the same for every answer.
+  const shift = () =>
+    dates === 'recorded' ? 0 : weekShift(viewFor(seed, scenario).clock.now, startTime);
+  const served = (answer: Answer): Answer =>
+    dates === 'recorded' || answer.raw !== undefined
+      ? answer
+      : { ...answer, body: shiftDates(answer.body, shift) };
   const faults = new Faults();
   const hanging = new Set<ServerResponse>();
   // Remote-configuration values a test switched on; the settings document's own otherwise.
@@ -77,6 +99,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       await admin(req, res, path, {
         scenario: () => scenario,
         setScenario: (name) => (scenario = parseScenario(name).label),
+        dates: () => dates,
+        setDates: (mode) => (dates = datesModeOf(mode)),
+        moment: () => viewFor(seed, scenario).clock.now + shift(),
         faults,
         mounts,
         seed,
@@ -84,6 +109,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           (remoteConfigOverrides = { ...remoteConfigOverrides, ...values }),
         reset: () => {
           scenario = parseScenario(options.scenario ?? defaultScenario).label;
+          dates = datesModeOf(options.dates ?? 'shifted');
           faults.clear();
           remoteConfigOverrides = {};
           for (const mount of mounts) mount.reset?.();
@@ -104,19 +130,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!claims(mount, path)) continue;
       const undo =
         fault !== null && bodyFaultKinds.includes(fault) ? damageAnswer(res, fault) : null;
+      const unshift = dates === 'shifted' ? shiftingResponse(res, shift) : null;
       if (await mount.handle(req, res, { url, seed, scenario })) return;
+      unshift?.();
       undo?.();
     }
     if (fault === null && isScenarioDocument(req, path)) {
-      const json = scenarioDocuments.get(`${seed} ${scenario} ${path}${url.search}`, () =>
-        route(req, url, seed, scenario),
+      const json = scenarioDocuments.get(`${seed} ${scenario} ${dates} ${path}${url.search}`, () =>
+        served(route(req, url, seed, scenario)),
       );
       return sendJsonText(req, res, json.status, json);
     }
     const answer =
       path === '/firebase/remote-config'
         ? { status: 200, body: { ...remoteConfig, ...remoteConfigOverrides } }
-        : route(req, url, seed, scenario);
+        : served(route(req, url, seed, scenario));
     sendAnswer(req, res, answer, fault);
   };
 
@@ -139,6 +167,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     setScenario(name) {
       scenario = parseScenario(name).label;
     },
+    get dates() {
+      return dates;
+    },
+    setDates(mode) {
+      dates = datesModeOf(mode);
+    },
     setFault(path, kind, times) {
       if (!faultKinds.includes(kind)) throw new Error(`unknown fault kind "${String(kind)}"`);
       const refusal = faultRefusal(mounts, path, kind);
@@ -155,6 +189,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.closeAllConnections();
       }),
   };
+}
+
+function datesModeOf(mode: string): DatesMode {
+  if (!(datesModes as readonly string[]).includes(mode)) {
+    throw new Error(`dates must be one of ${datesModes.join(', ')}, not "${mode}"`);
+  }
+  return mode as DatesMode;
 }
 
 function listen(server: Server, port: number, host: string): Promise<void> {
@@ -271,6 +312,10 @@ function sendText(res: ServerResponse, status: number, text: string, contentType
 interface AdminState {
   scenario(): string;
   setScenario(name: string): string;
+  dates(): DatesMode;
+  setDates(mode: string): DatesMode;
+  /** The scenario's moment as served, in milliseconds. */
+  moment(): number;
   setRemoteConfig(values: Record<string, unknown>): void;
   reset(): void;
   readonly faults: Faults;
@@ -298,6 +343,8 @@ async function admin(
       return json(200, {
         scenario: state.scenario(),
         seed: state.seed,
+        dates: state.dates(),
+        moment: new Date(state.moment()).toISOString(),
         faults: state.faults.all(),
       });
     case 'POST /__admin/scenario': {
@@ -305,6 +352,13 @@ async function admin(
         return json(400, { error: 'give the scenario as {"name": ...}' });
       try {
         return json(200, { scenario: state.setScenario(body.name) });
+      } catch (error) {
+        return json(400, { error: (error as Error).message });
+      }
+    }
+    case 'POST /__admin/dates': {
+      try {
+        return json(200, { dates: state.setDates(String(body.mode)) });
       } catch (error) {
         return json(400, { error: (error as Error).message });
       }

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { viewFor } from '../demo_server/season/view';
-import { defaultSeed } from '../demo_server/server';
-
-import { resetDemo, screenshot, watchConsoleErrors } from './support';
-
-// The demo's default moment: gameweek 23 under way, some matches over, some in play, some to come.
-const scenario = 'mid-gameweek-live:23';
+import { demoMoment, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 interface DemoFixture {
   readonly pulse_id: number;
@@ -20,7 +14,9 @@ let now: number;
 let fixtures: DemoFixture[];
 
 test.beforeAll(async () => {
-  now = viewFor(defaultSeed, scenario).clock.now;
+  // The demo's default moment: gameweek 23 under way, some matches over, some in play, some to come.
+  await resetDemo();
+  now = await demoMoment();
   const answer = await fetch(`${process.env.DEMO_URL}/game/api/fixtures/?event=23`);
   fixtures = (await answer.json()) as DemoFixture[];
 });

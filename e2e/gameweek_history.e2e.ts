@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoAdmin, resetDemo, screenshot, watchConsoleErrors } from './support';
+import { demoAdmin, demoUrl, resetDemo, screenshot, watchConsoleErrors } from './support';
 
 interface SharedFile {
   readonly fileName: string;
@@ -26,6 +26,14 @@ async function openHistory(page: Page): Promise<void> {
     .getByTestId('FPLTeamMetaDataBottomSheet')
     .getByRole('button', { name: 'GW History' })
     .click();
+}
+
+/** The season's label from the demo's first deadline as served: "2023-24" on the recorded dates. */
+async function demoSeasonLabel(): Promise<string> {
+  const answer = await fetch(`${demoUrl()}/game/api/bootstrap-static/`);
+  const { events } = (await answer.json()) as { events: { deadline_time: string }[] };
+  const year = new Date(events[0].deadline_time).getUTCFullYear();
+  return `${year}-${String((year + 1) % 100).padStart(2, '0')}`;
 }
 
 async function lastShared(page: Page): Promise<SharedFile | null> {
@@ -82,8 +90,11 @@ test('the season table with its colours, its tabs, and the export handed to the 
   await table.getByRole('button', { name: 'Export GW History' }).click();
   await expect.poll(async () => (await lastShared(page))?.count ?? 0).toBe(1);
   const shared = (await lastShared(page))!;
-  expect(shared.fileName).toMatch(/^2023-24_[\p{L}\p{N}_-]*_gw_history\.json$/u);
-  expect(shared.subject).toMatch(/^GW History \(2023-24\) - /);
+  const season = await demoSeasonLabel();
+  expect(shared.fileName).toMatch(
+    new RegExp(`^${season}_[\\p{L}\\p{N}_-]*_gw_history\\.json$`, 'u'),
+  );
+  expect(shared.subject).toMatch(new RegExp(`^GW History \\(${season}\\) - `));
   const exported = JSON.parse(shared.text) as Record<string, unknown>;
   expect(Object.keys(exported)).toEqual([
     'seasonId',
@@ -93,7 +104,7 @@ test('the season table with its colours, its tabs, and the export handed to the 
     'current',
     'chips',
   ]);
-  expect(exported.seasonId).toBe('2023-24');
+  expect(exported.seasonId).toBe(season);
   expect(shared.text).not.toContain(' "');
   // The table builds only the rows in view; the file holds every gameweek, each with the team.
   const current = exported.current as { teamId: number; event: number }[];

@@ -7,7 +7,7 @@ import type { DemoServer } from '../demo_server/server';
 import { findChromium, missingChromiumMessage } from '../scripts/find_chromium';
 import { proxyTable } from '../scripts/proxy_table';
 
-import type { WorkerServers } from './servers';
+import { e2eDemoDates, type WorkerServers } from './servers';
 
 /**
  * Starts one demo game server per worker and serves the built app against each, so workers
@@ -31,7 +31,7 @@ export default async function globalSetup(config: {
   try {
     const pairs: WorkerServers[] = [];
     for (let slot = 0; slot < Math.max(1, config.workers); slot++) {
-      const demo = await startDemoServer({ port: 0 });
+      const demo = await startDemoServer({ port: 0, dates: e2eDemoDates() });
       demos.push(demo);
       const server = await preview({
         configFile: false,

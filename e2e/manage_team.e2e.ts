@@ -1,9 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { viewFor } from '../demo_server/season/view';
-import { defaultSeed } from '../demo_server/server';
-
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  demoMoment,
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  watchConsoleErrors,
+} from './support';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -183,7 +186,7 @@ test('the tabs change the subtitle and the actions; a later gameweek is read-onl
   const errors = watchConsoleErrors(page);
   // The app's clock stands at the demo's moment (gameweek 23 under way), so the deadline of 24
   // lies ahead.
-  await page.clock.setFixedTime(viewFor(defaultSeed, 'mid-gameweek-live:23').clock.now);
+  await page.clock.setFixedTime(await demoMoment());
   await page.goto('/');
   await logInAsDemoManager(page);
   await openManageTeam(page);

@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { viewFor } from '../demo_server/season/view';
-import { defaultSeed } from '../demo_server/server';
-
 import {
   demoAdmin,
+  demoMoment,
   demoUrl,
   resetDemo,
   screenshot,
@@ -24,8 +22,9 @@ interface Entry {
 
 let now: number;
 
-test.beforeAll(() => {
-  now = viewFor(defaultSeed, scenario).clock.now;
+test.beforeAll(async () => {
+  await resetDemo();
+  now = await demoMoment();
 });
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -12,6 +12,16 @@ export function e2eWorkers(cpus: number): number {
   return Math.min(4, Math.max(1, Math.floor(cpus / 4)));
 }
 
+/**
+ * The dates the demo servers start with: the recorded ones unless E2E_DEMO_DATES=shifted, so a
+ * whole run can be made in either; flows that need the current week ask for it themselves.
+ */
+export function e2eDemoDates(asked = process.env.E2E_DEMO_DATES): 'shifted' | 'recorded' {
+  if (asked === undefined || asked === '' || asked === 'recorded') return 'recorded';
+  if (asked === 'shifted') return 'shifted';
+  throw new Error(`E2E_DEMO_DATES must be shifted or recorded, not "${asked}"`);
+}
+
 /** The servers of the worker that runs this code (the pair of its parallel slot). */
 export function workerServers(): WorkerServers {
   const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);

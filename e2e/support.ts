@@ -38,6 +38,29 @@ export async function demoAdmin(pathName: string, body: unknown = {}): Promise<v
   if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
 }
 
+/** The demo server's scenario and the dates it serves, with the scenario's moment as served. */
+export async function demoState(): Promise<{
+  scenario: string;
+  dates: 'shifted' | 'recorded';
+  moment: string;
+}> {
+  const response = await fetch(`${demoUrl()}/__admin/state`);
+  if (!response.ok) throw new Error(`demo state: ${response.status}`);
+  return (await response.json()) as {
+    scenario: string;
+    dates: 'shifted' | 'recorded';
+    moment: string;
+  };
+}
+
+/**
+ * The demo's moment in milliseconds, in whichever dates it serves: a browser clock set to it
+ * reads kick-offs and deadlines as the scenario has them.
+ */
+export async function demoMoment(): Promise<number> {
+  return Date.parse((await demoState()).moment);
+}
+
 /** Puts the demo server back as it starts: default scenario, no faults, default settings. */
 export async function resetDemo(): Promise<void> {
   await demoAdmin('reset');

@@ -42,7 +42,12 @@ async function main(): Promise<void> {
   const useDemo = args.has('--demo') || (!args.has('--real') && !(await realGameReachable()));
   if (useDemo) {
     const { startDemoServer } = await import('../demo_server/server');
-    const demo = await startDemoServer({ port: 0, scenario: 'mid-gameweek-live' });
+    // Shifted into this week, so deadlines count down and the fixtures fall on this week's days.
+    const demo = await startDemoServer({
+      port: 0,
+      scenario: 'mid-gameweek-live',
+      dates: 'shifted',
+    });
     process.env.GAME_PROXY_TARGET = demo.url;
     console.log(`Using the demo game server at ${demo.url}`);
   } else {

@@ -36,8 +36,6 @@ export class PrivateLeagueDesk {
   private readonly left = new Map<number, Set<number>>();
   private readonly codeVersions = new Map<number, number>();
 
-  constructor(private readonly now: () => number = Date.now) {}
-
   /** The private leagues' own paths; null for any other path. */
   handle(
     view: View,
@@ -147,7 +145,8 @@ export class PrivateLeagueDesk {
     this.left.get(league.id)?.delete(entry);
     if (!league.members.includes(k)) {
       const teams = this.joined.get(league.id) ?? [];
-      teams.push({ entry, time: new Date(this.now()).toISOString() });
+      // Joined at the season's moment, so the time is shifted with the season's other dates.
+      teams.push({ entry, time: new Date(view.clock.now).toISOString() });
       this.joined.set(league.id, teams);
     }
     return ok(joinedLeagueJson(view, league, k));
