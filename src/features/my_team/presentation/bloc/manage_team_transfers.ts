@@ -1,4 +1,7 @@
 import { sl } from '../../../../core/di/service_locator';
+import { UnconfirmedWriteFailure } from '../../../../core/failure';
+import type { Failure } from '../../../../core/failure';
+import { confirmWrite } from '../../../../core/use_case/confirm_write';
 import { Nullable } from '../../../../core/util/nullable';
 import { FilterExtension, FilterExtensions, initialFilters } from '../../../all_players';
 import { PlayerViewModel } from '../../../fpl_team';
@@ -10,6 +13,8 @@ import {
   MakeTransfersUseCase,
   MakeTransfersUseCaseParams,
 } from '../../../transfers';
+import { myTeamHoldsTransfers } from '../../domain/my_team_holds';
+import { GetMyTeamUseCase } from '../../domain/use_cases/get_my_team_use_case';
 
 import type { ManageTeamContext } from './manage_team_context';
 import { logEvent, shownText } from './manage_team_context';
@@ -120,17 +125,24 @@ export async function confirmTransfers(
   logEvent('transfers_confirmed', { source: 'review_transfers_page', status: confirmStatus(ctx) });
   ctx.emit({ isLoading: true });
   const s = ctx.state;
-  const result = await sl
+  const pairs = s.potentialTransfersPairs;
+  const sent = await sl
     .get(MakeTransfersUseCase)
     .call(
       new MakeTransfersUseCaseParams(
         s.teamId,
         s.gameweekId,
-        s.potentialTransfersPairs,
+        pairs,
         s.isActivatingWildcard || s.hasActiveWildcard,
         s.isActivatingFreehit || s.hasActiveFreehit,
       ),
     );
+  const result = await confirmWrite(
+    sent,
+    () => sl.get(GetMyTeamUseCase).call(s.teamId),
+    (team) => myTeamHoldsTransfers(team, pairs),
+    () => undefined,
+  );
   if (result.isErr()) {
     const failure = result.error;
     const invalid = failure instanceof InvalidTransferRequestFailure;
@@ -138,7 +150,9 @@ export async function confirmTransfers(
       isLoading: false,
       triggerErrorMessage: true,
       errorMessageTitle: invalid ? 'Invalid Transfer Request' : 'Error',
-      errorMessageSubtitle: invalid ? failure.errorResponse : shownText(failure.getErrorMessage()),
+      errorMessageSubtitle: invalid
+        ? shownText(failure.errorResponse)
+        : transfersFailureText(failure),
     });
     return;
   }
@@ -156,4 +170,11 @@ export async function confirmTransfers(
     });
   }
   await getTransfersHistoryAndLatestTransfers(ctx);
+}
+
+/** A failure as the manager reads it: never an exception's text. */
+function transfersFailureText(failure: Failure): string {
+  return failure instanceof UnconfirmedWriteFailure
+    ? 'The game did not answer in time and has not made the transfers. Please try again.'
+    : 'The transfers could not be sent to the game. Please try again.';
 }
