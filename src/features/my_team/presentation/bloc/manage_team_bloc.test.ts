@@ -2,7 +2,7 @@ import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
+import { LocalFailure, ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import {
   currentGameweek,
@@ -386,6 +386,16 @@ describe('transfers', () => {
     expect(draftIds).toContain(301);
     expect(draftIds).not.toContain(22);
     expect([draft.gameweekId, draft.teamId, draft.id]).toEqual([nextGw, teamId, -1]);
+  });
+
+  it('a draft the store refused shows its error, never "Saved!"', async () => {
+    const bloc = await created();
+    w.draftResult = err(new LocalFailure('QuotaExceededError'));
+    w.states = [];
+    bloc.add(new E.SaveDraftButtonPressedEvent());
+    await w.settle();
+    expect(w.states.some((s) => s.didSaveTransfersDraft)).toBe(false);
+    expect(w.states.filter((s) => s.showSaveTransfersDraftErrorMessage)).toHaveLength(1);
   });
 });
 

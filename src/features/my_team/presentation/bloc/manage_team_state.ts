@@ -41,6 +41,7 @@ const oneShotFlags = {
   triggerErrorMessage: false,
   triggerFindingAPlayerReplacement: false,
   triggerTeamScreenshot: false,
+  showSaveTransfersDraftErrorMessage: false,
 } as const;
 
 function emptyTransfersMap(): PitchMap {
