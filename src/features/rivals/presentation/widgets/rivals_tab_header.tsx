@@ -6,7 +6,6 @@ import {
   CoreTextField,
   CoreTextHighlight,
   CoreTextTitleSm,
-  digitsOnlyFormatter,
   MaterialIcon,
   useCoreTextEditingController,
 } from '../../../../core/ui';
@@ -107,7 +106,6 @@ export function TeamIdTextField({
           keyboardType="number"
           textInputAction="done"
           textAlign="center"
-          inputFormatters={[digitsOnlyFormatter]}
           onSubmitted={(text) => onSubmit(text)}
           testId="TeamIdTextField"
         />
