@@ -210,6 +210,11 @@ export class AccountService {
     return [...(this.watchlists.get(account.email) ?? account.watched ?? [])];
   }
 
+  /** Forgets the accounts' watchlist changes: each holds its shipped players again. */
+  resetWatchlists(): void {
+    this.watchlists.clear();
+  }
+
   /** Ends every login: the next "me" answers a null player, as after the cookie's lifetime. */
   expireSessions(): void {
     this.loginSessions.clear();

@@ -73,6 +73,13 @@ describe('the watchlist against the demo server', () => {
     expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
   });
 
+  it("the demo's reset forgets the account's changes", async () => {
+    await logIn();
+    await watchlist.addPlayerToWatchlist(244851);
+    await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
+    expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
+  });
+
   it('changes are refused without a login', async () => {
     const failure = (await watchlist.addPlayerToWatchlist(244851))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
