@@ -304,12 +304,6 @@ describe('transfers', () => {
       'Too many players selected from Arsenal.',
     ],
     [
-      "a refusal's long text is cut",
-      () => err(new InvalidTransferRequestFailure(`x${'y'.repeat(500)}`)),
-      'Invalid Transfer Request',
-      expect.stringMatching(/^xy+…$/) as unknown as string,
-    ],
-    [
       'another failure shows a plain text, never the exception',
       () => err(new ServerFailure('ServerException: makeTransfers(): SyntaxError: bad JSON')),
       'Error',
@@ -320,6 +314,15 @@ describe('transfers', () => {
       () => err(new UnconfirmedWriteFailure('ServerException: timeout')),
       'Error',
       'The game did not answer in time and has not made the transfers. Please try again.',
+    ],
+    [
+      'an unreadable answer and a failed read say the outcome is unknown',
+      () => {
+        w.myTeam = () => err(new ServerFailure('timeout'));
+        return err(new UnconfirmedWriteFailure('ServerException: timeout'));
+      },
+      'Error',
+      "The game's answer could not be read. Check your team before trying again.",
     ],
   ])('%s and keeps the transfers', async (_, result, title, subtitle) => {
     const bloc = await created();

@@ -17,7 +17,7 @@ import { myTeamHoldsTransfers } from '../../domain/my_team_holds';
 import { GetMyTeamUseCase } from '../../domain/use_cases/get_my_team_use_case';
 
 import type { ManageTeamContext } from './manage_team_context';
-import { logEvent, shownText } from './manage_team_context';
+import { logEvent } from './manage_team_context';
 import { getMyTeam, getTransfersHistoryAndLatestTransfers } from './manage_team_loads';
 
 const id = PlayerExtensions.playerId;
@@ -151,8 +151,8 @@ export async function confirmTransfers(
       triggerErrorMessage: true,
       errorMessageTitle: invalid ? 'Invalid Transfer Request' : 'Error',
       errorMessageSubtitle: invalid
-        ? shownText(failure.errorResponse)
-        : transfersFailureText(failure),
+        ? failure.errorResponse
+        : transfersFailureText(failure, sent.isErr() ? sent.error : failure),
     });
     return;
   }
@@ -172,8 +172,11 @@ export async function confirmTransfers(
   await getTransfersHistoryAndLatestTransfers(ctx);
 }
 
-/** A failure as the manager reads it: never an exception's text. */
-function transfersFailureText(failure: Failure): string {
+/** A failure as the manager reads it, never an exception's text; `sent` is the write's own. */
+function transfersFailureText(failure: Failure, sent: Failure): string {
+  if (sent instanceof UnconfirmedWriteFailure && failure !== sent) {
+    return "The game's answer could not be read. Check your team before trying again.";
+  }
   return failure instanceof UnconfirmedWriteFailure
     ? 'The game did not answer in time and has not made the transfers. Please try again.'
     : 'The transfers could not be sent to the game. Please try again.';
