@@ -1,3 +1,6 @@
+import { once } from 'node:events';
+import { connect } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { extraKey } from './faults';
@@ -449,5 +452,37 @@ describe('images and the Firebase side', () => {
         .map((e) => e.id)
         .sort(),
     );
+  });
+});
+
+describe('methods and connections', () => {
+  it.each([
+    ['an unknown game path', '/game/api/nothing-here/', 404],
+    ['an unknown top-level path', '/nothing-here/', 404],
+    ['a path that only answers GET', '/game/api/event-status/', 405],
+  ])('a POST to %s answers %s', async (_, path, status) => {
+    const res = await get(path, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(status);
+  });
+
+  it('keeps a kept-alive connection usable after a GET that carries a body', async () => {
+    const socket = connect(demo.port, '127.0.0.1');
+    await once(socket, 'connect');
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    const answered = async (count: number) => {
+      while ((received.match(/HTTP\/1\.1 200/g) ?? []).length < count) await once(socket, 'data');
+    };
+    try {
+      socket.write(
+        'GET /game/api/event-status/ HTTP/1.1\r\nHost: x\r\nContent-Length: 7\r\n\r\n{"a":1}',
+      );
+      await answered(1);
+      socket.write('GET /game/api/event-status/ HTTP/1.1\r\nHost: x\r\n\r\n');
+      await answered(2);
+      expect(socket.destroyed).toBe(false);
+    } finally {
+      socket.destroy();
+    }
   });
 });

@@ -246,6 +246,12 @@ function route(req: IncomingMessage, url: URL, seed: number, scenario: string): 
   const path = url.pathname;
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') {
+    // Only a path that exists refuses the method; an unknown one is not found, as the game does.
+    if (
+      route({ method: 'GET', headers: req.headers } as IncomingMessage, url, seed, scenario)
+        .status === 404
+    )
+      return notFound;
     return { status: 405, body: { detail: `Method "${method}" not allowed.` } };
   }
   if (path === '/game/api/me' || path === '/game/api/me/') {

@@ -50,6 +50,10 @@ async function typeTeamId(page: Page, teamId: number): Promise<void> {
   const field = page.getByTestId('TeamIdTextField_Input');
   await expect(field).toBeFocused();
   await field.pressSequentially(`${teamId}x`);
+  await page.getByRole('button', { name: 'Done' }).click();
+  // A typo says so and leaves the field open for the fix.
+  await expect(page.getByText(`Error: "${teamId}x" is not a valid team ID`)).toBeVisible();
+  await field.fill(String(teamId));
   await expect(field).toHaveValue(String(teamId));
   await page.getByRole('button', { name: 'Done' }).click();
 }

@@ -59,6 +59,7 @@ export function accountMounts(options: AccountServiceOptions = {}): AccountMount
   return [
     {
       prefix: '/game/api/my-team',
+      reset: () => desk.reset(),
       handle: async (req, res, context) => {
         const match = /^\/game\/api\/my-team\/(\d{1,10})\/?$/.exec(context.url.pathname);
         const method = req.method ?? 'GET';
@@ -96,6 +97,7 @@ export function accountMounts(options: AccountServiceOptions = {}): AccountMount
     },
     {
       prefix: '/game/api/watchlist',
+      reset: () => service.resetWatchlists(),
       handle: async (req, res, { url }) => {
         const match = /^\/game\/api\/watchlist\/([^/]+)\/?$/.exec(url.pathname);
         if (match === null) return false;

@@ -66,6 +66,9 @@ describe('where the login sends the browser back to', () => {
     ['a look-alike host', 'https://fantasy.premierleague.com.attacker.example/', 400],
     ['a scheme-relative address', '//attacker.example/', 400],
     ['a script address', 'javascript:alert(1)', 400],
+    ['a path with a tab that browsers drop', '/\t/attacker.example/', 400],
+    ['a path with a line break', '/\n/attacker.example/', 400],
+    ['a game address with a carriage return', 'https://fantasy.premierleague.com/\r\nX: 1', 400],
   ])('%s answers %s', async (_, redirectUri, status) => {
     const response = await login(plain.email, plain.password, redirectUri);
     expect(response.status).toBe(status);

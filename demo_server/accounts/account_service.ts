@@ -210,6 +210,11 @@ export class AccountService {
     return [...(this.watchlists.get(account.email) ?? account.watched ?? [])];
   }
 
+  /** Forgets the accounts' watchlist changes: each holds its shipped players again. */
+  resetWatchlists(): void {
+    this.watchlists.clear();
+  }
+
   /** Ends every login: the next "me" answers a null player, as after the cookie's lifetime. */
   expireSessions(): void {
     this.loginSessions.clear();
@@ -262,6 +267,9 @@ export class AccountService {
 
   /** The app's own addresses only: a path of this service, or the game's website. */
   private mayRedirectTo(location: string): boolean {
+    // Browsers drop tabs and line breaks from addresses, so "/\t/host" would leave the service.
+    // eslint-disable-next-line no-control-regex
+    if (/[\u0000-\u001f\u007f]/.test(location)) return false;
     if (location.startsWith('/') && !location.startsWith('//') && !location.includes('\\'))
       return true;
     let url: URL;

@@ -55,6 +55,11 @@ const refused = (message: string): Answer => ({
 export class ManageTeamDesk {
   private readonly squads = new Map<string, Squad>();
 
+  /** Forgets every accepted change: each squad is the season's again. */
+  reset(): void {
+    this.squads.clear();
+  }
+
   getMyTeam(view: View, teamId: number): Answer {
     const squad = this.squadOf(view, teamId);
     if (squad === null) return { status: 404, body: { detail: 'Not found.' } };

@@ -14,3 +14,8 @@ export {
 } from './interceptors/login_cookie_interceptor';
 export type { AuthTokenSource } from './interceptors/login_cookie_interceptor';
 export { Endpoints } from './endpoints';
+export {
+  isUnreadableWriteAnswer,
+  serverFailureOf,
+  UnconfirmedWriteException,
+} from './unconfirmed_write';

@@ -33,6 +33,47 @@ const secrets: [string, string, string][] = [
   ['a code in a query string', 'redirect to /login?code=987654&next=/', '987654'],
   ['a login cookie', 'Cookie: pl_profile=eyJzZWNyZXQ', 'eyJzZWNyZXQ'],
   ['a login cookie in a map', '{cookie: sessionid=abc123def}', 'abc123def'],
+  ['JSON inside a JSON string', '{"data":"{\\"password\\":\\"hunter22\\"}"}', 'hunter22'],
+  [
+    'JSON twice inside strings',
+    '"{\\"d\\":\\"{\\\\\\"pwd\\\\\\":\\\\\\"deep77\\\\\\"}\\"}"',
+    'deep77',
+  ],
+  ['a number inside a JSON string', '"{\\"otp\\":246813}"', '246813'],
+  ['a name/value pair', '[["password","hunter22"],["page","2"]]', 'hunter22'],
+  ['a login profile in JSON', '{"pl_profile":"eyJzZWNyZXQi"}', 'eyJzZWNyZXQi'],
+  ['a login profile in a map', '{pl_profile: eyJzZWNyZXQi}', 'eyJzZWNyZXQi'],
+  [
+    'a form token in HTML',
+    '<input type="hidden" name="csrfmiddlewaretoken" value="mIdDlEwArE42">',
+    'mIdDlEwArE42',
+  ],
+  ['a token field in HTML, value first', '<input value=\'tOkEn4711\' name="token">', 'tOkEn4711'],
+  ['a map value with a space', '{password: hunter two, page: 2}', 'two'],
+  ['a map value with a hash', '{password: ab#secretpart}', 'secretpart'],
+  ['a map value with a comma', '{password: ab,secretpart, page: 2}', 'secretpart'],
+  ['URL-encoded JSON', 'body=%7B%22password%22%3A%22hunter22%22%7D', 'hunter22'],
+  ['an e-mail at an address literal', 'mail user@[127.0.0.1] bounced', 'user@[127.0.0.1]'],
+  ['an HTML-escaped e-mail', 'from jane&#64;example.com', 'jane'],
+  ['a hex HTML-escaped e-mail', 'from jane&#x40;example.com', 'jane'],
+  ['a JSON-escaped e-mail', '{"to":"jane\\u0040example.com"}', 'jane'],
+  ['a whole Unicode-domain e-mail', 'login of jörg@bücher.de failed', 'jörg'],
+  ['the domain of a Unicode e-mail', 'login of jörg@bücher.de failed', 'bücher'],
+  ['a pwd key', '{"pwd":"hunter22"}', 'hunter22'],
+  ['a pass key', '{"pass":"hunter22"}', 'hunter22'],
+  ['a credentials key', '{"credentials":"user:hunter22"}', 'hunter22'],
+  ['an auth key', '{"auth":"abc987zyx"}', 'abc987zyx'],
+  ['an auth parameter', 'GET /x?auth=abc987zyx', 'abc987zyx'],
+  [
+    'a URI-encoded Set-Cookie list',
+    'headers=set-cookie%3A%20pl_profile%3DeyJwcm9m%3B%20Path%3D%2F%2C%20sessionid%3Dsess99x',
+    'eyJwcm9m',
+  ],
+  [
+    'the second cookie of a URI-encoded Set-Cookie list',
+    'set-cookie=csrftoken%3Dcsrf11%3B%20Path%3D%2F%2Csessionid%3Dsess99x',
+    'sess99x',
+  ],
 ];
 
 describe('redactSecrets', () => {
@@ -54,6 +95,15 @@ describe('redactSecrets', () => {
   it('keeps the shape of what it blanks', () => {
     expect(redactSecrets('{"password":"pw1","team":7}')).toBe('{"password":"<redacted>","team":7}');
     expect(redactSecrets('a.b@c.co and x%40y.org')).toBe('<email> and <email>');
+    expect(redactSecrets('{password: hunter two, page: 2}')).toBe(
+      '{password: <redacted>, page: 2}',
+    );
+    expect(redactSecrets('[["token","t1"],["page","2"]]')).toBe(
+      '[["token","<redacted>"],["page","2"]]',
+    );
+    expect(redactSecrets('{"d":"{\\"pwd\\":\\"x\\",\\"team\\":7}"}')).toBe(
+      '{"d":"{\\"pwd\\":\\"<redacted>\\",\\"team\\":7}"}',
+    );
   });
 });
 

@@ -1,12 +1,20 @@
+import { err } from 'neverthrow';
+import type { Result } from 'neverthrow';
+
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { LocalFailure } from '../../core/failure';
+import type { Failure } from '../../core/failure';
 import { HttpClientToken } from '../../core/network';
+import { NoParams } from '../../core/use_case/use_case';
 import {
   AreLeaguesBeingUpdatedUseCaseToken,
   FPLTeamRepositoryToken,
   GetApproximateRankToPointsMappingUseCaseToken,
+  League,
   JoinPrivateLeagueAndCupUseCaseToken,
 } from '../fpl_team';
 import { GameDataRepositoryToken } from '../game_data';
+import { GetUserUseCase } from '../user';
 
 import { LeaguesRemoteDataSourceToken } from './data/data_sources/leagues_remote_data_source';
 import { LeaguesRemoteDataSourceImpl } from './data/data_sources/leagues_remote_data_source_impl';
@@ -51,7 +59,7 @@ export function registerLeaguesUseCases(sl: ServiceLocator): void {
   );
   sl.registerFactory(
     JoinPrivateLeagueAndCupUseCase,
-    () => new JoinPrivateLeagueAndCupUseCase(leagues()),
+    () => new JoinPrivateLeagueAndCupUseCase(leagues(), () => ownClassicLeagues(sl)),
   );
   sl.registerFactory(
     GetClassicLeagueResultUseCase,
@@ -96,4 +104,13 @@ export function registerLeaguesUseCases(sl: ServiceLocator): void {
 export function registerLeagues(sl: ServiceLocator): void {
   registerLeaguesData(sl);
   registerLeaguesUseCases(sl);
+}
+
+/** The classic leagues of the logged-in account's team, read from the game. */
+async function ownClassicLeagues(sl: ServiceLocator): Promise<Result<readonly League[], Failure>> {
+  const user = (await sl.get(GetUserUseCase).call(new NoParams())).unwrapOr(null);
+  const teamId = user?.fplUser?.teamId;
+  if (teamId === undefined) return err(new LocalFailure('no logged-in team'));
+  const meta = await sl.get(FPLTeamRepositoryToken).getFPLTeamMetaData(teamId);
+  return meta.map((m) => m.fplLeagues.classicLeagues);
 }

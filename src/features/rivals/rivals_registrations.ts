@@ -26,7 +26,10 @@ export function registerRivals(sl: ServiceLocator): void {
   const fplTeam = () => sl.get(FPLTeamRepositoryToken);
   const gameData = () => sl.get(GameDataRepositoryToken);
   sl.registerFactory(GetRivalsUseCase, () => new GetRivalsUseCase(fplTeam(), rivals(), gameData()));
-  sl.registerFactory(AddToRivalsUseCase, () => new AddToRivalsUseCase(rivals(), gameData()));
+  sl.registerFactory(
+    AddToRivalsUseCase,
+    () => new AddToRivalsUseCase(rivals(), gameData(), fplTeam()),
+  );
   sl.registerFactory(RemoveFromRivalsUseCase, () => new RemoveFromRivalsUseCase(rivals()));
   sl.registerFactory(
     GetFPLTeamGameweekPointsUseCase,

@@ -113,6 +113,7 @@ export class ManageTeamWorld {
   made: MakeTransfersUseCaseParams[] = [];
   makeResult: () => Result<void, Failure> = () => ok(undefined);
   drafts: SaveTransfersDraftUseCaseParams[] = [];
+  draftResult: Result<void, Failure> = ok(undefined);
   history: TransferEvent[] = [];
   historyFails = false;
   bloc!: ManageTeamBloc;
@@ -186,6 +187,6 @@ function register(w: ManageTeamWorld): void {
   });
   fake(SaveTransfersDraftUseCase, 'draft', (p: SaveTransfersDraftUseCaseParams) => {
     w.drafts.push(p);
-    return ok(undefined);
+    return w.draftResult;
   });
 }

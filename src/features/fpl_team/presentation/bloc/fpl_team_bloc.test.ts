@@ -139,14 +139,27 @@ describe('a typed team id', () => {
   it.each([
     ['equal to the shown one', String(placeholderTeamId)],
     ['blank', '   '],
-    ['not a number', '12a'],
-    ['too long', '12345678901'],
-    ['zero', '0'],
   ])('%s closes the field without loading anything', async (_, text) => {
     bloc.add(new E.TeamIdFieldDoneTappedEvent(text));
     await settle();
     expect(bloc.state.isTeamIdInputMode).toBe(false);
     expect(world.calls).toEqual([]);
+  });
+
+  it.each([
+    ['not a number', '12a'],
+    ['too long', '12345678901'],
+    ['zero', '0'],
+    ['negative', '-5'],
+  ])('%s says so, keeps the field open and loads nothing', async (_, text) => {
+    states.length = 0;
+    bloc.add(new E.TeamIdFieldDoneTappedEvent(text));
+    await settle();
+    expect(bloc.state.isTeamIdInputMode).toBe(true);
+    expect(world.calls).toEqual([]);
+    expect(states.filter((s) => s.triggerErrorSnackbar).map((s) => s.snackbarMessage)).toEqual([
+      `Error: "${text}" is not a valid team ID`,
+    ]);
   });
 
   it('of no team leaves the stored team and the one shown, and says so', async () => {

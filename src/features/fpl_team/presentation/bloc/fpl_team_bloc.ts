@@ -4,6 +4,7 @@ import type { Emitter } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { parseTypedTeamId, quotedTypedText } from '../../../../core/util/team_id';
 import { IsTheGameBeingUpdatedUseCase } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase, PersistPrimaryFPLTeamIdUseCase } from '../../../meta';
 import {
@@ -23,8 +24,6 @@ import { getFPLTeamMetaData, getTransfersHistory, readMetaData } from './fpl_tea
 import { registerOtherFPLTeamHandlers } from './fpl_team_other_handlers';
 import type { TeamChange } from './fpl_team_other_handlers';
 import { FPLTeamState } from './fpl_team_state';
-
-const typedTeamId = /^\d{1,10}$/;
 
 /** The state container of one shown team: the app-wide primary team, or a team page's team. */
 export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
@@ -197,10 +196,16 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
   }
 
   private async onTeamIdFieldDone(text: string, emit: Emitter<FPLTeamState>): Promise<void> {
-    const trimmed = text.trim();
-    const typed = typedTeamId.test(trimmed) ? Number(trimmed) : Number.NaN;
-    const valid = Number.isSafeInteger(typed) && typed > 0;
-    if (valid && typed !== this.state.teamId) await this.becomesPrimaryTeam(typed, emit);
+    const typed = parseTypedTeamId(text);
+    // A typo says so and leaves the field open to mend it; an empty field just closes.
+    if (typed === null && text.trim() !== '') {
+      this.context(emit).emit({
+        triggerErrorSnackbar: true,
+        snackbarMessage: `Error: ${quotedTypedText(text)} is not a valid team ID`,
+      });
+      return;
+    }
+    if (typed !== null && typed !== this.state.teamId) await this.becomesPrimaryTeam(typed, emit);
     this.closeTeamIdField(emit);
   }
 

@@ -13,13 +13,13 @@ function renderField() {
 }
 
 describe('TeamIdTextField', () => {
-  it('keeps only digits, typed or pasted, and confirms them with the action', async () => {
+  it('confirms the text as typed or pasted: a sign or a letter never makes another id', async () => {
     const { onDone, input } = renderField();
-    await userEvent.type(input, 'a1-2');
-    await userEvent.paste('3b4');
-    expect(input).toHaveValue('1234');
+    await userEvent.type(input, '-1');
+    await userEvent.paste('2a3');
+    expect(input).toHaveValue('-12a3');
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(onDone).toHaveBeenCalledWith('1234');
+    expect(onDone).toHaveBeenCalledWith('-12a3');
   });
 
   it("confirms from the keyboard's done key as from the action", async () => {

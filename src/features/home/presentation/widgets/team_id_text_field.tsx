@@ -4,7 +4,6 @@ import {
   ColorsDesignToken,
   CoreTextField,
   CoreTextHighlight,
-  digitsOnlyFormatter,
   Hidden,
   useCoreTextEditingController,
 } from '../../../../core/ui';
@@ -41,7 +40,6 @@ export function TeamIdTextField({ actionText, onCancel, onDone }: TeamIdTextFiel
           autofocus
           bordered={false}
           fillColor="transparent"
-          inputFormatters={[digitsOnlyFormatter]}
           keyboardType="number"
           textCapitalization="none"
           textInputAction="done"

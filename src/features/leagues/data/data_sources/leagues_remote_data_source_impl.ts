@@ -1,4 +1,10 @@
-import { Endpoints, HttpErrorExtension, isHttpError } from '../../../../core/network';
+import {
+  Endpoints,
+  HttpErrorExtension,
+  isHttpError,
+  isUnreadableWriteAnswer,
+  UnconfirmedWriteException,
+} from '../../../../core/network';
 import type { HttpClient, HttpError } from '../../../../core/network';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
 import { Pair } from '../../../../core/util/pair';
@@ -41,7 +47,7 @@ export class LeaguesRemoteDataSourceImpl implements LeaguesRemoteDataSource {
         if (code === 'already_joined') throw new LeagueAlreadyJoinedException();
         if (code === 'invalid') throw new InvalidLeagueJoinCodeException();
       }
-      throw server(joinOperation, e);
+      throw server(joinOperation, e, true);
     }
   }
 
@@ -71,10 +77,14 @@ export class LeaguesRemoteDataSourceImpl implements LeaguesRemoteDataSource {
   }
 
   getRegeneratedLeagueCode(leagueId: number): Promise<string> {
-    return this.attempt(`getRegeneratedLeagueCode(${leagueId})`, async () => {
-      const response = await this.client.post<unknown>(Endpoints.regenerateLeagueCode(leagueId));
-      return requireText(asJsonObject(response.data), 'code');
-    });
+    return this.attempt(
+      `getRegeneratedLeagueCode(${leagueId})`,
+      async () => {
+        const response = await this.client.post<unknown>(Endpoints.regenerateLeagueCode(leagueId));
+        return requireText(asJsonObject(response.data), 'code');
+      },
+      true,
+    );
   }
 
   getLeagueCode(leagueId: number): Promise<string> {
@@ -152,11 +162,11 @@ export class LeaguesRemoteDataSourceImpl implements LeaguesRemoteDataSource {
   }
 
   /** An HTTP error becomes a `ServerException`, anything else a `LocalException`. */
-  private async attempt<T>(operation: string, run: () => Promise<T>): Promise<T> {
+  private async attempt<T>(operation: string, run: () => Promise<T>, write = false): Promise<T> {
     try {
       return await run();
     } catch (e) {
-      throw isHttpError(e) ? server(operation, e) : local(operation, e);
+      throw isHttpError(e) ? server(operation, e, write) : local(operation, e);
     }
   }
 }
@@ -186,8 +196,11 @@ function isNotInCup(e: HttpError): boolean {
   return isJsonObject(first) && first['code'] === 'invalid';
 }
 
-function server(operation: string, e: HttpError): ServerException {
-  return new ServerException(`${operation}: ${HttpErrorExtension.description(e)}`, {
+/** A write whose answer could not be read is told apart: the game may hold it. */
+function server(operation: string, e: HttpError, write = false): ServerException {
+  const Exception =
+    write && isUnreadableWriteAnswer(e) ? UnconfirmedWriteException : ServerException;
+  return new Exception(`${operation}: ${HttpErrorExtension.description(e)}`, {
     error: e,
     ...stack(e),
   });

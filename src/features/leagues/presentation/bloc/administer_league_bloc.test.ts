@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/failure';
+import { ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import {
   GetLeagueCodeUseCase,
@@ -80,6 +80,35 @@ describe('AdministerLeagueBloc', () => {
       true,
       true,
     ]);
+  });
+
+  it.each([
+    ['holds a new code: shown, no failure', ok('new789'), 'new789', false],
+    ['still holds the old code: the failure', ok('abc123'), 'abc123', true],
+  ])('an unreadable regenerate answer, and the game %s', async (_, heldAfter, shown, failed) => {
+    regenerate = () => {
+      read = () => heldAfter;
+      return err(new UnconfirmedWriteFailure('SyntaxError'));
+    };
+    const states = await run(
+      new AdministerLeaguePageCreatedEvent(),
+      new AdministerLeagueRegenerateCodeTappedEvent(),
+    );
+    const last = states.at(-1)!;
+    expect([last.leagueCode, last.triggerRegenerateCodeFailed]).toEqual([shown, failed]);
+  });
+
+  it('an unreadable regenerate answer and a failed read: no code shown, the read retry offered', async () => {
+    regenerate = () => {
+      read = () => err(new ServerFailure('x'));
+      return err(new UnconfirmedWriteFailure('timeout'));
+    };
+    const states = await run(
+      new AdministerLeaguePageCreatedEvent(),
+      new AdministerLeagueRegenerateCodeTappedEvent(),
+    );
+    const last = states.at(-1)!;
+    expect([last.hasLeagueCode, last.triggerReadCodeFailed]).toEqual([false, true]);
   });
 
   it('a failed read shows nothing and offers a retry that reads again', async () => {

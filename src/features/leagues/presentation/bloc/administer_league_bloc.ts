@@ -2,6 +2,7 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { Bloc } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
+import { confirmWrite } from '../../../../core/use_case/confirm_write';
 import {
   GetLeagueCodeUseCase,
   GetRegeneratedLeagueCodeUseCase,
@@ -70,12 +71,20 @@ export class AdministerLeagueBloc extends Bloc<AdministerLeagueEvent, Administer
     this.on(AdministerLeagueRetryReadCodeTappedEvent, (_, emit) => this.readCode(emit));
     this.on(AdministerLeagueRegenerateCodeTappedEvent, async (_, emit) => {
       sl.get(AnalyticsService).logEvent('regenerate_league_code_tapped');
-      const code = await sl.get(GetRegeneratedLeagueCodeUseCase).call(this.leagueId);
-      emit(
-        code.isOk()
-          ? this.state.copyWith({ leagueCode: code.value })
-          : this.state.copyWith({ triggerRegenerateCodeFailed: true }),
+      const old = this.state.leagueCode;
+      const regenerated = await sl.get(GetRegeneratedLeagueCodeUseCase).call(this.leagueId);
+      // An unreadable answer: the code the game now holds decides, a new one is the success.
+      const code = await confirmWrite(
+        regenerated,
+        () => sl.get(GetLeagueCodeUseCase).call(this.leagueId),
+        (held) => held !== old,
+        (held) => held,
       );
+      if (code.isOk()) emit(this.state.copyWith({ leagueCode: code.value }));
+      else if (regenerated.isErr() && code.error !== regenerated.error) {
+        // Neither answer could be read: the old code may no longer join, so it goes.
+        emit(this.state.copyWith({ leagueCode: '', triggerReadCodeFailed: true }));
+      } else emit(this.state.copyWith({ triggerRegenerateCodeFailed: true }));
     });
     this.on(AdministerLeagueCopyLeagueCodeTappedEvent, () =>
       sl.get(AnalyticsService).logEvent('copy_league_code_tapped', { parameters: source }),

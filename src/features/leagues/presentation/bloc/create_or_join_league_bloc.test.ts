@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/failure';
+import { ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import { League } from '../../../fpl_team';
 import {
@@ -33,7 +32,6 @@ beforeEach(() => {
   answer = () => ok({ ...League.fromJson({}), id: 9, name: 'Pub Quiz' });
   analytics = new InMemoryAnalyticsClient();
   sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
-  sl.registerLazySingleton(AppSettingsToken, () => ({ gameWebsiteUrl: website }) as never);
   sl.registerFactory(
     JoinPrivateLeagueAndCupUseCase,
     () =>
@@ -68,21 +66,22 @@ function flags(s: CreateOrJoinLeagueState): string {
 describe('the league code in a text', () => {
   it.each([
     ['q3dnw7', 'q3dnw7'],
-    [' Q3 dnw7 ', ' Q3 dnw7 '],
+    ['capitals kept', 'Q3dNW7', 'Q3dNW7'],
+    ['spaces around and inside dropped', ' Q3 dnw7 ', 'Q3dnw7'],
+    ['line breaks and tabs dropped', '\nq3d\tnw7\r\n', 'q3dnw7'],
     [
+      'a link without a scheme, whole',
       'fantasy.example.com/leagues/auto-join/abc123',
       'fantasy.example.com/leagues/auto-join/abc123',
     ],
-    [`${website}leagues/auto-join/abc123`, 'abc123'],
-    [`${website}leagues/auto-join/abc123/`, 'abc123'],
-    [`${website}leagues/auto-join/abc123?x=1`, 'abc123'],
-    ['http://fantasy.example.com/leagues/auto-join/abc123', null],
-    ['https://evil.example.org/leagues/auto-join/abc123', null],
-    [`${website}leagues/abc123`, null],
-    [`${website}leagues/auto-join/`, null],
-    ['javascript:alert(1)', null],
-  ])('%j gives %j', (text, code) => {
-    expect(leagueCodeFromText(text, website)).toBe(code);
+    ['an auto-join link', `${website}leagues/auto-join/abc123`, 'abc123'],
+    ['an auto-join link pasted with spaces', ` ${website}leagues/auto-join/ abc123 \n`, 'abc123'],
+    ['any host', 'https://other.example.org/x/abc123', 'abc123'],
+    ['a trailing "/"', `${website}leagues/auto-join/abc123/`, ''],
+    ['only spaces', '  \n ', ''],
+  ])('%s', (...row) => {
+    const [text, code] = row.slice(-2);
+    expect(leagueCodeFromText(text)).toBe(code);
   });
 });
 
@@ -109,7 +108,13 @@ describe('joining', () => {
     [
       'other',
       () => err(new ServerFailure('joinLeague(<redacted>): bad response -- status 500 ')),
-      'Error joining league: \n\njoinLeague(<redacted>): bad response -- status 500 ',
+      'Error joining league: \n\nThe league could not be joined right now. Please try again.',
+      'error',
+    ],
+    [
+      'an unreadable answer the game did not act on',
+      () => err(new UnconfirmedWriteFailure('joinLeague(<redacted>): SyntaxError')),
+      'Error joining league: \n\nThe game did not answer in time and has not added you to the league. Please try again.',
       'error',
     ],
   ])('%s: its message in its style, loading first', async (_, outcome, text, style) => {
@@ -134,17 +139,22 @@ describe('joining', () => {
     expect(analytics.events.map((e) => e.name)).toEqual(['join_private_league_code_submitted']);
   });
 
-  it('an auto-join link sends only its code; another address sends nothing and is invalid', async () => {
+  it('an auto-join link sends only its code; an empty code is not sent and says so', async () => {
     await submitted(`${website}leagues/auto-join/xyz789`);
     expect(sent).toEqual(['xyz789']);
-    const { states } = await submitted('https://evil.example.org/leagues/auto-join/xyz789');
+    const { states } = await submitted(`${website}leagues/auto-join/`);
     expect(sent).toEqual(['xyz789']);
-    expect(flags(states.at(-1)!)).toBe('error');
+    const last = states.at(-1)!;
+    expect([last.isLoading, last.invitationalLeagueCodeSubmissionResultText, flags(last)]).toEqual([
+      false,
+      'Invalid league code: ""',
+      'error',
+    ]);
   });
 
   it('a long error text is cut to 300 characters', async () => {
-    answer = () => err(new ServerFailure('x'.repeat(500)));
-    const { states } = await submitted('abc123');
+    answer = () => err(new InvalidLeagueJoinCodeFailure());
+    const { states } = await submitted('x'.repeat(500));
     expect(states.at(-1)!.invitationalLeagueCodeSubmissionResultText).toHaveLength(300);
   });
 

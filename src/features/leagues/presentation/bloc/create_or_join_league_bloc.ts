@@ -1,8 +1,8 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { Bloc } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
-import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
+import { UnconfirmedWriteFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import {
   InvalidLeagueJoinCodeFailure,
@@ -103,9 +103,10 @@ export class CreateOrJoinLeagueBloc extends Bloc<CreateOrJoinLeagueEvent, Create
   private async submit(text: string, emit: Emitter<CreateOrJoinLeagueState>): Promise<void> {
     if (text === '') return;
     emit(this.state.copyWith({ isLoading: true, ...noMessage }));
-    const code = leagueCodeFromText(text, sl.get(AppSettingsToken).gameWebsiteUrl);
-    if (code === null) {
-      emit(this.state.copyWith({ isLoading: false, ...invalid(text) }));
+    const code = leagueCodeFromText(text);
+    // Nothing to send: the game would only refuse it.
+    if (code === '') {
+      emit(this.state.copyWith({ isLoading: false, ...invalid(code) }));
       return;
     }
     const joined = await sl.get(JoinPrivateLeagueAndCupUseCase).call(code);
@@ -142,7 +143,11 @@ function failed(failure: Failure, code: string): Partial<CreateOrJoinLeagueState
   return {
     showInvitationalLeagueCodeErrorMessage: true,
     invitationalLeagueCodeSubmissionResultText: cut(
-      `Error joining league: \n\n${failure.getErrorMessage()}`,
+      `Error joining league: \n\n${
+        failure instanceof UnconfirmedWriteFailure
+          ? 'The game did not answer in time and has not added you to the league. Please try again.'
+          : 'The league could not be joined right now. Please try again.'
+      }`,
     ),
   };
 }

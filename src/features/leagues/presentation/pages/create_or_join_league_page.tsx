@@ -24,6 +24,8 @@ import {
 } from '../bloc/create_or_join_league_bloc';
 import { PageTitle } from '../widgets/page_title';
 
+import styles from './create_or_join_league_page.module.css';
+
 const launchingSoon = 'Launching soon 🚀\nGet in touch for early access';
 
 /** Joins an invitational league by its code or auto-join link. */
@@ -104,21 +106,12 @@ function LeagueCodeOrAutoJoinLinkTextField(): ReactNode {
     <section>
       <SectionHeader title="Invitational League and Cup" />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <p
-          style={{
-            margin: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            alignItems: 'baseline',
-            whiteSpace: 'pre',
-          }}
-        >
-          <CoreTextBody text="Enter " />
-          <CoreTextHighlightSm text="league code" />
-          <CoreTextBody text=" or " />
-          <CoreTextHighlightSm text="auto-join link" />
-          <CoreTextBody text=":" />
+        <p className={styles.instruction}>
+          <CoreTextBody text="Enter " className={styles.piece} />
+          <CoreTextHighlightSm text="league code" className={styles.piece} />
+          <CoreTextBody text=" or " className={styles.piece} />
+          <CoreTextHighlightSm text="auto-join link" className={styles.piece} />
+          <CoreTextBody text=":" className={styles.piece} />
         </p>
         <CoreTextField
           controller={controller}

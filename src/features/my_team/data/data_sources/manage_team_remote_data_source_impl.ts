@@ -1,5 +1,11 @@
 import type { HttpClient } from '../../../../core/network';
-import { Endpoints, HttpErrorExtension, isHttpError } from '../../../../core/network';
+import {
+  Endpoints,
+  HttpErrorExtension,
+  isHttpError,
+  isUnreadableWriteAnswer,
+  UnconfirmedWriteException,
+} from '../../../../core/network';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
 import { PlayerExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
@@ -40,7 +46,7 @@ export class ManageTeamRemoteDataSourceImpl implements ManageTeamRemoteDataSourc
     try {
       await this.client.post(Endpoints.myTeam(teamId), saveMyTeamBody(chip, players));
     } catch (e) {
-      throw failed(operation, e);
+      throw failed(operation, e, isUnreadableWriteAnswer(e));
     }
   }
 }
@@ -50,9 +56,10 @@ export function sanitisedHttpError(e: Parameters<typeof HttpErrorExtension.descr
   return new Error(HttpErrorExtension.description(e).trim());
 }
 
-function failed(operation: string, e: unknown): Error {
+function failed(operation: string, e: unknown, unconfirmed = false): Error {
   if (isHttpError(e)) {
-    return new ServerException(operation, {
+    const Exception = unconfirmed ? UnconfirmedWriteException : ServerException;
+    return new Exception(operation, {
       error: sanitisedHttpError(e),
       ...(e.stack !== undefined ? { stackTrace: e.stack } : {}),
     });

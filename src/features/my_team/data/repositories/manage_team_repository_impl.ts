@@ -1,8 +1,9 @@
 import { err, ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
-import { LocalFailure, ServerFailure } from '../../../../core/failure';
+import { LocalFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
+import { serverFailureOf } from '../../../../core/network';
 import { ServerException } from '../../../../core/network/exceptions';
 import type { Player } from '../../../game_data';
 import type { ManageTeamRepository } from '../../domain/repositories/manage_team_repository';
@@ -29,7 +30,7 @@ async function guarded<T>(run: () => Promise<T>): Promise<Result<T, Failure>> {
   try {
     return ok(await run());
   } catch (e) {
-    if (e instanceof ServerException) return err(new ServerFailure(e.toString()));
+    if (e instanceof ServerException) return err(serverFailureOf(e));
     return err(new LocalFailure(e instanceof Error ? e.toString() : String(e)));
   }
 }

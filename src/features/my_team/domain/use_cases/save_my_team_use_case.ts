@@ -1,8 +1,10 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
+import { confirmWrite } from '../../../../core/use_case/confirm_write';
 import type { UseCase } from '../../../../core/use_case/use_case';
 import type { Player } from '../../../game_data';
+import { myTeamHoldsPicks, teamChips } from '../my_team_holds';
 import type { ManageTeamRepository } from '../repositories/manage_team_repository';
 
 export class SaveMyTeamUseCaseParams {
@@ -15,13 +17,17 @@ export class SaveMyTeamUseCaseParams {
   ) {}
 }
 
-const teamChips = new Set(['bboost', '3xc']);
-
 export class SaveMyTeamUseCase implements UseCase<void, SaveMyTeamUseCaseParams> {
   constructor(private readonly repository: ManageTeamRepository) {}
 
-  call(params: SaveMyTeamUseCaseParams): Promise<Result<void, Failure>> {
+  async call(params: SaveMyTeamUseCaseParams): Promise<Result<void, Failure>> {
     const chip = params.chip !== null && teamChips.has(params.chip) ? params.chip : null;
-    return this.repository.saveMyTeam(chip, params.players, params.teamId);
+    const saved = await this.repository.saveMyTeam(chip, params.players, params.teamId);
+    return confirmWrite(
+      saved,
+      () => this.repository.getMyTeam(params.teamId),
+      (team) => myTeamHoldsPicks(team, params.players, chip),
+      () => undefined,
+    );
   }
 }

@@ -2,7 +2,7 @@ import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/failure';
+import { LocalFailure, ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import {
   currentGameweek,
@@ -304,10 +304,25 @@ describe('transfers', () => {
       'Too many players selected from Arsenal.',
     ],
     [
-      'another failure shows its short text',
-      () => err(new ServerFailure(`x${'y'.repeat(500)}`)),
+      'another failure shows a plain text, never the exception',
+      () => err(new ServerFailure('ServerException: makeTransfers(): SyntaxError: bad JSON')),
       'Error',
-      expect.stringMatching(/^xy+…$/) as unknown as string,
+      'The transfers could not be sent to the game. Please try again.',
+    ],
+    [
+      'an unreadable answer the game did not act on says so',
+      () => err(new UnconfirmedWriteFailure('ServerException: timeout')),
+      'Error',
+      'The game did not answer in time and has not made the transfers. Please try again.',
+    ],
+    [
+      'an unreadable answer and a failed read say the outcome is unknown',
+      () => {
+        w.myTeam = () => err(new ServerFailure('timeout'));
+        return err(new UnconfirmedWriteFailure('ServerException: timeout'));
+      },
+      'Error',
+      "The game's answer could not be read. Check your team before trying again.",
     ],
   ])('%s and keeps the transfers', async (_, result, title, subtitle) => {
     const bloc = await created();
@@ -323,6 +338,27 @@ describe('transfers', () => {
     expect(shown).toMatchObject({ errorMessageTitle: title, errorMessageSubtitle: subtitle });
     expect(shown.errorMessageSubtitle.length).toBeLessThanOrEqual(300);
     expect(w.state.potentialTransfersCount).toBe(1);
+  });
+
+  it('takes an unreadable answer as a success once the game holds the transfer', async () => {
+    const bloc = await created();
+    bloc.add(sell(22));
+    await w.settle();
+    bloc.add(new E.PlayerTransferInTappedEvent(createPlayer({ id: 301, type: 2, nowCost: 40 })));
+    await w.settle();
+    w.makeResult = () => {
+      const held = squadPicks().map((p) => (p.id === 22 ? createPlayer({ ...p, id: 301 }) : p));
+      w.myTeam = () => ok(MyTeam.copyWith(MyTeam.empty, { players: held }));
+      return err(new UnconfirmedWriteFailure('ServerException: SyntaxError'));
+    };
+    w.states = [];
+    bloc.add(new E.ConfirmTransfersButtonSlideCompletedEvent());
+    await w.settle();
+    expect(w.states.some((s) => s.triggerErrorMessage)).toBe(false);
+    expect(w.states.filter((s) => s.triggerConfirmTransfersSuccessMessage)).toHaveLength(1);
+    // The squad shown is the game's: the transfer is no longer pending.
+    expect(w.state.potentialTransfersCount).toBe(0);
+    expect(w.state.currentMakeTransfersPlayers.map((p) => p.id)).toContain(301);
   });
 
   it('cycles the subtitle through six members, kept over a reload', async () => {
@@ -353,6 +389,16 @@ describe('transfers', () => {
     expect(draftIds).toContain(301);
     expect(draftIds).not.toContain(22);
     expect([draft.gameweekId, draft.teamId, draft.id]).toEqual([nextGw, teamId, -1]);
+  });
+
+  it('a draft the store refused shows its error, never "Saved!"', async () => {
+    const bloc = await created();
+    w.draftResult = err(new LocalFailure('QuotaExceededError'));
+    w.states = [];
+    bloc.add(new E.SaveDraftButtonPressedEvent());
+    await w.settle();
+    expect(w.states.some((s) => s.didSaveTransfersDraft)).toBe(false);
+    expect(w.states.filter((s) => s.showSaveTransfersDraftErrorMessage)).toHaveLength(1);
   });
 });
 
@@ -442,7 +488,7 @@ describe('chips', () => {
     ).toBeNull();
   });
 
-  it('Yes plays the chip chosen when the confirmation opened, with the line-up of its own tab', async () => {
+  it('Yes plays the chip chosen when the confirmation opened, with the unapplied line-up', async () => {
     w.chips = [
       {
         name: 'bboost',
@@ -461,8 +507,8 @@ describe('chips', () => {
     bloc.add(new E.MakeTransfersPageConfirmChoiceBottomSheetYesPressedEvent());
     await w.settle();
     expect(w.saved[0].chip).toBe('bboost');
-    // The Transfers tab's Yes leaves the unapplied line-up edit out.
-    expect(w.saved[0].players.find((p) => p.id === 21)!.position).toBe(2);
+    // The Transfers tab's Yes saves the Pick Team tab's unapplied edit with the chip.
+    expect(w.saved[0].players.find((p) => p.id === 21)!.position).not.toBe(2);
     expect(w.events).toContain(
       'chip_decision_submitted {"source":"make_transfers_chips_bottom_sheet","choice":"chip_applied"}',
     );

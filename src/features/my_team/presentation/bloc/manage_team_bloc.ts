@@ -74,7 +74,7 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
     });
     on(E.ApplyPickTeamChangesTappedEvent, (_, ctx, emit) => {
       logTap('pick_team_apply_changes_tapped', 'pick_team_page');
-      return this.save(ctx, emit, ctx.state.activeChipName, true);
+      return this.save(ctx, emit, ctx.state.activeChipName);
     });
     on(E.ResetPickTeamChangesTappedEvent, (_, __, emit) => {
       logTap('pick_team_reset_changes_tapped', 'pick_team_page');
@@ -101,10 +101,10 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
       this.chipTapped(ctx, e.chipUsageDetails);
     });
     on(E.PickTeamPageConfirmChoiceBottomSheetYesPressedEvent, (_, ctx, emit) =>
-      this.chipYes(ctx, emit, 'pick_team_chips_bottom_sheet', true),
+      this.chipYes(ctx, emit, 'pick_team_chips_bottom_sheet'),
     );
     on(E.MakeTransfersPageConfirmChoiceBottomSheetYesPressedEvent, (_, ctx, emit) =>
-      this.chipYes(ctx, emit, 'make_transfers_chips_bottom_sheet', false),
+      this.chipYes(ctx, emit, 'make_transfers_chips_bottom_sheet'),
     );
     on(E.PickTeamPageConfirmChoiceBottomSheetNoPressedEvent, () =>
       logEvent('chip_decision_submitted', { source: 'pick_team_chips_bottom_sheet', choice: 'no' }),
@@ -264,14 +264,13 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
     await handleGameweekChangedOnPickTeamPage(ctx);
   }
 
-  /** Saves the Pick Team tab as arranged, or the squad as loaded, with the chip. */
+  /** Saves the Pick Team tab as arranged, unapplied line-up edits included, with the chip. */
   private save(
     ctx: ManageTeamContext,
     emit: Emitter<ManageTeamState>,
     chip: string | null,
-    withLineUpEdits: boolean,
   ): Promise<void> {
-    return saveMyTeam(ctx, () => this.loadCtx(emit), chip, withLineUpEdits);
+    return saveMyTeam(ctx, () => this.loadCtx(emit), chip);
   }
 
   private chipTapped(
@@ -303,7 +302,6 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
     ctx: ManageTeamContext,
     emit: Emitter<ManageTeamState>,
     source: string,
-    pickTeamTab: boolean,
   ): Promise<void> {
     const choice = this.chipChoice;
     logEvent('chip_decision_submitted', {
@@ -312,7 +310,7 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
     });
     this.chipChoice = null;
     if (choice === null || ctx.state.isShowingALaterGameweek) return;
-    await this.save(ctx, emit, choice.chip, pickTeamTab);
+    await this.save(ctx, emit, choice.chip);
   }
 
   private nextSubtitle(ctx: ManageTeamContext): void {

@@ -24,12 +24,3 @@ export function logEvent(name: string, parameters?: Record<string, string | numb
 export function logTap(name: string, source: string): void {
   logEvent(name, { source });
 }
-
-/** A text fit to show the manager: plain, on one line, at most 300 characters. */
-export function shownText(text: string): string {
-  const plain = text
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-  return plain.length <= 300 ? plain : `${plain.slice(0, 299)}…`;
-}

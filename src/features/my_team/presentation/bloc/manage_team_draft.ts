@@ -24,7 +24,7 @@ export function draftSlotMap(pickTeam: PitchMap, transfers: PitchMap): PitchMap 
   return map;
 }
 
-/** Stores the pending squad as a new planner draft; the label shows for 600 ms. */
+/** Stores the pending squad as a new planner draft; the label shows for 600 ms once stored. */
 export async function saveDraft(ctx: ManageTeamContext): Promise<void> {
   const s = ctx.state;
   const draft = TransfersDraftTeam.notSavedYet({
@@ -35,7 +35,13 @@ export async function saveDraft(ctx: ManageTeamContext): Promise<void> {
     ),
     teamId: s.teamId,
   });
-  await sl.get(SaveTransfersDraftUseCase).call(new SaveTransfersDraftUseCaseParams(draft));
+  const stored = await sl
+    .get(SaveTransfersDraftUseCase)
+    .call(new SaveTransfersDraftUseCaseParams(draft));
+  if (stored.isErr()) {
+    ctx.emit({ showSaveTransfersDraftErrorMessage: true });
+    return;
+  }
   ctx.emit({ didSaveTransfersDraft: true });
   await delay(600);
   ctx.emit({ didSaveTransfersDraft: false });

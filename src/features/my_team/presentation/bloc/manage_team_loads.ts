@@ -7,7 +7,6 @@ import {
   GetFPLTeamWithPointsUseCaseParams,
   GetTransferHistoryUseCase,
   GetTransferHistoryUseCaseParams,
-  PlayerViewModelsIterableExtensions,
   toGameweekTeamPlayerViewModelsMap,
   toOriginalMakeTransfersViewModelsMap,
 } from '../../../fpl_team';
@@ -209,25 +208,19 @@ export async function getTransfersHistoryAndLatestTransfers(
 }
 
 /**
- * Saves the pick-team pitch with the chip, then reloads: as arranged, or, for an action of
- * another tab, as loaded, so that unapplied line-up edits are not sent with it.
+ * Saves the pick-team pitch as arranged with the chip, then reloads what the game holds; a
+ * failed save keeps the edits for another try.
  */
 export async function saveMyTeam(
   ctx: ManageTeamContext,
   reload: () => ManageTeamContext,
   chip: string | null,
-  withLineUpEdits = true,
 ): Promise<void> {
   ctx.emit({ isLoading: true });
   const { teamId } = ctx.state;
-  const players = withLineUpEdits
-    ? ctx.state.userSelectedPickTeamPlayers
-    : PlayerViewModelsIterableExtensions.players(
-        ctx.state.originalPickTeamPlayersViewModelsMap.values(),
-      );
   const result = await sl
     .get(SaveMyTeamUseCase)
-    .call(new SaveMyTeamUseCaseParams(teamId, players, chip));
+    .call(new SaveMyTeamUseCaseParams(teamId, ctx.state.userSelectedPickTeamPlayers, chip));
   if (result.isErr()) {
     ctx.emit({ isLoading: false, showSaveMyTeamErrorMessage: true });
     return;

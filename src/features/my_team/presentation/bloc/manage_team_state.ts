@@ -42,6 +42,7 @@ const oneShotFlags = {
   triggerErrorMessage: false,
   triggerFindingAPlayerReplacement: false,
   triggerTeamScreenshot: false,
+  showSaveTransfersDraftErrorMessage: false,
 } as const;
 
 function emptyTransfersMap(): PitchMap {

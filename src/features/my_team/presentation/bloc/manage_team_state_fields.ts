@@ -53,4 +53,6 @@ export interface ManageTeamStateFields {
   readonly triggerTeamScreenshot: boolean;
   readonly isScreenshotInProgress: boolean;
   readonly didSaveTransfersDraft: boolean;
+  /** One-shot: storing a planner draft failed. */
+  readonly showSaveTransfersDraftErrorMessage: boolean;
 }

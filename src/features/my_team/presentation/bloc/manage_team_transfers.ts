@@ -1,4 +1,7 @@
 import { sl } from '../../../../core/di/service_locator';
+import { UnconfirmedWriteFailure } from '../../../../core/failure';
+import type { Failure } from '../../../../core/failure';
+import { confirmWrite } from '../../../../core/use_case/confirm_write';
 import { Nullable } from '../../../../core/util/nullable';
 import { FilterExtension, FilterExtensions, initialFilters } from '../../../all_players';
 import { PlayerViewModel } from '../../../fpl_team';
@@ -10,9 +13,11 @@ import {
   MakeTransfersUseCase,
   MakeTransfersUseCaseParams,
 } from '../../../transfers';
+import { myTeamHoldsTransfers } from '../../domain/my_team_holds';
+import { GetMyTeamUseCase } from '../../domain/use_cases/get_my_team_use_case';
 
 import type { ManageTeamContext } from './manage_team_context';
-import { logEvent, shownText } from './manage_team_context';
+import { logEvent } from './manage_team_context';
 import { getMyTeam, getTransfersHistoryAndLatestTransfers } from './manage_team_loads';
 
 const id = PlayerExtensions.playerId;
@@ -120,17 +125,24 @@ export async function confirmTransfers(
   logEvent('transfers_confirmed', { source: 'review_transfers_page', status: confirmStatus(ctx) });
   ctx.emit({ isLoading: true });
   const s = ctx.state;
-  const result = await sl
+  const pairs = s.potentialTransfersPairs;
+  const sent = await sl
     .get(MakeTransfersUseCase)
     .call(
       new MakeTransfersUseCaseParams(
         s.teamId,
         s.gameweekId,
-        s.potentialTransfersPairs,
+        pairs,
         s.isActivatingWildcard || s.hasActiveWildcard,
         s.isActivatingFreehit || s.hasActiveFreehit,
       ),
     );
+  const result = await confirmWrite(
+    sent,
+    () => sl.get(GetMyTeamUseCase).call(s.teamId),
+    (team) => myTeamHoldsTransfers(team, pairs),
+    () => undefined,
+  );
   if (result.isErr()) {
     const failure = result.error;
     const invalid = failure instanceof InvalidTransferRequestFailure;
@@ -138,7 +150,9 @@ export async function confirmTransfers(
       isLoading: false,
       triggerErrorMessage: true,
       errorMessageTitle: invalid ? 'Invalid Transfer Request' : 'Error',
-      errorMessageSubtitle: invalid ? failure.errorResponse : shownText(failure.getErrorMessage()),
+      errorMessageSubtitle: invalid
+        ? failure.errorResponse
+        : transfersFailureText(failure, sent.isErr() ? sent.error : failure),
     });
     return;
   }
@@ -156,4 +170,14 @@ export async function confirmTransfers(
     });
   }
   await getTransfersHistoryAndLatestTransfers(ctx);
+}
+
+/** A failure as the manager reads it, never an exception's text; `sent` is the write's own. */
+function transfersFailureText(failure: Failure, sent: Failure): string {
+  if (sent instanceof UnconfirmedWriteFailure && failure !== sent) {
+    return "The game's answer could not be read. Check your team before trying again.";
+  }
+  return failure instanceof UnconfirmedWriteFailure
+    ? 'The game did not answer in time and has not made the transfers. Please try again.'
+    : 'The transfers could not be sent to the game. Please try again.';
 }

@@ -20,7 +20,8 @@ const hasMessage = (s: ManageTeamState): boolean =>
   s.showSaveMyTeamErrorMessage ||
   s.showSaveMyTeamSuccessMessage ||
   s.didTapPlayer ||
-  s.triggerInfoMessage;
+  s.triggerInfoMessage ||
+  s.showSaveTransfersDraftErrorMessage;
 
 /** The save messages, the info messages and the player sheet the container asks for, once each. */
 export function useManageTeamPageMessages(): void {
@@ -30,6 +31,11 @@ export function useManageTeamPageMessages(): void {
     (state) => {
       if (state.showSaveMyTeamErrorMessage) {
         showSnackbar(SnackbarType.error, { title: 'Failed to save team' });
+      } else if (state.showSaveTransfersDraftErrorMessage) {
+        showSnackbar(SnackbarType.error, {
+          title: 'Failed to save draft',
+          subtitle: 'The draft could not be stored on this phone. Please try again.',
+        });
       } else if (state.showSaveMyTeamSuccessMessage) {
         showSnackbar(SnackbarType.success, {
           title: 'Success!',

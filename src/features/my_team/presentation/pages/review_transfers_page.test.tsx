@@ -230,7 +230,12 @@ describe('ReviewTransfersPage confirmation', () => {
       'Invalid Transfer Request',
       'Transfers can only be made for Gameweek 13.',
     ],
-    ['the request fails', new ServerFailure('no connection'), 'Error', 'no connection'],
+    [
+      'the request fails',
+      new ServerFailure('ServerException: makeTransfers(): connection error'),
+      'Error',
+      'The transfers could not be sent to the game. Please try again.',
+    ],
   ])('%s: the error message, and the page stays as it was', async (_, failure, title, text) => {
     const vibrate = vi.spyOn(AppHaptics, 'vibrate').mockResolvedValue();
     const view = await renderReview();

@@ -103,9 +103,11 @@ function useReviewTransfersListener(): void {
   useEffect(() => () => clearTimeout(closing.current), []);
   useBlocListener(ManageTeamBloc, (state: ManageTeamState) => {
     if (state.triggerErrorMessage) {
+      // From the top: at the bottom it would cover the slide the manager may want again.
       showSnackbar(SnackbarType.error, {
         title: state.errorMessageTitle,
         subtitle: state.errorMessageSubtitle,
+        slideFromTop: true,
       });
     } else if (state.triggerConfirmTransfersSuccessMessage) {
       showSnackbar(SnackbarType.success, {

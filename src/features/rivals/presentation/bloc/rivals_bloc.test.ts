@@ -100,7 +100,7 @@ beforeEach(() => {
   sl.registerLazySingleton(GameDataRepositoryToken, () => gameData);
   const rivals = () => sl.get(RivalsRepositoryToken);
   sl.registerFactory(GetRivalsUseCase, () => new GetRivalsUseCase(teams, rivals(), gameData));
-  sl.registerFactory(AddToRivalsUseCase, () => new AddToRivalsUseCase(rivals(), gameData));
+  sl.registerFactory(AddToRivalsUseCase, () => new AddToRivalsUseCase(rivals(), gameData, teams));
   sl.registerFactory(RemoveFromRivalsUseCase, () => new RemoveFromRivalsUseCase(rivals()));
   sl.registerFactory(
     IsTheGameBeingUpdatedUseCase,
@@ -199,8 +199,10 @@ describe('adding', () => {
       { failedToAddToRivalsBecauseInputTeamIdIsLargerThanFPLManagersCount: true },
       [],
     ],
+    ['a team the game does not answer for', 6, [], { failedToAddToRivals: true }, []],
   ] as const)('by swipe: %s', async (_, id, before, flags, after) => {
     store.ids = [...before];
+    team(5, 1, 1);
     await run(new LeagueTeamSwipedEvent(id, 'Five'));
     const flagged = states.find((s) => s.addedToRivalsSuccessfully || s.failedToAddToRivals);
     expect(flagged).toMatchObject(flags);
@@ -214,15 +216,38 @@ describe('adding', () => {
     const state = await run(new SubmitRivalTeamIdInputEvent(' 7 '));
     expect(shownIds(state)).toEqual([7]);
   });
+
+  it.each(['12a3', '-5', '0', '99999999999', '1e3'])(
+    'says a typed %j is no team id, and stores nothing',
+    async (typed) => {
+      team(123, 1, 1);
+      team(5, 1, 1);
+      await run(new SubmitRivalTeamIdInputEvent(typed));
+      expect(states.filter((s) => s.triggerErrorSnackbar).map((s) => s.snackbarSubtitle)).toEqual([
+        `"${typed}" is not a valid team ID`,
+      ]);
+      expect([store.ids, teams.calls]).toEqual([[], []]);
+    },
+  );
+
+  it('stores a typed id only once the game answers for its team', async () => {
+    const state = await run(new SubmitRivalTeamIdInputEvent('123'));
+    expect(states.some((s) => s.failedToAddToRivals)).toBe(true);
+    expect([store.ids, shownIds(state)]).toEqual([[], []]);
+  });
 });
 
 describe('import', () => {
   const last = (flag: 'triggerSuccessSnackbar' | 'triggerInfoSnackbar' | 'triggerErrorSnackbar') =>
     states.filter((s) => s[flag]).map((s) => [s.snackbarTitle, s.snackbarSubtitle]);
 
+  beforeEach(() => [7, 8].forEach((id) => team(id, 1, 1)));
+
   it.each([
     ['', 'triggerErrorSnackbar', 'Invalid team ids'],
-    ['0', 'triggerErrorSnackbar', 'Invalid team ids'],
+    ['0', 'triggerSuccessSnackbar', 'Added rivals: 0'],
+    ['0, 0', 'triggerSuccessSnackbar', 'Added rivals: 0'],
+    ['9', 'triggerErrorSnackbar', 'Failed to import all team ids'],
     [',,', 'triggerErrorSnackbar', 'Invalid team ids format'],
     ['1 2', 'triggerErrorSnackbar', 'Invalid team ids format'],
     ['007', 'triggerSuccessSnackbar', 'Added rival: 1'],

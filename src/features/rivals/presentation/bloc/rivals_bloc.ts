@@ -9,6 +9,7 @@ import { AppClipboard } from '../../../../core/platform/clipboard';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { delay } from '../../../../core/util/delay';
 import { mapWithConcurrency } from '../../../../core/util/map_with_concurrency';
+import { parseTypedTeamId, quotedTypedText } from '../../../../core/util/team_id';
 import { GetFixturesUseCase, GetFixturesUseCaseParams } from '../../../fixtures';
 import { GetGameweekTransfersUseCase, GetGameweekTransfersUseCaseParams } from '../../../fpl_team';
 import {
@@ -112,9 +113,15 @@ export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
     this.on(E.SubmitRivalTeamIdInputEvent, async (e, emit) => {
       log('rival_added', 'rivals_page_app_bar_icon');
       emit(this.state.copyWith({ isRivalTeamIdInputMode: false }));
-      const text = e.input.trim();
-      if (!/^\d+$/.test(text)) return;
-      await this.addToRivalsAndEmitState(emit, Number(text), { refresh: true });
+      if (e.input.trim() === '') return;
+      const teamId = parseTypedTeamId(e.input);
+      if (teamId === null) {
+        emit(
+          this.state.copyWith(errorSnackbar(`${quotedTypedText(e.input)} is not a valid team ID`)),
+        );
+        return;
+      }
+      await this.addToRivalsAndEmitState(emit, teamId, { refresh: true });
     });
     this.on(E.TheGameIsBeingUpdatedRetryOnRivalsPagePressedEvent, (_, emit) => {
       log('game_is_being_updated_retry_clicked', 'rivals_page');

@@ -6,8 +6,8 @@ describe('reading an import text', () => {
   it.each([
     ['', { kind: 'noIds' }],
     ['   ', { kind: 'noIds' }],
-    ['0', { kind: 'noIds' }],
-    ['0, 0', { kind: 'noIds' }],
+    ['0', { kind: 'ids', ids: [] }],
+    ['0, 0', { kind: 'ids', ids: [] }],
     [',,', { kind: 'badFormat' }],
     ['1,,2', { kind: 'badFormat' }],
     ['1, 2,', { kind: 'badFormat' }],

@@ -10,7 +10,7 @@ const listNumber = /^(?:0|[1-9]\d*)$/;
 
 /**
  * Reads comma-separated team ids. Each part is checked as digits; nothing typed is ever
- * handed to a JSON parser. Ids below 1 are dropped; none left is no ids.
+ * handed to a JSON parser. Ids below 1 are dropped; only a text without a number is no ids.
  */
 export function parseImportedTeamIds(input: string): ImportedTeamIds {
   const text = input.trim();
@@ -23,8 +23,7 @@ export function parseImportedTeamIds(input: string): ImportedTeamIds {
     if (!parts.every((part) => listNumber.test(part))) return { kind: 'badFormat' };
     numbers = parts.map(Number);
   }
-  const ids = numbers.filter((id) => id >= 1);
-  return ids.length === 0 ? { kind: 'noIds' } : { kind: 'ids', ids };
+  return { kind: 'ids', ids: numbers.filter((id) => id >= 1) };
 }
 
 export interface ImportCounts {

@@ -1,5 +1,10 @@
 import type { HttpClient, HttpError } from '../../../../core/network';
-import { HttpErrorExtension, isHttpError } from '../../../../core/network';
+import {
+  HttpErrorExtension,
+  isHttpError,
+  isUnreadableWriteAnswer,
+  UnconfirmedWriteException,
+} from '../../../../core/network';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
 import { AppConsole } from '../../../../core/util/app_console';
 import type { Pair } from '../../../../core/util/pair';
@@ -46,6 +51,12 @@ export class TransfersRemoteDataSourceImpl implements TransfersRemoteDataSource 
       AppConsole.log(`makeTransfers: ${response.status} ${response.statusText}`);
     } catch (e) {
       if (!isHttpError(e)) throw new LocalException(operation, { error: e });
+      if (isUnreadableWriteAnswer(e)) {
+        throw new UnconfirmedWriteException(operation, {
+          error: new Error(HttpErrorExtension.description(e).trim()),
+          ...(e.stack !== undefined ? { stackTrace: e.stack } : {}),
+        });
+      }
       throw refused(operation, e);
     }
   }

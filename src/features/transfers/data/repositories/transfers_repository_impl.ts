@@ -1,8 +1,9 @@
 import { err, ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
-import { LocalFailure, ServerFailure } from '../../../../core/failure';
+import { LocalFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
+import { serverFailureOf } from '../../../../core/network';
 import { ServerException } from '../../../../core/network/exceptions';
 import type { Pair } from '../../../../core/util/pair';
 import type { Player } from '../../../game_data';
@@ -27,7 +28,7 @@ export class TransfersRepositoryImpl implements TransfersRepository {
       if (e instanceof InvalidTransferRequestException) {
         return err(new InvalidTransferRequestFailure(e.errorResponse));
       }
-      if (e instanceof ServerException) return err(new ServerFailure(e.toString()));
+      if (e instanceof ServerException) return err(serverFailureOf(e));
       return err(new LocalFailure(e instanceof Error ? e.toString() : String(e)));
     }
   }

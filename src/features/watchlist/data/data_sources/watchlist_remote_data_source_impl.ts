@@ -1,4 +1,9 @@
-import { Endpoints, isHttpError } from '../../../../core/network';
+import {
+  Endpoints,
+  isHttpError,
+  isUnreadableWriteAnswer,
+  UnconfirmedWriteException,
+} from '../../../../core/network';
 import type { HttpClient } from '../../../../core/network';
 import type { HttpError } from '../../../../core/network';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
@@ -34,7 +39,7 @@ export class WatchlistRemoteDataSourceImpl implements WatchlistRemoteDataSource 
     try {
       await this.client.post(Endpoints.addToWatchlist(code));
     } catch (e) {
-      throw failed(operation, e);
+      throw failed(operation, e, true);
     }
   }
 
@@ -43,14 +48,16 @@ export class WatchlistRemoteDataSourceImpl implements WatchlistRemoteDataSource 
     try {
       await this.client.delete(Endpoints.addToWatchlist(code));
     } catch (e) {
-      throw failed(operation, e);
+      throw failed(operation, e, true);
     }
   }
 }
 
-function failed(operation: string, e: unknown): Error {
+function failed(operation: string, e: unknown, write = false): Error {
   if (isHttpError(e)) {
-    return new ServerException(operation, {
+    const Exception =
+      write && isUnreadableWriteAnswer(e) ? UnconfirmedWriteException : ServerException;
+    return new Exception(operation, {
       error: summary(e),
       ...(e.stack !== undefined ? { stackTrace: e.stack } : {}),
     });

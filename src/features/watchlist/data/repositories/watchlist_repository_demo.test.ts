@@ -9,6 +9,10 @@ import { ServerFailure } from '../../../../core/failure';
 import { ApiClient } from '../../../../core/network';
 import { demoLoginCookie } from '../../../../testing/auth/demo_login';
 import { SecretRecorder } from '../../../../testing/auth/secret_recorder';
+import {
+  AddPlayerToWatchlistUseCase,
+  RemovePlayerFromWatchlistUseCase,
+} from '../../domain/use_cases/watchlist_use_cases';
 import { WatchlistRemoteDataSourceImpl } from '../data_sources/watchlist_remote_data_source_impl';
 
 import { WatchlistRepositoryImpl } from './watchlist_repository_impl';
@@ -69,6 +73,13 @@ describe('the watchlist against the demo server', () => {
     expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
   });
 
+  it("the demo's reset forgets the account's changes", async () => {
+    await logIn();
+    await watchlist.addPlayerToWatchlist(244851);
+    await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
+    expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).toEqual(manager.watched);
+  });
+
   it('changes are refused without a login', async () => {
     const failure = (await watchlist.addPlayerToWatchlist(244851))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
@@ -82,5 +93,31 @@ describe('the watchlist against the demo server', () => {
     const failure = (await watchlist.getWatchlistPlayerCodes())._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure.message).toContain('getWatchlistPlayerCodes()');
+  });
+
+  it.each([
+    ['malformed', true],
+    ['truncated', true],
+    ['timeout', false],
+    ['500', false],
+  ] as const)(
+    'an add answered %s is a success exactly when the game holds it',
+    async (kind, applied) => {
+      await logIn();
+      demo.setFault('/game/api/watchlist/244851/', kind, 1);
+      const added = await new AddPlayerToWatchlistUseCase(watchlist).call(244851);
+      const held = (await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap();
+      expect([added.isOk(), held.includes(244851)]).toEqual([applied, applied]);
+      if (applied) await watchlist.removePlayerFromWatchlist(244851);
+    },
+  );
+
+  it('a remove whose answer is damaged is a success once the player is gone', async () => {
+    await logIn();
+    const code = manager.watched![0];
+    demo.setFault(`/game/api/watchlist/${code}/`, 'malformed', 1);
+    expect((await new RemovePlayerFromWatchlistUseCase(watchlist).call(code)).isOk()).toBe(true);
+    expect((await watchlist.getWatchlistPlayerCodes())._unsafeUnwrap()).not.toContain(code);
+    await watchlist.addPlayerToWatchlist(code);
   });
 });

@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
+import { confirmWrite } from '../../../../core/use_case/confirm_write';
 import type { NoParams, UseCase } from '../../../../core/use_case/use_case';
 import type { WatchlistRepository } from '../repositories/watchlist_repository';
 
@@ -13,18 +14,30 @@ export class GetWatchlistPlayerCodesUseCase implements UseCase<number[], NoParam
   }
 }
 
+/** Adds a player; an unreadable answer is a success once the watchlist holds him. */
 export class AddPlayerToWatchlistUseCase implements UseCase<void, number> {
   constructor(private readonly repository: WatchlistRepository) {}
 
-  call(code: number): Promise<Result<void, Failure>> {
-    return this.repository.addPlayerToWatchlist(code);
+  async call(code: number): Promise<Result<void, Failure>> {
+    return confirmWrite(
+      await this.repository.addPlayerToWatchlist(code),
+      () => this.repository.getWatchlistPlayerCodes(),
+      (codes) => codes.includes(code),
+      () => undefined,
+    );
   }
 }
 
+/** Removes a player; an unreadable answer is a success once the watchlist no longer holds him. */
 export class RemovePlayerFromWatchlistUseCase implements UseCase<void, number> {
   constructor(private readonly repository: WatchlistRepository) {}
 
-  call(code: number): Promise<Result<void, Failure>> {
-    return this.repository.removePlayerFromWatchlist(code);
+  async call(code: number): Promise<Result<void, Failure>> {
+    return confirmWrite(
+      await this.repository.removePlayerFromWatchlist(code),
+      () => this.repository.getWatchlistPlayerCodes(),
+      (codes) => !codes.includes(code),
+      () => undefined,
+    );
   }
 }
