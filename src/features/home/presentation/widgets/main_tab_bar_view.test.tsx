@@ -175,11 +175,12 @@ describe('the home page header and tab bar', () => {
     const header = screen.getByTestId('RivalsTabHeader');
     const input = await within(header).findByTestId('TeamIdTextField_Input');
     const added = vi.spyOn(rivals, 'add').mockImplementation(() => undefined);
+    // The text goes as typed: the rivals container judges it.
     await userEvent.type(input, '4x2');
     await userEvent.click(within(header).getByRole('button', { name: 'Add' }));
     await userEvent.click(within(header).getByRole('button', { name: 'Cancel' }));
     expect(added.mock.calls.map(([e]) => e)).toStrictEqual([
-      new SubmitRivalTeamIdInputEvent('42'),
+      new SubmitRivalTeamIdInputEvent('4x2'),
       new CancelRivalTeamIdInputEvent(),
     ]);
   });
