@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { renderWithOverlayHost } from '../../../testing/render_with_overlay_host';
 import { useBloc } from '../../bloc';
 import { modalRoutes } from '../../navigation';
 import { NavigationBloc } from '../../navigation/navigation_bloc';
+import { CoreTextBody, CoreTextTitleSm } from '../text/core_text';
 
 import { CoreBottomSheet, sheetHeightFactor } from './core_bottom_sheet';
 
@@ -98,6 +100,72 @@ describe('CoreBottomSheet.show', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(CoreBottomSheet.show(<p>nowhere</p>)).resolves.toBeUndefined();
     expect(modalRoutes.isEmpty).toBe(true);
+  });
+});
+
+describe('CoreBottomSheet for screen readers and keyboards', () => {
+  it.each([
+    [
+      'its first heading',
+      <section key="s">
+        <p>intro</p>
+        <h2>Pick a chip</h2>
+      </section>,
+      'Pick a chip',
+    ],
+    [
+      'its first title text',
+      <div key="s">
+        <CoreTextBody text="Shown first" />
+        <CoreTextTitleSm text="Top Gameweek Transfers" />
+      </div>,
+      'Top Gameweek Transfers',
+    ],
+    ['its first text', <p key="s">Leave League?</p>, 'Leave League?'],
+  ])('names the dialog by %s', async (_, child, name) => {
+    renderWithOverlayHost();
+    act(() => {
+      void CoreBottomSheet.show(child);
+    });
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('follows a title that arrives after the sheet opened', async () => {
+    function Late() {
+      const [title, setTitle] = useState('Loading');
+      return (
+        <button type="button" onClick={() => setTitle('Fixture stats')}>
+          <CoreTextTitleSm text={title} />
+        </button>
+      );
+    }
+    renderWithOverlayHost();
+    act(() => {
+      void CoreBottomSheet.show(<Late />);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Loading' }));
+    expect(await screen.findByRole('dialog', { name: 'Fixture stats' })).toBeInTheDocument();
+  });
+
+  it('takes the focus when it opens and gives it back to its opener when it closes', async () => {
+    function Opener() {
+      return (
+        <button
+          type="button"
+          onClick={() => void CoreBottomSheet.show(<button type="button">inside</button>)}
+        >
+          open
+        </button>
+      );
+    }
+    renderWithOverlayHost(<Opener />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: 'inside' });
+    await waitFor(() => expect(dialog).toHaveFocus());
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });
 
