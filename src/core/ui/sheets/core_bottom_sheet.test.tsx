@@ -196,3 +196,69 @@ describe('CoreBottomSheet', () => {
     expect([paddingTop, paddingRight, paddingBottom, paddingLeft].join(' ')).toBe(padding);
   });
 });
+
+describe('CoreBottomSheet resizable', () => {
+  const sizes = { initial: 0.7, min: 0.25, max: 1 };
+  // jsdom's window is 768 high: the 90 % cap less the indicator's 15.
+  const span = 768 * 0.9 - 15;
+  const fractionOf = (sheet: HTMLElement) =>
+    Number(sheet.style.getPropertyValue('--sheet-fraction'));
+
+  // A drag's click guard lasts until the next task.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  function drag(slot: Element, dys: number[]) {
+    fireEvent.pointerDown(slot, { pointerId: 1, isPrimary: true, button: 0, clientY: 500 });
+    let y = 500;
+    for (const dy of dys) {
+      y += dy;
+      fireEvent.pointerMove(window, { pointerId: 1, clientY: y });
+    }
+    fireEvent.pointerUp(window, { pointerId: 1, clientY: y });
+  }
+
+  it('opens at its first size and follows a drag within its bounds', () => {
+    renderWithOverlayHost(
+      <CoreBottomSheet resizable={sizes}>
+        <p>rows</p>
+      </CoreBottomSheet>,
+    );
+    const sheet = screen.getByTestId('CoreBottomSheet');
+    expect(fractionOf(sheet)).toBe(0.7);
+    drag(screen.getByText('rows'), [-2, -100]);
+    expect(fractionOf(sheet)).toBeCloseTo(0.7 + 100 / span);
+    drag(screen.getByText('rows'), [-2, -1000]);
+    expect(fractionOf(sheet)).toBe(1);
+    drag(screen.getByText('rows'), [2, 2000]);
+    expect(fractionOf(sheet)).toBe(0.25);
+  });
+
+  it('keeps a tap for the row under it, and a drag from it', () => {
+    const onTap = vi.fn();
+    renderWithOverlayHost(
+      <CoreBottomSheet resizable={sizes}>
+        <button type="button" onClick={onTap}>
+          row
+        </button>
+      </CoreBottomSheet>,
+    );
+    const row = screen.getByRole('button', { name: 'row' });
+    drag(row, [1]);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    drag(row, [-50]);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is as tall as its content when not resizable', () => {
+    renderWithOverlayHost(
+      <CoreBottomSheet>
+        <p>rows</p>
+      </CoreBottomSheet>,
+    );
+    expect(screen.getByTestId('CoreBottomSheet').style.getPropertyValue('--sheet-fraction')).toBe(
+      '',
+    );
+  });
+});
