@@ -13,7 +13,6 @@ import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_blo
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
 import type { ClassicLeagueFPLTeamViewModel } from '../bloc/classic_league_standings_state';
 
-
 import { chipAbbreviation } from './chip_abbreviation';
 import {
   LeagueFPLTeamGameweekCaptain,
@@ -148,6 +147,7 @@ export function ClassicLeagueRivalListItem({
     <SwipeToAdd
       background={<AddToRivalsHelper />}
       onSwiped={() => rivals.add(new LeagueTeamSwipedEvent(team.rivalTeamId, team.rivalTeamName))}
+      actionLabel={`Add ${team.rivalTeamName} to Rivals`}
     >
       <div
         data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}
