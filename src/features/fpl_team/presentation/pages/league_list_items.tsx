@@ -48,8 +48,8 @@ export function ClassicOrH2HLeagueListItem({
 }
 
 /**
- * The row's tap target, laid over the whole row and named by the league alone; the rank and
- * the result beside the name are read as the row's text.
+ * The row's tap target, laid over the whole row and named by the league alone; the rank beside
+ * the name is read as the row's text.
  */
 function RowButton({ name, onTap }: { readonly name: string; readonly onTap: () => void }) {
   return <button type="button" className={styles.rowButton} aria-label={name} onClick={onTap} />;
@@ -67,13 +67,18 @@ interface CupRowProps {
 export function CupListItem({ league, match, teamId }: CupRowProps): ReactNode {
   const { openCup } = useLeagueNavigation();
   return (
-    <div className={styles.cupRow} data-testid="CupListItem">
+    // Named by all it shows: the cup and the latest result.
+    <button
+      type="button"
+      className={styles.cupRow}
+      onClick={() => openCup?.(league, teamId)}
+      data-testid="CupListItem"
+    >
       <div style={{ flex: 8, minWidth: 0 }}>
         <CoreTextBody text={`${league.name} Cup`} maxLines={1} ellipsis textAlign="start" />
       </div>
       <CupResult league={league} match={match} teamId={teamId} />
-      <RowButton name={`${league.name} Cup`} onTap={() => openCup?.(league, teamId)} />
-    </div>
+    </button>
   );
 }
 
