@@ -18,7 +18,8 @@ async function openCups(page: Page): Promise<void> {
 }
 
 async function openCup(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  // A cup row is named by the cup and its latest result.
+  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
   await expect(page.getByTestId('CupMatchesPage')).toBeVisible();
   await expect(page.getByRole('heading', { name })).toBeVisible({ timeout: 20_000 });
 }

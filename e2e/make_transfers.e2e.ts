@@ -59,7 +59,7 @@ function money(text: string): number {
  */
 async function replaceGoalkeeper(page: Page, tab: Locator): Promise<string> {
   const keeper = tab.getByTestId('PlayerOnPitch').first();
-  const outName = (await keeper.getAttribute('aria-label'))!;
+  const outName = (await keeper.getByTestId('PlayerOnPitchName').textContent())!;
   await keeper.click();
   const sheet = page.getByTestId('PlayerBottomSheetContent');
   await expect(sheet.getByRole('button', { name: 'Cancel Transfer' })).toHaveCount(0);

@@ -26,7 +26,7 @@ async function markedPlayer(planner: Locator, mark: 'C' | 'V'): Promise<string> 
     has: planner.page().getByTestId('PlayerOnPitchCaptainBadge').getByText(mark, { exact: true }),
   });
   await expect(tile).toHaveCount(1);
-  return (await tile.getAttribute('aria-label')) ?? '';
+  return (await tile.getByTestId('PlayerOnPitchName').textContent()) ?? '';
 }
 
 async function openDraftActions(page: Page, planner: Locator): Promise<Locator> {
@@ -83,9 +83,11 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
 
   // The goalkeepers change places by a drag.
   await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
-  const startingKeeper = await tiles(planner).nth(0).getAttribute('aria-label');
+  const startingKeeper = await tiles(planner).nth(0).getByTestId('PlayerOnPitchName').textContent();
   await dragSlot(page, planner, 2, 20);
-  await expect(tiles(planner).nth(0)).not.toHaveAttribute('aria-label', startingKeeper ?? '');
+  await expect(tiles(planner).nth(0).getByTestId('PlayerOnPitchName')).not.toHaveText(
+    startingKeeper ?? '',
+  );
 
   // Triple Captain on the draft.
   let sheet = await openDraftActions(page, planner);
@@ -137,7 +139,8 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   await screenshot(page, 'planner_after_reload');
 
   // A transfer through the picker, then its preview in team management.
-  const outgoing = (await tiles(planner).nth(5).getAttribute('aria-label')) ?? '';
+  const outgoing =
+    (await tiles(planner).nth(5).getByTestId('PlayerOnPitchName').textContent()) ?? '';
   await tiles(planner).nth(5).click();
   await page.getByRole('button', { name: 'Transfer Out' }).click();
   await expect(page.getByTestId('AllPlayersPage')).toBeVisible();
@@ -152,7 +155,8 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
     .click();
   await expect(page.getByTestId('AllPlayersPage')).toHaveCount(0);
   await expect(tiles(planner).filter({ hasText: outgoing })).toHaveCount(0);
-  const incoming = (await tiles(planner).nth(5).getAttribute('aria-label')) ?? '';
+  const incoming =
+    (await tiles(planner).nth(5).getByTestId('PlayerOnPitchName').textContent()) ?? '';
   sheet = await openDraftActions(page, planner);
   await expect(sheet.getByText(outgoing)).toBeVisible();
   await screenshot(page, 'planner_transfer_pairs');
@@ -168,10 +172,12 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
     },
   );
   const transfers = manage.getByTestId('MakeTransfersPage');
-  await expect(transfers.getByRole('button', { name: incoming, exact: true })).toBeVisible({
+  const tileNamed = (name: string) =>
+    transfers.getByTestId('PlayerOnPitchName').getByText(name, { exact: true });
+  await expect(tileNamed(incoming)).toBeVisible({
     timeout: 20_000,
   });
-  await expect(transfers.getByRole('button', { name: outgoing, exact: true })).toHaveCount(0);
+  await expect(tileNamed(outgoing)).toHaveCount(0);
   await screenshot(page, 'planner_preview_transfers');
   await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).last().click();

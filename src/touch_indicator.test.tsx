@@ -27,6 +27,21 @@ describe('TouchIndicator', () => {
     expect(screen.getAllByTestId('touch-mark')).toHaveLength(1);
   });
 
+  it('marks a finger on a view drawn outside its box, as a sheet in a portal is', () => {
+    render(
+      <TouchIndicator enabled>
+        <button type="button">page</button>
+      </TouchIndicator>,
+    );
+    const portal = document.createElement('div');
+    document.body.append(portal);
+    fireEvent(portal, pointer('pointerdown', 3, 50, 60));
+    expect(screen.getByTestId('touch-mark')).toHaveStyle({ left: '30px', top: '40px' });
+    fireEvent(portal, pointer('pointerup', 3));
+    expect(screen.queryByTestId('touch-mark')).toBeNull();
+    portal.remove();
+  });
+
   it('shows the page alone while disabled', () => {
     render(
       <TouchIndicator enabled={false}>

@@ -30,10 +30,12 @@ export function TouchIndicator({
         return next;
       });
     };
+    // Sheets and snack bars are drawn in a portal outside this box: watch the whole document.
+    const target = element.ownerDocument;
     const types = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
-    for (const t of types) element.addEventListener(t, update, { capture: true, passive: true });
+    for (const t of types) target.addEventListener(t, update, { capture: true, passive: true });
     return () => {
-      for (const t of types) element.removeEventListener(t, update, { capture: true });
+      for (const t of types) target.removeEventListener(t, update, { capture: true });
       setPoints(new Map());
     };
   }, [enabled]);

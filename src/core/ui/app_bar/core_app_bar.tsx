@@ -51,7 +51,12 @@ export function CoreAppBar({
       </div>
       <div className={styles.title}>
         {title !== undefined ? (
-          <div className={styles.titleTap} onClick={onTitleClick} data-testid="CoreAppBar_Title">
+          <div
+            className={styles.titleTap}
+            role={(onTitleTap ?? onTitleDoubleTap) ? 'button' : undefined}
+            onClick={onTitleClick}
+            data-testid="CoreAppBar_Title"
+          >
             <CoreTextTitle text={title} maxLines={1} />
           </div>
         ) : (

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import { Hidden } from '../extensions/hidden';
+import { VisuallyHidden } from '../extensions/visually_hidden';
 import { CoreTextHighlight } from '../text/core_text';
 
 import {
@@ -46,6 +47,14 @@ export interface CoreTextFieldProps {
   /** The focus handle of the field. */
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly testId?: string;
+  /** The field's name for assistive technology, kept while text is typed (the hint is not). */
+  readonly label?: string;
+  /** What the browser and password managers may fill in ("email", "current-password"). */
+  readonly autoComplete?: string;
+  /** With `onSuffixTap`: the suffix is a button of this name. */
+  readonly suffixLabel?: string;
+  /** With `suffixLabel`: the suffix is a toggle, on or off. */
+  readonly suffixPressed?: boolean;
 }
 
 const inputModes: Record<TextInputType, React.HTMLAttributes<HTMLElement>['inputMode']> = {
@@ -85,7 +94,12 @@ export function CoreTextField({
   fillColor,
   inputRef,
   testId,
+  label,
+  autoComplete,
+  suffixLabel,
+  suffixPressed,
 }: CoreTextFieldProps): ReactNode {
+  const id = useId();
   const own = useCoreTextEditingController();
   const controller = given ?? own;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
@@ -152,6 +166,8 @@ export function CoreTextField({
   const fieldStyle: CSSProperties = { textAlign };
   const common = {
     ref: setRefs,
+    id,
+    autoComplete,
     className: styles.input,
     style: fieldStyle,
     value: value.text,
@@ -170,6 +186,11 @@ export function CoreTextField({
       className={`${styles.box} ${bordered ? styles.bordered : ''} ${expands ? styles.expands : ''}`}
       style={boxStyle}
     >
+      {label !== undefined && (
+        <VisuallyHidden>
+          <label htmlFor={id}>{label}</label>
+        </VisuallyHidden>
+      )}
       {(hasPrefix || hasSuffix) && (
         <div
           className={`${styles.slot} ${styles.prefix}`}
@@ -205,7 +226,19 @@ export function CoreTextField({
           onClick={hasSuffix ? onSuffixTap : undefined}
           data-testid="CoreTextField_Suffix"
         >
-          {hasSuffix && suffix}
+          {hasSuffix && suffixLabel !== undefined && onSuffixTap !== undefined ? (
+            // The slot takes the tap; the button gives the keyboard and screen readers a control.
+            <button
+              type="button"
+              className={styles.suffixButton}
+              aria-label={suffixLabel}
+              aria-pressed={suffixPressed}
+            >
+              {suffix}
+            </button>
+          ) : (
+            hasSuffix && suffix
+          )}
           <Hidden>{hasPrefix ? prefixView : emptyBox}</Hidden>
         </div>
       )}

@@ -26,6 +26,8 @@ export interface CoreMessageWidgetProps {
   /** Absent counts as `end`. */
   readonly actionButtonPosition?: ActionButtonPosition;
   readonly onActionPressed?: () => void;
+  /** How assistive technology announces the card: "alert" for errors; absent: "status". */
+  readonly role?: 'alert' | 'status';
 }
 
 /** The cards keep their light colours and dark text in both theme modes. */
@@ -42,16 +44,18 @@ function CoreMessageWidgetCard({
   actionColor,
   actionButtonPosition = ActionButtonPosition.end,
   onActionPressed,
+  role = 'status',
 }: CoreMessageWidgetProps): ReactNode {
   const overlayEntry = useOverlayEntry();
   const hasTitle = isNotBlank(title);
   const hasSubtitle = isNotBlank(subtitle);
   const hasAction = isNotBlank(actionButtonText);
   const iconView = <MaterialIcon name={icon} size={24} color={iconColor} />;
+  // The whole card takes taps; the action is also a button, for keyboards and screen readers.
   const action = hasAction && (
-    <div className={styles.action}>
+    <button type="button" className={styles.action}>
       <CoreTextHighlight text={actionButtonText} color={actionColor} />
-    </div>
+    </button>
   );
 
   const onTap = (): void => {
@@ -68,6 +72,7 @@ function CoreMessageWidgetCard({
     <div
       className={styles.card}
       style={{ backgroundColor }}
+      role={role}
       onClick={onTap}
       data-testid="CoreMessageWidget"
     >

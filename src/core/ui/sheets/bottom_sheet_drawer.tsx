@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 
 import { CoreErrorBoundary } from '../messages/core_error_boundary';
@@ -6,6 +7,7 @@ import { CoreErrorBoundary } from '../messages/core_error_boundary';
 import styles from './bottom_sheet_layer.module.css';
 import { bottomSheetStore, type BottomSheetEntry } from './bottom_sheet_store';
 import { CoreBottomSheet } from './core_bottom_sheet';
+import { sheetTitleElement } from './sheet_name';
 
 /** Whether a touch landed on a snack bar, which lies above the sheets and must not close them. */
 function isAboveSheets(target: EventTarget | null): boolean {
@@ -18,8 +20,34 @@ function focusMovedOn(sheet: EventTarget | null): boolean {
   return !(sheet instanceof Node && sheet.contains(focused));
 }
 
+let nextTitleId = 1;
+
+/**
+ * The id of the view that names the sheet, kept in step with what the sheet shows (it may fill
+ * in after it opens); undefined while it shows no text.
+ */
+function useSheetTitleId(content: HTMLElement | null): string | undefined {
+  const [id, setId] = useState<string>();
+  useEffect(() => {
+    if (content === null) return;
+    const update = (): void => {
+      const title = sheetTitleElement(content);
+      if (title !== null && title.id === '') title.id = `CoreBottomSheet_Title${nextTitleId++}`;
+      setId(title?.id);
+    };
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(content, { subtree: true, childList: true, characterData: true });
+    return () => observer.disconnect();
+  }, [content]);
+  return id;
+}
+
 /** One open sheet: the drawer, its scrim and the sheet's frame around the child. */
 export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const titleId = useSheetTitleId(content);
+  const opener = useRef<Element | null>(null);
   return (
     <Drawer.Root
       open={entry.open}
@@ -30,8 +58,20 @@ export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry 
       <Drawer.Portal>
         <Drawer.Overlay className={styles.scrim} data-testid="CoreBottomSheet_Scrim" />
         <Drawer.Content
+          ref={setContent}
           className={styles.content}
           aria-describedby={undefined}
+          aria-labelledby={titleId}
+          onOpenAutoFocus={(e) => {
+            // The sheet itself takes the focus, so its name is read before any of its controls;
+            // a field that focuses itself keeps it.
+            e.preventDefault();
+            opener.current = document.activeElement;
+            const sheet = e.currentTarget;
+            if (sheet instanceof HTMLElement && !sheet.contains(document.activeElement)) {
+              sheet.focus({ preventScroll: true });
+            }
+          }}
           onPointerDownOutside={(e) => {
             if (isAboveSheets(e.target)) e.preventDefault();
           }}
@@ -39,11 +79,16 @@ export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry 
             if (isAboveSheets(e.target)) e.preventDefault();
           }}
           onCloseAutoFocus={(e) => {
-            // A page the sheet opened has focused its field: don't take the focus back.
-            if (focusMovedOn(e.currentTarget)) e.preventDefault();
+            // The drawer would focus a trigger it doesn't have; the opener gets it back, unless
+            // a page the sheet opened has focused its field.
+            e.preventDefault();
+            const back = opener.current;
+            if (focusMovedOn(e.currentTarget) || !(back instanceof HTMLElement)) return;
+            if (back.isConnected) back.focus({ preventScroll: true });
           }}
         >
-          <Drawer.Title className={styles.title}>Sheet</Drawer.Title>
+          {/* The dialog is named by a view of its own content, not by this empty title. */}
+          <Drawer.Title className={styles.title} />
           <CoreBottomSheet {...entry.options}>
             <CoreErrorBoundary>{entry.child}</CoreErrorBoundary>
           </CoreBottomSheet>

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { modalRoutes } from '../../navigation/modal_routes';
 import { AppConsole } from '../../util/app_console';
 
+import type { SheetSizes } from './use_sheet_resize';
+
 export interface CoreBottomSheetOptions {
   /** Percent of the screen height; absent or above 90 gives 90. */
   readonly maxHeightPercent?: number;
@@ -10,6 +12,11 @@ export interface CoreBottomSheetOptions {
   readonly useDefaultHorizontalPadding?: boolean;
   /** 4 above and 16 below the child; absent counts as true. */
   readonly useDefaultVerticalPadding?: boolean;
+  /**
+   * Fractions of the sheet's greatest height: it opens at `initial` and the manager drags it
+   * between `min` and `max`. Absent: the sheet is as tall as its content.
+   */
+  readonly resizable?: SheetSizes;
 }
 
 export interface BottomSheetEntry {

@@ -2,6 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { bottomSheetStore, type CoreBottomSheetOptions } from './bottom_sheet_store';
 import styles from './core_bottom_sheet.module.css';
+import { useSheetResize } from './use_sheet_resize';
+
+/** The drag indicator's 3 and its 6 of room above and below. */
+const indicatorHeight = 15;
 
 export interface CoreBottomSheetProps extends CoreBottomSheetOptions {
   readonly children?: ReactNode;
@@ -19,10 +23,19 @@ function CoreBottomSheetBody({
   maxHeightPercent,
   useDefaultHorizontalPadding = true,
   useDefaultVerticalPadding = true,
+  resizable,
 }: CoreBottomSheetProps): ReactNode {
-  const style: CSSProperties = {
-    maxHeight: `${sheetHeightFactor(maxHeightPercent) * 100}vh`,
-  };
+  const cap = sheetHeightFactor(maxHeightPercent) * 100;
+  const { fraction, onPointerDown } = useSheetResize(
+    resizable,
+    () => (window.innerHeight * cap) / 100 - indicatorHeight,
+  );
+  const style: CSSProperties & Record<`--${string}`, string> = { maxHeight: `${cap}vh` };
+  // A fraction of the room below the indicator, as the sheet's greatest height leaves it.
+  if (fraction !== undefined) {
+    style['--sheet-cap'] = `${cap}vh`;
+    style['--sheet-fraction'] = String(fraction);
+  }
   const childStyle: CSSProperties = {
     paddingLeft: useDefaultHorizontalPadding ? 16 : 0,
     paddingRight: useDefaultHorizontalPadding ? 16 : 0,
@@ -30,9 +43,17 @@ function CoreBottomSheetBody({
     paddingBottom: useDefaultVerticalPadding ? 16 : 0,
   };
   return (
-    <div className={styles.sheet} style={style} data-testid="CoreBottomSheet">
+    <div
+      className={`${styles.sheet} ${fraction !== undefined ? styles.sized : ''}`}
+      style={style}
+      data-testid="CoreBottomSheet"
+    >
       <div className={styles.dragIndicator} data-testid="CoreBottomSheet_DragIndicator" />
-      <div className={styles.child} style={childStyle}>
+      <div
+        className={`${styles.child} ${fraction !== undefined ? styles.resizable : ''}`}
+        style={childStyle}
+        onPointerDown={onPointerDown}
+      >
         {children}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { installRoleButtons } from '../a11y/role_buttons';
 import { CoreErrorBoundary } from '../messages/core_error_boundary';
 import { BottomSheetLayer } from '../sheets/bottom_sheet_layer';
 
@@ -57,6 +58,7 @@ function NotificationLayer(): ReactNode {
  * content; `showSnackbar` and `CoreBottomSheet.show` draw into it.
  */
 export function OverlayHost({ children }: { readonly children?: ReactNode }): ReactNode {
+  useEffect(() => installRoleButtons(document), []);
   return (
     <>
       {children}

@@ -106,6 +106,35 @@ describe('showSnackbar', () => {
     expect(screen.getByText('Still here')).toBeInTheDocument();
   });
 
+  it.each([
+    [SnackbarType.error, 'alert'],
+    [SnackbarType.information, 'status'],
+    [SnackbarType.success, 'status'],
+  ])('announces a %s card as %s', (type, role) => {
+    renderWithOverlayHost();
+    act(() => {
+      showSnackbar(type, { subtitle: 'Fields should not be empty' });
+    });
+    expect(screen.getByRole(role)).toHaveTextContent('Fields should not be empty');
+  });
+
+  it('its action is a button the keyboard reaches', () => {
+    renderWithOverlayHost();
+    const onActionPressed = vi.fn();
+    act(() => {
+      showSnackbar(SnackbarType.information, {
+        title: 'Logged out',
+        actionButtonText: 'Log In',
+        onActionPressed,
+      });
+    });
+    const action = screen.getByRole('button', { name: 'Log In' });
+    action.focus();
+    expect(action).toHaveFocus();
+    fireEvent.click(action);
+    expect(onActionPressed).toHaveBeenCalledOnce();
+  });
+
   it('a tap on the action calls it and closes the card', () => {
     renderWithOverlayHost();
     const onActionPressed = vi.fn();

@@ -36,6 +36,7 @@ function card(type: SnackbarType, options: ShowSnackbarOptions): ReactNode {
       return (
         <CoreMessageWidget
           {...texts}
+          role="alert"
           backgroundColor="#ffe6e7"
           icon="error"
           iconColor="#e03000"

@@ -158,7 +158,6 @@ export function PlayerListItem({
   };
   return (
     <div
-      role="button"
       onClick={onTap}
       data-testid="PlayerListItem"
       style={{
@@ -169,7 +168,8 @@ export function PlayerListItem({
           : 'var(--row-color, var(--surface-color))',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {/* The button is the player's line; the strip below scrolls on its own focus. */}
+      <div role="button" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 5 + pictureWidth / 100, minWidth: 0, display: 'flex' }}>
           <PlayerBasicInfo playerViewModel={playerViewModel} />
         </div>

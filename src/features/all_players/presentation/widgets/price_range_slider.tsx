@@ -45,7 +45,12 @@ function MaxMinLabelAndValue({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <CoreTextBodySm text={label} />
-      <button type="button" className={styles.label} onClick={onTap} aria-label={`${label} price`}>
+      <button
+        type="button"
+        className={styles.label}
+        onClick={onTap}
+        aria-label={`${label} price ${PlayerCostDoubleExtensions.costFormatted(value)}`}
+      >
         <CoreTextBodySm text={PlayerCostDoubleExtensions.costFormatted(value)} color="#ffffff" />
       </button>
     </div>

@@ -111,6 +111,35 @@ describe('LoginPage', () => {
     await settle();
     expect(snackbarTexts()).toEqual([message]);
     expect(screen.getByTestId('OverlayNotification').className).toMatch(/fromTop/);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('keeps the fields named after typing, and offers them to the password manager', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    open();
+    await fill(user, email, password);
+    expect(screen.getByLabelText('FPL Email')).toHaveAttribute('autocomplete', 'email');
+    expect(screen.getByLabelText('FPL Email')).toHaveValue(email);
+    const secret = screen.getByLabelText('FPL Password');
+    expect(secret).toHaveAttribute('autocomplete', 'current-password');
+    expect(secret).toHaveAttribute('type', 'password');
+
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(eye).toHaveAttribute('aria-pressed', 'false');
+    await user.click(eye);
+    expect(secret).toHaveAttribute('type', 'text');
+    expect(eye).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['Terms & Conditions', 'terms-and-conditions'],
+    ['Privacy Policy', 'privacy-policy'],
+  ])('offers "%s" as a link to its page', (name, page) => {
+    open();
+    expect(screen.getByRole('link', { name })).toHaveAttribute(
+      'href',
+      `https://varnholm.app/${page}?utm_medium=app&utm_source=settings_page`,
+    );
   });
 
   it('shows the no-team message as information', async () => {

@@ -42,6 +42,8 @@ export function TwoFactorAuthPageContent(): ReactNode {
       <CoreTextField
         controller={code}
         hintText="123456"
+        label="6-digit code"
+        autoComplete="one-time-code"
         autofocus
         bordered
         keyboardType="number"

@@ -73,7 +73,7 @@ function useClosingThen(callback: () => void): () => void {
 export function LogoutButton({ onTap }: { readonly onTap: () => void }): ReactNode {
   const tap = useClosingThen(onTap);
   return (
-    <div className={styles.sheetEntry} onClick={tap} data-testid="LogoutButton">
+    <div className={styles.sheetEntry} role="button" onClick={tap} data-testid="LogoutButton">
       <CoreTextHighlight text="Logout" color={ColorsDesignToken.error} />
     </div>
   );
@@ -82,7 +82,7 @@ export function LogoutButton({ onTap }: { readonly onTap: () => void }): ReactNo
 export function SettingsButton({ onTap }: { readonly onTap: () => void }): ReactNode {
   const tap = useClosingThen(onTap);
   return (
-    <div className={styles.sheetEntry} onClick={tap} data-testid="SettingsButton">
+    <div className={styles.sheetEntry} role="button" onClick={tap} data-testid="SettingsButton">
       <CoreTextHighlight text="Settings" />
     </div>
   );

@@ -19,6 +19,8 @@ export function EmailTextField({
       controller={controller}
       onSubmitted={onNext}
       hintText="FPL Email"
+      label="FPL Email"
+      autoComplete="email"
       autofocus
       bordered
       keyboardType="emailAddress"
@@ -44,6 +46,8 @@ export function PasswordTextField({
     <CoreTextField
       controller={controller}
       hintText="FPL Password"
+      label="FPL Password"
+      autoComplete="current-password"
       bordered
       obscureText={isHidden}
       textInputAction="done"
@@ -57,11 +61,12 @@ export function PasswordTextField({
             name={isHidden ? 'visibility' : 'visibility_off'}
             size={16}
             color="var(--icon-color)"
-            label={isHidden ? 'Show password' : 'Hide password'}
           />
         </span>
       }
       onSuffixTap={() => setIsHidden((hidden) => !hidden)}
+      suffixLabel="Show password"
+      suffixPressed={!isHidden}
       testId="PasswordTextField"
     />
   );

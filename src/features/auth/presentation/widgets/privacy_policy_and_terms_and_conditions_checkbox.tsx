@@ -34,11 +34,25 @@ export function PrivacyPolicyAndTermsAndConditionsCheckbox(): ReactNode {
     (_, current) => current.showPPAndTAndCNotAcceptedError,
   );
   const toggle = (): void => bloc.add(new PrivacyPolicyAndTermsAndConditionsCheckboxTappedEvent());
+  const textColor = 'var(--text-color)';
+  const url = (page: string): string => `${productWebsiteUrl}${page}${linkQuery}`;
   const open = (page: string, event: LoginEvent): void => {
     bloc.add(event);
-    void UrlLauncher.launch(`${productWebsiteUrl}${page}${linkQuery}`);
+    void UrlLauncher.launch(url(page));
   };
-  const textColor = 'var(--text-color)';
+  // Real links for keyboards and screen readers; the platform's opener shows the page.
+  const link = (page: string, text: string, event: () => LoginEvent): ReactNode => (
+    <a
+      href={url(page)}
+      className={styles.link}
+      onClick={(e) => {
+        e.preventDefault();
+        open(page, event());
+      }}
+    >
+      <CoreTextHighlightSm text={text} color={textColor} underline className={styles.inline} />
+    </a>
+  );
   return (
     <div className={styles.consentRow} data-testid="PrivacyPolicyAndTermsAndConditionsCheckbox">
       <CoreCheckbox
@@ -57,27 +71,15 @@ export function PrivacyPolicyAndTermsAndConditionsCheckbox(): ReactNode {
           <span onClick={toggle}>
             <CoreTextBody text="I agree to the " color={textColor} className={styles.inline} />
           </span>
-          <span
-            onClick={() => open('terms-and-conditions', new TermsAndConditionsTextTappedEvent())}
-          >
-            <CoreTextHighlightSm
-              text="Terms & Conditions"
-              color={textColor}
-              underline
-              className={styles.inline}
-            />
-          </span>
+          {link(
+            'terms-and-conditions',
+            'Terms & Conditions',
+            () => new TermsAndConditionsTextTappedEvent(),
+          )}
           <span onClick={toggle}>
             <CoreTextBodySm text=" and " color={textColor} className={styles.inline} />
           </span>
-          <span onClick={() => open('privacy-policy', new PrivacyPolicyTextTappedEvent())}>
-            <CoreTextHighlightSm
-              text="Privacy Policy"
-              color={textColor}
-              underline
-              className={styles.inline}
-            />
-          </span>
+          {link('privacy-policy', 'Privacy Policy', () => new PrivacyPolicyTextTappedEvent())}
         </span>
       </div>
     </div>

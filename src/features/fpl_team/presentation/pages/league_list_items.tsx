@@ -25,13 +25,7 @@ export function ClassicOrH2HLeagueListItem({
     ? () => openH2HLeague?.(league)
     : () => openClassicLeague?.(league, bloc.state.teamId);
   return (
-    <button
-      type="button"
-      className={styles.leagueRow}
-      onClick={onTap}
-      aria-label={league.name}
-      data-testid="ClassicOrH2HLeagueListItem"
-    >
+    <div className={styles.leagueRow} data-testid="ClassicOrH2HLeagueListItem">
       <div className={styles.rankIcon}>
         <RankChangeIcon
           currentRank={league.teamRank}
@@ -48,8 +42,17 @@ export function ClassicOrH2HLeagueListItem({
       <div style={{ flex: 9, minWidth: 0 }}>
         <CoreTextBody text={league.name} maxLines={1} ellipsis textAlign="start" />
       </div>
-    </button>
+      <RowButton name={league.name} onTap={onTap} />
+    </div>
   );
+}
+
+/**
+ * The row's tap target, laid over the whole row and named by the league alone; the rank beside
+ * the name is read as the row's text.
+ */
+function RowButton({ name, onTap }: { readonly name: string; readonly onTap: () => void }) {
+  return <button type="button" className={styles.rowButton} aria-label={name} onClick={onTap} />;
 }
 
 /** A cup: its name, and the shown team's latest match in it. */
@@ -64,11 +67,11 @@ interface CupRowProps {
 export function CupListItem({ league, match, teamId }: CupRowProps): ReactNode {
   const { openCup } = useLeagueNavigation();
   return (
+    // Named by all it shows: the cup and the latest result.
     <button
       type="button"
       className={styles.cupRow}
       onClick={() => openCup?.(league, teamId)}
-      aria-label={`${league.name} Cup`}
       data-testid="CupListItem"
     >
       <div style={{ flex: 8, minWidth: 0 }}>

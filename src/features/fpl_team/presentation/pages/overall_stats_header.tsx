@@ -67,7 +67,12 @@ export function OverallStatsHeader(): ReactNode {
   };
 
   return (
-    <div className={styles.overallHeader} onClick={onTap} data-testid="OverallStatsHeader">
+    <div
+      className={styles.overallHeader}
+      role="button"
+      onClick={onTap}
+      data-testid="OverallStatsHeader"
+    >
       <OverallStatsHeaderContent {...stats} />
     </div>
   );

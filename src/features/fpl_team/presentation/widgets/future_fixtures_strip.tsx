@@ -23,6 +23,8 @@ export function FutureFixturesStrip({
   return (
     <div
       className={isMini ? `${styles.strip} ${styles.mini}` : styles.strip}
+      // Takes the focus so a keyboard can scroll it.
+      tabIndex={0}
       data-testid="FutureFixturesStrip"
     >
       {[...player.futureGameweekIdFixturesMap].map(([gameweekId, fixtures]) => (

@@ -10,14 +10,12 @@ import styles from './gameweek_boxes.module.css';
  */
 export function GameweekBox({
   testId,
-  ariaLabel,
   value,
   label,
   footer,
   onTap,
 }: {
   readonly testId: string;
-  readonly ariaLabel: string;
   readonly value: number;
   readonly label: string;
   readonly footer: ReactNode;
@@ -26,7 +24,8 @@ export function GameweekBox({
   const hasFooter = footer !== null && footer !== false && footer !== undefined;
   return (
     <div className={styles.card} data-testid={testId}>
-      <CoreShrinkableButton onTap={onTap} ariaLabel={ariaLabel}>
+      {/* Named by what it shows ("45 Points"), as a screen reader reads it. */}
+      <CoreShrinkableButton onTap={onTap}>
         <div className={styles.column}>
           <div
             className={styles.panel}

@@ -126,13 +126,14 @@ export function GameweekPointsBreakdownSheet(props: GameweekPointsAndChipProps):
       <div className={styles.table} style={columns(3)}>
         <CoreTextBodySm text={props.teamName} maxLines={1} />
         <CoreTextBodySm text="FPL Average" />
-        <div className={styles.tappable} onClick={openHighest}>
+        <div className={styles.tappable} role="button" onClick={openHighest}>
           <CoreTextBodySm text="FPL Highest" />
         </div>
         <CoreTextHighlight text={String(props.points)} />
         <CoreTextHighlight text={String(props.averagePoints)} />
         <div
           className={styles.tappable}
+          role="button"
           onClick={openHighest}
           data-testid="Breakdown_HighestPoints"
         >

@@ -42,7 +42,9 @@ export function RankChangeIcon({
 }
 
 /** The gameweek's points over "Points", with the active chip under them; opens the breakdown. */
-export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(props: GameweekPointsAndChipProps): ReactNode {
+export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(
+  props: GameweekPointsAndChipProps,
+): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = usePitchNavigation();
   const { hasActiveChip } = props;
@@ -60,7 +62,6 @@ export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(props: 
   return (
     <GameweekBox
       testId="GameweekPointsAndChip"
-      ariaLabel="Gameweek points"
       value={props.points}
       label="Points"
       footer={hasActiveChip && <ActiveChipText chip={props.activeChip} />}

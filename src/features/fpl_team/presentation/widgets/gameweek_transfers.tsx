@@ -56,7 +56,6 @@ export const GameweekTransfers = memo(function GameweekTransfers({
   return (
     <GameweekBox
       testId="GameweekTransfers"
-      ariaLabel="Gameweek transfers"
       value={transfersCount}
       label={transfersCount === 1 ? 'Transfer' : 'Transfers'}
       footer={

@@ -293,7 +293,7 @@ describe('PlayerOnPitch badges and taps', () => {
         />
       </div>,
     );
-    fireEvent.click(screen.getByText('Salah'));
+    fireEvent.click(screen.getByRole('button', { name: 'Salah' }));
     expect(onTap).toHaveBeenCalledWith(new PlayerViewModel(player));
     expect(behind).not.toHaveBeenCalled();
   });
@@ -343,5 +343,45 @@ describe('PlayerOnPitch difficulty strip', () => {
 
   it('has no strip for an empty map whatever fdrCount is', () => {
     expect(strip(4, true, new Map())).toBeNull();
+  });
+});
+
+describe('PlayerOnPitch for screen readers and keyboards', () => {
+  it.each<[string, Parameters<typeof salah>[0], Partial<PlayerOnPitchProps>, string]>([
+    [
+      'a captain after his match',
+      { isCaptain: true, eventPoints: 7, pointsMultiplier: 1, gameweekFixtures: [started()] },
+      {},
+      'Salah, captain, 7 points',
+    ],
+    [
+      'one point',
+      { eventPoints: 1, pointsMultiplier: 1, gameweekFixtures: [started()] },
+      {},
+      'Salah, 1 point',
+    ],
+    ['a match to come', { gameweekFixtures: [upcoming()] }, {}, 'Salah, ARS home'],
+    [
+      'a double gameweek half played',
+      { isViceCaptain: true, eventPoints: 2, gameweekFixtures: [started(1), upcoming(2)] },
+      {},
+      'Salah, vice-captain, 2 points, ARS home',
+    ],
+    ['no fixture', { isCaptain: true }, { showCaptaincyBadges: false }, 'Salah'],
+    ['a price', { nowCost: 125 }, { showCurrentPrice: true }, 'Salah, £12.5m'],
+  ])('names %s by what the tile shows', (_, overrides, props, name) => {
+    renderTile(salah(overrides), props);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('PlayerOnPitch'));
+  });
+
+  it.each(['Enter', ' '])('opens with the %j key, as with a tap', (key) => {
+    const onTap = vi.fn();
+    const player = salah();
+    renderTile(player, { onTap });
+    const tile = screen.getByRole('button', { name: 'Salah' });
+    expect(fireEvent.keyDown(tile, { key })).toBe(false);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(new PlayerViewModel(player));
+    fireEvent.keyDown(tile, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

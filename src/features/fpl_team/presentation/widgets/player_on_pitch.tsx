@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { memo } from 'react';
 
-import { argb, useBadgeSize } from '../../../../core/ui';
+import { argb, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
-import type { Player } from '../../../game_data';
+import { PlayerExtensions, type Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../util';
 import type { PlayerViewModel } from '../view_models/player_view_model';
@@ -16,8 +16,9 @@ import {
   PlayerOnPitchName,
 } from './player_on_pitch_badges';
 import { PlayerOnPitchFdrStrip } from './player_on_pitch_fdr_strip';
+import { playerOnPitchName } from './player_on_pitch_name';
 import { PlayerOnPitchPointsOrPriceText } from './player_on_pitch_points_text';
-import { withTransferredInRule } from './player_on_pitch_rules';
+import { pointsOrPriceText, withTransferredInRule } from './player_on_pitch_rules';
 
 export interface PlayerOnPitchProps {
   readonly playerViewModel: PlayerViewModel;
@@ -94,6 +95,14 @@ function PlayerOnPitchTile({
     playerViewModel.isTransferredIn,
   );
   const chance = player.chanceOfPlayingNextRound;
+  const lineText = pointsOrPriceText(line);
+  const name = playerOnPitchName(
+    player,
+    lineText,
+    lineText === PlayerExtensions.pointsTextAndTextType(player).first,
+    showCaptaincyBadges,
+  );
+  const tap = (): void => onTap?.(playerViewModel);
 
   return (
     <div
@@ -105,15 +114,23 @@ function PlayerOnPitchTile({
       }}
       role="button"
       tabIndex={0}
-      aria-label={player.webName}
       data-testid="PlayerOnPitch"
       onClick={(e) => {
         // A tile's tap is the tile's: it never cycles the pitch's subtitle.
         e.stopPropagation();
-        onTap?.(playerViewModel);
+        tap();
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // Space would scroll the page as well.
+        e.preventDefault();
+        e.stopPropagation();
+        tap();
       }}
     >
-      <div className={styles.upper}>
+      {/* The name is the words; the drawn tile says the same in pictures. */}
+      <VisuallyHidden>{name}</VisuallyHidden>
+      <div className={styles.upper} aria-hidden>
         <TilePicture
           player={player}
           width={width}
@@ -136,7 +153,7 @@ function PlayerOnPitchTile({
           </div>
         )}
       </div>
-      <div className={styles.lower}>
+      <div className={styles.lower} aria-hidden>
         <PlayerOnPitchName player={player} />
         <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
         {player.futureGameweekIdFixturesMap.size > 0 && (

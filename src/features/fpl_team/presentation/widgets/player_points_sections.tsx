@@ -190,7 +190,7 @@ function PointsBars({
     if (element !== null) element.scrollLeft = element.scrollWidth;
   }, [points]);
   return (
-    <div ref={scroller} className={styles.bars} data-testid="PointsHistoryBars">
+    <div ref={scroller} className={styles.bars} tabIndex={0} data-testid="PointsHistoryBars">
       {[...points].map(([gameweekId, value]) => {
         const p = value ?? 0;
         const color = p < 0 ? negativePoints : p > 0 ? positivePoints : 'var(--text-color)';

@@ -130,7 +130,7 @@ function GameweekHistoryTable({
             const row = rows[i];
             const cost = transfersCostColours(row.transfersCost);
             return (
-              <div className={styles.rowCells} onClick={openRow(row)}>
+              <div className={styles.rowCells} role="button" onClick={openRow(row)}>
                 <ValueText value={rankText(row.overallRank)} width={120} centred={false} />
                 <ValueText value={rankText(row.rank)} width={120} centred={false} />
                 <ValueText value={row.totalPointsTillThisGW} width={80} centred={false} />

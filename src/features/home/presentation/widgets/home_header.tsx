@@ -167,6 +167,7 @@ export const HomePageHeaderContent = memo(function HomePageHeaderContent({
       <MenuIcon isLoggedIn={isLoggedIn} shouldEnableLogin={shouldEnableLogin} />
       <div
         className={styles.name}
+        role="button"
         onClick={(e) => {
           e.stopPropagation();
           onHeaderTapped();

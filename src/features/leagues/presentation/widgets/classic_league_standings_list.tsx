@@ -147,6 +147,7 @@ export function ClassicLeagueRivalListItem({
     <SwipeToAdd
       background={<AddToRivalsHelper />}
       onSwiped={() => rivals.add(new LeagueTeamSwipedEvent(team.rivalTeamId, team.rivalTeamName))}
+      actionLabel={`Add ${team.rivalTeamName} to Rivals`}
     >
       <div
         data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}

@@ -1,6 +1,8 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
+import { visuallyHiddenClass } from '../../../../core/ui';
+
 /** Share of the row's width a swipe must pass to count. */
 export const swipeThreshold = 0.2;
 
@@ -9,11 +11,19 @@ interface Props {
   readonly background: ReactNode;
   readonly onSwiped: () => void;
   readonly onTap?: () => void;
+  /** The swipe as a button for keyboards and screen readers, shown while it has the focus. */
+  readonly actionLabel?: string;
   readonly children: ReactNode;
 }
 
 /** A row that slides only from right to left and always slides back; past the threshold it reports. */
-export function SwipeToAdd({ background, onSwiped, onTap, children }: Props): ReactNode {
+export function SwipeToAdd({
+  background,
+  onSwiped,
+  onTap,
+  actionLabel,
+  children,
+}: Props): ReactNode {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
@@ -85,6 +95,16 @@ export function SwipeToAdd({ background, onSwiped, onTap, children }: Props): Re
       >
         {children}
       </div>
+      {actionLabel !== undefined && (
+        <button
+          type="button"
+          className={visuallyHiddenClass}
+          style={{ position: 'absolute', right: 0, top: 0, bottom: 0 }}
+          onClick={onSwiped}
+        >
+          {actionLabel}
+        </button>
+      )}
     </div>
   );
 }

@@ -92,8 +92,13 @@ async function buyNewcomer(view: Awaited<ReturnType<typeof renderTab>>) {
   await view.settle();
 }
 
+/** A tile's name starts with the player's and goes on with what the tile shows. */
+const tile = (name: string) => ({ name: new RegExp(`^${name}(,|$)`) });
+
 function lineOf(name: string): HTMLElement {
-  return within(screen.getByRole('button', { name })).getByTestId('PlayerOnPitchPointsOrPriceText');
+  return within(screen.getByRole('button', tile(name))).getByTestId(
+    'PlayerOnPitchPointsOrPriceText',
+  );
 }
 
 async function nextSubtitle(view: Awaited<ReturnType<typeof renderTab>>): Promise<void> {
@@ -132,7 +137,7 @@ describe('MakeTransfersPage tiles', () => {
     fireEvent.click(screen.getByTestId('TransfersPagePitch_Pitch'));
     await view.settle();
     expect(screen.getByTestId('TransfersPagePitch_Subtitle')).toHaveTextContent('Purchase Price');
-    fireEvent.click(screen.getByRole('button', { name: 'P21' }));
+    fireEvent.click(screen.getByRole('button', tile('P21')));
     await view.settle();
     expect(screen.getByTestId('TransfersPagePitch_Subtitle')).toHaveTextContent('Purchase Price');
     const sheet = screen.getByTestId('PlayerBottomSheetContent');
@@ -157,7 +162,7 @@ describe('MakeTransfersPage replacement', () => {
     // Back without a choice: no tile changes.
     act(() => view.navigation.pop());
     await view.settle();
-    expect(screen.getByRole('button', { name: 'P24' })).toBeInTheDocument();
+    expect(screen.getByRole('button', tile('P24'))).toBeInTheDocument();
     expect(screen.queryByTestId('PotentialTransfersCountBadge')).toBeNull();
   });
 
@@ -165,12 +170,12 @@ describe('MakeTransfersPage replacement', () => {
     const view = await renderTab();
     await buyNewcomer(view);
     expect(screen.getByTestId('PotentialTransfersCountBadge')).toHaveTextContent('1');
-    fireEvent.click(screen.getByRole('button', { name: 'P99' }));
+    fireEvent.click(screen.getByRole('button', tile('P99')));
     await view.settle();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Transfer' }));
     await view.settle();
-    expect(screen.getByRole('button', { name: 'P24' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'P99' })).toBeNull();
+    expect(screen.getByRole('button', tile('P24'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', tile('P99'))).toBeNull();
     expect(screen.queryByTestId('PlayerBottomSheetContent')).toBeNull();
   });
 });

@@ -120,6 +120,7 @@ function PickTeamHeader({ state }: { readonly state: ManageTeamState }): ReactNo
         />
         <div
           className={styles.title}
+          role="button"
           onClick={openGameweekSheet}
           data-testid="PickTeamHeader_Title"
         >

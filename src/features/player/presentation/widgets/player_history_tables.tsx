@@ -29,6 +29,8 @@ export function HistoryStatName({
     <button
       type="button"
       onClick={openSheet}
+      // An empty corner cell still opens the explainer.
+      aria-label={text.trim() === '' ? 'Explain the stats' : undefined}
       style={{
         width,
         flexShrink: 0,
@@ -62,14 +64,18 @@ function ScrollRow({
   group,
   children,
   testId,
+  focusable = false,
 }: {
   readonly group: LinkedScrollGroup;
   readonly children: ReactNode;
   readonly testId?: string;
+  /** A row of plain values takes the focus, so a keyboard can scroll it. */
+  readonly focusable?: boolean;
 }): ReactNode {
   return (
     <div
       ref={(element) => group.attach(element)}
+      tabIndex={focusable ? 0 : undefined}
       style={{ overflowX: 'auto', scrollbarWidth: 'none' }}
       data-testid={testId}
     >
@@ -116,7 +122,7 @@ export function PlayerCurrentSeasonPointsHistory({
   return (
     <div data-testid="PlayerCurrentSeasonPointsHistory">
       {shown.map((row, i) => (
-        <ScrollRow key={i} group={group} testId="GameweekHistoryRow">
+        <ScrollRow key={i} group={group} testId="GameweekHistoryRow" focusable>
           {currentSeasonColumns.map((c) => (
             <HistoryStatValue key={c.header} text={c.row(row, clubs)} width={c.width} />
           ))}
@@ -217,7 +223,7 @@ export function PlayerPastSeasonHistoryStatValues({
   return (
     <div data-testid="PlayerPastSeasonHistoryStatValues">
       {seasons.map((season, i) => (
-        <ScrollRow key={i} group={group} testId="PastSeasonRow">
+        <ScrollRow key={i} group={group} testId="PastSeasonRow" focusable>
           {pastSeasonColumns.map((c) => (
             <HistoryStatValue key={c.header} text={c.value(season)} width={c.width} />
           ))}

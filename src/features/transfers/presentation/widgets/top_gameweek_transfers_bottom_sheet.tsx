@@ -28,13 +28,18 @@ function show(
   transferredInPlayers: readonly Player[],
   transferredOutPlayers: readonly Player[],
 ): void {
+  const empty = transferredInPlayers.length === 0 && transferredOutPlayers.length === 0;
   void CoreBottomSheet.show(
     <TopGameweekTransfersList
       navigation={navigation}
       transferredInPlayers={transferredInPlayers}
       transferredOutPlayers={transferredOutPlayers}
     />,
-    { useDefaultHorizontalPadding: false, maxHeightPercent: 100 },
+    {
+      useDefaultHorizontalPadding: false,
+      maxHeightPercent: 100,
+      resizable: empty ? { initial: 0.15, min: 0.15, max: 1 } : { initial: 0.7, min: 0.25, max: 1 },
+    },
   );
 }
 
@@ -62,11 +67,7 @@ function TopGameweekTransfersList({
     );
   };
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: empty ? '15vh' : '70vh' }}
-      data-testid="TopGameweekTransfersBottomSheet"
-    >
+    <div className={styles.sheet} data-testid="TopGameweekTransfersBottomSheet">
       <CoreTextTitleSm text="Top Gameweek Transfers" />
       <div style={{ height: 16 }} />
       {empty ? (

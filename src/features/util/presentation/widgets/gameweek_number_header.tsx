@@ -69,7 +69,12 @@ export function GameweekNumberHeader({
   return (
     <div className={styles.header}>
       <PreviousGameweekIcon onTap={onPreviousTap} isVisible={showPrevious} insets={{ right: 36 }} />
-      <div className={styles.title} onClick={onTitleTap} data-testid="GameweekNumberHeader_Title">
+      <div
+        className={styles.title}
+        role={onTitleTap !== undefined ? 'button' : undefined}
+        onClick={onTitleTap}
+        data-testid="GameweekNumberHeader_Title"
+      >
         <CoreTextTitleSm text={`Gameweek ${gameweek}`} />
       </div>
       <NextGameweekIcon onTap={onNextTap} isVisible={showNext} insets={{ left: 36 }} />

@@ -1,0 +1,228 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+}
+
+async function pitchTiles(page: Page): Promise<Locator> {
+  const tiles = page.getByTestId('PointsPage').getByTestId('PlayerOnPitch');
+  await expect(tiles.first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0);
+  return tiles;
+}
+
+/** Violations of the WCAG 2.1 A and AA rules but those the app's own colours and sizes decide. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast', 'target-size'])
+    .analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+  );
+}
+
+test('a pitch tile opens its sheet with Enter and with Space; the sheet holds the focus', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  const tile = (await pitchTiles(page)).first();
+  const name = (await tile.textContent())!.split(',')[0];
+  await expect(tile).toHaveAccessibleName(new RegExp(`^${name}(, |$)`));
+
+  for (const key of ['Enter', ' ']) {
+    await tile.focus();
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAccessibleName(new RegExp(name));
+    await expect(sheet).toBeFocused();
+    // Tab walks the sheet's controls and never the page behind it.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((s) => s.contains(document.activeElement))).toBe(true);
+    }
+    if (key === 'Enter') await screenshot(page, 'accessibility_tile_sheet_by_keyboard');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(tile).toBeFocused();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the login fields keep their labels after typing; a login error is announced', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Login with FPL' }).click();
+  await page.getByLabel('FPL Email').fill('manager@demo.varnholm.test');
+  await page.getByLabel('FPL Password').fill('demo-pass-1');
+  await expect(page.getByLabel('FPL Email')).toHaveValue('manager@demo.varnholm.test');
+  await expect(page.getByLabel('FPL Password')).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByLabel('FPL Password')).toHaveAttribute('type', 'text');
+  await expect(page.getByRole('link', { name: 'Privacy Policy' })).toBeVisible();
+
+  await page.getByLabel('FPL Email').fill('');
+  await page.getByLabel('FPL Password').fill('');
+  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Fields should not be empty/);
+  await screenshot(page, 'accessibility_login_error');
+  expect(errors).toEqual([]);
+});
+
+test('touch marks show on a sheet', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Tools' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const sheet = page.getByTestId('SettingsBottomSheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(600);
+  // A long press on the changelog entry turns the marks on.
+  const changelog = sheet.getByRole('button', { name: 'Changelog' });
+  const entry = (await changelog.boundingBox())!;
+  await page.mouse.move(entry.x + 20, entry.y + entry.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 12);
+  await page.mouse.down();
+  await expect(page.getByTestId('touch-mark')).toHaveCount(1);
+  await screenshot(page, 'accessibility_touch_mark_on_sheet');
+  await page.mouse.up();
+  await expect(page.getByTestId('touch-mark')).toHaveCount(0);
+});
+
+async function dragVertically(page: Page, from: Locator, dy: number): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(40, box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+const heightOf = async (sheet: Locator): Promise<number> => (await sheet.boundingBox())!.height;
+
+test('the fixture stats and top transfers sheets can be dragged taller and shorter', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Fixtures' }).click();
+  await page.getByTestId('FixturesList').getByRole('button').first().click();
+  const stats = page.getByTestId('CoreBottomSheet');
+  await expect(page.getByTestId('FixtureStatsBottomSheet')).toBeVisible();
+  await page.waitForTimeout(600);
+  const opened = await heightOf(stats);
+  await dragVertically(page, page.getByTestId('FixtureStatsBottomSheet'), -200);
+  await expect.poll(() => heightOf(stats)).toBeGreaterThan(opened + 150);
+  await screenshot(page, 'accessibility_fixture_stats_dragged_up');
+  await dragVertically(page, page.getByTestId('FixtureStatsBottomSheet'), 900);
+  // Never below a quarter of its room, and still open.
+  await expect.poll(() => heightOf(stats)).toBeLessThan(opened);
+  expect(await heightOf(stats)).toBeGreaterThan(0.2 * 0.9 * 915);
+  await page.keyboard.press('Escape');
+  await expect(stats).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Tools' }).click();
+  await page.getByRole('button', { name: 'Top Gameweek Transfers' }).click({ timeout: 20_000 });
+  const top = page.getByTestId('TopGameweekTransfersBottomSheet');
+  await expect(top.getByTestId('TopTransfers_In')).toHaveCount(5);
+  await page.waitForTimeout(600);
+  const sheet = page.getByTestId('CoreBottomSheet');
+  const before = await heightOf(sheet);
+  await dragVertically(page, top.getByTestId('TopTransfers_In').first(), -300);
+  await expect.poll(() => heightOf(sheet)).toBeGreaterThan(before + 100);
+  // The drag ended on a row, which stays unopened.
+  await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toHaveCount(0);
+  await screenshot(page, 'accessibility_top_transfers_dragged_up');
+  expect(errors).toEqual([]);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`axe finds nothing on the main screens in the ${colorScheme} theme`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await page.emulateMedia({ colorScheme });
+    await openHome(page);
+    const check = async (screen: string): Promise<void> => {
+      await page.waitForTimeout(700);
+      expect.soft(await axeViolations(page), screen).toEqual([]);
+    };
+
+    await pitchTiles(page);
+    await check('points');
+    await (await pitchTiles(page)).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('player sheet');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Fixtures' }).click();
+    await expect(page.getByTestId('FixturesList')).toBeVisible({ timeout: 20_000 });
+    await check('fixtures');
+    await page.getByTestId('FixturesList').getByRole('button').first().click();
+    await expect(page.getByTestId('FixtureStatsBottomSheet')).toBeVisible();
+    await check('fixture stats sheet');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    await expect(page.getByTestId('ToolsPage')).toBeVisible();
+    await check('tools');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByTestId('SettingsBottomSheet')).toBeVisible();
+    await check('settings sheet');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Players' }).click();
+    await expect(page.getByTestId('PlayerListItem').first()).toBeVisible({ timeout: 20_000 });
+    await check('all players');
+    await page.getByTestId('PlayerListItem').first().getByRole('button').first().click();
+    await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({ timeout: 20_000 });
+    await check('player details');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByRole('tab', { name: 'Points' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Login with FPL' }).click();
+    await expect(page.getByLabel('FPL Email')).toBeVisible();
+    await check('login');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await logInAsDemoManager(page);
+    await check('points, logged in');
+    await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
+    await page.getByRole('button', { name: /Office Fantasy League$/ }).click({ timeout: 20_000 });
+    await expect(page.getByTestId('ClassicLeagueTeamsList')).toBeVisible({ timeout: 20_000 });
+    await check('league standings');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await check('leagues and cups');
+    await page.getByRole('tab', { name: 'Rivals' }).click();
+    await check('rivals');
+    await page.getByRole('tab', { name: 'Points' }).click();
+    await page.getByRole('button', { name: 'Manage team' }).click();
+    await expect(page.getByTestId('PickTeamPage').getByTestId('PlayerOnPitch').first()).toBeVisible(
+      { timeout: 20_000 },
+    );
+    await check('pick team');
+    await page.getByRole('tab', { name: 'Transfers' }).click();
+    await check('transfers');
+    await screenshot(page, `accessibility_axe_${colorScheme}_last`);
+  });
+}
