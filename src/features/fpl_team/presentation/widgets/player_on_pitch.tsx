@@ -95,11 +95,11 @@ function PlayerOnPitchTile({
     playerViewModel.isTransferredIn,
   );
   const chance = player.chanceOfPlayingNextRound;
-  const lineText = pointsOrPriceText(line);
+  const lineText = pointsOrPriceText(line, clubs);
   const name = playerOnPitchName(
     player,
     lineText,
-    lineText === PlayerExtensions.pointsTextAndTextType(player).first,
+    lineText === PlayerExtensions.pointsTextAndTextType(player, clubs).first,
     showCaptaincyBadges,
   );
   const tap = (): void => onTap?.(playerViewModel);
