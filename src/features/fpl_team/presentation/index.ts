@@ -3,7 +3,7 @@ export { PointsPage } from './pages/points_page';
 export { FPLTeamMetaDataBottomSheet } from './widgets/fpl_team_meta_data_bottom_sheet';
 export { LeagueNavigationProvider } from './widgets/league_navigation';
 export type { LeagueNavigation } from './widgets/league_navigation';
-export { FDRCell, FutureFixturesStrip } from './widgets/future_fixtures_strip';
+export { FutureFixturesStrip } from './widgets/future_fixtures_strip';
 export {
   ActiveChipText,
   chipDisplayName,
