@@ -6,13 +6,13 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../.
 import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
+import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { LeagueTeamSwipedEvent, RivalsBloc, showAddToRivalsOutcomeSnackbar } from '../../../rivals';
 import { RivalIcon } from '../../../util/presentation';
 import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
 import type { ClassicLeagueFPLTeamViewModel } from '../bloc/classic_league_standings_state';
-
 
 import { chipAbbreviation } from './chip_abbreviation';
 import {
@@ -132,6 +132,7 @@ export function ClassicLeagueRivalListItem({
   const rivals = useBloc(RivalsBloc);
   const showLastRank = useBlocSelector(CustomisationsBloc, (s) => s.showLastRank);
   const { team } = viewModel;
+  const { openTeamPage } = useTeamPageNavigation();
   useBlocListener(
     RivalsBloc,
     showAddToRivalsOutcomeSnackbar,
@@ -148,6 +149,7 @@ export function ClassicLeagueRivalListItem({
     <SwipeToAdd
       background={<AddToRivalsHelper />}
       onSwiped={() => rivals.add(new LeagueTeamSwipedEvent(team.rivalTeamId, team.rivalTeamName))}
+      onTap={() => openTeamPage?.(team.rivalTeamId, null, 'classic_league_rival_list_item')}
     >
       <div
         data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}
