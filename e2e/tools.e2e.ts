@@ -72,7 +72,10 @@ test('every row of the tools page opens its page', async ({ page }) => {
   await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
   await expect(page.getByTestId('TransfersPlannerPage')).toBeVisible();
   await screenshot(page, 'tools_transfers_planner');
+  // Closing the planner sends the home fixtures back to their own gameweek.
+  const homeFixtures = page.waitForRequest((r) => /\/game\/api\/fixtures\//.test(r.url()));
   await back(page);
+  await homeFixtures;
   // The news open in the platform's browser (a new tab here), answered locally.
   await page
     .context()
@@ -109,7 +112,26 @@ test('settings: notifications saved with their topic calls; the version copies',
   await openTools(page);
   await openSettings(page);
   await expect(page.getByText('Version: ')).toBeVisible();
+  // Every list item ends in its chevron, inside the sheet.
+  const sheet = page.getByTestId('SettingsBottomSheet');
+  const sheetBox = (await sheet.boundingBox())!;
+  const chevrons = sheet.locator('[data-icon="arrow_forward_ios"]');
+  await expect(chevrons).toHaveCount(6);
+  for (const chevron of await chevrons.all()) {
+    const box = (await chevron.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(sheetBox.x + sheetBox.width - 8);
+  }
   await screenshot(page, 'tools_settings_sheet');
+  // "Rate App" hands the store's listing over (a new tab here), answered locally.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Store</h1>' }),
+    );
+  const store = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Rate App' }).click();
+  expect((await store).url()).toContain('play.google.com/store/apps/details?id=');
+  await (await store).close();
   await page.getByTestId('SettingsBottomSheet_Version').click();
   await expect(page.getByText('copied!')).toBeVisible();
   const versionText = await page.getByTestId('SettingsBottomSheet_Version').innerText();
