@@ -72,6 +72,16 @@ test('every row of the tools page opens its page', async ({ page }) => {
   await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
   await expect(page.getByTestId('TransfersPlannerPage')).toBeVisible();
   await screenshot(page, 'tools_transfers_planner');
+  // The planner's fixtures tab: its two floating buttons on the theme's teal.
+  await page.getByRole('tab', { name: 'Fixtures' }).last().click();
+  const planner = page.getByTestId('PlannerFixturesTab');
+  for (const name of ['League Table', 'Fixture Difficulty Rating']) {
+    const fill = await planner
+      .getByRole('button', { name })
+      .evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
+    expect(fill).toBe('rgb(0, 150, 136)');
+  }
+  await screenshot(page, 'tools_transfers_planner_fixtures');
   // Closing the planner sends the home fixtures back to their own gameweek.
   const homeFixtures = page.waitForRequest((r) => /\/game\/api\/fixtures\//.test(r.url()));
   await back(page);
