@@ -110,6 +110,21 @@ test("a tap on a standings row opens that team's page", async ({ page }) => {
   await expect(teamPage.locator('header')).toContainText(name, { timeout: 20_000 });
   await expect(teamPage.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'leagues_standings_row_team_page');
+
+  // A new entry opens its team too.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openLeague(page, 'Varnholm Demo League');
+  await page.getByText(/^\d+ New Entries$/).click();
+  const entry = page.getByTestId('NewEntryItem').first();
+  const entryName = (await entry.innerText()).split('\n')[0].trim();
+  await entry.click();
+  await expect(teamPage.last()).toBeVisible();
+  await expect(teamPage.last().locator('header')).toContainText(entryName, { timeout: 20_000 });
+  await expect(teamPage.last().getByTestId('PlayerOnPitch').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await screenshot(page, 'leagues_new_entry_team_page');
   expect(errors).toEqual([]);
 });
 
