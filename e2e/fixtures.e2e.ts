@@ -78,6 +78,23 @@ test('the fixtures of the gameweek, with date bars, live matches and the stats s
   await expect(page.getByText('Live', { exact: true }).first()).toBeVisible();
   await screenshot(page, 'fixtures_gameweek_23');
 
+  // Scrolled to the end, the previous and next buttons stay where they were and leave the last
+  // fixture clear.
+  const buttons = page.getByTestId('FixturesPage_PreviousNext');
+  const before = (await buttons.boundingBox())!;
+  const rows = page.getByTestId('FixturesList').getByRole('button');
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.getByTestId('FixturesList').evaluate((list) => {
+    const scroller = list.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  const after = (await buttons.boundingBox())!;
+  expect(after.y).toBe(before.y);
+  const last = (await rows.last().boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(after.y);
+  await screenshot(page, 'fixtures_gameweek_23_scrolled_to_the_end');
+  await rows.first().scrollIntoViewIfNeeded();
+
   const live = fixtures.find((f) => f.started && !f.finished_provisional)!;
   await openStats(page, live);
   const sheet = page.getByTestId('FixtureStatsBottomSheet');

@@ -139,6 +139,13 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('Kit_DisabledButton').click({ force: true });
       await page.waitForTimeout(300);
       await expect(result(page, 'buttons')).toHaveText('Taps: 1 · long presses: 0');
+
+      // Their labels are in the app's typeface, not the browser's button font.
+      const fonts = await page
+        .locator('button')
+        .evaluateAll((all) => [...new Set(all.map((b) => getComputedStyle(b).fontFamily))]);
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(fonts.filter((f) => !f.startsWith('Alata'))).toEqual([]);
     });
 
     test('snack bars of the three types, at the bottom and at the top', async ({ page }) => {

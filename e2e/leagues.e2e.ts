@@ -93,6 +93,41 @@ test('a big league: scrolling loads each next page once, the extended view and a
   expect(errors).toEqual([]);
 });
 
+test("a tap on a standings row opens that team's page", async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await logInAndOpenLeagues(page);
+  await openLeague(page, 'Office Fantasy League');
+  const row = page.getByTestId('SwipeToAdd_Row').nth(2);
+  // The row reads its rank, the team's name, its manager and the points: the first text that is
+  // not a number is the team's name.
+  const name = (await row.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .find((line) => line !== '' && !/^[\d,]+$/.test(line))!;
+  await row.click();
+  const teamPage = page.getByTestId('FPLTeamPage');
+  await expect(teamPage).toBeVisible();
+  await expect(teamPage.locator('header')).toContainText(name, { timeout: 20_000 });
+  await expect(teamPage.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'leagues_standings_row_team_page');
+
+  // A new entry opens its team too.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openLeague(page, 'Varnholm Demo League');
+  await page.getByText(/^\d+ New Entries$/).click();
+  const entry = page.getByTestId('NewEntryItem').first();
+  const entryName = (await entry.innerText()).split('\n')[0].trim();
+  await entry.click();
+  await expect(teamPage.last()).toBeVisible();
+  await expect(teamPage.last().locator('header')).toContainText(entryName, { timeout: 20_000 });
+  await expect(teamPage.last().getByTestId('PlayerOnPitch').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await screenshot(page, 'leagues_new_entry_team_page');
+  expect(errors).toEqual([]);
+});
+
 test('swipe a row to add the team to the rivals, then leave the league through the slide', async ({
   page,
 }) => {

@@ -114,6 +114,30 @@ test('Compare → "Compare with" picker → the comparison with its green values
   expect(errors).toEqual([]);
 });
 
+test('in the "Compare with" picker, a watchlist row opens that player\'s details', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await home(page);
+  await logInAsDemoManager(page);
+  await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
+  // A login makes a new home page, on its first tab.
+  await page.getByRole('tab', { name: 'Tools' }).click();
+  await openDetailsOf(page, 'Haaland', 'Haaland');
+  await page.getByRole('button', { name: 'Compare' }).click();
+  await expect(page.getByRole('heading', { name: 'Compare with' })).toBeVisible();
+  await page.getByRole('button', { name: 'Watchlist' }).filter({ visible: true }).click();
+  const sheet = page.getByTestId('WatchlistBottomSheet');
+  await sheet.getByTestId('PlayerListItem').filter({ hasText: 'Salah' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Mohamed Salah' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('heading', { name: 'Player Comparison' })).toHaveCount(0);
+  await screenshot(page, 'player_compare_picker_watchlist_details');
+  expect(errors).toEqual([]);
+});
+
 test('the watchlist button of a logged-in account adds the player', async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await home(page);

@@ -72,7 +72,20 @@ test('every row of the tools page opens its page', async ({ page }) => {
   await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
   await expect(page.getByTestId('TransfersPlannerPage')).toBeVisible();
   await screenshot(page, 'tools_transfers_planner');
+  // The planner's fixtures tab: its two floating buttons on the theme's teal.
+  await page.getByRole('tab', { name: 'Fixtures' }).last().click();
+  const planner = page.getByTestId('PlannerFixturesTab');
+  for (const name of ['League Table', 'Fixture Difficulty Rating']) {
+    const fill = await planner
+      .getByRole('button', { name })
+      .evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
+    expect(fill).toBe('rgb(0, 150, 136)');
+  }
+  await screenshot(page, 'tools_transfers_planner_fixtures');
+  // Closing the planner sends the home fixtures back to their own gameweek.
+  const homeFixtures = page.waitForRequest((r) => /\/game\/api\/fixtures\//.test(r.url()));
   await back(page);
+  await homeFixtures;
   // The news open in the platform's browser (a new tab here), answered locally.
   await page
     .context()
@@ -109,7 +122,26 @@ test('settings: notifications saved with their topic calls; the version copies',
   await openTools(page);
   await openSettings(page);
   await expect(page.getByText('Version: ')).toBeVisible();
+  // Every list item ends in its chevron, inside the sheet.
+  const sheet = page.getByTestId('SettingsBottomSheet');
+  const sheetBox = (await sheet.boundingBox())!;
+  const chevrons = sheet.locator('[data-icon="arrow_forward_ios"]');
+  await expect(chevrons).toHaveCount(6);
+  for (const chevron of await chevrons.all()) {
+    const box = (await chevron.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(sheetBox.x + sheetBox.width - 8);
+  }
   await screenshot(page, 'tools_settings_sheet');
+  // "Rate App" hands the store's listing over (a new tab here), answered locally.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Store</h1>' }),
+    );
+  const store = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Rate App' }).click();
+  expect((await store).url()).toContain('play.google.com/store/apps/details?id=');
+  await (await store).close();
   await page.getByTestId('SettingsBottomSheet_Version').click();
   await expect(page.getByText('copied!')).toBeVisible();
   const versionText = await page.getByTestId('SettingsBottomSheet_Version').innerText();

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { beingUpdated } from '../api/answer';
 import type { Answer } from '../api/answer';
+import { gameApi } from '../api/game_api';
 import { ManageTeamDesk } from '../api/my_team';
 import type { FaultKind } from '../faults';
 import { viewFor } from '../season/view';
@@ -77,6 +78,28 @@ export function accountMounts(options: AccountServiceOptions = {}): AccountMount
         return forOwnTeam(req, res, context, null, (view, id, body) =>
           desk.makeTransfers(view, id, body),
         );
+      },
+    },
+    {
+      // The team's transfers answers, with what "transfers/" accepted: the history from the
+      // start, the latest for the coming gameweek.
+      prefix: '/game/api/entry',
+      handle: async (req, res, { url, seed, scenario }) => {
+        const match = /^\/game\/api\/entry\/(\d{1,10})\/(transfers|transfers-latest)\/?$/.exec(
+          url.pathname,
+        );
+        if (match === null || (req.method ?? 'GET') !== 'GET') return false;
+        const view = viewFor(seed, scenario);
+        const accepted = desk.acceptedTransfers(view, Number(match[1]));
+        if (accepted.length === 0) return false;
+        const answer = gameApi(view, url.pathname.slice('/game/api/'.length), url.searchParams);
+        if (answer.status !== 200 || !Array.isArray(answer.body)) return false;
+        const nextGw = view.clock.currentGw + 1;
+        const latest = match[2] === 'transfers-latest';
+        const added = accepted.filter((t) => !latest || t.event === nextGw);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify([...(answer.body as unknown[]), ...added]));
+        return true;
       },
     },
     {

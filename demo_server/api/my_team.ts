@@ -1,4 +1,4 @@
-import { chipCodes } from '../season/manager_records';
+import { chipCodes, isoWithMicros } from '../season/manager_records';
 import { hasPicks, picksOf, slot } from '../season/managers';
 import type { SeasonPlayer } from '../season/season';
 import { isValidFormation, maxPerClub, squadProblem } from '../season/squad_rules';
@@ -32,6 +32,18 @@ interface Squad {
   chip: string;
   /** Gameweeks each chip was played in before. */
   readonly played: ReadonlyMap<string, readonly number[]>;
+  /** The transfers accepted here, as the team's transfers answers list them. */
+  readonly accepted: AcceptedTransfer[];
+}
+
+export interface AcceptedTransfer {
+  readonly element_in: number;
+  readonly element_in_cost: number;
+  readonly element_out: number;
+  readonly element_out_cost: number;
+  readonly entry: number;
+  readonly event: number;
+  readonly time: string;
 }
 
 const chipWindows = (next: number): Record<string, readonly [number, number]> => ({
@@ -145,6 +157,7 @@ export class ManageTeamDesk {
       return refused('You must make at least one transfer.');
     }
     const picks = [...squad.picks];
+    const made: AcceptedTransfer[] = [];
     let bank = squad.bank;
     for (const t of transfers as Record<string, unknown>[]) {
       const index = picks.findIndex((p) => p.element === t['element_out']);
@@ -165,6 +178,15 @@ export class ManageTeamDesk {
       }
       bank += sell - buy;
       picks[index] = { ...outgoing, element: incoming.id, purchasePrice: buy };
+      made.push({
+        element_in: incoming.id,
+        element_in_cost: buy,
+        element_out: outgoing.element,
+        element_out_cost: sell,
+        entry: teamId,
+        event: nextGw,
+        time: isoWithMicros(view.clock.now),
+      });
     }
     const problem = squadProblem(
       picks.map((p) => {
@@ -185,15 +207,25 @@ export class ManageTeamDesk {
     squad.picks = picks;
     squad.bank = bank;
     squad.made += transfers.length;
+    squad.accepted.push(...made);
     if (chip !== null) squad.chip = chip;
     return { status: 200, body: { transfers: transfers.length, cost } };
+  }
+
+  /** The transfers accepted for the team so far; none before its squad was first asked for. */
+  acceptedTransfers(view: View, teamId: number): readonly AcceptedTransfer[] {
+    return this.squads.get(this.keyOf(view, teamId))?.accepted ?? [];
+  }
+
+  private keyOf(view: View, teamId: number): string {
+    return `${view.season.seed}|${view.clock.scenario.label}|${teamId}`;
   }
 
   private squadOf(view: View, teamId: number): Squad | null {
     const k = view.managers.indexById.get(teamId);
     const current = view.clock.currentGw;
     if (k === undefined || current < 1 || !hasPicks(view.managers, k, current)) return null;
-    const key = `${view.season.seed}|${view.clock.scenario.label}|${teamId}`;
+    const key = this.keyOf(view, teamId);
     let squad = this.squads.get(key);
     if (squad === undefined) {
       squad = startingSquad(view, k);
@@ -281,6 +313,7 @@ function startingSquad(view: View, k: number): Squad {
     made: 0,
     chip: '',
     played,
+    accepted: [],
   };
 }
 

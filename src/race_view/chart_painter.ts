@@ -3,6 +3,8 @@ import {
   chartHeight,
   chartWidthOf,
   cutTitle,
+  labelInset,
+  labelLeft,
   roundHalfAwayFromZero,
 } from './race_view_maths';
 import type { RaceDimensions, Rectangle } from './race_view_maths';
@@ -27,8 +29,6 @@ export interface ChartPaintInput {
 }
 
 const linePaint = { color: '#9e9e9e', width: 2 };
-/** Labels stand this far inside the bar's right end and below its top. */
-const labelInset = 8;
 
 /** A text's height laid out on one line, rounded up to a whole pixel. */
 export function textHeight(style: RaceTextStyle): number {
@@ -95,7 +95,7 @@ export function paintChart(ctx: CanvasRenderingContext2D, width: number, p: Char
     const title = cutTitle(bar.title);
     const value = String(roundHalfAwayFromZero(bar.value));
     const labelX = (text: string, style: RaceTextStyle): number =>
-      box.right - textWidth(ctx, text, style) - labelInset;
+      labelLeft(box.right, textWidth(ctx, text, style), width);
     paintText(ctx, title, p.titleTextStyle, labelX(title, p.titleTextStyle), box.top + labelInset);
     paintText(
       ctx,

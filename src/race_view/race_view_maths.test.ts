@@ -4,6 +4,7 @@ import {
   barBox,
   cutTitle,
   interpolateRectangle,
+  labelLeft,
   mapDataToAllStatesRectData,
   paintedHeight,
   roundHalfAwayFromZero,
@@ -73,6 +74,15 @@ describe('frame maths', () => {
     expect(barBox(bar, 10, 360, d)).toEqual({ top: 522, bottom: 572, right: 180 });
     // A bar sliding below the last rank is cut at the chart's bottom.
     expect(barBox({ ...bar, position: 9.5 }, 10, 360, d).bottom).toBe(572);
+  });
+
+  // An area 400 wide: the axis stands at 20, so the area's left edge is at -20 from it.
+  it.each([
+    ['ends 8 inside a long bar', 300, 60, 232],
+    ['runs past the axis on a short bar', 30, 40, -18],
+    ['stops at the area edge on a bar of 0', 0, 60, -20],
+  ])('a label %s', (_, barRight, width, left) => {
+    expect(labelLeft(barRight, width, 400)).toBeCloseTo(left);
   });
 
   it.each([

@@ -109,6 +109,18 @@ export function chartWidthOf(areaWidth: number): number {
   return 0.9 * areaWidth;
 }
 
+/**
+ * The left edge of a label that ends 8 left of a bar's right end. A label too wide for its bar
+ * runs left past the axis, but stops at the area's left edge so that it can still be read.
+ */
+export function labelLeft(barRight: number, textWidth: number, areaWidth: number): number {
+  const areaLeft = -(areaWidth - chartWidthOf(areaWidth)) / 2;
+  return Math.max(areaLeft, barRight - textWidth - labelInset);
+}
+
+/** Labels stand this far inside the bar's right end and below its top. */
+export const labelInset = 8;
+
 export function cutTitle(title: string): string {
   const chars = Array.from(title);
   return chars.length > maxTitleLength ? `${chars.slice(0, maxTitleLength).join('')}..` : title;

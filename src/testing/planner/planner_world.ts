@@ -30,7 +30,10 @@ import { TransfersPlannerRepositoryImpl } from '../../features/planner/data/repo
 import { TransfersPlannerBloc } from '../../features/planner/presentation/bloc/transfers_planner_bloc';
 import { TransfersPlannerPageCreatedEvent } from '../../features/planner/presentation/bloc/transfers_planner_event';
 import type { TransfersPlannerState } from '../../features/planner/presentation/bloc/transfers_planner_state';
-import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../features/player';
+import {
+  GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
+  PlayersFixturesFetchFailure,
+} from '../../features/player';
 import { createGameweek } from '../factories/game_data';
 import { recordingAnalytics } from '../recording_analytics';
 
@@ -43,6 +46,9 @@ export class PlannerWorld {
   currentGameweek = 20;
   preseason = false;
   baseTeamFails = false;
+  /** The fixtures fetch fails; the failure carries the players on the stored fixtures. */
+  fixturesFail = false;
+  playersFail = false;
   /** The game's players: the squad and a few others. */
   players: Player[] = [...squadPlayers(), squadPlayer(36), squadPlayer(3)];
   readonly events: string[] = [];
@@ -66,7 +72,9 @@ export class PlannerWorld {
   /** The store's records as "gameweek:captain/vice:chip". */
   async stored(): Promise<string[]> {
     const records = await this.db.transfers_draft.toArray();
-    return records.map((r) => `${r.gameweekId}:${r.captainId}/${r.viceCaptainId}:${r.activeChipName}`);
+    return records.map(
+      (r) => `${r.gameweekId}:${r.captainId}/${r.viceCaptainId}:${r.activeChipName}`,
+    );
   }
 
   async settle(): Promise<void> {
@@ -99,10 +107,22 @@ function register(w: PlannerWorld): void {
     deleteTransfersDrafts: (o) => failing('deleteAll') ?? real.deleteTransfersDrafts(o),
   };
   const gameData = sl.get(GameDataRepositoryToken);
-  sl.registerFactory(SaveTransfersDraftUseCase, () => new SaveTransfersDraftUseCase(repository, gameData));
-  sl.registerFactory(GetTransfersDraftsUseCase, () => new GetTransfersDraftsUseCase(repository, gameData));
-  sl.registerFactory(UpdateTransfersDraftUseCase, () => new UpdateTransfersDraftUseCase(repository));
-  sl.registerFactory(DeleteTransfersDraftUseCase, () => new DeleteTransfersDraftUseCase(repository));
+  sl.registerFactory(
+    SaveTransfersDraftUseCase,
+    () => new SaveTransfersDraftUseCase(repository, gameData),
+  );
+  sl.registerFactory(
+    GetTransfersDraftsUseCase,
+    () => new GetTransfersDraftsUseCase(repository, gameData),
+  );
+  sl.registerFactory(
+    UpdateTransfersDraftUseCase,
+    () => new UpdateTransfersDraftUseCase(repository),
+  );
+  sl.registerFactory(
+    DeleteTransfersDraftUseCase,
+    () => new DeleteTransfersDraftUseCase(repository),
+  );
   sl.registerFactory(
     DeleteAllGameweekTransfersDraftsDraftUseCase,
     () => new DeleteAllGameweekTransfersDraftsDraftUseCase(repository),
@@ -111,8 +131,20 @@ function register(w: PlannerWorld): void {
     sl.registerFactory(key, () => ({ call: () => Promise.resolve(answer()) }));
   fake(IsPreSeasonUseCase, () => ok(w.preseason));
   fake(GetCurrentGameweekUseCase, () => ok(createGameweek({ id: w.currentGameweek })));
-  fake(GetPlayersUseCase, () => ok(w.players));
-  fake(GetPlayersWithPointsHistoryAndFutureFixturesUseCase, () => ok(w.players));
+  fake(GetPlayersUseCase, () => (w.playersFail ? err(new LocalFailure()) : ok(w.players)));
+  // Enriches the players it is given, as the real one does.
+  sl.registerFactory(
+    GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
+    () =>
+      ({
+        call: ({ players }: { players: readonly Player[] }) =>
+          Promise.resolve(
+            w.fixturesFail
+              ? err(new PlayersFixturesFetchFailure('fixtures: 503', [], players))
+              : ok(players),
+          ),
+      }) as unknown as GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
+  );
   fake(GetTransfersDraftBaseTeamUseCase, () =>
     w.baseTeamFails
       ? err(new LocalFailure())

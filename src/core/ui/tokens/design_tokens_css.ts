@@ -55,5 +55,9 @@ ${declarations(dark)}
   transition:
     ${transitions};
 }
+/* The browser gives buttons a font of their own; the kit's take the app's. */
+[data-theme] :where(button) {
+  font-family: inherit;
+}
 `;
 }

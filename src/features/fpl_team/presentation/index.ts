@@ -3,7 +3,7 @@ export { PointsPage } from './pages/points_page';
 export { FPLTeamMetaDataBottomSheet } from './widgets/fpl_team_meta_data_bottom_sheet';
 export { LeagueNavigationProvider } from './widgets/league_navigation';
 export type { LeagueNavigation } from './widgets/league_navigation';
-export { FDRCell, FutureFixturesStrip } from './widgets/future_fixtures_strip';
+export { FutureFixturesStrip } from './widgets/future_fixtures_strip';
 export {
   ActiveChipText,
   chipDisplayName,
@@ -15,6 +15,8 @@ export {
 export type { GameweekPointsAndChipProps } from './widgets/gameweek_points_header';
 export { GameweekTransfers } from './widgets/gameweek_transfers';
 export { clockTime, dayAndDate } from './widgets/date_texts';
+export { TransferMetaInfo, TransferredPlayer } from './widgets/transfer_rows';
+export type { TransferredPlayerProps } from './widgets/transfer_rows';
 export { PitchLines } from './widgets/pitch_lines';
 export { PitchNavigationProvider, usePitchNavigation } from './widgets/pitch_navigation';
 export type { PitchNavigation } from './widgets/pitch_navigation';

@@ -101,7 +101,7 @@ function ViewAllPlayersPageContent({
 }: ContentProps): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const state = useBlocState(AllPlayersBloc);
-  useAllPlayersPageListener(bloc, onPlayerSelected);
+  useAllPlayersPageListener(bloc);
   return (
     <main
       style={{
@@ -245,10 +245,7 @@ function FloatingButtons({ state }: { readonly state: AllPlayersState }): ReactN
 }
 
 /** Turns the one-shot flags into navigation and sheets, the first flag set first. */
-function useAllPlayersPageListener(
-  bloc: AllPlayersBloc,
-  onPlayerSelected: ((player: Player) => void) | undefined,
-): void {
+function useAllPlayersPageListener(bloc: AllPlayersBloc): void {
   const navigation = useBloc(NavigationBloc);
   const openDetails = (player: Player, source: string): void => {
     void navigation.push(
@@ -279,10 +276,7 @@ function useAllPlayersPageListener(
     } else if (state.triggerShowingTheWatchlist) {
       void CoreBottomSheet.show(
         <BlocProvider type={AllPlayersBloc} value={bloc}>
-          <WatchlistBottomSheetContent
-            onClose={() => navigation.popPageLess()}
-            onPlayerSelected={onPlayerSelected}
-          />
+          <WatchlistBottomSheetContent onClose={() => navigation.popPageLess()} />
         </BlocProvider>,
         { useDefaultHorizontalPadding: false },
       );

@@ -10,9 +10,9 @@ import {
   SearchInputChangedEvent,
 } from '../bloc/all_players_event';
 
-const notInAName = /[^\p{L}\p{M} '’.-]/gu;
+const notInAName = /[^a-zA-Z À-ž]/g;
 
-/** Letters of any script, spaces, hyphens, apostrophes and periods: "Alexander-Arnold", "O'Shea". */
+/** Latin letters, accented ones from "À" to "ž" included, and the space. */
 export const playerNameFormatter: TextInputFormatter = (_old, value) => {
   if (!notInAName.test(value.text)) return value;
   notInAName.lastIndex = 0;

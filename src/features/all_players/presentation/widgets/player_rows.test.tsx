@@ -93,12 +93,14 @@ describe('the name field', () => {
       { text, selection: { start: text.length, end: text.length } },
     ).text;
   it.each([
-    ['Alexander-Arnold', 'Alexander-Arnold'],
-    ["O'Shea", "O'Shea"],
-    ['J. Álvarez', 'J. Álvarez'],
+    ['Alexander-Arnold', 'AlexanderArnold'],
+    ["O'Shea", 'OShea'],
+    ['J. Álvarez', 'J Álvarez'],
     ['Ødegaard', 'Ødegaard'],
+    ['Žižek', 'Žižek'],
+    ['Ǎa Сон', 'a '],
     ['Son 7', 'Son '],
-    ['Saka!?', 'Saka'],
+    ['Saka!?\n', 'Saka'],
   ])('%s keeps %s', (input, kept) => {
     expect(typed(input)).toBe(kept);
   });

@@ -4,8 +4,8 @@ import { useRef } from 'react';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodySm } from '../../../../core/ui';
-import { FutureFixturesStrip } from '../../../fixtures/presentation';
 import type { PlayerViewModel } from '../../../fpl_team';
+import { FutureFixturesStrip } from '../../../fpl_team/presentation';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
@@ -199,7 +199,7 @@ export function PlayerListItem({
         >
           <span style={{ width: pictureWidth + 8, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FutureFixturesStrip player={player} noSideMargins />
+            <FutureFixturesStrip player={player} isMini />
           </div>
         </div>
       )}

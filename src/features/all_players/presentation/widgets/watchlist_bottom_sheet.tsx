@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextTitleSm } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
-import type { Player } from '../../../game_data';
 import { SliverSectionHeader } from '../../../util/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 
@@ -12,10 +11,8 @@ import { PlayerListItem } from './players_list';
 /** The watched players by position, as the watchlist icon handed them over. */
 export function WatchlistBottomSheetContent({
   onClose,
-  onPlayerSelected,
 }: {
   readonly onClose: () => void;
-  readonly onPlayerSelected?: (player: Player) => void;
 }): ReactNode {
   const state = useBlocState(AllPlayersBloc);
   const sections: ReadonlyArray<readonly [string, readonly PlayerViewModel[]]> = [
@@ -37,7 +34,6 @@ export function WatchlistBottomSheetContent({
           rows={rows}
           showStrip={state.showFutureFixturesStrip}
           onClose={onClose}
-          onPlayerSelected={onPlayerSelected}
         />
       ));
   }
@@ -59,9 +55,7 @@ function WatchlistPlayersSliverList({
   rows,
   showStrip,
   onClose,
-  onPlayerSelected,
 }: {
-  readonly onPlayerSelected?: ((player: Player) => void) | undefined;
   readonly title: string;
   readonly rows: readonly PlayerViewModel[];
   readonly showStrip: boolean;
@@ -71,14 +65,13 @@ function WatchlistPlayersSliverList({
     <section>
       <SliverSectionHeader title={title} />
       {rows.map((vm, i) => (
-        // A "Compare with" page gets these players back like those of its list.
+        // Even a picking page opens the tapped player through its container.
         <PlayerListItem
           key={vm.playerId}
           playerViewModel={vm}
           alternate={i % 2 === 1}
           showFutureFixturesStrip={showStrip}
           onBeforeTap={onClose}
-          onPlayerSelected={onPlayerSelected}
         />
       ))}
     </section>

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { createFixture, createPlayer } from '../../../../testing/factories/game_data';
 import { SeasonClubs2023To24 } from '../../../../testing/factories/season_clubs';
 import type { Fixture } from '../../../game_data';
 
-import { FDRCell, FutureFixturesStrip } from './future_fixtures_strip';
+import { FutureFixturesStrip } from './future_fixtures_strip';
 
 // Fulham (10) away at Burnley (6), at home to Arsenal (1).
 const away = (id: number, difficulty = 2): Fixture =>
@@ -53,17 +53,5 @@ describe('FutureFixturesStrip', () => {
       wrapper: SeasonClubs2023To24,
     });
     expect(screen.queryAllByTestId('FutureFixturesStrip_Column')).toHaveLength(0);
-  });
-});
-
-describe('FDRCell', () => {
-  it('shows the opponent from the club’s side and runs its tap', () => {
-    const onTap = vi.fn();
-    render(<FDRCell fixture={away(1)} teamId={10} onTap={onTap} />, {
-      wrapper: SeasonClubs2023To24,
-    });
-    fireEvent.click(screen.getByTestId('FDRCell'));
-    expect(screen.getByTestId('FDRCell')).toHaveTextContent('BUR (A)');
-    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

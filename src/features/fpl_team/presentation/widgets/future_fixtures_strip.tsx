@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { argb, CoreTextBody, CoreTextHighlight, CoreTextHighlightXs } from '../../../../core/ui';
-import type { Fixture, Player } from '../../../game_data';
+import { argb, CoreTextHighlight, CoreTextHighlightXs } from '../../../../core/ui';
+import type { Player } from '../../../game_data';
 import { FixtureExtensions, useSeasonClubs } from '../../../util';
 
 import styles from './future_fixtures_strip.module.css';
@@ -63,35 +63,6 @@ export function FutureFixturesStrip({
           {!isMini && <CoreTextHighlight text={gameweekId < 0 ? 'GW ?' : `GW ${gameweekId}`} />}
         </div>
       ))}
-    </div>
-  );
-}
-
-/** One fixture's opponent, coloured by its difficulty for the club `teamId`. */
-export function FDRCell({
-  fixture,
-  teamId,
-  onTap,
-}: {
-  readonly fixture: Fixture;
-  readonly teamId: number;
-  readonly onTap?: () => void;
-}): ReactNode {
-  const clubs = useSeasonClubs();
-  return (
-    <div
-      className={styles.fdrCell}
-      style={{
-        background: argb(FixtureExtensions.opponentDifficultyBackgroundColor(fixture, teamId)),
-      }}
-      onClick={onTap}
-      role="button"
-      data-testid="FDRCell"
-    >
-      <CoreTextBody
-        text={FixtureExtensions.opponentInfo(fixture, teamId, clubs)}
-        color={argb(FixtureExtensions.opponentDifficultyTextColor(fixture, teamId))}
-      />
     </div>
   );
 }

@@ -10,12 +10,9 @@ import {
   CoreTextHighlightSm,
   CoreTextTitleSm,
   ColorsDesignToken,
-  toLocalDateTime,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { MoneyExtensions } from '../../../game_data';
 import type { Player, TransferEvent } from '../../../game_data';
-import { PlayerImage } from '../../../game_data/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import {
@@ -24,10 +21,10 @@ import {
   TransfersInfoClickedEvent,
 } from '../bloc/fpl_team_event';
 
-import { clockTime, dayAndDate } from './date_texts';
 import { GameweekBox } from './gameweek_box';
 import styles from './gameweek_boxes.module.css';
 import { PitchNavigationProvider, usePitchNavigation } from './pitch_navigation';
+import { TransferMetaInfo, TransferredPlayer } from './transfer_rows';
 
 /** The gameweek's transfer count, with the points they cost; opens the transfers sheet. */
 export const GameweekTransfers = memo(function GameweekTransfers({
@@ -133,56 +130,38 @@ function GameweekTransfersSheet(): ReactNode {
 }
 
 function TransferRow({ event }: { readonly event: TransferEvent }): ReactNode {
-  const time = event.createdAt === '' ? null : toLocalDateTime(event.createdAt);
   return (
     <div className={styles.transferRow} data-testid="GameweekTransfers_Row">
-      <TransferredPlayerView player={event.inPlayer} price={event.inPlayerCost} imageOnLeft />
+      <TransferSide player={event.inPlayer} cost={event.inPlayerCost} isPlayerIn />
       <div className={styles.centred} style={{ flexDirection: 'column' }}>
-        <CoreTextBodySm text={time === null ? '-' : dayAndDate(time, 'short')} />
-        <CoreTextBodySm text={time === null ? '-' : clockTime(time)} />
+        <TransferMetaInfo transferEvent={event} />
       </div>
-      <TransferredPlayerView
-        player={event.outPlayer}
-        price={event.outPlayerCost}
-        imageOnLeft={false}
-      />
+      <TransferSide player={event.outPlayer} cost={event.outPlayerCost} isPlayerIn={false} />
     </div>
   );
 }
 
-function TransferredPlayerView({
+function TransferSide({
   player,
-  price,
-  imageOnLeft,
+  cost,
+  isPlayerIn,
 }: {
   readonly player: Player | null;
-  readonly price: number;
-  readonly imageOnLeft: boolean;
+  readonly cost: number;
+  readonly isPlayerIn: boolean;
 }): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const { openPlayerDetails } = usePitchNavigation();
   if (player === null) return <div />;
-  const onTap = (): void => {
-    bloc.add(new PointsPageTransferredPlayerClickedEvent());
-    openPlayerDetails?.(player.id, 'points_page_gameweek_transfers_player');
-  };
   return (
-    <div
-      className={styles.centred}
-      style={{
-        flexDirection: imageOnLeft ? 'row' : 'row-reverse',
-        alignItems: 'center',
-        gap: 8,
-        cursor: 'pointer',
+    <TransferredPlayer
+      player={player}
+      cost={cost}
+      isPlayerIn={isPlayerIn}
+      onTap={() => {
+        bloc.add(new PointsPageTransferredPlayerClickedEvent());
+        openPlayerDetails?.(player.id, 'points_page_gameweek_transfers_player');
       }}
-      onClick={onTap}
-      data-testid="TransferredPlayer"
-    >
-      <PlayerImage player={player} width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <CoreTextHighlightSm text={player.webName} maxLines={1} />
-        <CoreTextBodySm text={MoneyExtensions.costFormatted(price)} />
-      </div>
-    </div>
+    />
   );
 }

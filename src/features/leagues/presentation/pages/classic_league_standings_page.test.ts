@@ -39,7 +39,7 @@ describe('the standings page', () => {
 
   it.each([
     ['in the rows: first, once', [7, 9, 1, 7], 1, [1, 7, 9]],
-    ['not in the rows: left out', [7, 9], 1, [7, 9]],
+    ['not in the rows: first all the same', [7, 9], 1, [1, 7, 9]],
   ])('races the primary team %s', (_, rows, primary, ids) => {
     expect([...leagueRaceTeamIds(state(rows, primary))]).toEqual(ids);
   });

@@ -85,14 +85,10 @@ export function ClassicLeagueStandingsPage(props: ClassicLeagueStandingsPageProp
 ClassicLeagueStandingsPage.pageKey = (): string =>
   uniquePageKey(`ClassicLeagueStandingsPage_${new Date().toISOString()}`);
 
-/** The racing teams: the user's own first, then every loaded row in rank order, once each. */
+/** The racing teams: the user's own first, even from outside the league, then every loaded row. */
 export function leagueRaceTeamIds(state: ClassicLeagueStandingsState): Set<number> {
-  const ids = new Set<number>();
-  const rows = state.fplTeamViewModelsList;
-  if (rows.some((r) => r.team.rivalTeamId === state.primaryFPLTeamId)) {
-    ids.add(state.primaryFPLTeamId);
-  }
-  for (const row of rows) ids.add(row.team.rivalTeamId);
+  const ids = new Set<number>([state.primaryFPLTeamId]);
+  for (const row of state.fplTeamViewModelsList) ids.add(row.team.rivalTeamId);
   return ids;
 }
 

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../.
 import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
+import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { LeagueTeamSwipedEvent, RivalsBloc, showAddToRivalsOutcomeSnackbar } from '../../../rivals';
 import { RivalIcon } from '../../../util/presentation';
 import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
@@ -131,6 +132,7 @@ export function ClassicLeagueRivalListItem({
   const rivals = useBloc(RivalsBloc);
   const showLastRank = useBlocSelector(CustomisationsBloc, (s) => s.showLastRank);
   const { team } = viewModel;
+  const { openTeamPage } = useTeamPageNavigation();
   useBlocListener(
     RivalsBloc,
     showAddToRivalsOutcomeSnackbar,
@@ -148,6 +150,7 @@ export function ClassicLeagueRivalListItem({
       background={<AddToRivalsHelper />}
       onSwiped={() => rivals.add(new LeagueTeamSwipedEvent(team.rivalTeamId, team.rivalTeamName))}
       actionLabel={`Add ${team.rivalTeamName} to Rivals`}
+      onTap={() => openTeamPage?.(team.rivalTeamId, null, 'classic_league_rival_list_item')}
     >
       <div
         data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}

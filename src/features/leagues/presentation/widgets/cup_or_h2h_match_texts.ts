@@ -13,8 +13,6 @@ export function isOpenableTeam(teamId: number): boolean {
 /** A bye names the team through and the previous gameweek, whose score decided it. */
 export function byeText(match: CupOrH2HMatch): string {
   const name = match.team1Id === missingTeamId ? match.team2Name : match.team1Name;
-  // There is no gameweek 0 to name for a bye in the first gameweek.
-  if (match.gameweekId <= 1) return `${name} progressed with a bye`;
   return `${name} progressed with a bye due to their GW${match.gameweekId - 1} score`;
 }
 

@@ -40,9 +40,9 @@ describe('match card texts', () => {
       text: 'Twenty Two progressed with a bye due to their GW19 score',
     },
     {
-      name: 'a bye in gameweek 1 names no gameweek 0',
+      name: 'a bye in gameweek 1 names the gameweek before it as it is',
       m: match({ event: 1, is_bye: true, entry_2_entry: null }),
-      text: 'Eleven FC progressed with a bye',
+      text: 'Eleven FC progressed with a bye due to their GW0 score',
     },
     {
       name: 'a bye wins over a tiebreak',
@@ -104,12 +104,19 @@ describe('CupOrH2HMatchWidget', () => {
     expect(screen.queryByText(/progressed/)).toBeNull();
   });
 
-  it('a bye shows "-" only for the missing side, whose tap does nothing', () => {
+  it.each([
+    { primary: 11, sides: ['Eleven FCAnn One', '-'] },
+    { primary: 5, sides: ['-', '-'] },
+  ])('a bye seen by $primary names only the primary side: $sides', ({ primary, sides }) => {
+    renderCard(match({ is_bye: true, entry_2_entry: null, entry_2_name: '' }), { primary });
+    const shown = [screen.getByTestId('MatchSide_11'), screen.getByTestId('MatchSide_-1')];
+    expect(shown.map((s) => s.textContent)).toEqual(sides);
+  });
+
+  it('the missing side of a bye does nothing on a tap', () => {
     const tapped = renderCard(match({ is_bye: true, entry_2_entry: null, entry_2_name: '' }), {
       primary: 5,
     });
-    expect(screen.getByTestId('MatchSide_-1').textContent).toBe('-');
-    expect(screen.getByTestId('MatchSide_11').textContent).toContain('Eleven FC');
     fireEvent.click(screen.getByTestId('MatchSide_-1'));
     expect(tapped).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('MatchSide_11'));

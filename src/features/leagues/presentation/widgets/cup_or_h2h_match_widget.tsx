@@ -14,7 +14,7 @@ import type { CupOrH2HMatch } from '../../../fpl_team';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { SectionHeader } from '../../../util/presentation';
 
-import { isOpenableTeam, missingTeamId, winReasonText } from './cup_or_h2h_match_texts';
+import { isOpenableTeam, winReasonText } from './cup_or_h2h_match_texts';
 import styles from './cup_or_h2h_match_widget.module.css';
 
 export interface CupOrH2HMatchWidgetProps {
@@ -50,6 +50,7 @@ export function CupOrH2HMatchWidget({
       teamName={name}
       playerName={player}
       primary={primary}
+      isBye={match.didATeamGetABye}
       onTap={() => {
         if (isOpenableTeam(id)) openTeam(id, match.gameweekId);
       }}
@@ -85,6 +86,8 @@ function TeamNameAndPlayerName(p: {
   readonly teamName: string;
   readonly playerName: string;
   readonly primary: boolean;
+  /** In a bye only the primary side is named. */
+  readonly isBye: boolean;
   readonly onTap: () => void;
 }): ReactNode {
   let body: ReactNode;
@@ -95,7 +98,7 @@ function TeamNameAndPlayerName(p: {
         <CoreTextHighlightXs text={p.playerName} maxLines={1} />
       </>
     );
-  } else if (p.teamId === missingTeamId) {
+  } else if (p.isBye) {
     body = <CoreTextBody text="-" />;
   } else {
     body = (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { CoreTextBodySm, CoreTextHighlight, CustomExpansionPanelList } from '../../../../core/ui';
+import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';
 import { NewEntriesExpandableHeaderTappedEvent } from '../bloc/classic_league_standings_event';
 
@@ -15,6 +16,7 @@ export function NewEntriesPanel(): ReactNode {
   const bloc = useBloc(ClassicLeagueStandingsBloc);
   const state = useBlocState(ClassicLeagueStandingsBloc);
   const entries = state.newEntriesList;
+  const { openTeamPage } = useTeamPageNavigation();
   return (
     <div data-testid="NewEntriesPanel">
       <CustomExpansionPanelList
@@ -33,7 +35,13 @@ export function NewEntriesPanel(): ReactNode {
                 {entries.map((entry, i) => (
                   <div
                     key={`${entry.teamId}_${i}`}
+                    role="button"
+                    data-testid="NewEntryItem"
+                    onClick={() =>
+                      openTeamPage?.(entry.teamId, null, 'classic_league_new_entry_item')
+                    }
                     style={{
+                      cursor: 'pointer',
                       padding: '8px 16px',
                       background: i % 2 === 1 ? 'var(--alternate-row-color)' : undefined,
                     }}

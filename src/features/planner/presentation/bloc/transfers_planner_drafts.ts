@@ -32,6 +32,12 @@ const storeFailed: TransfersPlannerStateChanges = {
   draftStorageFailedMessage: storeFailedMessage,
 };
 
+/** The base team's players are missing from the season's players: no draft can be made. */
+const notCreated: TransfersPlannerStateChanges = {
+  triggerDraftStorageFailedMessage: true,
+  draftStorageFailedMessage: 'Unable to create the Draft',
+};
+
 /** A gameweek of this season: no draft after the last one. */
 const isPlannable = (gameweekId: number) => gameweekId >= 1 && gameweekId <= lastGameweek;
 
@@ -50,7 +56,9 @@ export function onOptionChanged(ctx: PlannerContext, option: CreateDraftOptionId
 }
 
 export async function onCreateTapped(ctx: PlannerContext): Promise<void> {
-  const another = ctx.state.createDraftOptionsCheckedStatusMap.get(CreateDraftOptionId.inAnotherGameweek) ?? false;
+  const another =
+    ctx.state.createDraftOptionsCheckedStatusMap.get(CreateDraftOptionId.inAnotherGameweek) ??
+    false;
   logPlannerEvent('draft_create', { choice: another ? 'another_gameweek' : 'this_gameweek' });
   if (another) {
     ctx.emit({ triggerCreateDraftTargetGameweekSelectionFlow: true });
@@ -69,7 +77,9 @@ async function createInto(ctx: PlannerContext, target: number): Promise<void> {
   if (!isPlannable(target)) return;
   const fromThisDraft =
     ctx.state.createDraftOptionsCheckedStatusMap.get(CreateDraftOptionId.fromThisDraft) ?? false;
-  const created = fromThisDraft ? await copyDraftTo(ctx, target) : await createFromBaseTeam(ctx, target);
+  const created = fromThisDraft
+    ? await copyDraftTo(ctx, target)
+    : await createFromBaseTeam(ctx, target);
   if (created) ctx.emit({ triggerDraftCreatedMessage: true });
 }
 
@@ -105,7 +115,9 @@ const countIn = (ctx: PlannerContext, gameweekId: number) =>
 /** Stores the draft and shows it as the last of its gameweek; false when nothing was stored. */
 async function storeAndShow(ctx: PlannerContext, draft: TransfersDraftTeam): Promise<boolean> {
   const n = countIn(ctx, draft.gameweekId);
-  const saved = await sl.get(SaveTransfersDraftUseCase).call(new SaveTransfersDraftUseCaseParams(draft));
+  const saved = await sl
+    .get(SaveTransfersDraftUseCase)
+    .call(new SaveTransfersDraftUseCaseParams(draft));
   if (saved.isErr()) {
     await refreshDrafts(ctx, storeFailed);
     return false;
@@ -128,11 +140,15 @@ function copyDraftTo(ctx: PlannerContext, target: number): Promise<boolean> {
 /** A base-team draft in the shown gameweek, without the created message. */
 export async function onAddDraftTapped(ctx: PlannerContext): Promise<void> {
   logPlannerEvent('draft_add');
-  const gameweekId = ctx.state.draftsGameweekId;
-  if (!isPlannable(gameweekId)) return;
-  const draft = baseTeamDraft(ctx, gameweekId);
-  if (draft === null) return;
-  const saved = await sl.get(SaveTransfersDraftUseCase).call(new SaveTransfersDraftUseCaseParams(draft));
+  // Even the gameweek after the last one: its drafts are shown, so one can be added there.
+  const draft = baseTeamDraft(ctx, ctx.state.draftsGameweekId);
+  if (draft === null) {
+    ctx.emit(notCreated);
+    return;
+  }
+  const saved = await sl
+    .get(SaveTransfersDraftUseCase)
+    .call(new SaveTransfersDraftUseCaseParams(draft));
   await refreshDrafts(ctx, saved.isErr() ? storeFailed : {});
 }
 
@@ -162,7 +178,10 @@ export async function onDeleteAllGameweekDraftsTapped(ctx: PlannerContext): Prom
   await refreshDrafts(ctx, {
     currentTransfersDraftIndex: 0,
     ...(deleted.isOk()
-      ? { triggerDraftDeletedMessage: true, draftDeletedMessage: `All GW ${gameweekId} Drafts Deleted` }
+      ? {
+          triggerDraftDeletedMessage: true,
+          draftDeletedMessage: `All GW ${gameweekId} Drafts Deleted`,
+        }
       : { triggerDraftStorageFailedMessage: true, draftStorageFailedMessage: deleteFailedMessage }),
   });
 }

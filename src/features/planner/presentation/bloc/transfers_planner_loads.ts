@@ -12,6 +12,7 @@ import type { Player } from '../../../game_data';
 import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
+  PlayersFixturesFetchFailure,
 } from '../../../player';
 import type { TransfersDraftTeam } from '../../domain/entities/transfers_draft_team';
 import {
@@ -43,7 +44,11 @@ export async function onPageCreated(
   const team = { teamId: e.teamId, teamName: e.teamName, managerName: e.managerName };
   const isPreSeason = (await sl.get(IsPreSeasonUseCase).call(new NoParams())).unwrapOr(false);
   if (isPreSeason && !e.isLoggedIn) {
-    ctx.emit({ isLoading: false, showPlannerNotAvailableDuringPreseasonForGuestUsersError: true, ...team });
+    ctx.emit({
+      isLoading: false,
+      showPlannerNotAvailableDuringPreseasonForGuestUsersError: true,
+      ...team,
+    });
     return;
   }
   const current = await sl.get(GetCurrentGameweekUseCase).call(new NoParams());
@@ -53,17 +58,21 @@ export async function onPageCreated(
   }
   const first = isPreSeason ? 1 : current.value.id + 1;
   const players = (await sl.get(GetPlayersUseCase).call(new NoParams())).unwrapOr([]);
-  const withFixtures = (
-    await sl.get(GetPlayersWithPointsHistoryAndFutureFixturesUseCase).call(
-      new GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams({
-        players,
-        gameweekId: first,
-        startGameweekId: first,
-        useCurrentGameweek: false,
-        skipPointsHistory: true,
-      }),
-    )
-  ).unwrapOr([]);
+  const enriched = await sl.get(GetPlayersWithPointsHistoryAndFutureFixturesUseCase).call(
+    new GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams({
+      players,
+      gameweekId: first,
+      startGameweekId: first,
+      useCurrentGameweek: false,
+      skipPointsHistory: true,
+    }),
+  );
+  // A failed fixtures fetch still carries the players, on the stored fixtures.
+  const withFixtures = enriched.isOk()
+    ? enriched.value
+    : enriched.error instanceof PlayersFixturesFetchFailure
+      ? enriched.error.players
+      : [];
   const base = await sl
     .get(GetTransfersDraftBaseTeamUseCase)
     .call(new GetTransfersDraftBaseTeamUseCaseParams(e.teamId, e.isLoggedIn, false));
@@ -134,7 +143,11 @@ export async function updateCurrentDraftAndThenGetLatestDrafts(
   await refreshDrafts(
     ctx,
     stored.isErr()
-      ? { ...extra, triggerDraftStorageFailedMessage: true, draftStorageFailedMessage: storeFailedMessage }
+      ? {
+          ...extra,
+          triggerDraftStorageFailedMessage: true,
+          draftStorageFailedMessage: storeFailedMessage,
+        }
       : extra,
   );
 }

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodyLg, CoreTextHighlight } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { FDRCell } from '../../../fpl_team/presentation';
 import { useSeasonClubs } from '../../../util';
 import type { LinkedScrollGroup } from '../../../util/presentation';
 import { PlayerDetailsBloc } from '../bloc/player_details_bloc';
 import { PlayerTexts } from '../formatting/player_texts';
 
+import { FDRCell } from './fdr_cell';
 import { PlayerDetailsExplainerBottomSheetContent } from './player_details_explainer_bottom_sheet';
 import { currentSeasonColumns, pastSeasonColumns } from './player_history_columns';
 
@@ -185,11 +185,7 @@ export function PlayerDetailsFixtures(): ReactNode {
             <CoreTextBody text={PlayerTexts.kickoffTime(fixture.kickoffTime)} />
           </div>
           <div style={{ flex: 1 }}>
-            <FDRCell
-              fixture={fixture}
-              teamId={teamId}
-              onTap={() => void PlayerDetailsExplainerBottomSheetContent.show(true)}
-            />
+            <FDRCell fixture={fixture} teamId={teamId} />
           </div>
         </div>
       ))}

@@ -12,12 +12,11 @@ import {
   withAlternateBackgroundColors,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { FDRCell } from '../../../fpl_team/presentation';
 import type { Fixture, Player } from '../../../game_data';
 import { RoundedPlayerImage } from '../../../game_data/presentation';
 import type { PlayerDetails } from '../../../player';
 import { PlayerTexts } from '../../../player';
-import { PlayerTeamPositionCost } from '../../../player/presentation';
+import { FDRCell, PlayerTeamPositionCost } from '../../../player/presentation';
 import { SelectableTab } from '../../../util/presentation';
 import { PlayerComparisonBloc } from '../bloc/player_comparison_bloc';
 import { PlayerComparisonPageCreatedEvent } from '../bloc/player_comparison_event';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import type { AppSettings } from '../../../../core/config/app_settings';
@@ -62,8 +61,6 @@ function SettingsList(): ReactNode {
   const metaBloc = useBloc(MetaBloc);
   const settings = useAppSettings();
   const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
-  // Closed with the sheet.
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   const item = (title: string, icon: string, onTap: () => void, onLongPress?: () => void) => (
     <SettingsListItem
@@ -95,7 +92,7 @@ function SettingsList(): ReactNode {
         () => changelogBloc.add(new ChangelogTappedOnSettingsPageEvent()),
         () => metaBloc.add(new ChangelogLongTappedOnSettingsPageEvent()),
       )}
-      {item('Rate App', 'star', () => void UrlLauncher.launch(storeUrl(settings)))}
+      {item('Rate App', 'star', () => UrlLauncher.launchExternalApplication(storeUrl(settings)))}
       {item('Give Feedback', 'feedback', () => void openWebsite(settings, 'provide-feedback'))}
       {item(
         'Follow latest updates on Twitter',
@@ -113,7 +110,8 @@ function VersionAndLinks({ settings }: { readonly settings: AppSettings | undefi
   const { versionText } = useBlocState(SettingsBloc);
   const copyVersion = async (): Promise<void> => {
     await AppClipboard.copy(versionText);
-    bloc.add(new SettingsListItemClickedEvent('Version'));
+    // The sheet, and its container with it, may have closed while the copy ran.
+    if (!bloc.isClosed) bloc.add(new SettingsListItemClickedEvent('Version'));
     showSnackbar(SnackbarType.success, { title: versionText, subtitle: 'copied!', duration: 2000 });
   };
   return (

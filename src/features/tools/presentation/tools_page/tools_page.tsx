@@ -14,7 +14,10 @@ import {
   useCoreTextEditingController,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
-import { FixturesBloc } from '../../../fixtures';
+import {
+  FixturesBloc,
+  ReturnedFromTransfersPlannerPageToHomePageFixturesEvent,
+} from '../../../fixtures';
 import { openFixtureDifficultyRatingPage } from '../../../fixtures/presentation';
 import { FPLTeamBloc, PlayerViewModel } from '../../../fpl_team';
 import { openFplTeamStatsPage } from '../../../fpl_team_stats/presentation';
@@ -194,16 +197,19 @@ function useToolsNavigation(): (state: ToolsState) => void {
         ),
       );
     else if (state.triggerNavigationToTransfersPlanner)
-      void import('../../../planner/presentation').then(({ TransfersPlannerPage }) =>
-        navigation.push(
-          <TransfersPlannerPage
-            key={TransfersPlannerPage.pageKey()}
-            teamId={team.teamId}
-            teamName={team.teamName}
-            managerName={team.managerName}
-          />,
-        ),
-      );
+      void import('../../../planner/presentation')
+        .then(({ TransfersPlannerPage }) =>
+          navigation.push(
+            <TransfersPlannerPage
+              key={TransfersPlannerPage.pageKey()}
+              teamId={team.teamId}
+              teamName={team.teamName}
+              managerName={team.managerName}
+            />,
+          ),
+        )
+        // The planner moved the shared fixtures to its own gameweeks: the home tab reloads its own.
+        .then(() => fixtures.add(new ReturnedFromTransfersPlannerPageToHomePageFixturesEvent()));
     else if (state.triggerNavigationToTeamStats) void openFplTeamStatsPage(navigation, team.teamId);
     else if (state.triggerNavigationToPriceChanges)
       void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);

@@ -77,8 +77,10 @@ describe('TransfersList', () => {
 
   it('shows the date and time in the middle unless a middle is given', () => {
     const { unmount } = renderList([transfer(5, 1, 2)]);
-    expect(screen.getByText('Sat, 14 Oct')).toBeTruthy();
-    expect(screen.getByText('03:00 PM')).toBeTruthy();
+    // The players' own transfer views, shared with the other transfer lists.
+    const meta = screen.getByTestId('TransferMetaInfo');
+    expect(within(meta).getByText('Sat, 14 Oct')).toBeTruthy();
+    expect(within(meta).getByText('03:00 PM')).toBeTruthy();
     unmount();
     renderList([transfer(5, 1, 2)], { transferRowMiddleBuilder: () => <span>9 vs 2</span> });
     expect(screen.getByText('9 vs 2')).toBeTruthy();

@@ -6,16 +6,14 @@ import { NavigationBloc } from '../../../../core/navigation';
 import {
   argb,
   ColorsDesignToken,
-  CoreTextBodySm,
+  CoreTextBody,
   CoreTextHighlight,
   CoreTextHighlightSm,
   designTokenVar,
-  toLocalDateTime,
 } from '../../../../core/ui';
-import { clockTime, dayAndDate } from '../../../fpl_team/presentation';
+import { TransferMetaInfo, TransferredPlayer } from '../../../fpl_team/presentation';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, TransferEvent } from '../../../game_data';
-import { PlayerImage } from '../../../game_data/presentation';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
 
@@ -111,21 +109,21 @@ function TransferRow({
     <div className={styles.transfer} data-testid="TransfersList_Transfer">
       <div className={styles.row}>
         <div className={styles.half}>
-          <TransferredPlayer
+          <TransferSide
             player={transfer.inPlayer}
-            price={transfer.inPlayerCost}
-            imageFirst
+            cost={transfer.inPlayerCost}
+            isPlayerIn
             onTap={open}
           />
         </div>
         <div className={styles.middle}>
-          {hasMiddle ? middle : <TransferMetaInfo transfer={transfer} />}
+          {hasMiddle ? middle : <TransferMetaInfo transferEvent={transfer} />}
         </div>
         <div className={styles.half} style={{ justifyContent: 'flex-end' }}>
-          <TransferredPlayer
+          <TransferSide
             player={transfer.outPlayer}
-            price={transfer.outPlayerCost}
-            imageFirst={false}
+            cost={transfer.outPlayerCost}
+            isPlayerIn={false}
             onTap={open}
           />
         </div>
@@ -135,63 +133,49 @@ function TransferRow({
   );
 }
 
-/**
- * Half of a transfer row: photo, web name and price. A player the season's list lacks shows a
- * placeholder that opens nothing.
- */
-export function TransferredPlayer({
-  player,
-  price,
-  imageFirst,
-  onTap,
+/** A player the season's list lacks: a placeholder that opens nothing. */
+function UnknownPlayer({
+  cost,
+  isPlayerIn,
 }: {
-  readonly player: Player | null;
-  readonly price: number;
-  readonly imageFirst: boolean;
-  readonly onTap: (player: Player) => void;
-}): ReactNode {
-  const direction = imageFirst ? 'row' : 'row-reverse';
-  const align = imageFirst ? 'left' : 'right';
-  if (player === null) {
-    return (
-      <div
-        className={`${styles.player} ${styles.placeholder}`}
-        style={{ flexDirection: direction }}
-        data-testid="TransferredPlayer_Unknown"
-      >
-        <div style={{ width: 40, height: 40 }} />
-        <div className={styles.playerTexts}>
-          <CoreTextHighlightSm text="Unknown player" maxLines={1} textAlign={align} />
-          <CoreTextBodySm text={MoneyExtensions.costFormatted(price)} textAlign={align} />
-        </div>
-      </div>
-    );
-  }
+  readonly cost: number;
+  readonly isPlayerIn: boolean;
+}) {
+  const align = isPlayerIn ? 'left' : 'right';
   return (
-    <button
-      type="button"
-      className={styles.player}
-      style={{ flexDirection: direction }}
-      onClick={() => onTap(player)}
-      data-testid="TransferredPlayer"
+    <div
+      className={`${styles.player} ${styles.placeholder}`}
+      style={{ flexDirection: isPlayerIn ? 'row' : 'row-reverse' }}
+      data-testid="TransferredPlayer_Unknown"
     >
-      <PlayerImage player={player} width={40} height={40} />
+      <div style={{ width: 50, height: 50 }} />
       <div className={styles.playerTexts}>
-        <CoreTextHighlightSm text={player.webName} maxLines={1} textAlign={align} />
-        <CoreTextBodySm text={MoneyExtensions.costFormatted(price)} textAlign={align} />
+        <CoreTextHighlightSm text="Unknown player" maxLines={1} textAlign={align} />
+        <CoreTextBody text={MoneyExtensions.costFormatted(cost)} textAlign={align} />
       </div>
-    </button>
+    </div>
   );
 }
 
-/** The transfer's date ("Sat, 14 Oct") over its time ("03:00 PM"). */
-export function TransferMetaInfo({ transfer }: { readonly transfer: TransferEvent }): ReactNode {
-  const time = toLocalDateTime(transfer.createdAt);
+function TransferSide({
+  player,
+  cost,
+  isPlayerIn,
+  onTap,
+}: {
+  readonly player: Player | null;
+  readonly cost: number;
+  readonly isPlayerIn: boolean;
+  readonly onTap: (player: Player) => void;
+}): ReactNode {
+  if (player === null) return <UnknownPlayer cost={cost} isPlayerIn={isPlayerIn} />;
   return (
-    <>
-      <CoreTextBodySm text={dayAndDate(time, 'short')} maxLines={1} />
-      <CoreTextBodySm text={clockTime(time)} maxLines={1} />
-    </>
+    <TransferredPlayer
+      player={player}
+      cost={cost}
+      isPlayerIn={isPlayerIn}
+      onTap={() => onTap(player)}
+    />
   );
 }
 

@@ -65,6 +65,17 @@ describe('TeamNameAndManagerNameAppBar', () => {
     );
     expect(screen.getByText('- Ann')).toBeInTheDocument();
   });
+
+  it('shows no dash without a team name and manager name', () => {
+    render(
+      <BlocProvider type={NavigationBloc} create={() => new NavigationBloc()}>
+        <TeamNameAndManagerNameAppBar title="Transfers Planner" teamName="" managerName="" />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('TeamNameAndManagerNameAppBar')).toHaveTextContent(
+      /^Transfers Planner$/,
+    );
+  });
 });
 
 describe('TransferredPlayersPairs', () => {

@@ -30,13 +30,16 @@ export function TeamNameAndManagerNameAppBar({
       <div className={styles.column}>
         <CoreTextTitleSm text={title} />
         <div style={{ height: 2 }} />
-        <div className={styles.names}>
-          <div className={styles.line}>
-            <CoreTextHighlight text={teamName} />
-            <div style={{ width: 4, flex: 'none' }} />
-            <CoreTextBody text={` - ${managerName}`} />
+        {/* A page that could not read its team has no names, and no dash to join them. */}
+        {(teamName !== '' || managerName !== '') && (
+          <div className={styles.names}>
+            <div className={styles.line}>
+              <CoreTextHighlight text={teamName} />
+              <div style={{ width: 4, flex: 'none' }} />
+              <CoreTextBody text={` - ${managerName}`} />
+            </div>
           </div>
-        </div>
+        )}
       </div>
       <div className={styles.actions} data-testid="TeamNameAndManagerNameAppBar_Actions">
         <AppBarActions actions={actions} />

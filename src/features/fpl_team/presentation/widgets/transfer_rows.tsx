@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 
-import { CoreTextBody, CoreTextBodyXs, CoreTextHighlightSm } from '../../../../core/ui';
+import {
+  CoreTextBody,
+  CoreTextBodyXs,
+  CoreTextHighlightSm,
+  toLocalDateTime,
+} from '../../../../core/ui';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, TransferEvent } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
-import { PlayerTexts } from '../formatting/player_texts';
+
+import { clockTime, dayAndDate } from './date_texts';
 
 export interface TransferredPlayerProps {
   readonly player: Player;
@@ -46,7 +52,7 @@ export function TransferredPlayer({
     <button
       type="button"
       onClick={onTap}
-      data-testid={isPlayerIn ? 'TransferredPlayerIn' : 'TransferredPlayerOut'}
+      data-testid="TransferredPlayer"
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -72,10 +78,20 @@ export function TransferMetaInfo({
 }: {
   readonly transferEvent: TransferEvent;
 }): ReactNode {
+  const time = readTime(transferEvent.createdAt);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="TransferMetaInfo">
-      <CoreTextBodyXs text={PlayerTexts.transferDate(transferEvent.createdAt)} maxLines={1} />
-      <CoreTextBodyXs text={PlayerTexts.transferTime(transferEvent.createdAt)} maxLines={1} />
+      <CoreTextBodyXs text={time === null ? '-' : dayAndDate(time, 'short')} maxLines={1} />
+      <CoreTextBodyXs text={time === null ? '-' : clockTime(time)} maxLines={1} />
     </div>
   );
+}
+
+/** A time that can't be read shows as unknown rather than breaking the row. */
+function readTime(iso: string): Date | null {
+  try {
+    return iso.trim() === '' ? null : toLocalDateTime(iso);
+  } catch {
+    return null;
+  }
 }
