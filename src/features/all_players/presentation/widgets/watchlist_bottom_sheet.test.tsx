@@ -12,6 +12,7 @@ import {
   createGameweek,
   createPlayer,
 } from '../../../../testing/factories/game_data';
+import { withSeasonClubs } from '../../../../testing/factories/season_clubs';
 import type { Fixture, Player } from '../../../game_data';
 import { GetCurrentGameweekUseCase, GetPlayersUseCase } from '../../../game_data';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../../player';
@@ -67,13 +68,15 @@ afterEach(async () => {
 describe('a row of the compact list', () => {
   it('shows the compact strip: a BLANK gameweek and the unscheduled fixture, no labels', () => {
     render(
-      <BlocProvider type={AllPlayersBloc} value={bloc}>
-        <PlayerListItem
-          playerViewModel={bloc.state.searchAndFilterResultsPlayerViewModels[0]}
-          alternate={false}
-          showFutureFixturesStrip
-        />
-      </BlocProvider>,
+      withSeasonClubs(
+        <BlocProvider type={AllPlayersBloc} value={bloc}>
+          <PlayerListItem
+            playerViewModel={bloc.state.searchAndFilterResultsPlayerViewModels[0]}
+            alternate={false}
+            showFutureFixturesStrip
+          />
+        </BlocProvider>,
+      ),
     );
     const columns = screen.getAllByTestId('FutureFixturesStrip_Column');
     expect(columns.map((c) => c.textContent)).toEqual(['BUR (A)', 'BLANK', 'ARS (H)']);

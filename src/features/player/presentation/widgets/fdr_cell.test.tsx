@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { modalRoutes } from '../../../../core/navigation';
 import { createFixture } from '../../../../testing/factories/game_data';
+import { withSeasonClubs } from '../../../../testing/factories/season_clubs';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 
 import { FDRCell } from './fdr_cell';
@@ -14,7 +15,7 @@ const fixture = createFixture({ id: 1, homeTeamId: 6, awayTeamId: 10, awayTeamDi
 describe('FDRCell', () => {
   it('shows the opponent from the club’s side and runs only its own tap', () => {
     const onTap = vi.fn();
-    renderWithOverlayHost(<FDRCell fixture={fixture} teamId={10} onTap={onTap} />);
+    renderWithOverlayHost(withSeasonClubs(<FDRCell fixture={fixture} teamId={10} onTap={onTap} />));
     fireEvent.click(screen.getByTestId('FDRCell'));
     expect(screen.getByTestId('FDRCell')).toHaveTextContent('BUR (A)');
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -25,7 +26,7 @@ describe('FDRCell', () => {
     const scrollHeight = vi
       .spyOn(HTMLElement.prototype, 'scrollHeight', 'get')
       .mockReturnValue(900);
-    renderWithOverlayHost(<FDRCell fixture={fixture} teamId={10} />);
+    renderWithOverlayHost(withSeasonClubs(<FDRCell fixture={fixture} teamId={10} />));
     act(() => {
       fireEvent.click(screen.getByTestId('FDRCell'));
     });
