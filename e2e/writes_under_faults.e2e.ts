@@ -101,7 +101,7 @@ function money(text: string): number {
 /** Sells the first goalkeeper for an affordable one; answers the name of the one sold. */
 async function replaceGoalkeeper(page: Page, tab: Locator): Promise<string> {
   const keeper = tab.getByTestId('PlayerOnPitch').first();
-  const outName = (await keeper.getAttribute('aria-label'))!;
+  const outName = (await keeper.getByTestId('PlayerOnPitchName').textContent())!;
   await keeper.click();
   await page
     .getByTestId('PlayerBottomSheetContent')
@@ -381,6 +381,9 @@ const writes: Write[] = [
 
 const faults: readonly Fault[] = ['malformed', 'truncated', 'timeout'];
 const cases = writes.flatMap((write) => faults.map((fault) => [write, fault] as const));
+
+// Each case starts from a reset demo game, so the cases spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async () => {
   await resetDemo();
