@@ -5,7 +5,7 @@
  * the all-players list, its opening, a fast scroll's frames, a keystroke in the search and the
  * opening of a player's details. Runs are interleaved, so each figure sees the same machine;
  * prints "<name>: <median> (min, max, budget)" and the load average before and after.
- *   npx vite build && npx tsx scripts/bench_screen.ts [runs]
+ *   npx vite build && npx tsx scripts/bench_screen.ts [runs] [launch|players]
  */
 import os from 'node:os';
 
@@ -25,6 +25,8 @@ import {
 
 const teamId = 1822891;
 const runs = Math.max(7, Number(process.argv[2] ?? 7));
+// One group of figures alone, while working on it.
+const only = process.argv[3];
 
 const homeShown = `!!document.querySelector('[data-testid="HomePageHeaderContent"]')`;
 /** The squad with its live points: tiles and no blocking scrim. */
@@ -158,11 +160,13 @@ async function main(): Promise<void> {
   const lists: PlayersTimes[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      app.push(await launch(browser, servers.appUrl, false));
-      floor.push(await launch(browser, servers.floorUrl, false));
-      app3g.push(await launch(browser, servers.appUrl, true));
-      floor3g.push(await launch(browser, servers.floorUrl, true));
-      lists.push(await playersFlow(browser, servers.appUrl));
+      if (only !== 'players') {
+        app.push(await launch(browser, servers.appUrl, false));
+        floor.push(await launch(browser, servers.floorUrl, false));
+        app3g.push(await launch(browser, servers.appUrl, true));
+        floor3g.push(await launch(browser, servers.floorUrl, true));
+      }
+      if (only !== 'launch') lists.push(await playersFlow(browser, servers.appUrl));
     }
   } finally {
     await browser.close();
@@ -172,7 +176,7 @@ async function main(): Promise<void> {
     const floorMedian = median(f.map((t) => t.pitch));
     return a.map((t) => t.pitch / floorMedian);
   };
-  const lines = [
+  const launchLines = (): string[] => [
     figureLine('pitch painted app/floor 4x', ratios(app, floor), 2.0),
     figureLine('pitch painted app/floor fast3g', ratios(app3g, floor3g), 1.8),
     figureLine(
@@ -198,6 +202,8 @@ async function main(): Promise<void> {
       floor3g.map((t) => t.pitch),
     ),
     `cold start pitch requests to the game: ${median(app.map((t) => t.gameReads))}`,
+  ];
+  const playersLines = (): string[] => [
     figureLine(
       'players list open 4x ms',
       lists.map((t) => t.open),
@@ -223,7 +229,11 @@ async function main(): Promise<void> {
   console.log(
     `load average before: ${load(loadBefore)}, after: ${load(os.loadavg())} (${os.cpus().length} CPUs)`,
   );
-  for (const line of lines) console.log(line);
+  for (const line of [
+    ...(only === 'players' ? [] : launchLines()),
+    ...(only === 'launch' ? [] : playersLines()),
+  ])
+    console.log(line);
 }
 
 main().catch((error: unknown) => {
