@@ -92,6 +92,36 @@ test('"Change Team ID": another team, then 1822891 again; the header follows', a
   await expect(page.getByTestId('TeamAndManagerName')).toContainText('Varnholm Demo XI');
 });
 
+for (const [width, height] of [
+  [390, 844],
+  [390, 640],
+]) {
+  test(`the screenshot and copy icons stay in the bench's free slot at ${width} × ${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    await expectLivePitch(page);
+    const pitch = page.getByTestId('PointsPage').getByTestId('PlayersOnThePitch');
+    const icons = ['Team screenshot', 'Copy team'].map((name) =>
+      pitch.getByRole('button', { name }),
+    );
+    const [shot, copy] = await Promise.all(icons.map(async (i) => (await i.boundingBox())!));
+    // One above the other, 8 apart.
+    expect(Math.abs(shot.x - copy.x)).toBeLessThan(1);
+    expect(copy.y - (shot.y + shot.height)).toBeCloseTo(8, 0);
+    const tiles = await pitch
+      .getByTestId('PlayerOnPitch')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const overlaps = (a: DOMRect, b: { x: number; y: number; width: number; height: number }) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const icon of [shot, copy]) {
+      expect(tiles.filter((t) => overlaps(t, icon))).toEqual([]);
+    }
+    await screenshot(page, `home_pitch_icons_${width}x${height}`);
+  });
+}
+
 test('gameweek arrows and the gameweek selector', async ({ page }) => {
   await openHome(page);
   await expectLivePitch(page);
@@ -127,6 +157,52 @@ test('the meta data sheet, and copying the team id', async ({ page }) => {
   await sheet.getByRole('button', { name: 'Copy Team ID' }).click();
   await expect(page.getByText(`Copied ${recordedTeamId}`)).toBeVisible();
   await expect(sheet).toHaveCount(0);
+});
+
+test("a failed read of the shown gameweek's team: the error, and the points gap still loads", async ({
+  page,
+}) => {
+  const { current } = await gameweeks();
+  await demoAdmin('fault', {
+    path: `/game/api/entry/${recordedTeamId}/event/${current}/picks/`,
+    kind: '500',
+  });
+  await openHome(page);
+  const points = page.getByTestId('PointsPage');
+  await expect(points.getByText('Error', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(points.getByTestId('GameweekNumberHeader_Title')).toHaveText(`Gameweek ${current}`);
+  await page.getByTestId('OverallStatsHeader').click();
+  const sheet = page.getByTestId('FPLTeamMetaDataBottomSheet');
+  await expect(sheet.getByTestId('FPLTeamMetaData_PointsGap')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByTestId('CoreLoadingIndicator')).toHaveCount(0);
+  await screenshot(page, 'home_failed_team_read_meta_sheet');
+});
+
+test('team stats: a gameweek whose read failed drops out and is not called one without fixtures', async ({
+  page,
+}) => {
+  const { current } = await gameweeks();
+  await demoAdmin('fault', {
+    path: `/game/api/entry/${recordedTeamId}/event/5/picks/`,
+    kind: '500',
+  });
+  await openHome(page);
+  await expectLivePitch(page);
+  await page.getByTestId('OverallStatsHeader').click();
+  await page
+    .getByTestId('FPLTeamMetaDataBottomSheet')
+    .getByRole('button', { name: 'Team Stats' })
+    .click();
+  const stats = page.getByTestId('FplTeamStatsPage');
+  await expect(stats.getByTestId('CaptainPickRow')).toHaveCount(current - 1, { timeout: 30_000 });
+  await expect(stats.getByTestId('Shimmer')).toHaveCount(0);
+  await stats.getByRole('button', { name: 'Captain picks help' }).click();
+  const explainer = page.getByTestId('CaptainPicksExplainerSheet');
+  await expect(explainer.getByText('Other Information')).toBeVisible();
+  await expect(explainer.getByText(/'Pts' column includes/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(explainer.getByText(/no fixtures/)).toHaveCount(0);
+  await screenshot(page, 'team_stats_explainer_after_failed_gameweek');
 });
 
 /** Give the recorded team four cups, one of each kind of row, whatever the demo game draws. */

@@ -101,9 +101,32 @@ async function snackbarGone(page: Page): Promise<void> {
 
 async function addById(page: Page, id: number | string): Promise<void> {
   await page.getByRole('button', { name: 'Add a rival' }).click();
-  await page.getByTestId('TeamIdTextField').fill(String(id));
+  await page.getByTestId('TeamIdTextField_Input').fill(String(id));
   await page.getByRole('button', { name: 'Add', exact: true }).click();
 }
+
+test("rivals: the id field is the home page's, and a tap on the tabs ends it", async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await openRivals(page);
+  await page.getByRole('button', { name: 'Add a rival' }).click();
+  const header = page.getByTestId('RivalsTabHeader');
+  const field = header.getByTestId('TeamIdTextField_Input');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('12x3');
+  await expect(field).toHaveValue('123');
+  // The typed id sits in the middle of the header, between "Cancel" and "Add".
+  const cancel = (await header.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+  const add = (await header.getByRole('button', { name: 'Add', exact: true }).boundingBox())!;
+  expect(Math.abs(cancel.width - add.width)).toBeLessThan(1);
+  await screenshot(page, 'rivals_team_id_field');
+
+  await page.getByTestId('KeyboardCloser').click();
+  await expect(field).toHaveCount(0);
+  await expect(header.getByRole('button', { name: 'Add a rival' })).toBeVisible();
+  await expect(page.getByTestId('KeyboardCloser')).toHaveCount(0);
+  await screenshot(page, 'rivals_team_id_field_closed');
+  expect(errors).toEqual([]);
+});
 
 test('rivals: empty, every way of adding, views, sorting, export, import, removal and delete all', async ({
   page,

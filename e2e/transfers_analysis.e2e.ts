@@ -67,3 +67,22 @@ test('the top gameweek transfers sheet: the most transferred in, then out', asyn
   });
   expect(errors).toEqual([]);
 });
+
+test("the Points tab's transfers sheet opens the analysis of the shown team", async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  const points = page.getByTestId('PointsPage');
+  await expect(points.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
+  await expect(points.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0);
+  await points.getByTestId('GameweekTransfers').click();
+  const sheet = page.getByTestId('GameweekTransfersSheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Transfers Analysis / Transfers History' }).click();
+  const analysis = page.getByTestId('TransfersAnalysisPage');
+  await expect(analysis.getByText('Transfers Analysis')).toBeVisible({ timeout: 15_000 });
+  await expect(analysis.getByText('Varnholm Demo XI')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await screenshot(page, 'transfers_analysis_from_points');
+  expect(errors).toEqual([]);
+});

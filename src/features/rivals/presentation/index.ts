@@ -10,4 +10,5 @@ export {
   showFailedToAddToRivalsSnackbar,
   showSuccessfullyAddedToRivalsSnackbar,
 } from './rivals_snackbars';
-export { RivalsTabHeader, TeamIdTextField } from './widgets/rivals_tab_header';
+export { RivalsTabHeader } from './widgets/rivals_tab_header';
+export type { TeamIdFieldView } from './widgets/rivals_tab_header';

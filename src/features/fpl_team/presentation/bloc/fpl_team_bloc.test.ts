@@ -303,35 +303,25 @@ describe('gameweeks', () => {
     expect(bloc.state.averagePointsPerGameweek).toBe(55);
   });
 
-  it('for a future gameweek clears the numbers of the gameweek shown before', async () => {
+  it('for a future gameweek keeps the numbers of the gameweek shown before', async () => {
     world.currentGameweekId = 20;
     world.team(placeholderTeamId, 20, squad(0), 'bboost');
     await show(20);
-    expect(bloc.state).toMatchObject({ transfersCount: 1, transfersCost: 4, activeChip: 'bboost' });
     world.gameweeks.set(21, { ...world.gameweeks.get(21)!, averageFPLTeamScore: null });
-    world.team(
-      placeholderTeamId,
-      21,
-      squad(0).map((p) => ({ ...p, position: -1 })),
-    );
+    world.team(placeholderTeamId, 21, squad(2100));
+    world.calls.length = 0;
     await show(21);
+    expect(world.calls).not.toContain('picks');
     expect(bloc.state).toMatchObject({
       requestedGameweekId: 21,
-      transfersCount: 0,
-      transfersCost: 0,
-      gameweekRank: -1,
-      activeChip: null,
-      averagePoints: 0,
-      shouldDisplayTransfersInfo: false,
+      transfersCount: 1,
+      transfersCost: 4,
+      gameweekRank: 1234567,
+      activeChip: 'bboost',
+      averagePoints: 60,
+      highestPoints: 121,
     });
-    expect(bloc.state.playersOnPitch).toHaveLength(15);
-  });
-
-  it('clears the pitch when the squad cannot be read', async () => {
-    world.squads.delete(`${placeholderTeamId}/9`);
-    await show(9);
-    expect(bloc.state).toMatchObject({ pointsIsError: true, pointsIsLoading: false });
-    expect(bloc.state.playerViewModelsMap.size).toBe(0);
+    expect(bloc.state.playersOnPitch[0].id).toBe(2101);
   });
 
   it('gives each rank of the ladder its points and the difference to the team', async () => {
@@ -366,6 +356,43 @@ describe('gameweeks', () => {
     world.gameweeks.set(8, { ...world.gameweeks.get(8)!, highestScoringFPLTeamId: 78 });
     await show(8);
     expect(bloc.state.highestPointsTeamId).toBe(78);
+  });
+});
+
+describe('a failed team read', () => {
+  beforeEach(async () => {
+    world.team(placeholderTeamId, 9, squad(900));
+    world.rankMapping = [[1, 1200]];
+    await launched();
+    bloc.add(new E.GameweekChangedViaBottomSheetPointsPageEvent(9));
+    await settle();
+    world.calls.length = 0;
+  });
+
+  it.each([
+    ['picks', () => world.picks.delete(`${placeholderTeamId}/10`)],
+    ['team with points', () => world.squads.delete(`${placeholderTeamId}/10`)],
+  ])('of the %s is flagged and the rest of the load still runs', async (_, fail) => {
+    fail();
+    bloc.add(new E.GameweekChangedViaBottomSheetPointsPageEvent(10));
+    await settle();
+    expect(bloc.state).toMatchObject({
+      requestedGameweekId: 10,
+      pointsIsError: true,
+      pointsIsLoading: false,
+      playersPointsHistoryIsLoading: false,
+      pointsDifferenceIsLoading: false,
+    });
+    expect(bloc.state.rankToPointsAndPointsDifferenceMap.get(1)?.second).toBe(200);
+    expect(world.calls).toContain('history and fixtures');
+    expect(world.calls).toContain('refresh topics');
+  });
+
+  it('of the team with points leaves the squad shown before on the pitch', async () => {
+    world.squads.delete(`${placeholderTeamId}/10`);
+    bloc.add(new E.GameweekChangedViaBottomSheetPointsPageEvent(10));
+    await settle();
+    expect(bloc.state.playersOnPitch.map((p) => p.id)).toEqual(squad(900).map((p) => p.id));
   });
 });
 

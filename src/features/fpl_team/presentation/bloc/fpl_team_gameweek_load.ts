@@ -73,7 +73,8 @@ export async function loadGameweek(
   if (gameweek.isOk()) {
     const average = gameweek.value.averageFPLTeamScore;
     ctx.emit({
-      averagePoints: typeof average === 'number' ? average : 0,
+      // A gameweek without an average yet keeps the one shown.
+      ...(typeof average === 'number' ? { averagePoints: average } : {}),
       highestPoints: gameweek.value.highestScore,
       highestPointsTeamId: gameweek.value.highestScoringFPLTeamId,
     });
@@ -88,19 +89,10 @@ export async function loadGameweek(
     return;
   }
   ctx.emit({ requestedGameweekId: requested, currentFPLGameweekId: current.value.id });
-  if (current.value.id >= requested) {
-    await yieldTeamMetaData(ctx, teamId, requested);
-  } else {
-    // Nothing of the gameweek shown before belongs to one that hasn't started.
-    ctx.emit({
-      transfersCount: 0,
-      transfersCost: 0,
-      gameweekRank: -1,
-      activeChip: new Nullable<string>(null),
-      automaticSubs: [],
-    });
-  }
-  if (!(await yieldPlayersInfo(ctx, teamId, requested))) return;
+  // A gameweek that hasn't started has no picks document: its numbers stay those shown before.
+  if (current.value.id >= requested) await yieldTeamMetaData(ctx, teamId, requested);
+  // A failed team read is flagged, and the steps after it still end their spinners.
+  await yieldPlayersInfo(ctx, teamId, requested);
   await yieldPlayersHistoryAndFixtures(ctx, requested);
   // The rank table's many reads wait until the finished pitch is drawn.
   await queuedWorkDone();
@@ -142,20 +134,19 @@ async function yieldTeamMetaData(ctx: FPLTeamContext, teamId: number, gameweekId
   });
 }
 
-/** The squad with its points; false when it can't be read (the pitch is then cleared). */
+/** The squad with its points; on a failure the pitch keeps the squad shown before. */
 async function yieldPlayersInfo(ctx: FPLTeamContext, teamId: number, gameweekId: number) {
   const team = await sl
     .get(GetFPLTeamWithPointsUseCase)
     .call(new GetFPLTeamWithPointsUseCaseParams(teamId, gameweekId));
   if (team.isErr()) {
-    ctx.emit(failedLoad);
-    return false;
+    ctx.emit({ pointsIsLoading: false, pointsIsError: true });
+    return;
   }
   ctx.emit({
     points: gameweekPoints(team.value.players),
     playerViewModelsMap: toGameweekTeamPlayerViewModelsMap(team.value.players),
   });
-  return true;
 }
 
 function gameweekPoints(players: readonly Player[]): number {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
@@ -105,5 +105,42 @@ describe('PointsPage draws again only for what it shows', () => {
     });
     expect(commits()).toBeGreaterThan(0);
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the gameweek header row', () => {
+  it.each<[string, () => HTMLElement, string[]]>([
+    [
+      'beside the title',
+      () => screen.getByTestId('GameweekNumberHeader_Title').parentElement!,
+      ['PitchHeaderGameweekTappedEvent'],
+    ],
+    [
+      'the title',
+      () => screen.getByTestId('GameweekNumberHeader_Title'),
+      ['PitchHeaderGameweekTappedEvent'],
+    ],
+    [
+      'the previous arrow',
+      () => screen.getByRole('button', { name: 'Previous gameweek' }),
+      ['PreviousGWIconTappedEvent'],
+    ],
+    [
+      'the next arrow',
+      () => screen.getByRole('button', { name: 'Next gameweek' }),
+      ['NextGWIconTappedEvent'],
+    ],
+  ])('a tap on %s sends one event', (_, target, sent) => {
+    const { teamBloc } = renderPointsPage();
+    act(() => {
+      teamBloc.show({
+        requestedGameweekId: 5,
+        shouldShowPreviousGWIcon: true,
+        shouldShowNextGWIcon: true,
+      });
+    });
+    const added = vi.spyOn(teamBloc, 'add').mockImplementation(() => undefined);
+    fireEvent.click(target());
+    expect(added.mock.calls.map(([event]) => event.constructor.name)).toEqual(sent);
   });
 });

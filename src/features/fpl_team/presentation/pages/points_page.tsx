@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { CoreTextHighlight, PullToRefresh, useIsSmallHeight } from '../../../../core/ui';
@@ -106,30 +106,34 @@ const GameweekNumberHeaderAndPitch = memo(function GameweekNumberHeaderAndPitch(
 
 function PitchGameweekHeader(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
-  const { gameweek, showPrevious, showNext } = useBlocSelector(
-    FPLTeamBloc,
-    gameweekHeaderFigures,
-  );
+  const { gameweek, showPrevious, showNext } = useBlocSelector(FPLTeamBloc, gameweekHeaderFigures);
+  // Set by the arrows and the title, whose taps reach the row after their own handlers.
+  const tapTaken = useRef(false);
+  const take = (action: () => void) => () => {
+    tapTaken.current = true;
+    action();
+  };
   const headerTapped = (): void => bloc.add(new PitchHeaderGameweekTappedEvent());
+  const rowTapped = (): void => {
+    if (!tapTaken.current) headerTapped();
+    tapTaken.current = false;
+  };
   return (
-    <div onClick={headerTapped} data-testid="PointsPage_GameweekHeader">
-      <div onClick={(e) => e.stopPropagation()} style={{ display: 'contents' }}>
-        <GameweekNumberHeader
-          gameweek={gameweek}
-          showPrevious={showPrevious}
-          showNext={showNext}
-          onPreviousTap={() => bloc.add(new PreviousGWIconTappedEvent())}
-          onNextTap={() => bloc.add(new NextGWIconTappedEvent())}
-          onTitleTap={() => {
-            headerTapped();
-            void GameweekSelectorBottomSheet.show(
-              (gameweekId) =>
-                bloc.add(new GameweekChangedViaBottomSheetPointsPageEvent(gameweekId)),
-              { initiallySelectedGameweekId: gameweek },
-            );
-          }}
-        />
-      </div>
+    <div onClick={rowTapped} data-testid="PointsPage_GameweekHeader">
+      <GameweekNumberHeader
+        gameweek={gameweek}
+        showPrevious={showPrevious}
+        showNext={showNext}
+        onPreviousTap={take(() => bloc.add(new PreviousGWIconTappedEvent()))}
+        onNextTap={take(() => bloc.add(new NextGWIconTappedEvent()))}
+        onTitleTap={take(() => {
+          headerTapped();
+          void GameweekSelectorBottomSheet.show(
+            (gameweekId) => bloc.add(new GameweekChangedViaBottomSheetPointsPageEvent(gameweekId)),
+            { initiallySelectedGameweekId: gameweek },
+          );
+        })}
+      />
     </div>
   );
 }

@@ -120,7 +120,12 @@ function GameweekTransfersSheet(): ReactNode {
           label="Transfers Analysis / Transfers History"
           onPressed={() => {
             bloc.add(new TransfersAnalysisHistoryTappedFPLTeamEvent());
-            openTransfersAnalysis?.();
+            openTransfersAnalysis?.(
+              state.teamId,
+              state.teamName,
+              state.managerName,
+              state.transferEventsAndGameweekIdsList,
+            );
           }}
         />
       </div>

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { TransferEventOrGameweekId } from '../../../transfers';
+
 /**
  * The pages the pitch's boxes and sheets open. The host that owns those pages provides them;
  * without a provider the links do nothing.
@@ -14,7 +16,12 @@ export interface PitchNavigation {
   ) => void;
   readonly openPlayerDetails?: (playerId: number, source: string) => void;
   readonly openTeamStats?: (teamId: number) => void;
-  readonly openTransfersAnalysis?: () => void;
+  readonly openTransfersAnalysis?: (
+    teamId: number,
+    teamName: string,
+    managerName: string,
+    transferEventsAndGameweekIdsList: readonly TransferEventOrGameweekId[],
+  ) => void;
 }
 
 const PitchNavigationContext = createContext<PitchNavigation>({});

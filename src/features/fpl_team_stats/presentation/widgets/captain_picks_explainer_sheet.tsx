@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
+import { sl } from '../../../../core/di/service_locator';
 import {
   CoreBottomSheet,
   CoreTextBodyMd,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { GetFixturesUseCase, GetFixturesUseCaseParams } from '../../../fixtures';
 import { SectionHeader } from '../../../util/presentation';
 
 import styles from './fpl_team_stats.module.css';
@@ -15,7 +18,7 @@ const successfulText =
   "If your captain's GW points are more than 6 (or more than 9 if triple captain) after 2x or 3x multiplier\n\nHere, 6 points is usually indicative of a player who may have played 90 minutes (4 points for a captained GKP/DEF/FWD or 6 for a captained MID with a clean sheet) and does not contribute otherwise.";
 const pointsText = "The 'Pts' column includes the 2x or 3x multiplier for a captain's points";
 
-/** Names the gameweeks that dropped out of the list; empty when none did. */
+/** Names the gameweeks left out for having no fixtures; empty when there are none. */
 export function leftOutGameweeksText(gameweekIds: readonly number[]): string {
   if (gameweekIds.length === 0) return '';
   if (gameweekIds.length === 1) {
@@ -25,13 +28,36 @@ export function leftOutGameweeksText(gameweekIds: readonly number[]): string {
   return `GWs ${names} and ${gameweekIds[gameweekIds.length - 1]} are not included as those GWs had no fixtures`;
 }
 
+/**
+ * The dropped gameweeks that the game says have no fixtures. A gameweek whose team read failed
+ * for another reason, or whose fixtures can't be read, is not among them.
+ */
+function useGameweeksWithoutFixtures(droppedGameweekIds: readonly number[]): readonly number[] {
+  const [withoutFixtures, setWithoutFixtures] = useState<readonly number[]>([]);
+  useEffect(() => {
+    let live = true;
+    void Promise.all(
+      droppedGameweekIds.map(async (id) => {
+        const fixtures = await sl.get(GetFixturesUseCase).call(new GetFixturesUseCaseParams(id));
+        return fixtures.isOk() && fixtures.value.length === 0 ? [id] : [];
+      }),
+    ).then((found) => {
+      if (live) setWithoutFixtures(found.flat());
+    });
+    return () => {
+      live = false;
+    };
+  }, [droppedGameweekIds]);
+  return withoutFixtures;
+}
+
 function ExplainerSheetContent({
   droppedGameweekIds,
 }: {
   readonly droppedGameweekIds: readonly number[];
 }): ReactNode {
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 16;
-  const leftOut = leftOutGameweeksText(droppedGameweekIds);
+  const leftOut = leftOutGameweeksText(useGameweeksWithoutFixtures(droppedGameweekIds));
   const other = leftOut === '' ? pointsText : `${leftOut}\n\n${pointsText}`;
   const sections: readonly [string, string][] = [
     ['Perfect Pick 🎖', perfectText],

@@ -10,6 +10,7 @@ import {
 import { sl } from '../../../../core/di/service_locator';
 import { KeyboardCloser, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
 import { FPLTeamBloc, HomePageTabChangedEvent, MainTabBarViewTappedEvent } from '../../../fpl_team';
+import { MainTabBarViewTappedRivalsEvent, RivalsBloc } from '../../../rivals';
 import { AppBloc } from '../../../startup';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageCreatedEvent } from '../bloc/home_page_event';
@@ -43,7 +44,9 @@ function HomePageContent({ isLoggedIn }: Props): ReactNode {
   const connectivity = useBloc(ConnectivityBloc);
   const bloc = useBloc(FPLTeamBloc);
   const appIsLoggedIn = useBlocSelector(AppBloc, (s) => s.isLoggedIn);
+  const rivals = useBloc(RivalsBloc);
   const isInputMode = useBlocSelector(FPLTeamBloc, (s) => s.isTeamIdInputMode);
+  const isRivalInputMode = useBlocSelector(RivalsBloc, (s) => s.isRivalTeamIdInputMode);
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 12;
   const onTabChanged = useCallback(
     (index: number) => bloc.add(new HomePageTabChangedEvent(index)),
@@ -70,7 +73,14 @@ function HomePageContent({ isLoggedIn }: Props): ReactNode {
           isLoggedIn={appIsLoggedIn}
           showPickTeamAndPlannerTools
         />
-        {isInputMode && <KeyboardCloser onTap={() => bloc.add(new MainTabBarViewTappedEvent())} />}
+        {(isInputMode || isRivalInputMode) && (
+          <KeyboardCloser
+            onTap={() => {
+              bloc.add(new MainTabBarViewTappedEvent());
+              rivals.add(new MainTabBarViewTappedRivalsEvent());
+            }}
+          />
+        )}
       </div>
       <div style={{ height: bottomGap, flex: 'none' }} />
     </main>

@@ -46,6 +46,20 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
         ),
       );
     },
+    openTransfersAnalysis: (teamId, teamName, managerName, transferEventsAndGameweekIdsList) => {
+      closeSheet();
+      void import('../../../transfers/presentation').then(({ TransfersAnalysisPage }) =>
+        navigation.push(
+          <TransfersAnalysisPage
+            key={TransfersAnalysisPage.pageKey()}
+            teamId={teamId}
+            teamName={teamName}
+            managerName={managerName}
+            transferEventsAndGameweekIdsList={transferEventsAndGameweekIdsList}
+          />,
+        ),
+      );
+    },
     openTeamStats: (teamId) => {
       closeSheet();
       void openFplTeamStatsPage(navigation, teamId);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
@@ -19,13 +19,19 @@ import {
   ScreenshotTakenFPLTeamEvent,
 } from '../../../fpl_team';
 import type { FPLTeamStateChanges } from '../../../fpl_team';
-import { RivalsBloc } from '../../../rivals';
+import {
+  CancelRivalTeamIdInputEvent,
+  RivalsBloc,
+  RivalsPageDisplayedEvent,
+  SubmitRivalTeamIdInputEvent,
+} from '../../../rivals';
 import { AppBloc } from '../../../startup';
 
 import { blockedWhileUpdatingMessage, HomeHeader } from './home_header';
 import { MainTabBarView } from './main_tab_bar_view';
 
 let bloc: ShownFPLTeamBloc;
+let rivals: RivalsBloc;
 let headerCommits = 0;
 
 beforeEach(async () => {
@@ -35,6 +41,7 @@ afterEach(() => sl.reset());
 
 function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
   bloc = new ShownFPLTeamBloc({ teamName: 'Team A', managerName: 'Ann B', ...changes });
+  rivals = new RivalsBloc();
   headerCommits = 0;
   renderWithOverlayHost(
     <BlocProvider type={AppBloc} value={new AppBloc()}>
@@ -42,7 +49,7 @@ function renderHome(changes: FPLTeamStateChanges = {}, isLoggedIn = false) {
         <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
           <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
             <BlocProvider type={FPLTeamBloc} value={bloc}>
-              <BlocProvider type={RivalsBloc} value={new RivalsBloc()}>
+              <BlocProvider type={RivalsBloc} value={rivals}>
                 <Profiler id="HomeHeader" onRender={() => headerCommits++}>
                   <HomeHeader isLoggedIn={isLoggedIn} />
                 </Profiler>
@@ -141,5 +148,33 @@ describe('the home page header and tab bar', () => {
     const drawn = headerCommits;
     act(() => bloc.show(changes));
     expect(headerCommits > drawn).toBe(draws);
+  });
+
+  it.each([
+    { name: 'Rivals', tab: 0, sent: 2 },
+    { name: 'Points', tab: 2, sent: 0 },
+  ])('on $name, new team states tell the rivals they are shown $sent times', ({ tab, sent }) => {
+    renderHome(tabFlags(tab));
+    const added = vi.spyOn(rivals, 'add').mockImplementation(() => undefined);
+    act(() => bloc.show({ requestedGameweekId: 5 }));
+    act(() => bloc.show({ requestedGameweekId: 6 }));
+    expect(added.mock.calls.filter(([e]) => e instanceof RivalsPageDisplayedEvent)).toHaveLength(
+      sent,
+    );
+  });
+
+  it("on Rivals, the add icon brings the home page's team id field, whose Add sends the id", async () => {
+    renderHome(tabFlags(0));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add a rival' }));
+    const header = screen.getByTestId('RivalsTabHeader');
+    const input = await within(header).findByTestId('TeamIdTextField_Input');
+    const added = vi.spyOn(rivals, 'add').mockImplementation(() => undefined);
+    await userEvent.type(input, '4x2');
+    await userEvent.click(within(header).getByRole('button', { name: 'Add' }));
+    await userEvent.click(within(header).getByRole('button', { name: 'Cancel' }));
+    expect(added.mock.calls.map(([e]) => e)).toStrictEqual([
+      new SubmitRivalTeamIdInputEvent('42'),
+      new CancelRivalTeamIdInputEvent(),
+    ]);
   });
 });

@@ -7,7 +7,6 @@ import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
 import {
   carriesAddOutcome,
-  MainTabBarViewTappedRivalsEvent,
   RivalsBloc,
   RivalsPageDisplayedEvent,
   showAddToRivalsOutcomeSnackbar,
@@ -47,8 +46,6 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
 
   const rivals = useBloc(RivalsBloc);
   const follow = (next: number): void => {
-    if (next !== index && tabs[next]?.title === 'Rivals')
-      rivals.add(new RivalsPageDisplayedEvent());
     setIndex(next);
     setVisited((v) => (v.has(next) ? v : new Set([...v, next])));
     if (next !== bloc.state.pageIndex) onTabChanged(next);
@@ -60,7 +57,6 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
     if (element && !placesInitialPage)
       element.scrollLeft = props.initialIndex * element.clientWidth;
     if (props.initialIndex !== bloc.state.pageIndex) onTabChanged(props.initialIndex);
-    if (tabs[props.initialIndex]?.title === 'Rivals') rivals.add(new RivalsPageDisplayedEvent());
     // Only the first layout places the pages; later the user moves them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,9 +71,15 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
   const select = (next: number): void => {
     const element = scroller.current;
     if (element) element.scrollLeft = next * element.clientWidth;
-    rivals.add(new MainTabBarViewTappedRivalsEvent());
     follow(next);
   };
+
+  // The rivals follow every change of the team while their tab is up (a reload, a new gameweek).
+  useBlocListener(
+    FPLTeamBloc,
+    () => rivals.add(new RivalsPageDisplayedEvent()),
+    (_, current) => props.isHomePage && current.shouldSelectRivalsPage,
+  );
 
   useTeamEffects(capture);
   // Rivals added from any tab say how it went.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 
-
 import styles from './home_widgets.module.css';
+import { TeamIdTextField } from './team_id_text_field';
 
 // Loaded with the fixtures tab: its entry points bring the fixtures pages with them.
 const FixturesTabHeaderContent = lazy(() => import('./fixtures_tab_header'));
@@ -14,7 +14,7 @@ const RivalsTabHeaderContent = lazy(() =>
 export function RivalsTabHeader(): ReactNode {
   return (
     <Suspense fallback={<div className={styles.tabHeader} data-testid="RivalsTabHeader" />}>
-      <RivalsTabHeaderContent />
+      <RivalsTabHeaderContent teamIdField={TeamIdTextField} />
     </Suspense>
   );
 }

@@ -161,6 +161,18 @@ describe('drops on the pick-team pitch', () => {
         expect(layout(m)).toContain('16:42@10 18:43@11');
       },
     ],
+    [
+      '4-3-3, a starting midfielder on the bench defender makes 5-2-3',
+      [4, 3, 3],
+      33,
+      25,
+      (m: PitchMap) => {
+        // Midfield down to its minimum of two; the defence fills all five columns.
+        expect(layout(m)).toBe(
+          '2:1@1 5:21@2C 6:22@3 7:23@4 8:24@5 9:25@6 11:31@7V 13:32@8 16:41@9 17:42@10 18:43@11 20:5@12 22:33@13 23:34@14 24:35@15',
+        );
+      },
+    ],
   ])('%s', (_, [d, mi, f], draggedId, targetId, check) => {
     const map = squad(d, mi, f);
     const result = dropResult(map, slotOfId(map, draggedId), slotOfId(map, targetId));
@@ -199,6 +211,7 @@ describe('hover highlights', () => {
     ['an empty slot of its row', [4, 4, 2], 21, 7, []],
     ['a bench midfielder with 3 defenders starting', [3, 4, 3], 21, 24, []],
     ['a bench defender with 3 defenders starting', [3, 4, 3], 21, 22, [22]],
+    ['the bench defender, for a midfielder of three', [4, 3, 3], 33, 22, [22]],
     ['a starting midfielder, for a bench forward', [4, 4, 2], 43, 10, [10]],
     ['the bench goalkeeper, for the goalkeeper', [4, 4, 2], 1, 20, [20]],
   ])('a drag over %s', (_, [d, mi, f], draggedId, target, expected) => {

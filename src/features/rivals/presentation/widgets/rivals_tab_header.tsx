@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useRef } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import {
-  CoreTextField,
-  CoreTextHighlight,
-  CoreTextTitleSm,
-  digitsOnlyFormatter,
-  MaterialIcon,
-  useCoreTextEditingController,
-} from '../../../../core/ui';
+import { CoreTextTitleSm, MaterialIcon } from '../../../../core/ui';
 import { RivalsBloc } from '../bloc/rivals_bloc';
 import {
   AddRivalIconTappedEvent,
@@ -23,23 +16,44 @@ import styles from './rivals.module.css';
 import { RivalsExplainerBottomSheet } from './rivals_explainer_bottom_sheet';
 import { RivalsImportExportBottomSheet } from './rivals_import_export_bottom_sheet';
 
+/** The team id field of the home page, lent to this header so that both show the same one. */
+export type TeamIdFieldView = ComponentType<{
+  readonly actionText: string;
+  readonly onCancel: () => void;
+  readonly onDone: (text: string) => void;
+}>;
+
 /** The home page's header while the rivals tab is selected. */
-export function RivalsTabHeader(): ReactNode {
+export function RivalsTabHeader({
+  teamIdField: TeamIdField,
+}: {
+  readonly teamIdField: TeamIdFieldView;
+}): ReactNode {
   const bloc = useBloc(RivalsBloc);
   const { isRivalTeamIdInputMode } = useBlocState(RivalsBloc);
+  const header = useRef<HTMLDivElement>(null);
+  // Leaving the input mode takes the keyboard away.
+  useBlocListener(
+    RivalsBloc,
+    () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && header.current?.contains(focused)) focused.blur();
+    },
+    (_, current) => !current.isRivalTeamIdInputMode,
+  );
   if (isRivalTeamIdInputMode) {
     return (
-      <div className={styles.tabHeader} data-testid="RivalsTabHeader">
-        <TeamIdTextField
+      <div className={styles.tabHeader} ref={header} data-testid="RivalsTabHeader">
+        <TeamIdField
           actionText="Add"
           onCancel={() => bloc.add(new CancelRivalTeamIdInputEvent())}
-          onSubmit={(text) => bloc.add(new SubmitRivalTeamIdInputEvent(text))}
+          onDone={(text) => bloc.add(new SubmitRivalTeamIdInputEvent(text))}
         />
       </div>
     );
   }
   return (
-    <div className={styles.tabHeader} data-testid="RivalsTabHeader">
+    <div className={styles.tabHeader} ref={header} data-testid="RivalsTabHeader">
       <button
         type="button"
         className={styles.iconButton}
@@ -68,56 +82,6 @@ export function RivalsTabHeader(): ReactNode {
         onClick={() => bloc.add(new AddRivalIconTappedEvent())}
       >
         <MaterialIcon name="add" size={20} />
-      </button>
-    </div>
-  );
-}
-
-export interface TeamIdTextFieldProps {
-  readonly actionText: string;
-  readonly onCancel: () => void;
-  readonly onSubmit: (text: string) => void;
-}
-
-/** A team id field: "Cancel" at its start, the action at its end and on the done key. */
-export function TeamIdTextField({
-  actionText,
-  onCancel,
-  onSubmit,
-}: TeamIdTextFieldProps): ReactNode {
-  const controller = useCoreTextEditingController();
-  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  // Leaving the input mode takes the keyboard away.
-  useBlocListener(
-    RivalsBloc,
-    () => input.current?.blur(),
-    (_, current) => !current.isRivalTeamIdInputMode,
-  );
-  return (
-    <div className={styles.teamIdField}>
-      <button type="button" className={styles.fieldAction} onClick={onCancel}>
-        <CoreTextHighlight text="Cancel" color="#e53935" />
-      </button>
-      <span className={styles.grow}>
-        <CoreTextField
-          controller={controller}
-          inputRef={input}
-          hintText="FPL Team ID"
-          autofocus
-          keyboardType="number"
-          textInputAction="done"
-          textAlign="center"
-          inputFormatters={[digitsOnlyFormatter]}
-          onSubmitted={(text) => onSubmit(text)}
-          testId="TeamIdTextField"
-        />
-      </span>
-      <button
-        type="button"
-        className={styles.fieldAction}
-        onClick={() => onSubmit(controller.text)}
-      >
-        <CoreTextHighlight text={actionText} />
       </button>
     </div>
   );

@@ -336,10 +336,13 @@ describe('AppBloc after the launch', () => {
     expect(world.events).toEqual([]);
   });
 
-  it('remembers a dismissed hint and saves it', async () => {
+  it('remembers a dismissed hint, saves it and logs the hint by its name', async () => {
     const bloc = new AppBloc();
     bloc.add(new FeatureHintCTATappedAppEvent(FeatureHint.tapPitchToChangePlayerStat));
     await settle(bloc);
+    expect(world.events).toEqual([
+      'feature_hint_cta_tapped {"source":"tapPitchToChangePlayerStat"}',
+    ]);
     expect(bloc.state.neverShowAgainFeatureHints.has(FeatureHint.tapPitchToChangePlayerStat)).toBe(
       true,
     );

@@ -26,7 +26,6 @@ import {
 } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
-  featureHintToString,
   GetNeverShowAgainFeatureHintUseCase,
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
@@ -309,7 +308,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     emit: Emitter<AppState>,
   ): Promise<void> {
     sl.get(AnalyticsService).logEvent('feature_hint_cta_tapped', {
-      parameters: { source: featureHintToString(event.featureHint) },
+      parameters: { source: event.featureHint },
     });
     const hints = new Set([...this.state.neverShowAgainFeatureHints, event.featureHint]);
     emit(this.state.copyWith({ neverShowAgainFeatureHints: hints }));

@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+
+import { BlocProvider } from '../../../../core/bloc';
+import {
+  ConnectivityBloc,
+  InMemoryInternetConnectionChecker,
+  InternetConnectionCheckerToken,
+} from '../../../../core/connectivity';
+import { sl } from '../../../../core/di/service_locator';
+import { InMemoryPerformanceClient } from '../../../../core/performance_monitoring/in_memory_performance_client';
+import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
+import { registerLoginTestServices } from '../../../../testing/auth/login_test_services';
+import { ShownFPLTeamBloc } from '../../../../testing/fpl_team/shown_fpl_team_bloc';
+import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
+import { LoginBloc } from '../../../auth';
+import { CustomisationsBloc } from '../../../customisations';
+import { FixturesBloc } from '../../../fixtures';
+import { FPLTeamBloc, MainTabBarViewTappedEvent } from '../../../fpl_team';
+import type { RivalsEvent } from '../../../rivals';
+import { MainTabBarViewTappedRivalsEvent, RivalsBloc } from '../../../rivals';
+import { AppBloc } from '../../../startup';
+
+import { HomePage } from './home_page';
+
+/** Shows the rival input mode a test asks for and records the events the page adds. */
+class ShownRivalsBloc extends RivalsBloc {
+  readonly added: RivalsEvent[] = [];
+
+  constructor(isRivalTeamIdInputMode: boolean) {
+    super();
+    this.emitDirect(this.state.copyWith({ isRivalTeamIdInputMode }));
+  }
+
+  override add(event: RivalsEvent): void {
+    this.added.push(event);
+  }
+}
+
+beforeEach(async () => {
+  await registerLoginTestServices(sl);
+  sl.registerLazySingleton(
+    PerformanceMonitoringService,
+    () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
+  );
+  sl.registerLazySingleton(
+    InternetConnectionCheckerToken,
+    () => new InMemoryInternetConnectionChecker(true),
+  );
+});
+afterEach(() => sl.reset());
+
+it.each([
+  ['a team id', true, false],
+  ['a rival id', false, true],
+])('while %s is typed, a tap on the tab area ends both input modes', async (_, team, rival) => {
+  const bloc = new ShownFPLTeamBloc({ isTeamIdInputMode: team });
+  const rivals = new ShownRivalsBloc(rival);
+  renderWithOverlayHost(
+    <BlocProvider type={AppBloc} value={new AppBloc()}>
+      <BlocProvider type={ConnectivityBloc} value={new ConnectivityBloc()}>
+        <BlocProvider type={LoginBloc} value={new LoginBloc()}>
+          <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
+            <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
+              <BlocProvider type={FPLTeamBloc} value={bloc}>
+                <BlocProvider type={RivalsBloc} value={rivals}>
+                  <HomePage isLoggedIn={false} />
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  bloc.added.length = 0;
+  rivals.added.length = 0;
+  await userEvent.click(screen.getByTestId('KeyboardCloser'));
+  expect(bloc.added).toStrictEqual([new MainTabBarViewTappedEvent()]);
+  expect(rivals.added).toStrictEqual([new MainTabBarViewTappedRivalsEvent()]);
+});
