@@ -16,7 +16,13 @@ import { whenNetworkQuiet } from './core/util/network_activity';
 import { FixturesRepositoryToken } from './features/fixtures';
 import { FPLTeamRepositoryToken } from './features/fpl_team';
 import { GameDataRepositoryToken } from './features/game_data';
-import { currentGameweek, pickedPlayers, startSeasonReads, startTeamReads } from './launch_reads';
+import {
+  currentGameweek,
+  inTurn,
+  pickedPlayers,
+  startSeasonReads,
+  startTeamReads,
+} from './launch_reads';
 import { registerLaunchServices } from './testing/launch/launch_registry';
 
 describe('what the reads ahead take from the answers they get', () => {
@@ -39,6 +45,31 @@ describe('what the reads ahead take from the answers they get', () => {
     ['no answer', null, []],
   ])('%s', (_, text, players) => {
     expect(pickedPlayers(text)).toEqual(players);
+  });
+});
+
+describe('reads in turn', () => {
+  it('runs at most the limit at once, the others in the order they came', async () => {
+    const calls: { arg: string; end: () => void }[] = [];
+    let running = 0;
+    let most = 0;
+    const run = inTurn(2, (arg) => {
+      running++;
+      most = Math.max(most, running);
+      return new Promise<string>((resolve) =>
+        calls.push({ arg, end: () => (running--, resolve(arg)) }),
+      );
+    });
+    const answers = ['a', 'b', 'c', 'd', 'e'].map(run);
+    await Promise.resolve();
+    expect(calls.map((c) => c.arg)).toEqual(['a', 'b']);
+    for (let i = 0; i < calls.length; i++) {
+      calls[i].end();
+      for (let t = 0; t < 5; t++) await Promise.resolve();
+    }
+    expect(await Promise.all(answers)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(calls.map((c) => c.arg)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(most).toBe(2);
   });
 });
 
@@ -72,6 +103,8 @@ describe('the launch reads against the demo game', () => {
 
   it('reads each document once: the steps that follow take the answers made ahead', async () => {
     startTeamReads(sl, startSeasonReads(sl));
+    // The team's reads wait for the first page.
+    markPageShown();
     await whenNetworkQuiet(50, 10_000);
     const ahead = [...requested];
     const teamId = sl.get(AppSettingsToken).placeholderTeamId;
@@ -79,7 +112,6 @@ describe('the launch reads against the demo game', () => {
     const team = sl.get(FPLTeamRepositoryToken);
     const season = (await gameData.getGameData({ forceCache: false }))._unsafeUnwrap();
     // The season is kept for the other reads once the first page shows.
-    markPageShown();
     await deferredWorkDone();
     const gameweek = season.gameweeks.find((g) => g.isCurrent)!.id;
     expect((await gameData.getGameweekStatus()).isOk()).toBe(true);
