@@ -24,7 +24,8 @@ function initialBundleKb(): number {
       files.push(`assets/${file}`);
     }
   }
-  const bytes = files.reduce(
+  // The page's head also preloads the launch chunks: each file counts once.
+  const bytes = [...new Set(files)].reduce(
     (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join('dist', f))).length,
     0,
   );
