@@ -5,4 +5,3 @@ export {
 } from './extensions/fixture_extensions';
 export { TeamExtensions } from './extensions/team_extensions';
 export { IntExtensions } from './presentation/extensions/int_extensions';
-export type { NamedPlayer } from './presentation/extensions/int_extensions';

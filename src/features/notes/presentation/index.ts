@@ -1,3 +1,2 @@
 export { EditNotesIcon } from './widgets/edit_notes_icon';
-export type { EditNotesIconProps } from './widgets/edit_notes_icon';
 export { TransfersNotesBottomSheet } from './widgets/transfers_notes_bottom_sheet';
