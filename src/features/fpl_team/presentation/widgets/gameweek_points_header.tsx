@@ -42,7 +42,9 @@ export function RankChangeIcon({
 }
 
 /** The gameweek's points over "Points", with the active chip under them; opens the breakdown. */
-export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(props: GameweekPointsAndChipProps): ReactNode {
+export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(
+  props: GameweekPointsAndChipProps,
+): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = usePitchNavigation();
   const { hasActiveChip } = props;
@@ -70,6 +72,4 @@ export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(props: 
 });
 
 export { ActiveChipText, chipDisplayName } from './active_chip_text';
-export { GameweekHistoryButton } from './gameweek_history_button';
-export { GameweekStatsSummaryExplainerBottomSheet } from './gameweek_points_breakdown_sheet';
 export type { GameweekPointsAndChipProps } from './gameweek_points_breakdown_sheet';
