@@ -42,6 +42,7 @@ const checks: Step[] = [
       `${cache}/eslint/`,
     ],
   },
+  { label: 'unused exports, files and dependencies', args: ['knip', '--no-progress'] },
 ];
 
 const vitestJson = `${results}/vitest.json`;
