@@ -1,10 +1,10 @@
-export { PlayerViewModel } from './presentation/view_models/player_view_model';
+export { PlayerViewModel } from './domain/pitch/player_view_model';
 export {
   PlayerViewModelsIterableExtensions,
   toGameweekTeamPlayerViewModelsMap,
   toOriginalMakeTransfersViewModelsMap,
-} from './presentation/view_models/player_view_model_extensions';
-export type { PitchMap } from './presentation/view_models/player_view_model_extensions';
+} from './domain/pitch/player_view_model_extensions';
+export type { PitchMap } from './domain/pitch/player_view_model_extensions';
 export { ChipUsageDetails } from './data/models/chip_usage_details';
 export { CupOrH2HMatch } from './data/models/cup_or_h2h_match';
 export { CupOrH2HMatchExtension } from './data/models/extensions/league_extensions';
