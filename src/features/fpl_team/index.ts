@@ -45,32 +45,3 @@ export {
   GetTransferHistoryUseCaseParams,
 } from './domain/use_cases/get_transfer_history_use_case';
 export { registerFPLTeam } from './fpl_team_registrations';
-export { FPLTeamBloc } from './presentation/bloc/fpl_team_bloc';
-export {
-  AlreadyLoggedInOnAppLaunchFPLTeamEvent,
-  AppLaunchedFPLTeamEvent,
-  ChangeTeamIdTappedEvent,
-  CopyTeamTappedFPLTeamEvent,
-  FPLTeamEvent,
-  FPLTeamPageCreatedEvent,
-  FPLTeamPageTabChangedEvent,
-  HeaderMenuIconTappedEvent,
-  HeaderTeamNameTappedEvent,
-  HomePageTabChangedEvent,
-  JoinedALeagueSuccessfullyFPLTeamEvent,
-  LeftLeagueSuccessfullyFPLTeamEvent,
-  LoginSuccessFPLTeamEvent,
-  LoginViaBottomSheetTappedEvent,
-  LogoutSuccessFPLTeamEvent,
-  MainTabBarViewTappedEvent,
-  ManageTeamIconTappedEvent,
-  ManageTeamViaBottomSheetTappedEvent,
-  PlayerOnPitchTappedFPLTeamEvent,
-  ScreenshotTakenFPLTeamEvent,
-  SettingsTappedFPLTeamEvent,
-  TeamIdFieldCancelTappedEvent,
-  TeamIdFieldDoneTappedEvent,
-  TeamScreenshotTappedFPLTeamEvent,
-  WhatIsMyTeamIdTappedEvent,
-} from './presentation/bloc/fpl_team_event';
-export type { FPLTeamStateChanges } from './presentation/bloc/fpl_team_state';

@@ -5,5 +5,3 @@ export { PersistAppLaunchCountUseCase } from './domain/use_cases/persist_app_lau
 export { PersistAppVersionInfoUseCase } from './domain/use_cases/persist_app_version_info_use_case';
 export { PersistPrimaryFPLTeamIdUseCase } from './domain/use_cases/persist_primary_fpl_team_id_use_case';
 export { registerMeta } from './meta_registrations';
-export { MetaBloc } from './presentation/bloc/meta_bloc';
-export { ChangelogLongTappedOnSettingsPageEvent } from './presentation/bloc/meta_event';

@@ -6,9 +6,6 @@ export {
   SaveMyTeamUseCaseParams,
 } from './domain/use_cases/save_my_team_use_case';
 export { registerMyTeam } from './my_team_registrations';
-export { ManageTeamBloc } from './presentation/bloc/manage_team_bloc';
-export { ManageTeamState } from './presentation/bloc/manage_team_state';
-export type { ManageTeamStateChanges } from './presentation/bloc/manage_team_state';
 export {
   captainIsViceCaptain,
   markHolder,

@@ -4,4 +4,3 @@ export {
   FixtureListExtensions,
 } from './extensions/fixture_extensions';
 export { TeamExtensions } from './extensions/team_extensions';
-export { IntExtensions } from './presentation/extensions/int_extensions';

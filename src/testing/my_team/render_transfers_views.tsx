@@ -6,8 +6,8 @@ import { BlocProvider } from '../../core/bloc';
 import { NavigationBloc } from '../../core/navigation';
 import { OverlayHost } from '../../core/ui/snackbar/overlay_host';
 import { CustomisationsBloc } from '../../features/customisations';
-import { ManageTeamBloc } from '../../features/my_team';
-import { NotesBloc } from '../../features/notes';
+import { ManageTeamBloc } from '../../features/my_team/presentation';
+import { NotesBloc } from '../../features/notes/presentation';
 import { AppBloc } from '../../features/startup';
 import '../render_with_overlay_host';
 

@@ -19,3 +19,33 @@ export { PlayersOnThePitch } from './widgets/players_on_the_pitch';
 export { useElementSize } from './widgets/use_element_size';
 export { LeagueTablesAreBeingUpdatedBanner } from './widgets/league_tables_are_being_updated_banner';
 export { copiedTeamText, teamStatePitchFigures } from './pages/points_page_team_text';
+
+export { FPLTeamBloc } from './bloc/fpl_team_bloc';
+export {
+  AlreadyLoggedInOnAppLaunchFPLTeamEvent,
+  AppLaunchedFPLTeamEvent,
+  ChangeTeamIdTappedEvent,
+  CopyTeamTappedFPLTeamEvent,
+  FPLTeamEvent,
+  FPLTeamPageCreatedEvent,
+  FPLTeamPageTabChangedEvent,
+  HeaderMenuIconTappedEvent,
+  HeaderTeamNameTappedEvent,
+  HomePageTabChangedEvent,
+  JoinedALeagueSuccessfullyFPLTeamEvent,
+  LeftLeagueSuccessfullyFPLTeamEvent,
+  LoginSuccessFPLTeamEvent,
+  LoginViaBottomSheetTappedEvent,
+  LogoutSuccessFPLTeamEvent,
+  MainTabBarViewTappedEvent,
+  ManageTeamIconTappedEvent,
+  ManageTeamViaBottomSheetTappedEvent,
+  PlayerOnPitchTappedFPLTeamEvent,
+  ScreenshotTakenFPLTeamEvent,
+  SettingsTappedFPLTeamEvent,
+  TeamIdFieldCancelTappedEvent,
+  TeamIdFieldDoneTappedEvent,
+  TeamScreenshotTappedFPLTeamEvent,
+  WhatIsMyTeamIdTappedEvent,
+} from './bloc/fpl_team_event';
+export type { FPLTeamStateChanges } from './bloc/fpl_team_state';

@@ -22,3 +22,5 @@ export { TappableUnderlinedText } from './widgets/tappable_underlined_text';
 export { TeamNameAndManagerNameAppBar } from './widgets/team_name_and_manager_name_app_bar';
 export { TransferredPlayersPairs } from './widgets/transferred_players_pairs';
 export { TransfersOutInHeader } from './widgets/transfers_out_in_header';
+
+export { IntExtensions } from './extensions/int_extensions';

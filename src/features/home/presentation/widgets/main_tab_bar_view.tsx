@@ -3,7 +3,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
-import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
+import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
 import {
   carriesAddOutcome,
