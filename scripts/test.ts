@@ -63,6 +63,9 @@ const e2eBuild: Step = {
 const playwrightJson = `${results}/playwright.json`;
 const browserTests: Step = { label: 'browser tests', args: ['playwright', 'test'] };
 
+/** The step printing as it goes, if any; the others' blocks wait until it ends. */
+let foreground: Promise<unknown> = Promise.resolve();
+
 /**
  * Runs `npx <args>`. Side by side steps keep their output and print it in one block when they
  * end, so the logs don't interleave; a step running alone prints as it goes.
@@ -70,24 +73,28 @@ const browserTests: Step = { label: 'browser tests', args: ['playwright', 'test'
 function run(step: Step, alone = false): Promise<boolean> {
   const started = Date.now();
   if (alone) console.log(`\n=== ${step.label} ===`);
-  return new Promise((resolve) => {
+  const done = new Promise<boolean>((resolve) => {
     const child = spawn('npx', step.args, { stdio: alone ? 'inherit' : 'pipe', env: process.env });
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
-    const end = (ok: boolean) => {
+    const end = async (ok: boolean) => {
       const seconds = Math.round((Date.now() - started) / 1000);
-      if (!alone)
+      if (!alone) {
+        await foreground;
         process.stdout.write(`\n=== ${step.label} ===\n${Buffer.concat(output).toString()}`);
+      }
       console.log(`--- ${step.label}: ${ok ? 'ok' : 'FAILED'} in ${seconds} s`);
       resolve(ok);
     };
     child.once('error', (e) => {
       output.push(Buffer.from(`${String(e)}\n`));
-      end(false);
+      void end(false);
     });
-    child.once('close', (code) => end(code === 0));
+    child.once('close', (code) => void end(code === 0));
   });
+  if (alone) foreground = done;
+  return done;
 }
 
 function readJson<T>(file: string): T | undefined {
