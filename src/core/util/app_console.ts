@@ -34,7 +34,9 @@ function partText(part: unknown): string {
     return stack.startsWith(text) ? stack : `${text}\n${stack}`;
   }
   if (part === undefined || part === null || typeof part !== 'object') {
-    return typeof part === 'symbol' || typeof part === 'function' ? typeof part : `${part as string}`;
+    return typeof part === 'symbol' || typeof part === 'function'
+      ? typeof part
+      : `${part as string}`;
   }
   try {
     return JSON.stringify(part);

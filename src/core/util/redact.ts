@@ -5,7 +5,8 @@
 type Replacement = string | ((match: string, ...groups: string[]) => string);
 
 // Names of members, fields and parameters whose values are secrets.
-const secretWords = 'password|passwd|passcode|code|token|otp|secret|cookie|authorization|sessionid|csrf';
+const secretWords =
+  'password|passwd|passcode|code|token|otp|secret|cookie|authorization|sessionid|csrf';
 // ...but a status or error code, or the name of an exception, is not one.
 const notSecret = /status|error|err_|exception|failure|country|language|postal|zip/i;
 

@@ -66,7 +66,9 @@ export class PlannerWorld {
   /** The store's records as "gameweek:captain/vice:chip". */
   async stored(): Promise<string[]> {
     const records = await this.db.transfers_draft.toArray();
-    return records.map((r) => `${r.gameweekId}:${r.captainId}/${r.viceCaptainId}:${r.activeChipName}`);
+    return records.map(
+      (r) => `${r.gameweekId}:${r.captainId}/${r.viceCaptainId}:${r.activeChipName}`,
+    );
   }
 
   async settle(): Promise<void> {
@@ -99,10 +101,22 @@ function register(w: PlannerWorld): void {
     deleteTransfersDrafts: (o) => failing('deleteAll') ?? real.deleteTransfersDrafts(o),
   };
   const gameData = sl.get(GameDataRepositoryToken);
-  sl.registerFactory(SaveTransfersDraftUseCase, () => new SaveTransfersDraftUseCase(repository, gameData));
-  sl.registerFactory(GetTransfersDraftsUseCase, () => new GetTransfersDraftsUseCase(repository, gameData));
-  sl.registerFactory(UpdateTransfersDraftUseCase, () => new UpdateTransfersDraftUseCase(repository));
-  sl.registerFactory(DeleteTransfersDraftUseCase, () => new DeleteTransfersDraftUseCase(repository));
+  sl.registerFactory(
+    SaveTransfersDraftUseCase,
+    () => new SaveTransfersDraftUseCase(repository, gameData),
+  );
+  sl.registerFactory(
+    GetTransfersDraftsUseCase,
+    () => new GetTransfersDraftsUseCase(repository, gameData),
+  );
+  sl.registerFactory(
+    UpdateTransfersDraftUseCase,
+    () => new UpdateTransfersDraftUseCase(repository),
+  );
+  sl.registerFactory(
+    DeleteTransfersDraftUseCase,
+    () => new DeleteTransfersDraftUseCase(repository),
+  );
   sl.registerFactory(
     DeleteAllGameweekTransfersDraftsDraftUseCase,
     () => new DeleteAllGameweekTransfersDraftsDraftUseCase(repository),

@@ -29,7 +29,11 @@ export function RivalsTabPage(): ReactNode {
   const rivals = useBloc(RivalsBloc);
   return (
     <Suspense fallback={<CoreLoadingIndicator />}>
-      <RivalsPage onRivalTapped={(teamId) => openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')} />
+      <RivalsPage
+        onRivalTapped={(teamId) =>
+          openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')
+        }
+      />
     </Suspense>
   );
 }

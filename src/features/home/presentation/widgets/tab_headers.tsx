@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 
-
 import styles from './home_widgets.module.css';
 
 // Loaded with the fixtures tab: its entry points bring the fixtures pages with them.

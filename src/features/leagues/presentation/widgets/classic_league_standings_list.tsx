@@ -13,7 +13,6 @@ import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_blo
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
 import type { ClassicLeagueFPLTeamViewModel } from '../bloc/classic_league_standings_state';
 
-
 import { chipAbbreviation } from './chip_abbreviation';
 import {
   LeagueFPLTeamGameweekCaptain,

@@ -117,7 +117,9 @@ function ManageTeamAppBar(): ReactNode {
           )}
         </div>
       }
-      leading={state.pageIndex === 0 ? <LeagueTableEntrypoint source={fixturesSource} /> : undefined}
+      leading={
+        state.pageIndex === 0 ? <LeagueTableEntrypoint source={fixturesSource} /> : undefined
+      }
       actions={actions}
     />
   );

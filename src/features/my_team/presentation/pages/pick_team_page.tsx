@@ -118,7 +118,11 @@ function PickTeamHeader({ state }: { readonly state: ManageTeamState }): ReactNo
           insets={{ left: 24, right: 24 }}
           onTap={() => bloc.add(new PickTeamPreviousGWIconTappedEvent())}
         />
-        <div className={styles.title} onClick={openGameweekSheet} data-testid="PickTeamHeader_Title">
+        <div
+          className={styles.title}
+          onClick={openGameweekSheet}
+          data-testid="PickTeamHeader_Title"
+        >
           <CoreTextTitleSm text={`Gameweek ${shown}`} maxLines={1} />
         </div>
         <NextGameweekIcon

@@ -9,7 +9,9 @@ import * as E from './transfers_planner_event';
 let w: PlannerWorld;
 beforeEach(() => {
   // The fake IndexedDB runs on setImmediate, which stays real.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   w = new PlannerWorld();
 });
 afterEach(async () => {
@@ -24,19 +26,27 @@ async function startWithOneDraft(isLoggedIn = true) {
   await w.settle();
 }
 
-const vmOf = (id: number) => w.state.currentDraft!.playerViewModels.find((vm) => vm.playerId === id)!;
+const vmOf = (id: number) =>
+  w.state.currentDraft!.playerViewModels.find((vm) => vm.playerId === id)!;
 const marks = () => {
   const d = w.state.currentDraft!;
   return d.players
     .filter((p) => p.isCaptain || p.isViceCaptain)
-    .map((p) => `${p.id}${p.isCaptain ? 'C' : ''}${p.isViceCaptain ? 'V' : ''}${p.isTripleCaptain ? 'T' : ''}${p.isTripleViceCaptain ? 't' : ''}`)
+    .map(
+      (p) =>
+        `${p.id}${p.isCaptain ? 'C' : ''}${p.isViceCaptain ? 'V' : ''}${p.isTripleCaptain ? 'T' : ''}${p.isTripleViceCaptain ? 't' : ''}`,
+    )
     .sort();
 };
 
 describe('the transfers planner container', () => {
   it('opens on the next gameweek, adds a base-team draft and counts the drafts', async () => {
     await startWithOneDraft();
-    expect(w.state).toMatchObject({ draftsGameweekId: 21, currentGameweekId: 20, currentTransfersDraftIndex: 0 });
+    expect(w.state).toMatchObject({
+      draftsGameweekId: 21,
+      currentGameweekId: 20,
+      currentTransfersDraftIndex: 0,
+    });
     expect(w.state.gameweekDraftsCount).toBe(1);
     expect(w.state.triggerDraftCreatedMessage).toBe(false);
     expect(await w.stored()).toEqual(['21:31/21:none']);
@@ -116,11 +126,15 @@ describe('the transfers planner container', () => {
     await startWithOneDraft();
     w.bloc.add(new E.DraftTransferOutTappedEvent(vmOf(31)));
     await w.settle();
-    expect([...w.state.playerFilters].filter((f) => f.startsWith('player-type-'))).toEqual(['player-type-MID']);
+    expect([...w.state.playerFilters].filter((f) => f.startsWith('player-type-'))).toEqual([
+      'player-type-MID',
+    ]);
     w.bloc.add(new E.DraftPlayerTransferInTappedEvent(squadPlayer(36)));
     await w.settle();
     expect(vmOf(36).player.isCaptain).toBe(true);
-    expect(w.state.currentDraft!.transferPairs.map((p) => [p.first.id, p.second.id])).toEqual([[31, 36]]);
+    expect(w.state.currentDraft!.transferPairs.map((p) => [p.first.id, p.second.id])).toEqual([
+      [31, 36],
+    ]);
   });
 
   it('says "Draft Deleted" only once the delete went through, and a late change never revives it', async () => {

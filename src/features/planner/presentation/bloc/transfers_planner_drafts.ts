@@ -50,7 +50,9 @@ export function onOptionChanged(ctx: PlannerContext, option: CreateDraftOptionId
 }
 
 export async function onCreateTapped(ctx: PlannerContext): Promise<void> {
-  const another = ctx.state.createDraftOptionsCheckedStatusMap.get(CreateDraftOptionId.inAnotherGameweek) ?? false;
+  const another =
+    ctx.state.createDraftOptionsCheckedStatusMap.get(CreateDraftOptionId.inAnotherGameweek) ??
+    false;
   logPlannerEvent('draft_create', { choice: another ? 'another_gameweek' : 'this_gameweek' });
   if (another) {
     ctx.emit({ triggerCreateDraftTargetGameweekSelectionFlow: true });
@@ -69,7 +71,9 @@ async function createInto(ctx: PlannerContext, target: number): Promise<void> {
   if (!isPlannable(target)) return;
   const fromThisDraft =
     ctx.state.createDraftOptionsCheckedStatusMap.get(CreateDraftOptionId.fromThisDraft) ?? false;
-  const created = fromThisDraft ? await copyDraftTo(ctx, target) : await createFromBaseTeam(ctx, target);
+  const created = fromThisDraft
+    ? await copyDraftTo(ctx, target)
+    : await createFromBaseTeam(ctx, target);
   if (created) ctx.emit({ triggerDraftCreatedMessage: true });
 }
 
@@ -105,7 +109,9 @@ const countIn = (ctx: PlannerContext, gameweekId: number) =>
 /** Stores the draft and shows it as the last of its gameweek; false when nothing was stored. */
 async function storeAndShow(ctx: PlannerContext, draft: TransfersDraftTeam): Promise<boolean> {
   const n = countIn(ctx, draft.gameweekId);
-  const saved = await sl.get(SaveTransfersDraftUseCase).call(new SaveTransfersDraftUseCaseParams(draft));
+  const saved = await sl
+    .get(SaveTransfersDraftUseCase)
+    .call(new SaveTransfersDraftUseCaseParams(draft));
   if (saved.isErr()) {
     await refreshDrafts(ctx, storeFailed);
     return false;
@@ -132,7 +138,9 @@ export async function onAddDraftTapped(ctx: PlannerContext): Promise<void> {
   if (!isPlannable(gameweekId)) return;
   const draft = baseTeamDraft(ctx, gameweekId);
   if (draft === null) return;
-  const saved = await sl.get(SaveTransfersDraftUseCase).call(new SaveTransfersDraftUseCaseParams(draft));
+  const saved = await sl
+    .get(SaveTransfersDraftUseCase)
+    .call(new SaveTransfersDraftUseCaseParams(draft));
   await refreshDrafts(ctx, saved.isErr() ? storeFailed : {});
 }
 
@@ -162,7 +170,10 @@ export async function onDeleteAllGameweekDraftsTapped(ctx: PlannerContext): Prom
   await refreshDrafts(ctx, {
     currentTransfersDraftIndex: 0,
     ...(deleted.isOk()
-      ? { triggerDraftDeletedMessage: true, draftDeletedMessage: `All GW ${gameweekId} Drafts Deleted` }
+      ? {
+          triggerDraftDeletedMessage: true,
+          draftDeletedMessage: `All GW ${gameweekId} Drafts Deleted`,
+        }
       : { triggerDraftStorageFailedMessage: true, draftStorageFailedMessage: deleteFailedMessage }),
   });
 }

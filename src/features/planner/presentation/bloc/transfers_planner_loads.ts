@@ -43,7 +43,11 @@ export async function onPageCreated(
   const team = { teamId: e.teamId, teamName: e.teamName, managerName: e.managerName };
   const isPreSeason = (await sl.get(IsPreSeasonUseCase).call(new NoParams())).unwrapOr(false);
   if (isPreSeason && !e.isLoggedIn) {
-    ctx.emit({ isLoading: false, showPlannerNotAvailableDuringPreseasonForGuestUsersError: true, ...team });
+    ctx.emit({
+      isLoading: false,
+      showPlannerNotAvailableDuringPreseasonForGuestUsersError: true,
+      ...team,
+    });
     return;
   }
   const current = await sl.get(GetCurrentGameweekUseCase).call(new NoParams());
@@ -134,7 +138,11 @@ export async function updateCurrentDraftAndThenGetLatestDrafts(
   await refreshDrafts(
     ctx,
     stored.isErr()
-      ? { ...extra, triggerDraftStorageFailedMessage: true, draftStorageFailedMessage: storeFailedMessage }
+      ? {
+          ...extra,
+          triggerDraftStorageFailedMessage: true,
+          draftStorageFailedMessage: storeFailedMessage,
+        }
       : extra,
   );
 }
