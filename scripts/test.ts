@@ -1,6 +1,6 @@
 /**
- * Runs every check and test. The checks, the unit and view tests and the browser build run
- * side by side; the browser tests follow once the build and the unit tests are done, so the
+ * Runs every check and test. The checks (types, lint, format, unused exports), the unit and
+ * view tests and the browser build run side by side; the browser tests follow once the build and the unit tests are done, so the
  * flows don't share the machine with the unit tests' burst. Prints one closing line
  * "N passed, N failed" summing the test runners, and fails when anything failed or when no
  * test ran.
@@ -40,6 +40,21 @@ const checks: Step[] = [
       'content',
       '--cache-location',
       `${cache}/eslint/`,
+    ],
+  },
+  {
+    label: 'format',
+    args: [
+      'prettier',
+      '--check',
+      '.',
+      '--log-level',
+      'warn',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      `${cache}/prettier/.prettier-cache`,
     ],
   },
   { label: 'unused exports, files and dependencies', args: ['knip', '--no-progress'] },
