@@ -37,10 +37,17 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const kb = initialBundleKb();
 console.log(`initial bundle: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`);
 
+// Every figure is printed; a bench over its budget makes the whole run fail at the end.
+let overBudget = kb > budgetKb;
 for (const script of ['bench_decode.ts', 'bench_screen.ts', 'bench_demo_load.ts']) {
-  spawnSync('npx', ['tsx', `scripts/${script}`], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['tsx', `scripts/${script}`], { stdio: 'inherit' });
+  if (r.status !== 0) overBudget = true;
 }
 
-spawnSync('npx', ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'], {
-  stdio: 'inherit',
-});
+const players = spawnSync(
+  'npx',
+  ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'],
+  { stdio: 'inherit' },
+);
+if (players.status !== 0) overBudget = true;
+if (overBudget) process.exit(1);

@@ -8,7 +8,7 @@ import {
   SnackbarType,
   useObservedWidth,
 } from '../../../../core/ui';
-import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
+import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
 import {
   carriesAddOutcome,

@@ -1,7 +1,8 @@
 import { toLocalDateTime } from '../../../../core/ui';
 import type { PlayerGameweekHistory } from '../../../game_data';
-import { IntExtensions, TeamExtensions } from '../../../util';
+import { TeamExtensions } from '../../../util';
 import type { SeasonClubs } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 
 /** `timeZone` absent: the phone's own zone. */
 type Zone = string | undefined;
