@@ -57,6 +57,15 @@ describe('CorePageFrame', () => {
     },
   );
 
+  it.each([
+    [false, 'in a centring box'],
+    [true, 'straight under the app bar'],
+  ])('with loadingAtTop %s puts the indicator %s', (loadingAtTop) => {
+    render(<CorePageFrame appBar={<header />} isLoading loadingAtTop={loadingAtTop} />);
+    const indicator = screen.getByTestId('CoreLoadingIndicator');
+    expect(indicator.parentElement!.tagName).toBe(loadingAtTop ? 'MAIN' : 'DIV');
+  });
+
   it('keeps its own class beside the page one', () => {
     render(<CorePageFrame appBar={null} className="extra" testId="Frame" />);
     const frame = screen.getByTestId('Frame');

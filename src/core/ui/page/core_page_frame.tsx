@@ -9,6 +9,8 @@ export interface CorePageFrameProps {
   readonly appBar: ReactNode;
   /** Shows the indicator, centred, in place of the body. */
   readonly isLoading?: boolean;
+  /** The indicator stands just under the app bar instead of in the middle of the body. */
+  readonly loadingAtTop?: boolean;
   /** Shown centred in place of the body when the page failed; absent: no failure. */
   readonly error?: ReactNode;
   /** Shown centred in place of the body when there is nothing to show. */
@@ -26,6 +28,7 @@ export interface CorePageFrameProps {
 export function CorePageFrame({
   appBar,
   isLoading = false,
+  loadingAtTop = false,
   error,
   empty,
   children,
@@ -33,20 +36,31 @@ export function CorePageFrame({
   className,
   testId,
 }: CorePageFrameProps): ReactNode {
-  let message: ReactNode = null;
-  if (isLoading) message = <CoreLoadingIndicator />;
-  else if (isShown(error)) message = error;
-  else if (isShown(empty)) message = empty;
+  let body: ReactNode;
+  if (isLoading && loadingAtTop) body = <CoreLoadingIndicator />;
+  else if (isLoading)
+    body = (
+      <Centred>
+        <CoreLoadingIndicator />
+      </Centred>
+    );
+  else if (isShown(error)) body = <Centred>{error}</Centred>;
+  else if (isShown(empty)) body = <Centred>{empty}</Centred>;
+  else body = children?.();
   return (
     <main
       className={className === undefined ? styles.page : `${styles.page} ${className}`}
       data-testid={testId}
     >
       {appBar}
-      {message === null ? children?.() : <div className={styles.centre}>{message}</div>}
+      {body}
       {footer}
     </main>
   );
+}
+
+function Centred({ children }: { readonly children: ReactNode }): ReactNode {
+  return <div className={styles.centre}>{children}</div>;
 }
 
 function isShown(node: ReactNode): boolean {
