@@ -159,6 +159,7 @@ export {
   CoreLoadingIndicator,
   type CoreLoadingIndicatorProps,
 } from './loading/core_loading_indicator';
+export { CorePageFrame, type CorePageFrameProps } from './page/core_page_frame';
 export {
   CoreTextEditingController,
   textChangedDebounceMilliseconds,
