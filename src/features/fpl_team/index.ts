@@ -1,12 +1,12 @@
-export { PlayerViewModel } from './presentation/view_models/player_view_model';
+export { PlayerViewModel } from './domain/pitch/player_view_model';
 export {
   PlayerViewModelsIterableExtensions,
   PlayerViewModelsListExtensions,
   toGameweekTeamPlayerViewModelsMap,
   toOriginalMakeTransfersViewModelsMap,
   toPitchMap,
-} from './presentation/view_models/player_view_model_extensions';
-export type { PitchMap, PitchRows } from './presentation/view_models/player_view_model_extensions';
+} from './domain/pitch/player_view_model_extensions';
+export type { PitchMap, PitchRows } from './domain/pitch/player_view_model_extensions';
 export { AutomaticSub } from './data/models/automatic_sub';
 export { ChipUsageDetails } from './data/models/chip_usage_details';
 export { CupOrH2HMatch } from './data/models/cup_or_h2h_match';
