@@ -7,6 +7,13 @@ export {
   toPitchMap,
 } from './domain/pitch/player_view_model_extensions';
 export type { PitchMap, PitchRows } from './domain/pitch/player_view_model_extensions';
+export {
+  captainIsViceCaptain,
+  markHolder,
+  slotOfPlayer,
+  withMarkMoved,
+} from './domain/pitch/captaincy_rules';
+export { dropResult, hoverResult, resetPlayerBackgrounds } from './domain/pitch/pitch_rules';
 export { AutomaticSub } from './data/models/automatic_sub';
 export { ChipUsageDetails } from './data/models/chip_usage_details';
 export { CupOrH2HMatch } from './data/models/cup_or_h2h_match';

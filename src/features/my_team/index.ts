@@ -69,14 +69,3 @@ export {
   playerOnMakeTransfersPitchSubtitleLabels,
 } from './presentation/bloc/player_on_make_transfers_pitch_subtitle';
 export { chipTapDecision } from './presentation/bloc/manage_team_chips';
-export {
-  captainIsViceCaptain,
-  markHolder,
-  withMarkMoved,
-} from './presentation/pitch/captaincy_rules';
-export {
-  dropResult,
-  hoverResult,
-  renumberPositions,
-  resetPlayerBackgrounds,
-} from './presentation/pitch/pitch_rules';
