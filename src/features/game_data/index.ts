@@ -28,14 +28,14 @@ export {
   PlayerCostDoubleExtensions,
 } from './data/models/extensions/money_extensions';
 export {
-  foldForSearch,
   PlayerAvailabilityExtension,
   PlayerExtensions,
   PlayerListExtensions,
-  PointsBreakdownStatExtensions,
-  PointsTextType,
 } from './data/models/extensions/player_extensions';
-export type { PlayerPick } from './data/models/extensions/player_extensions';
+export type { PlayerPick } from './data/models/extensions/player_gameweek_merges';
+export { PointsTextType } from './data/models/extensions/player_points';
+export { foldForSearch } from './data/models/extensions/player_search';
+export { PointsBreakdownStatExtensions } from './data/models/extensions/stat_labels';
 export { playersIndex } from './data/models/extensions/players_index';
 export { livePlayersFromJson } from './data/models/live_players';
 export { TheGameIsBeingUpdatedFailure } from './domain/game_data_failures';
