@@ -5,7 +5,7 @@ import type { Player } from '../../game_data';
 import type { TransfersInfo } from '../data/models/my_team';
 
 /** The most players a squad may hold from one club. */
-export const maxPlayersPerClub = 3;
+const maxPlayersPerClub = 3;
 
 const id = PlayerExtensions.playerId;
 const isDefault = (p: Player) => id(p) === -1;
@@ -40,7 +40,7 @@ export function transfersCost(info: TransfersInfo, unlimited: boolean, pending: 
 }
 
 /** Players per club on the map, in order of first appearance; empty slots left out. */
-export function playersPerClub(map: PitchMap): Map<number, number> {
+function playersPerClub(map: PitchMap): Map<number, number> {
   const counts = new Map<number, number>();
   for (const vm of map.values()) {
     if (vm.isDummy) continue;
