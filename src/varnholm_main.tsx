@@ -35,10 +35,10 @@ import {
   FPLTeamBloc,
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
-} from './features/fpl_team';
+} from './features/fpl_team/presentation';
 import { AppPageNavigation } from './features/home/presentation';
-import { MetaBloc } from './features/meta';
-import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
+import { MetaBloc } from './features/meta/presentation';
+import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
 import {
   GetTransfersDraftBaseTeamUseCase,
   GetTransfersDraftBaseTeamUseCaseParams,
@@ -61,7 +61,7 @@ import {
   LoginSuccessWatchlistEvent,
   LogoutSuccessWatchlistEvent,
   WatchlistBloc,
-} from './features/watchlist';
+} from './features/watchlist/presentation';
 import { WatchlistSnackbarListener } from './features/watchlist/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';

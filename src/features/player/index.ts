@@ -8,12 +8,4 @@ export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
 export { openPlayerDetails, setPlayerDetailsNavigator } from './presentation/open_player_details';
 export { setPlayerDetailsLinks } from './presentation/player_details_links';
-export type { AllPlayersPageOptions, PlayerDetailsLinks } from './presentation/player_details_links';
-export { PlayerDetailsBloc } from './presentation/bloc/player_details_bloc';
-export {
-  ComparePlayerTappedPlayerDetailsEvent,
-  PlayerDetailsEvent,
-  PlayerDetailsPageCreatedEvent,
-} from './presentation/bloc/player_details_event';
-export { PlayerDetailsState } from './presentation/bloc/player_details_state';
 export { PlayerTexts } from './presentation/formatting/player_texts';

@@ -18,7 +18,7 @@ import type { Player } from '../../../game_data';
 import { PlayerExtensions } from '../../../game_data';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import { SelectedFilterIcon } from '../../../util/presentation';
-import { WatchlistBloc } from '../../../watchlist';
+import { WatchlistBloc } from '../../../watchlist/presentation';
 import { ViewWatchlistIcon } from '../../../watchlist/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import {

@@ -8,7 +8,7 @@ import { fieldsEqual } from '../../../../core/util/value_equality';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, PointsBreakdownStat, TransferEvent } from '../../../game_data';
 import type { TransferEventOrGameweekId } from '../../../transfers';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import type { CupOrH2HMatch } from '../../data/models/cup_or_h2h_match';
 import { LeaguesExtensions } from '../../data/models/extensions/league_extensions';
 import { FPLLeagues } from '../../data/models/fpl_leagues';

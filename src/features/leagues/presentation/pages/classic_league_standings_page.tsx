@@ -19,7 +19,7 @@ import {
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
-import { FPLTeamBloc, LeftLeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team';
+import { FPLTeamBloc, LeftLeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeagueTablesAreBeingUpdatedBanner } from '../../../fpl_team/presentation';
 import { LeagueRacePage } from '../../../league_race/presentation';
 import { AppBloc } from '../../../startup';

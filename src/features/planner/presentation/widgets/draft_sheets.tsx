@@ -12,7 +12,7 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
-import { FPLTeamBloc } from '../../../fpl_team';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
 import { openPlayerDetails } from '../../../player';
 import { AppBloc } from '../../../startup';
@@ -51,7 +51,10 @@ function DraftActionsBottomSheetContent(): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
   const navigation = useBloc(NavigationBloc);
   const isLoggedIn = useBlocSelector(AppBloc, (s) => s.isLoggedIn);
-  const baseGameweek = useBlocSelector(TransfersPlannerBloc, (s) => s.transferDraftsBaseTeamGameweekId);
+  const baseGameweek = useBlocSelector(
+    TransfersPlannerBloc,
+    (s) => s.transferDraftsBaseTeamGameweekId,
+  );
   const draft = useBlocSelector(TransfersPlannerBloc, (s) => s.currentDraft);
   if (draft === undefined) return null;
   const pairs = draft.transferPairs;
@@ -160,9 +163,15 @@ export function showCreateDraftSheet(bloc: TransfersPlannerBloc): void {
 function CreateDraftActionsBottomSheetContent(): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
   const navigation = useBloc(NavigationBloc);
-  const options = useBlocSelector(TransfersPlannerBloc, (s) => s.createDraftOptionsCheckedStatusMap);
+  const options = useBlocSelector(
+    TransfersPlannerBloc,
+    (s) => s.createDraftOptionsCheckedStatusMap,
+  );
   const gameweekId = useBlocSelector(TransfersPlannerBloc, (s) => s.draftsGameweekId);
-  const baseGameweek = useBlocSelector(TransfersPlannerBloc, (s) => s.transferDraftsBaseTeamGameweekId);
+  const baseGameweek = useBlocSelector(
+    TransfersPlannerBloc,
+    (s) => s.transferDraftsBaseTeamGameweekId,
+  );
   const isPreSeason = useBlocSelector(FPLTeamBloc, (s) => s.isPreSeason);
   const another = options.get(CreateDraftOptionId.inAnotherGameweek) ?? false;
   const option = (id: CreateDraftOptionId, label: string) => (
@@ -256,15 +265,20 @@ export function showDraftPlayerSheet(bloc: TransfersPlannerBloc, viewModel: Play
   );
 }
 
-function DraftPlayerSheetContent({ viewModel }: { readonly viewModel: PlayerViewModel }): ReactNode {
+function DraftPlayerSheetContent({
+  viewModel,
+}: {
+  readonly viewModel: PlayerViewModel;
+}): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
   const navigation = useBloc(NavigationBloc);
   const { player } = viewModel;
   const starter = player.position >= 1 && player.position <= 11;
-  const then = (make: (vm: PlayerViewModel) => E.TransfersPlannerEvent) => (vm: PlayerViewModel) => {
-    bloc.add(make(vm));
-    navigation.popPageLess();
-  };
+  const then =
+    (make: (vm: PlayerViewModel) => E.TransfersPlannerEvent) => (vm: PlayerViewModel) => {
+      bloc.add(make(vm));
+      navigation.popPageLess();
+    };
   return (
     <PlayerBottomSheetContent
       playerViewModel={viewModel}

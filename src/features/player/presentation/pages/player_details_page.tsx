@@ -19,7 +19,7 @@ import {
   AddToWatchlistTappedEvent,
   RemoveFromWatchlistTappedEvent,
   WatchlistBloc,
-} from '../../../watchlist';
+} from '../../../watchlist/presentation';
 import { AddToWatchlistIcon, RemoveFromWatchlistIcon } from '../../../watchlist/presentation';
 import { PlayerDetailsBloc } from '../bloc/player_details_bloc';
 import {
@@ -38,7 +38,6 @@ import {
   PlayerPastSeasonHistoryStatHeaders,
   PlayerPastSeasonHistoryStatValues,
 } from '../widgets/player_history_tables';
-
 
 export interface PlayerDetailsPageProps {
   /** `Player.id`, or `element` when the id is -1. */
