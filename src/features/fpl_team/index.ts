@@ -5,6 +5,13 @@ export {
   toOriginalMakeTransfersViewModelsMap,
 } from './domain/pitch/player_view_model_extensions';
 export type { PitchMap } from './domain/pitch/player_view_model_extensions';
+export {
+  captainIsViceCaptain,
+  markHolder,
+  slotOfPlayer,
+  withMarkMoved,
+} from './domain/pitch/captaincy_rules';
+export { dropResult, hoverResult, resetPlayerBackgrounds } from './domain/pitch/pitch_rules';
 export { ChipUsageDetails } from './data/models/chip_usage_details';
 export { CupOrH2HMatch } from './data/models/cup_or_h2h_match';
 export { CupOrH2HMatchExtension } from './data/models/extensions/league_extensions';

@@ -23,9 +23,9 @@ export {
   PlayerAvailabilityExtension,
   PlayerExtensions,
   PlayerListExtensions,
-  PointsBreakdownStatExtensions,
-  PointsTextType,
 } from './data/models/extensions/player_extensions';
+export { PointsTextType } from './data/models/extensions/player_points';
+export { PointsBreakdownStatExtensions } from './data/models/extensions/stat_labels';
 export { playersIndex } from './data/models/extensions/players_index';
 export { GameDataRepositoryToken } from './domain/repositories/game_data_repository';
 export type { GameDataRepository } from './domain/repositories/game_data_repository';

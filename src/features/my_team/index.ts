@@ -6,9 +6,3 @@ export {
   SaveMyTeamUseCaseParams,
 } from './domain/use_cases/save_my_team_use_case';
 export { registerMyTeam } from './my_team_registrations';
-export {
-  captainIsViceCaptain,
-  markHolder,
-  withMarkMoved,
-} from './presentation/pitch/captaincy_rules';
-export { dropResult, hoverResult, resetPlayerBackgrounds } from './presentation/pitch/pitch_rules';

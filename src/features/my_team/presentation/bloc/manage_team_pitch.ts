@@ -1,11 +1,13 @@
 import type { PlayerViewModel } from '../../../fpl_team';
 import {
   captainIsViceCaptain,
+  dropResult,
+  hoverResult,
   markHolder,
+  resetPlayerBackgrounds,
   slotOfPlayer,
   withMarkMoved,
-} from '../pitch/captaincy_rules';
-import { dropResult, hoverResult, resetPlayerBackgrounds } from '../pitch/pitch_rules';
+} from '../../../fpl_team';
 
 import type { ManageTeamContext } from './manage_team_context';
 import { logTap } from './manage_team_context';

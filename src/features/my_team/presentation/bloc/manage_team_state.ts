@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 
 import { orKeep } from '../../../../core/util/nullable';
 import type { Nullable } from '../../../../core/util/nullable';
-import { Pair } from '../../../../core/util/pair';
+import type { Pair } from '../../../../core/util/pair';
 import { PlayerViewModel, PlayerViewModelsIterableExtensions } from '../../../fpl_team';
 import type { ChipUsageDetails, PitchMap } from '../../../fpl_team';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
@@ -15,6 +15,12 @@ import {
   MyTeamExtension,
 } from '../../data/models/chip_extensions';
 import { MyTeam } from '../../data/models/my_team';
+import {
+  clubOverLimit,
+  freeTransfersLeft,
+  pendingTransfers,
+  transfersCost,
+} from '../../domain/transfer_rules';
 
 import type { ManageTeamStateFields } from './manage_team_state_fields';
 import { PlayerOnMakeTransfersPitchSubtitle } from './player_on_make_transfers_pitch_subtitle';
@@ -91,7 +97,6 @@ function initialFields(teamName: string, managerName: string): ManageTeamStateFi
 
 const WithFields = class {} as new () => ManageTeamStateFields;
 const id = PlayerExtensions.playerId;
-const isDefault = (p: Player) => id(p) === -1;
 
 /**
  * The manage-team page's one state. Compared by value over every field, the error message's
@@ -189,16 +194,10 @@ export class ManageTeamState extends WithFields {
 
   // Transfers.
   get potentialTransfersPairs(): Pair<Player, Player>[] {
-    const pairs: Pair<Player, Player>[] = [];
-    for (let slot = 0; slot < 15; slot++) {
-      const loaded = this.originalMakeTransfersPlayersViewModelsMap.get(slot)?.player;
-      const current = this.userSelectedMakeTransfersPlayersViewModelsMap.get(slot)?.player;
-      if (loaded === undefined || current === undefined) continue;
-      if (isDefault(loaded) || isDefault(current) || id(loaded) === id(current)) continue;
-      pairs.push(new Pair(loaded, current));
-    }
-    // A stable sort: one type's pairs keep their slot order.
-    return pairs.sort((a, b) => a.first.type - b.first.type);
+    return pendingTransfers(
+      this.originalMakeTransfersPlayersViewModelsMap,
+      this.userSelectedMakeTransfersPlayersViewModelsMap,
+    );
   }
   get potentialTransfersCount(): number {
     return this.potentialTransfersPairs.length;
@@ -235,8 +234,7 @@ export class ManageTeamState extends WithFields {
     return MyTeamExtension.canMakeUnlimitedTransfers(this.myTeam);
   }
   get freeTransfersCount(): number {
-    const { limit, alreadyMade } = this.myTeam.transfersInfo;
-    return Math.max(0, limit - alreadyMade - this.potentialTransfersCount);
+    return freeTransfersLeft(this.myTeam.transfersInfo, this.potentialTransfersCount);
   }
   get freeTransfersTextSuffix(): string {
     return this.canMakeUnlimitedTransfers ? 'Unlimited' : String(this.freeTransfersCount);
@@ -245,10 +243,11 @@ export class ManageTeamState extends WithFields {
     return this.freeTransfersCount >= 1 || this.canMakeUnlimitedTransfers;
   }
   get transfersCostAbsolute(): number {
-    const { cost, limit, alreadyMade } = this.myTeam.transfersInfo;
-    if (this.canMakeUnlimitedTransfers || cost === 0) return 0;
-    const freeLeft = Math.max(0, limit - alreadyMade);
-    return cost * Math.max(0, this.potentialTransfersCount - freeLeft);
+    return transfersCost(
+      this.myTeam.transfersInfo,
+      this.canMakeUnlimitedTransfers,
+      this.potentialTransfersCount,
+    );
   }
   get transfersCostToBeDisplayed(): number {
     return this.transfersCostAbsolute === 0 ? 0 : -this.transfersCostAbsolute;
@@ -258,22 +257,13 @@ export class ManageTeamState extends WithFields {
       this.transfersCostAbsolute >= 1 && !this.isActivatingWildcard && !this.isActivatingFreehit
     );
   }
-  /** Players per club in the transfers map, in order of first appearance; dummies left out. */
-  private get clubCounts(): Map<number, number> {
-    const counts = new Map<number, number>();
-    for (const vm of this.userSelectedMakeTransfersPlayersViewModelsMap.values()) {
-      if (vm.isDummy) continue;
-      counts.set(vm.player.teamId, (counts.get(vm.player.teamId) ?? 0) + 1);
-    }
-    return counts;
-  }
   get hasMoreThanThreePlayersFromAtLeastOneTeam(): boolean {
-    return [...this.clubCounts.values()].some((n) => n >= 4);
+    return clubOverLimit(this.userSelectedMakeTransfersPlayersViewModelsMap) !== null;
   }
   /** Names the club as the loaded season does. */
   teamNameThatHasMoreThanThreePlayersInTransfersMode(clubs: SeasonClubs): string {
-    const club = [...this.clubCounts].find(([, n]) => n >= 4);
-    return club === undefined ? '' : TeamExtensions.teamName(club[0], clubs);
+    const club = clubOverLimit(this.userSelectedMakeTransfersPlayersViewModelsMap);
+    return club === null ? '' : TeamExtensions.teamName(club, clubs);
   }
   get showPlayFreehitAndWildcardOption(): boolean {
     return this.moneyInTheBankInt >= 0 && !this.hasMoreThanThreePlayersFromAtLeastOneTeam;

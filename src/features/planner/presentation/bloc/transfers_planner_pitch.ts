@@ -1,6 +1,5 @@
 import { dequal } from 'dequal';
 
-import type { PitchMap, PlayerViewModel } from '../../../fpl_team';
 import {
   captainIsViceCaptain,
   dropResult,
@@ -8,7 +7,8 @@ import {
   markHolder,
   resetPlayerBackgrounds,
   withMarkMoved,
-} from '../../../my_team';
+} from '../../../fpl_team';
+import type { PitchMap, PlayerViewModel } from '../../../fpl_team';
 
 import { logPlannerEvent } from './transfers_planner_context';
 import type { PlannerContext } from './transfers_planner_context';

@@ -1,6 +1,7 @@
-import { PlayerViewModel } from '../../../fpl_team';
-import type { PitchMap } from '../../../fpl_team';
 import { Player } from '../../../game_data';
+
+import { PlayerViewModel } from './player_view_model';
+import type { PitchMap } from './player_view_model_extensions';
 
 /**
  * The pick-team pitch rules on the 25-slot map: which drops are accepted, what they do, and

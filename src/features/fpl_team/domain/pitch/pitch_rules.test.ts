@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { createPlayer } from '../../../../testing/factories/game_data';
-import { toGameweekTeamPlayerViewModelsMap } from '../../../fpl_team';
-import type { PitchMap } from '../../../fpl_team';
 import type { Player } from '../../../game_data';
 
 import { captainIsViceCaptain, markHolder, withMarkMoved } from './captaincy_rules';
 import { dropResult, hoverResult } from './pitch_rules';
+import { toGameweekTeamPlayerViewModelsMap } from './player_view_model_extensions';
+import type { PitchMap } from './player_view_model_extensions';
 
 /**
  * A legal squad in a formation: ids 1 GK, 2x defenders, 3x midfielders, 4x forwards, 5 the

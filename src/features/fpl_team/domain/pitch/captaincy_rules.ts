@@ -1,7 +1,9 @@
 import { dequal } from 'dequal';
 
-import type { PitchMap, PlayerViewModel } from '../../../fpl_team';
 import { Player, PlayerExtensions } from '../../../game_data';
+
+import type { PlayerViewModel } from './player_view_model';
+import type { PitchMap } from './player_view_model_extensions';
 
 /** The first view model, in slot order, whose player holds the mark; none when nobody does. */
 export function markHolder(

@@ -1,0 +1,47 @@
+import { Pair } from '../../../../../core/util/pair';
+import { FixtureExtensions, FixtureListExtensions } from '../../../../util';
+import type { SeasonClubs } from '../../../../util';
+import type { Fixture } from '../fixture';
+import type { Player } from '../player';
+
+/** What the text under a player's tile on the points page holds. */
+export const PointsTextType = {
+  points: 'points',
+  singleFixture: 'singleFixture',
+  multipleFixtures: 'multipleFixtures',
+} as const;
+export type PointsTextType = (typeof PointsTextType)[keyof typeof PointsTextType];
+
+/** Points times the pick's multiplier; a substitute (multiplier 0) keeps his own points. */
+export function gameweekPoints(player: Player): number {
+  return player.pointsMultiplier === 0
+    ? player.eventPoints
+    : player.eventPoints * player.pointsMultiplier;
+}
+
+function opponentsText(fixtures: readonly Fixture[], teamId: number, clubs: SeasonClubs): string {
+  return fixtures.map((f) => FixtureExtensions.opponentInfo(f, teamId, clubs)).join(', ');
+}
+
+/** The text under a tile on the points page and what it holds. */
+export function pointsTextAndTextType(
+  player: Player,
+  clubs: SeasonClubs,
+): Pair<string, PointsTextType> {
+  const fixtures = player.gameweekFixtures;
+  if (fixtures.length === 0) return new Pair('-', PointsTextType.points);
+  if (FixtureListExtensions.haveAllStarted(fixtures)) {
+    return new Pair(String(gameweekPoints(player)), PointsTextType.points);
+  }
+  if (FixtureListExtensions.haveNoneStarted(fixtures)) {
+    return new Pair(
+      opponentsText(fixtures, player.teamId, clubs),
+      fixtures.length === 1 ? PointsTextType.singleFixture : PointsTextType.multipleFixtures,
+    );
+  }
+  const toCome = fixtures.filter((f) => !f.hasStarted);
+  return new Pair(
+    `${gameweekPoints(player)}, ${opponentsText(toCome, player.teamId, clubs)}`,
+    PointsTextType.multipleFixtures,
+  );
+}
