@@ -1,7 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useLazyBloc } from './core/bloc';
+import {
+  BlocProviders,
+  providedBloc,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useLazyBloc,
+} from './core/bloc';
+import type { ProvidedBloc } from './core/bloc';
 import { AppSettingsProvider } from './core/config/app_settings_context';
 import { AppSettingsToken } from './core/config/app_settings_token';
 import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
@@ -39,11 +47,7 @@ import {
 import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
-import {
-  GetTransfersDraftBaseTeamUseCase,
-  GetTransfersDraftBaseTeamUseCaseParams,
-  setTransfersPreviewOpener,
-} from './features/planner';
+import { setTransfersPreviewOpener, transfersDraftBaseSquad } from './features/planner';
 import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
 import { PriceChangesBloc } from './features/price_changes';
 import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
@@ -66,7 +70,6 @@ import { WatchlistSnackbarListener } from './features/watchlist/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
-NavigationBloc.setInitialPage(() => <SplashPage key={SplashPage.pageKey} />);
 // The player pages load on demand: they stay out of the first screen's bundle.
 const allPlayers = () => import('./features/all_players/presentation');
 const LazyAllPlayersIcon = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersIcon })));
@@ -94,94 +97,48 @@ setPlayerDetailsLinks({
   ),
 });
 
+// The app-wide containers; each one's factory may read the ones above it.
+const appBlocs: readonly ProvidedBloc[] = [
+  providedBloc(ConnectivityBloc, () => new ConnectivityBloc(), { lazy: false }),
+  providedBloc(NavigationBloc, () => new NavigationBloc(splashPage)),
+  providedBloc(AppBloc, () => new AppBloc(), { lazy: false, launch: () => new AppLaunchedEvent() }),
+  providedBloc(LoginBloc, () => new LoginBloc()),
+  providedBloc(CustomisationsBloc, () => new CustomisationsBloc(), {
+    launch: () => new AppLaunchedCustomisationsEvent(),
+  }),
+  providedBloc(MetaBloc, () => new MetaBloc()),
+  providedBloc(FPLTeamBloc, () => new FPLTeamBloc(), {
+    launch: () => new AppLaunchedFPLTeamEvent(),
+  }),
+  providedBloc(WatchlistBloc, () => new WatchlistBloc()),
+  // The difficulty table lists the squad the planner's drafts start from.
+  providedBloc(FixturesBloc, () => new FixturesBloc({ fdrSquad: transfersDraftBaseSquad }), {
+    lazy: false,
+    launch: () => new AppLaunchedFixturesEvent(),
+  }),
+  providedBloc(PriceChangesBloc, () => new PriceChangesBloc()),
+  providedBloc(ChangelogBloc, () => new ChangelogBloc(), {
+    lazy: false,
+    launch: () => new AppLaunchedChangelogEvent(),
+  }),
+  providedBloc(NotesBloc, () => new NotesBloc(), {
+    lazy: false,
+    launch: () => new AppLaunchedNotesEvent(),
+  }),
+  providedBloc(RivalsBloc, () => new RivalsBloc(), { launch: () => new AppLaunchedRivalsEvent() }),
+];
+
+function splashPage(): ReactElement {
+  return <SplashPage key={SplashPage.pageKey} />;
+}
+
 /** The root view: the app-wide state containers, the overlay host and the app root. */
 export function VarnholmMain(): ReactNode {
   return (
-    <BlocProvider type={ConnectivityBloc} lazy={false} create={() => new ConnectivityBloc()}>
-      <BlocProvider type={NavigationBloc} create={() => new NavigationBloc()}>
-        <BlocProvider type={AppBloc} lazy={false} create={createAppBloc}>
-          <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
-            <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
-              <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
-                <BlocProvider type={FPLTeamBloc} create={createFPLTeamBloc}>
-                  <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-                    <BlocProvider type={FixturesBloc} lazy={false} create={createFixturesBloc}>
-                      <BlocProvider type={PriceChangesBloc} create={() => new PriceChangesBloc()}>
-                        <BlocProvider
-                          type={ChangelogBloc}
-                          lazy={false}
-                          create={createChangelogBloc}
-                        >
-                          <BlocProvider type={NotesBloc} lazy={false} create={createNotesBloc}>
-                            <BlocProvider type={RivalsBloc} create={createRivalsBloc}>
-                              <VarnholmMainRoot />
-                            </BlocProvider>
-                          </BlocProvider>
-                        </BlocProvider>
-                      </BlocProvider>
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+    <BlocProviders blocs={appBlocs}>
+      <VarnholmMainRoot />
+    </BlocProviders>
   );
-}
-
-function createAppBloc(): AppBloc {
-  const bloc = new AppBloc();
-  bloc.add(new AppLaunchedEvent());
-  return bloc;
-}
-
-function createCustomisationsBloc(): CustomisationsBloc {
-  const bloc = new CustomisationsBloc();
-  bloc.add(new AppLaunchedCustomisationsEvent());
-  return bloc;
-}
-
-function createFPLTeamBloc(): FPLTeamBloc {
-  const bloc = new FPLTeamBloc();
-  bloc.add(new AppLaunchedFPLTeamEvent());
-  return bloc;
-}
-
-function createRivalsBloc(): RivalsBloc {
-  const bloc = new RivalsBloc();
-  bloc.add(new AppLaunchedRivalsEvent());
-  return bloc;
-}
-
-function createFixturesBloc(): FixturesBloc {
-  // The difficulty table lists the squad the planner's drafts start from, as full player records.
-  const bloc = new FixturesBloc({
-    fdrSquad: async (teamId, isLoggedIn) =>
-      (
-        await sl
-          .get(GetTransfersDraftBaseTeamUseCase)
-          .call(new GetTransfersDraftBaseTeamUseCaseParams(teamId, isLoggedIn, true))
-      ).match(
-        (team) => team.players,
-        () => [],
-      ),
-  });
-  bloc.add(new AppLaunchedFixturesEvent());
-  return bloc;
-}
-
-function createChangelogBloc(): ChangelogBloc {
-  const bloc = new ChangelogBloc();
-  bloc.add(new AppLaunchedChangelogEvent());
-  return bloc;
-}
-
-function createNotesBloc(): NotesBloc {
-  const bloc = new NotesBloc();
-  bloc.add(new AppLaunchedNotesEvent());
-  return bloc;
 }
 
 function VarnholmMainRoot(): ReactNode {

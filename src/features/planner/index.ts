@@ -33,5 +33,6 @@ export {
   FailedToSaveTransfersDraftFailure,
 } from './util/failures';
 export { registerPlanner } from './planner_registrations';
+export { transfersDraftBaseSquad } from './transfers_draft_base_squad';
 export { setTransfersPreviewOpener } from './presentation/open_transfers_preview';
 export type { TransfersPreviewOpener } from './presentation/open_transfers_preview';
