@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { AppNavigation } from './app_navigation';
 import {
   BlocProviders,
   providedBloc,
@@ -14,7 +15,7 @@ import { AppSettingsProvider } from './core/config/app_settings_context';
 import { AppSettingsToken } from './core/config/app_settings_token';
 import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
 import { sl } from './core/di/service_locator';
-import { NavigationBloc, NavigationWidget, uniquePageKey } from './core/navigation';
+import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
 import {
@@ -25,11 +26,7 @@ import {
   useThemeBrightness,
 } from './core/ui';
 import { E2eHooks } from './e2e_hooks';
-import {
-  AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
-  LoginBloc,
-  setLoginSuccessDispatcher,
-} from './features/auth';
+import { AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent, LoginBloc } from './features/auth';
 import {
   AppLaunchedChangelogEvent,
   ChangelogBloc,
@@ -44,20 +41,13 @@ import {
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team';
-import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
-import { setTransfersPreviewOpener, transfersDraftBaseSquad } from './features/planner';
-import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
+import { transfersDraftBaseSquad } from './features/planner';
 import { PriceChangesBloc } from './features/price_changes';
 import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
 import { SplashPage } from './features/splash/presentation';
-import {
-  AppBloc,
-  AppLaunchedEvent,
-  AppResumedLifecycleEvent,
-  LoginSuccessEvent,
-} from './features/startup';
+import { AppBloc, AppLaunchedEvent, AppResumedLifecycleEvent } from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
 import { SeasonClubsProvider } from './features/util';
 import {
@@ -69,33 +59,6 @@ import {
 import { WatchlistSnackbarListener } from './features/watchlist/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
-
-// The player pages load on demand: they stay out of the first screen's bundle.
-const allPlayers = () => import('./features/all_players/presentation');
-const LazyAllPlayersIcon = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersIcon })));
-const LazyAllPlayersPage = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersPage })));
-const LazyPlayerComparisonPage = lazy(() =>
-  import('./features/player_comparison/presentation').then((m) => ({
-    default: m.PlayerComparisonPage,
-  })),
-);
-setPlayerDetailsLinks({
-  allPlayersIcon: () => (
-    <Suspense fallback={null}>
-      <LazyAllPlayersIcon hasInset hasFixedWidth />
-    </Suspense>
-  ),
-  allPlayersPage: (options) => (
-    <Suspense key={uniquePageKey(`AllPlayersPage_${new Date().toISOString()}`)} fallback={null}>
-      <LazyAllPlayersPage {...options} />
-    </Suspense>
-  ),
-  playerComparisonPage: (playerAId, playerBId) => (
-    <Suspense key={uniquePageKey('PlayerComparisonPage')} fallback={null}>
-      <LazyPlayerComparisonPage playerAId={playerAId} playerBId={playerBId} />
-    </Suspense>
-  ),
-});
 
 // The app-wide containers; each one's factory may read the ones above it.
 const appBlocs: readonly ProvidedBloc[] = [
@@ -155,7 +118,7 @@ function VarnholmMainRoot(): ReactNode {
       <SeasonClubsProvider clubs={clubs}>
         <AppThemeProvider themeMode={themeMode}>
           <div className={styles.root}>
-            <AppPageNavigation>
+            <AppNavigation>
               <OverlayHost>
                 <TouchIndicator enabled={showTouches}>
                   {/* The last line: pages, sheets, snack bars and listeners have their own. */}
@@ -164,7 +127,7 @@ function VarnholmMainRoot(): ReactNode {
                   </CoreErrorBoundary>
                 </TouchIndicator>
               </OverlayHost>
-            </AppPageNavigation>
+            </AppNavigation>
           </div>
         </AppThemeProvider>
       </SeasonClubsProvider>
@@ -182,41 +145,6 @@ function VarnholmMainContent(): ReactNode {
 
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
-  useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
-  useEffect(
-    () =>
-      setPlayerDetailsNavigator(
-        (playerId, source) =>
-          void import('./features/player/presentation').then(({ PlayerDetailsPage }) =>
-            navigation.push(
-              <PlayerDetailsPage
-                key={PlayerDetailsPage.pageKey()}
-                playerId={playerId}
-                source={source}
-                showAllPlayersIcon
-              />,
-            ),
-          ),
-      ),
-    [navigation],
-  );
-  useEffect(
-    () =>
-      setTransfersPreviewOpener(
-        (teamName, managerName, draftPlayerViewModels) =>
-          void import('./features/my_team/presentation').then(({ ManageTeamPage }) =>
-            navigation.push(
-              <ManageTeamPage
-                key={ManageTeamPage.pageKey()}
-                teamName={teamName}
-                managerName={managerName}
-                draftPlayerViewModels={draftPlayerViewModels}
-              />,
-            ),
-          ),
-      ),
-    [navigation],
-  );
 
   useBlocListener(AppBloc, (state) => {
     if (state.triggerAlreadyLoggedInOnAppLaunchState) {

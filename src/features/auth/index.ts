@@ -34,4 +34,4 @@ export {
 export type { LoggedInUserRecord } from './presentation/bloc/login_event';
 export { LoginState } from './presentation/bloc/login_state';
 export { logoutFailureMessage, logoutFailureTitle } from './presentation/bloc/login_texts';
-export { setLoginSuccessDispatcher } from './presentation/login_success_dispatcher';
+export { LoginSuccessDispatcherProvider } from './presentation/login_success_dispatcher';

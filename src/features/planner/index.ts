@@ -34,5 +34,5 @@ export {
 } from './util/failures';
 export { registerPlanner } from './planner_registrations';
 export { transfersDraftBaseSquad } from './transfers_draft_base_squad';
-export { setTransfersPreviewOpener } from './presentation/open_transfers_preview';
+export { TransfersPreviewOpenerProvider } from './presentation/open_transfers_preview';
 export type { TransfersPreviewOpener } from './presentation/open_transfers_preview';

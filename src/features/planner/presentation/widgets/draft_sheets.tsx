@@ -14,7 +14,7 @@ import {
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
-import { openPlayerDetails } from '../../../player';
+import { usePlayerDetailsOpener } from '../../../player';
 import { AppBloc } from '../../../startup';
 import {
   SectionHeader,
@@ -24,7 +24,7 @@ import {
 import { CreateDraftOptionId } from '../../util/create_draft_option_id';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';
 import * as E from '../bloc/transfers_planner_event';
-import { openTransfersPreview } from '../open_transfers_preview';
+import { useTransfersPreviewOpener } from '../open_transfers_preview';
 
 import styles from './transfers_planner.module.css';
 
@@ -51,8 +51,12 @@ function DraftActionsBottomSheetContent(): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
   const navigation = useBloc(NavigationBloc);
   const isLoggedIn = useBlocSelector(AppBloc, (s) => s.isLoggedIn);
-  const baseGameweek = useBlocSelector(TransfersPlannerBloc, (s) => s.transferDraftsBaseTeamGameweekId);
+  const baseGameweek = useBlocSelector(
+    TransfersPlannerBloc,
+    (s) => s.transferDraftsBaseTeamGameweekId,
+  );
   const draft = useBlocSelector(TransfersPlannerBloc, (s) => s.currentDraft);
+  const openTransfersPreview = useTransfersPreviewOpener();
   if (draft === undefined) return null;
   const pairs = draft.transferPairs;
   const preview = () => {
@@ -160,9 +164,15 @@ export function showCreateDraftSheet(bloc: TransfersPlannerBloc): void {
 function CreateDraftActionsBottomSheetContent(): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
   const navigation = useBloc(NavigationBloc);
-  const options = useBlocSelector(TransfersPlannerBloc, (s) => s.createDraftOptionsCheckedStatusMap);
+  const options = useBlocSelector(
+    TransfersPlannerBloc,
+    (s) => s.createDraftOptionsCheckedStatusMap,
+  );
   const gameweekId = useBlocSelector(TransfersPlannerBloc, (s) => s.draftsGameweekId);
-  const baseGameweek = useBlocSelector(TransfersPlannerBloc, (s) => s.transferDraftsBaseTeamGameweekId);
+  const baseGameweek = useBlocSelector(
+    TransfersPlannerBloc,
+    (s) => s.transferDraftsBaseTeamGameweekId,
+  );
   const isPreSeason = useBlocSelector(FPLTeamBloc, (s) => s.isPreSeason);
   const another = options.get(CreateDraftOptionId.inAnotherGameweek) ?? false;
   const option = (id: CreateDraftOptionId, label: string) => (
@@ -256,15 +266,21 @@ export function showDraftPlayerSheet(bloc: TransfersPlannerBloc, viewModel: Play
   );
 }
 
-function DraftPlayerSheetContent({ viewModel }: { readonly viewModel: PlayerViewModel }): ReactNode {
+function DraftPlayerSheetContent({
+  viewModel,
+}: {
+  readonly viewModel: PlayerViewModel;
+}): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
+  const openPlayerDetails = usePlayerDetailsOpener();
   const navigation = useBloc(NavigationBloc);
   const { player } = viewModel;
   const starter = player.position >= 1 && player.position <= 11;
-  const then = (make: (vm: PlayerViewModel) => E.TransfersPlannerEvent) => (vm: PlayerViewModel) => {
-    bloc.add(make(vm));
-    navigation.popPageLess();
-  };
+  const then =
+    (make: (vm: PlayerViewModel) => E.TransfersPlannerEvent) => (vm: PlayerViewModel) => {
+      bloc.add(make(vm));
+      navigation.popPageLess();
+    };
   return (
     <PlayerBottomSheetContent
       playerViewModel={viewModel}
