@@ -1,8 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 
 import { useBloc } from './core/bloc';
 import { NavigationBloc, uniquePageKey } from './core/navigation';
+import { nestProviders } from './core/util/nest_providers';
+import type { ProviderOf } from './core/util/nest_providers';
 import { LoginSuccessDispatcherProvider } from './features/auth';
 import { AppPageNavigation } from './features/home/presentation';
 import { TransfersPreviewOpenerProvider } from './features/planner';
@@ -72,7 +74,7 @@ export function AppNavigation({ children }: { readonly children: ReactNode }): R
         />,
       ),
     );
-  const providers: readonly ((inner: ReactNode) => ReactElement)[] = [
+  const providers: readonly ProviderOf[] = [
     (inner) => (
       <LoginSuccessDispatcherProvider value={() => appBloc.add(new LoginSuccessEvent())}>
         {inner}
@@ -91,5 +93,5 @@ export function AppNavigation({ children }: { readonly children: ReactNode }): R
     ),
     (inner) => <AppPageNavigation>{inner}</AppPageNavigation>,
   ];
-  return providers.reduceRight<ReactNode>((inner, provide) => provide(inner), children);
+  return nestProviders(providers, children);
 }

@@ -25,6 +25,7 @@ import {
   OverlayHost,
   useThemeBrightness,
 } from './core/ui';
+import { nestProviders } from './core/util/nest_providers';
 import { E2eHooks } from './e2e_hooks';
 import { AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent, LoginBloc } from './features/auth';
 import {
@@ -113,25 +114,20 @@ function VarnholmMainRoot(): ReactNode {
     document.title = 'Varnholm';
     document.documentElement.lang = 'en-US';
   }, []);
-  return (
-    <AppSettingsProvider settings={settings}>
-      <SeasonClubsProvider clubs={clubs}>
-        <AppThemeProvider themeMode={themeMode}>
-          <div className={styles.root}>
-            <AppNavigation>
-              <OverlayHost>
-                <TouchIndicator enabled={showTouches}>
-                  {/* The last line: pages, sheets, snack bars and listeners have their own. */}
-                  <CoreErrorBoundary>
-                    <VarnholmMainContent />
-                  </CoreErrorBoundary>
-                </TouchIndicator>
-              </OverlayHost>
-            </AppNavigation>
-          </div>
-        </AppThemeProvider>
-      </SeasonClubsProvider>
-    </AppSettingsProvider>
+  return nestProviders(
+    [
+      (inner) => <AppSettingsProvider settings={settings}>{inner}</AppSettingsProvider>,
+      (inner) => <SeasonClubsProvider clubs={clubs}>{inner}</SeasonClubsProvider>,
+      (inner) => <AppThemeProvider themeMode={themeMode}>{inner}</AppThemeProvider>,
+      (inner) => <div className={styles.root}>{inner}</div>,
+      // Above the overlay host: sheets and snack bars open pages too.
+      (inner) => <AppNavigation>{inner}</AppNavigation>,
+      (inner) => <OverlayHost>{inner}</OverlayHost>,
+      (inner) => <TouchIndicator enabled={showTouches}>{inner}</TouchIndicator>,
+      // The last line: pages, sheets, snack bars and listeners have their own.
+      (inner) => <CoreErrorBoundary>{inner}</CoreErrorBoundary>,
+    ],
+    <VarnholmMainContent />,
   );
 }
 

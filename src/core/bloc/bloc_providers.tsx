@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { nestProviders } from '../util/nest_providers';
+
 import { BlocProvider } from './bloc_react';
 import type { AnyBloc, BlocClass } from './bloc_react';
 
@@ -42,5 +44,8 @@ export function BlocProviders({
   readonly blocs: readonly ProvidedBloc[];
   readonly children?: ReactNode;
 }): ReactNode {
-  return blocs.reduceRight<ReactNode>((inner, bloc) => bloc.provide(inner), children);
+  return nestProviders(
+    blocs.map((bloc) => bloc.provide),
+    children,
+  );
 }

@@ -7,7 +7,7 @@ import { AppConsole } from '../../../core/util/app_console';
  * to the app's launch state container, which saves the user record and makes the logged-in
  * home page the new root.
  */
-export type LoginSuccessDispatcher = () => void;
+type LoginSuccessDispatcher = () => void;
 
 const LoginSuccessDispatcherContext = createContext<LoginSuccessDispatcher>(() =>
   AppConsole.warn('Login succeeded, but nothing is set to handle it.'),

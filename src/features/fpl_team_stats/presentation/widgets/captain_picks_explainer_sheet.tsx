@@ -27,7 +27,7 @@ export function leftOutGameweeksText(gameweekIds: readonly number[]): string {
 }
 
 /** Which of the dropped gameweeks had no fixtures; the answer comes from the page's container. */
-export type GameweeksWithoutFixtures = (
+type GameweeksWithoutFixtures = (
   gameweekIds: readonly number[],
 ) => Promise<readonly number[]>;
 
