@@ -27,9 +27,7 @@ export function leftOutGameweeksText(gameweekIds: readonly number[]): string {
 }
 
 /** Which of the dropped gameweeks had no fixtures; the answer comes from the page's container. */
-type GameweeksWithoutFixtures = (
-  gameweekIds: readonly number[],
-) => Promise<readonly number[]>;
+type GameweeksWithoutFixtures = (gameweekIds: readonly number[]) => Promise<readonly number[]>;
 
 function useGameweeksWithoutFixtures(
   droppedGameweekIds: readonly number[],
