@@ -40,12 +40,32 @@ const zones = [
     from: './src/features/*/presentation/**',
     message: 'Models and data never import views.',
   },
-  // A feature's index never ties its models to its views: pages and views have their own
-  // presentation/index.ts.
+  // A feature's index is its domain API; pages, views and the containers others mount come
+  // from presentation/index.ts.
   {
     target: './src/features/*/index.ts',
-    from: ['./src/features/*/presentation/pages', './src/features/*/presentation/widgets'],
-    message: 'The index exports no views; they go in presentation/index.ts.',
+    from: ['./src/features/*/presentation/**'],
+    except: [
+      // Containers the first screen mounts, of features whose presentation/index.ts loads on
+      // demand: from there they would pull those pages into the first screen's bundle.
+      './src/features/{all_players,auth,changelog,fixtures,price_changes,rivals}/presentation/bloc/**',
+      // Containers that views below other features' pages read: from presentation/index.ts,
+      // which exports pages too, they would close import cycles.
+      './src/features/{customisations,startup}/presentation/bloc/**',
+      // Rules and navigation hooks still in presentation, read by other features' containers
+      // and the root before those pages load.
+      './src/features/auth/presentation/login_success_dispatcher.*',
+      './src/features/my_team/presentation/pitch/**',
+      './src/features/planner/presentation/open_transfers_preview.*',
+      './src/features/player/presentation/{open_player_details,player_details_links}.*',
+      './src/features/player/presentation/formatting/player_texts.*',
+      './src/features/rivals/presentation/rivals_snackbars.*',
+      './src/features/transfers/presentation/transfers_list_ui_parser.*',
+      // The loaded season's clubs, read by views of every feature, util's own among them: from
+      // presentation/index.ts they would close an import cycle.
+      './src/features/util/presentation/season_clubs_context.*',
+    ],
+    message: 'The index exports no presentation code; it goes in presentation/index.ts.',
   },
   // The demo server stands in for the game; the app never depends on it. Only tests start it.
   {

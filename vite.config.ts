@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { chunkPreloadPlugin } from './scripts/chunk_preload_plugin';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { fontPreloadPlugin } from './scripts/font_preload_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     iconsPlugin(),
     compileHintsPlugin(launchChunks),
+    // The stored settings and the network status, which the launch's first reads wait for.
+    chunkPreloadPlugin(launchChunks, [/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/]),
     // The text of the splash and the home page: Alata's Latin letters.
     fontPreloadPlugin([/alata-latin-400-normal-[\w-]+\.woff2$/]),
   ],

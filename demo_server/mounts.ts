@@ -3,7 +3,7 @@ import type { Mount } from './mount';
 import { fotmobMount } from './outside/fotmob';
 import { leagueSiteMount } from './outside/league_site';
 
-export type { Mount, MountContext } from './mount';
+export type { Mount } from './mount';
 
 /** The mounts a demo server starts with when it is given none. */
 export function defaultMounts(): Mount[] {

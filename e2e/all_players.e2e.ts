@@ -15,6 +15,16 @@ async function openPlayersFromHome(page: Page): Promise<void> {
   await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
 }
 
+/** "£12.5m" → 125. */
+function tenthsOf(price: string): number {
+  return Math.round(Number(/£(\d+\.\d)m/.exec(price)![1]) * 10);
+}
+
+/** 125 → "£12.5m". */
+function priceText(tenths: number): string {
+  return `£${Math.trunc(tenths / 10)}.${tenths % 10}m`;
+}
+
 function countText(page: Page) {
   return page.getByText(/^Showing \d+ of \d+ players$/);
 }
@@ -68,11 +78,18 @@ test('browse: search ignoring accents, the filters sheet with 0/4 in red, the pr
   await expect(min).toHaveText(lowest!);
   const slider = page.getByRole('slider', { name: 'Highest price' });
   await slider.focus();
-  for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowLeft');
+  // Each press waits for its step to show, so a busy machine can't drop or merge presses.
+  const top = tenthsOf(highest!);
+  for (let i = 1; i <= 20; i++) {
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuetext', priceText(top - i));
+  }
   await expect(max).not.toHaveText(highest!);
+  await expect(max).toHaveText(priceText(top - 20));
   const lowered = await max.textContent();
   await max.click();
   await expect(max).not.toHaveText(lowered!);
+  await expect(max).toHaveText(priceText(top - 19));
   await screenshot(page, 'all_players_price_range');
   expect(errors).toEqual([]);
 });

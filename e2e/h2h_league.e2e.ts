@@ -37,6 +37,8 @@ test('a head-to-head league: standings, matches, previous and next gameweek, the
   await page.getByRole('button', { name: 'Previous gameweek' }).click();
   await expect(page.getByText('Gameweek 22', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Next gameweek' }).click();
+  // A tap steps from the gameweek shown: the second waits until the first has landed.
+  await expect(page.getByText('Gameweek 23 (Current)')).toBeVisible();
   await page.getByRole('button', { name: 'Next gameweek' }).click();
   await expect(page.getByText('Gameweek 24', { exact: true })).toBeVisible();
   await screenshot(page, 'h2h_matches_next_gameweek');

@@ -98,6 +98,9 @@ async function back(page: Page): Promise<void> {
   await page.goBack().catch(() => undefined);
 }
 
+// The longest files: their tests share nothing, so they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`kit page, ${theme}`, () => {
     let errors: string[] = [];

@@ -14,7 +14,9 @@ test('the league race: the first gameweek, then the bars move after a second of 
   await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
   await logInAsDemoManager(page);
   await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
-  await page.getByRole('button', { name: 'Varnholm Demo League', exact: true }).click({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: 'Varnholm Demo League', exact: true })
+    .click({ timeout: 20_000 });
   await expect(page.getByTestId('ClassicLeagueTeamsList')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'View League Race' }).click();
 

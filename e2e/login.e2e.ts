@@ -15,6 +15,9 @@ const twoFactor = {
   name: 'Tomas Ferreira',
 };
 
+// The longest files: their tests share nothing, so they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetDemo();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  buyFirstAffordablePlayer,
   demoAdmin,
   logInAsDemoManager,
   resetDemo,
@@ -47,12 +48,6 @@ async function openTransfersTab(page: Page): Promise<Locator> {
   return tab;
 }
 
-function money(text: string): number {
-  const match = /£(-?\d+\.\d)m/.exec(text);
-  if (match === null) throw new Error(`no money in "${text}"`);
-  return Math.round(Number(match[1]) * 10);
-}
-
 /**
  * Sells the first goalkeeper and buys the first one in the list that the bank affords and the
  * squad lacks; answers the name of the one sold.
@@ -69,23 +64,9 @@ async function replaceGoalkeeper(page: Page, tab: Locator): Promise<string> {
   await expect(page.getByTestId('AllPlayersPage')).toBeVisible();
   await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
   await expect(sheet).toHaveCount(0);
-  const budget = money((await page.getByTestId('MoneyInTheBank').textContent()) ?? '');
   await screenshot(page, 'make_transfers_picker');
-  const rows = page.getByTestId('PlayerListItem');
-  for (let i = 0; i < 40; i++) {
-    const row = rows.nth(i);
-    const text = (await row.textContent()) ?? '';
-    if ((await row.getByTestId('PlayerBasicInfo_InSquad').count()) > 0) continue;
-    if (money(text) > budget) continue;
-    await row.click();
-    const pick = page.getByTestId('PlayerBottomSheetContent');
-    const transferIn = pick.getByRole('button', { name: 'Transfer In' });
-    await expect(transferIn).toBeEnabled();
-    await transferIn.click();
-    await expect(page.getByTestId('AllPlayersPage')).toHaveCount(0);
-    return outName;
-  }
-  throw new Error('no affordable goalkeeper in the first rows');
+  await buyFirstAffordablePlayer(page);
+  return outName;
 }
 
 test('a player out, his replacement in, the review with its count and the slide: "Success!", back on Pick Team', async ({

@@ -8,8 +8,9 @@ export interface WorkerServers {
 export function e2eWorkers(cpus: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  // The machine is shared with other checkouts' runs: a few workers, not one per core.
-  return Math.min(4, Math.max(1, Math.floor(cpus / 4)));
+  // The flows mostly wait on the page, so a worker needs little of a core; the machine is
+  // shared with other checkouts' runs, so at most six.
+  return Math.min(6, Math.max(1, Math.floor(cpus / 2)));
 }
 
 /**

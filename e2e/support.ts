@@ -119,3 +119,32 @@ export async function slideToConfirm(page: Page, scope: Locator): Promise<void> 
   await page.mouse.move(track.x + track.width + 20, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
 }
+
+function money(text: string): number {
+  const match = /£(-?\d+\.\d)m/.exec(text);
+  if (match === null) throw new Error(`no money in "${text}"`);
+  return Math.round(Number(match[1]) * 10);
+}
+
+/**
+ * On the players list opened to replace a player, buys the first one in the list that the bank
+ * affords and the squad lacks.
+ */
+export async function buyFirstAffordablePlayer(page: Page): Promise<void> {
+  const budget = money((await page.getByTestId('MoneyInTheBank').textContent()) ?? '');
+  const rows = page.getByTestId('PlayerListItem');
+  for (let i = 0; i < 40; i++) {
+    const row = rows.nth(i);
+    if ((await row.getByTestId('PlayerBasicInfo_InSquad').count()) > 0) continue;
+    if (money((await row.textContent()) ?? '') > budget) continue;
+    await row.click();
+    const transferIn = page
+      .getByTestId('PlayerBottomSheetContent')
+      .getByRole('button', { name: 'Transfer In' });
+    await expect(transferIn).toBeEnabled();
+    await transferIn.click();
+    await expect(page.getByTestId('AllPlayersPage')).toHaveCount(0);
+    return;
+  }
+  throw new Error('no affordable player in the first rows');
+}

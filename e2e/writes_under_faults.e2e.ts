@@ -4,6 +4,7 @@ import { privateLeagueCode } from '../demo_server/api/private_leagues';
 import { defaultSeed } from '../demo_server/server';
 
 import {
+  buyFirstAffordablePlayer,
   demoAdmin,
   logInAsDemoManager,
   resetDemo,
@@ -92,12 +93,6 @@ async function expectTeamSaved(page: Page, applied: boolean): Promise<void> {
   }
 }
 
-function money(text: string): number {
-  const match = /£(-?\d+\.\d)m/.exec(text);
-  if (match === null) throw new Error(`no money in "${text}"`);
-  return Math.round(Number(match[1]) * 10);
-}
-
 /** Sells the first goalkeeper for an affordable one; answers the name of the one sold. */
 async function replaceGoalkeeper(page: Page, tab: Locator): Promise<string> {
   const keeper = tab.getByTestId('PlayerOnPitch').first();
@@ -108,21 +103,8 @@ async function replaceGoalkeeper(page: Page, tab: Locator): Promise<string> {
     .getByRole('button', { name: 'Transfer Out' })
     .click();
   await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
-  const budget = money((await page.getByTestId('MoneyInTheBank').textContent()) ?? '');
-  const rows = page.getByTestId('PlayerListItem');
-  for (let i = 0; i < 40; i++) {
-    const row = rows.nth(i);
-    if ((await row.getByTestId('PlayerBasicInfo_InSquad').count()) > 0) continue;
-    if (money((await row.textContent()) ?? '') > budget) continue;
-    await row.click();
-    await page
-      .getByTestId('PlayerBottomSheetContent')
-      .getByRole('button', { name: 'Transfer In' })
-      .click();
-    await expect(page.getByTestId('AllPlayersPage')).toHaveCount(0);
-    return outName;
-  }
-  throw new Error('no affordable goalkeeper in the first rows');
+  await buyFirstAffordablePlayer(page);
+  return outName;
 }
 
 async function openLeagues(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: the performance figures to keep within budget — the initial bundle's
- * gzipped size, the cost of decoding the season document against its JSON.parse, the cold
- * start to the home page in a slowed-down Chromium, and the demo server under load.
+ * gzipped size, the cost of decoding the season document against its JSON.parse, the screen's
+ * figures in a slowed-down Chromium beside the floor page (bench_screen.ts), the demo server
+ * under load, and the players list's filter-and-sort in Node.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,7 +24,8 @@ function initialBundleKb(): number {
       files.push(`assets/${file}`);
     }
   }
-  const bytes = files.reduce(
+  // The page's head also preloads the launch chunks: each file counts once.
+  const bytes = [...new Set(files)].reduce(
     (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join('dist', f))).length,
     0,
   );
@@ -35,10 +37,17 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const kb = initialBundleKb();
 console.log(`initial bundle: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`);
 
-for (const script of ['bench_decode.ts', 'bench_cold_start.ts', 'bench_demo_load.ts']) {
-  spawnSync('npx', ['tsx', `scripts/${script}`], { stdio: 'inherit' });
+// Every figure is printed; a bench over its budget makes the whole run fail at the end.
+let overBudget = kb > budgetKb;
+for (const script of ['bench_decode.ts', 'bench_screen.ts', 'bench_demo_load.ts']) {
+  const r = spawnSync('npx', ['tsx', `scripts/${script}`], { stdio: 'inherit' });
+  if (r.status !== 0) overBudget = true;
 }
 
-spawnSync('npx', ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'], {
-  stdio: 'inherit',
-});
+const players = spawnSync(
+  'npx',
+  ['tsx', '--import', './scripts/css_stub.js', 'scripts/bench_players.ts'],
+  { stdio: 'inherit' },
+);
+if (players.status !== 0) overBudget = true;
+if (overBudget) process.exit(1);

@@ -101,12 +101,15 @@ export function measureDecoding(rounds = 41): { bootstrap: DecodeFigures; live: 
   };
 }
 
+const budgetRatio = 2;
+
 function main(): void {
   const figures = measureDecoding();
   for (const [name, f] of Object.entries(figures)) {
     console.log(`${name} parse ms: ${f.parseMs.toFixed(2)}`);
     console.log(`${name} decode ms: ${f.decodeMs.toFixed(2)}`);
-    console.log(`${name} decode/parse: ${f.ratio.toFixed(2)}`);
+    console.log(`${name} decode/parse: ${f.ratio.toFixed(2)} (budget ${budgetRatio})`);
+    if (f.ratio > budgetRatio) process.exitCode = 1;
   }
 }
 

@@ -2,14 +2,27 @@
  * The demo game server under load: 2,000 clients ask for the season document at once (gzip, as
  * a browser does), against a demo server in a process of its own on 127.0.0.1. Prints the 99th
  * percentile of their times as "demo season doc p99 ms at 2000 concurrent: <n>". Bounded: a
- * request still open after a minute counts as failed.
+ * request still open after a minute counts as failed. First it times the demo server's own
+ * start in this process, "demo start ms: <n>".
  */
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 
+import { startDemoServer } from '../demo_server/server';
+
 const clients = 2000;
 const budgetMs = 5000;
 const limitMs = 60_000;
+const startBudgetMs = 2000;
+
+async function timeStart(): Promise<void> {
+  const started = performance.now();
+  const demo = await startDemoServer({ port: 0 });
+  const ms = performance.now() - started;
+  await demo.close();
+  console.log(`demo start ms: ${ms.toFixed(0)} (budget ${startBudgetMs})`);
+  if (ms > startBudgetMs) process.exitCode = 1;
+}
 
 function startDemo(): Promise<{ url: string; stop: () => void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo_server/cli.ts', '--port', '0'], {
@@ -42,6 +55,7 @@ function timed(url: string, agent: Agent): Promise<number | null> {
 }
 
 async function main(): Promise<void> {
+  await timeStart();
   const demo = await startDemo();
   try {
     const url = `${demo.url}/game/api/bootstrap-static/`;

@@ -1,7 +1,7 @@
 /**
- * The all-players page's costs on the real 2023/24 season document (809 players): one
- * keystroke in the name search, and one filter-and-sort change, each from the new state to
- * the result rows the list shows. Prints "<name>: <value>". Budget: 8 ms each.
+ * The all-players page's cost of one filter-and-sort change on the real 2023/24 season document
+ * (809 players), from the new state to the result rows the list shows, computed in Node; what
+ * the screen shows of it is timed by bench_screen.ts. Prints "<name>: <value>". Budget: 8 ms.
  *   npx tsx scripts/bench_players.ts
  */
 import {
@@ -39,28 +39,6 @@ const show = (s: AllPlayersState): unknown => [
 ];
 show(loaded);
 
-const typed = [
-  'b',
-  'br',
-  'bru',
-  'brun',
-  'bruno',
-  'bruno ',
-  'bruno f',
-  'bruno fe',
-  'o',
-  'od',
-  'ode',
-  'sa',
-  'sal',
-  'salah',
-];
-const keystrokes: number[] = [];
-for (let round = 0; round < 5; round++) {
-  for (const query of typed)
-    keystrokes.push(timed(() => show(loaded.copyWith({ searchInput: query }))));
-}
-
 const changes: number[] = [];
 sortStats.forEach((stat, i) => {
   const filters = new Set(initialFilters);
@@ -73,5 +51,4 @@ sortStats.forEach((stat, i) => {
   );
 });
 
-console.log(`players search keystroke ms: ${median(keystrokes).toFixed(2)}`);
 console.log(`players filter+sort ms: ${median(changes).toFixed(2)}`);

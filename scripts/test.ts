@@ -1,9 +1,11 @@
 /**
- * Runs every check and test: type check, lint, unit and view tests, the browser tests.
- * Prints one closing line "N passed, N failed" summing the test runners, and fails when
- * anything failed or when no test ran.
+ * Runs every check and test. The checks (types, lint, format, unused exports), the unit and
+ * view tests and the browser build run side by side; the browser tests follow once the build and the unit tests are done, so the
+ * flows don't share the machine with the unit tests' burst. Prints one closing line
+ * "N passed, N failed" summing the test runners, and fails when anything failed or when no
+ * test ran.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 
 import { findChromium, missingChromiumMessage } from './find_chromium';
@@ -13,15 +15,101 @@ interface Counts {
   failed: number;
 }
 
+interface Step {
+  readonly label: string;
+  readonly args: readonly string[];
+}
+
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const results = 'test-results';
+const cache = 'node_modules/.cache';
 fs.mkdirSync(results, { recursive: true });
 const only = process.argv[2]; // 'unit' or 'e2e' runs just that part
 
-function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
-  console.log(`\n=== ${label} ===`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status === 0;
+const checks: Step[] = [
+  { label: 'type check', args: ['tsc', '--noEmit', '-p', '.'] },
+  {
+    label: 'lint',
+    args: [
+      'eslint',
+      '.',
+      '--max-warnings',
+      '0',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      `${cache}/eslint/`,
+    ],
+  },
+  {
+    label: 'format',
+    args: [
+      'prettier',
+      '--check',
+      '.',
+      '--log-level',
+      'warn',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      `${cache}/prettier/.prettier-cache`,
+    ],
+  },
+  { label: 'unused exports, files and dependencies', args: ['knip', '--no-progress'] },
+];
+
+const vitestJson = `${results}/vitest.json`;
+const unitTests: Step = {
+  label: 'unit and view tests',
+  args: [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestJson}`,
+  ],
+};
+const e2eBuild: Step = {
+  label: 'build for the browser tests',
+  args: ['vite', 'build', '--mode', 'e2e'],
+};
+const playwrightJson = `${results}/playwright.json`;
+const browserTests: Step = { label: 'browser tests', args: ['playwright', 'test'] };
+
+/** The step printing as it goes, if any; the others' blocks wait until it ends. */
+let foreground: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs `npx <args>`. Side by side steps keep their output and print it in one block when they
+ * end, so the logs don't interleave; a step running alone prints as it goes.
+ */
+function run(step: Step, alone = false): Promise<boolean> {
+  const started = Date.now();
+  if (alone) console.log(`\n=== ${step.label} ===`);
+  const done = new Promise<boolean>((resolve) => {
+    const child = spawn('npx', step.args, { stdio: alone ? 'inherit' : 'pipe', env: process.env });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    const end = async (ok: boolean) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      if (!alone) {
+        await foreground;
+        process.stdout.write(`\n=== ${step.label} ===\n${Buffer.concat(output).toString()}`);
+      }
+      console.log(`--- ${step.label}: ${ok ? 'ok' : 'FAILED'} in ${seconds} s`);
+      resolve(ok);
+    };
+    child.once('error', (e) => {
+      output.push(Buffer.from(`${String(e)}\n`));
+      void end(false);
+    });
+    child.once('close', (code) => void end(code === 0));
+  });
+  if (alone) foreground = done;
+  return done;
 }
 
 function readJson<T>(file: string): T | undefined {
@@ -32,52 +120,53 @@ function readJson<T>(file: string): T | undefined {
   }
 }
 
-const total: Counts = { passed: 0, failed: 0 };
-let checksFailed = 0;
-
-if (!only) {
-  if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) checksFailed++;
-  if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) checksFailed++;
+async function unitCounts(): Promise<Counts> {
+  fs.rmSync(vitestJson, { force: true });
+  const ok = await run(unitTests, only === 'unit');
+  const report = readJson<{ numPassedTests: number; numFailedTests: number }>(vitestJson);
+  const failed = report?.numFailedTests ?? 0;
+  return { passed: report?.numPassedTests ?? 0, failed: !ok && !failed ? 1 : failed };
 }
 
-if (!only || only === 'unit') {
-  const file = `${results}/vitest.json`;
-  fs.rmSync(file, { force: true });
-  const ok = run('unit and view tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${file}`,
-  ]);
-  const report = readJson<{ numPassedTests: number; numFailedTests: number }>(file);
-  total.passed += report?.numPassedTests ?? 0;
-  total.failed += report?.numFailedTests ?? 0;
-  if (!ok && !report?.numFailedTests) total.failed += 1;
+async function browserCounts(built: Promise<boolean>, after: Promise<unknown>): Promise<Counts> {
+  if (!(await built)) return { passed: 0, failed: 1 };
+  await after;
+  fs.rmSync(playwrightJson, { force: true });
+  const ok = await run(browserTests, true);
+  const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
+    playwrightJson,
+  );
+  const failed = report?.stats.unexpected ?? 0;
+  return {
+    passed: (report?.stats.expected ?? 0) + (report?.stats.flaky ?? 0),
+    failed: !ok && !failed ? 1 : failed,
+  };
 }
 
+const started = Date.now();
+const checksDone = only ? [] : checks.map((step) => run(step));
+const unitDone = !only || only === 'unit' ? unitCounts() : undefined;
+let e2eDone: Promise<Counts> | undefined;
 if (!only || only === 'e2e') {
   if (!findChromium()) {
     console.error(`\n${missingChromiumMessage}`);
-    total.failed += 1;
-  } else if (!run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'e2e'])) {
-    total.failed += 1;
+    e2eDone = Promise.resolve({ passed: 0, failed: 1 });
   } else {
-    const file = `${results}/playwright.json`;
-    fs.rmSync(file, { force: true });
-    const ok = run('browser tests', 'npx', ['playwright', 'test']);
-    const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
-      file,
-    );
-    total.passed += (report?.stats.expected ?? 0) + (report?.stats.flaky ?? 0);
-    total.failed += report?.stats.unexpected ?? 0;
-    if (!ok && !report?.stats.unexpected) total.failed += 1;
+    e2eDone = browserCounts(run(e2eBuild, only === 'e2e'), Promise.all([unitDone]));
   }
 }
 
-total.failed += checksFailed;
+const checksFailed = (await Promise.all(checksDone)).filter((ok) => !ok).length;
+const counts = await Promise.all([unitDone, e2eDone]);
+const total: Counts = { passed: 0, failed: checksFailed };
+for (const c of counts) {
+  total.passed += c?.passed ?? 0;
+  total.failed += c?.failed ?? 0;
+}
+
 const line = `${total.passed} passed, ${total.failed} failed`;
 fs.writeFileSync(`${results}/summary.txt`, `${line}\n`);
-if (checksFailed) console.error(`\n${checksFailed} check(s) failed (type check or lint).`);
+if (checksFailed) console.error(`\n${checksFailed} check(s) failed (see the blocks above).`);
+console.log(`\nall in ${Math.round((Date.now() - started) / 1000)} s`);
 console.log(`\n${line}`);
 process.exit(total.failed > 0 || total.passed === 0 ? 1 : 0);

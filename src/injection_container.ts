@@ -37,13 +37,18 @@ import { registerWatchlist } from './features/watchlist';
 export interface InitOptions {
   /** The environment the settings are read from (Vite's `import.meta.env` in the app). */
   readonly env: Record<string, string | boolean | undefined>;
+  /** Runs once the HTTP client and the stores its requests read are registered. */
+  readonly onNetworkReady?: () => void;
 }
 
 /**
  * Fills the registry once, at start. Only the awaited steps run now; every builder runs at
  * its first lookup.
  */
-export async function initDependencies(sl: ServiceLocator, { env }: InitOptions): Promise<void> {
+export async function initDependencies(
+  sl: ServiceLocator,
+  { env, onNetworkReady }: InitOptions,
+): Promise<void> {
   const native = isNativePlatform();
   const settings = readAppSettings(env, native);
   sl.registerLazySingleton(AppSettingsToken, () => settings);
@@ -75,6 +80,8 @@ export async function initDependencies(sl: ServiceLocator, { env }: InitOptions)
 
   // 3. Preferences, then LocalStorage.
   registerLocalStorage(sl, await preferencesRead);
+  // The launch's first reads need no database: they start while it opens.
+  onNetworkReady?.();
 
   // 4. The object database with its one collection.
   const database = await databaseOpened;

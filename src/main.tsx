@@ -14,6 +14,8 @@ import { BasicBlocObserver } from './core/util/basic_bloc_observer';
 import { openLaunchWindow } from './core/util/launch_window';
 import { applyE2eSetup } from './e2e_hooks';
 import { initDependencies } from './injection_container';
+import { startSeasonReads, startTeamReads } from './launch_reads';
+import type { SeasonReads } from './launch_reads';
 import { VarnholmMain } from './varnholm_main';
 
 function showStartupError(container: HTMLElement): void {
@@ -33,7 +35,12 @@ async function main(): Promise<void> {
   openLaunchWindow();
   const container = document.getElementById('root')!;
   try {
-    await initDependencies(sl, { env: import.meta.env });
+    let seasonReads: SeasonReads | undefined;
+    await initDependencies(sl, {
+      env: import.meta.env,
+      onNetworkReady: () => (seasonReads = startSeasonReads(sl)),
+    });
+    if (seasonReads) startTeamReads(sl, seasonReads);
     // The Firebase app itself is set up by the native side from the project's configuration.
     // A phone that can't attest still runs the app; the failure is reported.
     await activateAppCheck().catch((error: unknown) =>

@@ -41,9 +41,9 @@ import {
   FPLTeamBloc,
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
-} from './features/fpl_team';
-import { MetaBloc } from './features/meta';
-import { AppLaunchedNotesEvent, NotesBloc } from './features/notes';
+} from './features/fpl_team/presentation';
+import { MetaBloc } from './features/meta/presentation';
+import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
 import { transfersDraftBaseSquad } from './features/planner';
 import { PriceChangesBloc } from './features/price_changes';
 import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
@@ -56,7 +56,7 @@ import {
   LoginSuccessWatchlistEvent,
   LogoutSuccessWatchlistEvent,
   WatchlistBloc,
-} from './features/watchlist';
+} from './features/watchlist/presentation';
 import { WatchlistSnackbarListener } from './features/watchlist/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';

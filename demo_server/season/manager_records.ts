@@ -75,15 +75,6 @@ export interface Managers extends Omit<ManagerArrays, 'transfers' | 'chips'> {
   readonly chips: readonly (readonly ChipRecord[])[];
 }
 
-/** Offset of a manager's gameweek in the per-gameweek arrays. */
-export function slot(manager: number, gw: number): number {
-  return manager * G + gw;
-}
-
-export function hasPicks(m: Managers, manager: number, gw: number): boolean {
-  return m.picks[slot(manager, gw) * 15] >= 0;
-}
-
 /** The game's timestamps carry microseconds: 2023-08-18T12:25:53.215738Z. */
 export function isoWithMicros(ms: number, micros?: number): string {
   const base = new Date(Math.floor(ms / 1000) * 1000).toISOString().slice(0, 19);

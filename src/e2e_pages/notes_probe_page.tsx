@@ -6,7 +6,7 @@ import {
   MakeTransfersPageNotesChangedEvent,
   MakeTransfersPageNotesIconTappedEvent,
   NotesBloc,
-} from '../features/notes';
+} from '../features/notes/presentation';
 import { EditNotesIcon } from '../features/notes/presentation';
 
 /** Browser tests only: the pen button wired as a transfers page wires it. */

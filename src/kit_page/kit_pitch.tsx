@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
 import { webShareStandIn } from '../core/platform/file_sharing';
 import { CoreAppBar, CoreTextTitle } from '../core/ui';
+import type { PlayerViewModel } from '../features/fpl_team';
 import {
   AppLaunchedFPLTeamEvent,
   CopyTeamTappedFPLTeamEvent,
@@ -11,8 +12,7 @@ import {
   PlayerOnPitchTappedFPLTeamEvent,
   ScreenshotTakenFPLTeamEvent,
   TeamScreenshotTappedFPLTeamEvent,
-} from '../features/fpl_team';
-import type { PlayerViewModel } from '../features/fpl_team';
+} from '../features/fpl_team/presentation';
 import {
   copiedTeamText,
   PlayerBottomSheet,

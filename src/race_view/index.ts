@@ -1,3 +1,2 @@
 export { RaceView } from './race_view';
-export type { RaceViewProps } from './race_view';
 export type { RaceTextStyle } from './chart_painter';

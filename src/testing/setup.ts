@@ -1,11 +1,4 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
-
-import { drawViewsOnEveryState } from '../core/bloc';
-import { coreSlideToConfirmButtonView } from '../core/ui/controls/core_slide_to_confirm_button';
-import { bottomSheetDrawer } from '../core/ui/sheets/bottom_sheet_layer';
-import { linkedScrollTableView } from '../features/util/presentation/widgets/linked_scroll_table';
+import { afterAll } from 'vitest';
 
 import { demoAccountSecrets } from './demo_secrets';
 import { OutputRecorder } from './output_recorder';
@@ -14,22 +7,8 @@ import { OutputRecorder } from './output_recorder';
 // account's e-mail, password, two-factor code or login cookie.
 const recorder = new OutputRecorder().install();
 
-// View tests step through states one by one and look at the screen after each.
-drawViewsOnEveryState();
-
-// The app loads these views on demand; in tests they are there from the start, so they draw
-// in the same render as in the app after its first page.
-if (typeof document !== 'undefined') {
-  await Promise.all([
-    bottomSheetDrawer.load(),
-    coreSlideToConfirmButtonView.load(),
-    linkedScrollTableView.load(),
-  ]);
-}
-
-afterEach(() => {
-  if (typeof document !== 'undefined') cleanup();
-});
+// Only view tests load the UI toolkit; node tests start without it.
+if (typeof document !== 'undefined') await import('./setup_dom');
 
 afterAll(() => {
   recorder.uninstall();

@@ -1,3 +1,5 @@
+import { pushBounded } from '../util/bounded_list';
+
 export type AnalyticsParameters = Readonly<Record<string, string | number>>;
 
 /** The outside analytics service behind `AnalyticsService`. */
@@ -11,17 +13,19 @@ export interface RecordedEvent {
   readonly parameters: AnalyticsParameters;
 }
 
-/** Keeps events in memory: the web build, the demo and tests read them. */
+/** Keeps the latest events in memory: the web build, the demo and tests read them. */
 export class InMemoryAnalyticsClient implements AnalyticsClient {
   readonly events: RecordedEvent[] = [];
 
+  constructor(private readonly limit = 500) {}
+
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters: { ...parameters } });
+    pushBounded(this.events, { name, parameters: { ...parameters } }, this.limit);
     return Promise.resolve();
   }
 
   logAppOpen(): Promise<void> {
-    this.events.push({ name: 'app_open', parameters: {} });
+    pushBounded(this.events, { name: 'app_open', parameters: {} }, this.limit);
     return Promise.resolve();
   }
 }

@@ -1,3 +1,5 @@
+import { pushBounded } from '../util/bounded_list';
+
 import type {
   HttpMethod,
   HttpMetric,
@@ -22,14 +24,19 @@ export interface RecordedHttpMetric {
   httpResponseCode?: number;
 }
 
-/** Keeps traces and request metrics in memory: the web build, the demo and tests read them. */
+/**
+ * Keeps the latest traces and request metrics in memory: the web build, the demo and tests read
+ * them.
+ */
 export class InMemoryPerformanceClient implements PerformanceClient {
   readonly traces: RecordedTrace[] = [];
   readonly httpMetrics: RecordedHttpMetric[] = [];
 
+  constructor(private readonly limit = 500) {}
+
   newTrace(name: string): PerformanceTraceHandle {
     const trace: RecordedTrace = { name, started: false, stopped: false };
-    this.traces.push(trace);
+    pushBounded(this.traces, trace, this.limit);
     return {
       start: () => {
         trace.started = true;
@@ -44,7 +51,7 @@ export class InMemoryPerformanceClient implements PerformanceClient {
 
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
     const metric: RecordedHttpMetric = { url, method, started: false, stopped: false };
-    this.httpMetrics.push(metric);
+    pushBounded(this.httpMetrics, metric, this.limit);
     return {
       start: () => {
         metric.started = true;

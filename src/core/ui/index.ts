@@ -97,6 +97,7 @@ export {
 } from './extensions/date_time_extensions';
 export { HelpIcon } from './extensions/help_icon';
 export { Hidden } from './extensions/hidden';
+export { useObservedWidth } from './extensions/observed_width';
 export { VisuallyHidden, visuallyHiddenClass } from './extensions/visually_hidden';
 export {
   badgeSize,
@@ -158,6 +159,7 @@ export {
   CoreLoadingIndicator,
   type CoreLoadingIndicatorProps,
 } from './loading/core_loading_indicator';
+export { CorePageFrame, type CorePageFrameProps } from './page/core_page_frame';
 export {
   CoreTextEditingController,
   textChangedDebounceMilliseconds,

@@ -13,6 +13,7 @@ const quietNetworkMs = 400;
 
 let shown = false;
 const waiting: (() => unknown)[] = [];
+const onShown: (() => void)[] = [];
 let running: Promise<unknown> = Promise.resolve();
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
@@ -20,7 +21,14 @@ let fallback: ReturnType<typeof setTimeout> | undefined;
 export function markPageShown(): void {
   if (shown) return;
   shown = true;
+  for (const task of onShown.splice(0)) task();
   flush();
+}
+
+/** Runs `task` as soon as the first page after the splash is on screen, without waiting more. */
+export function whenPageShown(task: () => void): void {
+  if (shown) task();
+  else onShown.push(task);
 }
 
 /**

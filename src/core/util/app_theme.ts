@@ -4,5 +4,3 @@ export enum AppTheme {
   light = 'light',
   dark = 'dark',
 }
-
-export const appThemes: readonly AppTheme[] = [AppTheme.system, AppTheme.light, AppTheme.dark];

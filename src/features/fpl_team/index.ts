@@ -1,27 +1,18 @@
-export { PlayerViewModel } from './presentation/view_models/player_view_model';
+export { PlayerViewModel } from './domain/pitch/player_view_model';
 export {
   PlayerViewModelsIterableExtensions,
-  PlayerViewModelsListExtensions,
   toGameweekTeamPlayerViewModelsMap,
   toOriginalMakeTransfersViewModelsMap,
-  toPitchMap,
-} from './presentation/view_models/player_view_model_extensions';
-export type { PitchMap, PitchRows } from './presentation/view_models/player_view_model_extensions';
-export { AutomaticSub } from './data/models/automatic_sub';
+} from './domain/pitch/player_view_model_extensions';
+export type { PitchMap } from './domain/pitch/player_view_model_extensions';
 export { ChipUsageDetails } from './data/models/chip_usage_details';
 export { CupOrH2HMatch } from './data/models/cup_or_h2h_match';
-export {
-  CupOrH2HMatchExtension,
-  LeagueExtensions,
-  LeaguesExtensions,
-} from './data/models/extensions/league_extensions';
-export { FPLLeagues } from './data/models/fpl_leagues';
+export { CupOrH2HMatchExtension } from './data/models/extensions/league_extensions';
 export { ChipCode, FPLTeam } from './data/models/fpl_team';
 export { FPLTeamHistory } from './data/models/fpl_team_history';
 export { FPLTeamMetaData } from './data/models/fpl_team_meta_data';
 export { FPLTeamPastSeasonHistory } from './data/models/fpl_team_past_season_history';
 export { GameweekHistory } from './data/models/gameweek_history';
-export type { GameweekHistoryChanges } from './data/models/gameweek_history';
 export { League } from './data/models/league';
 export {
   AreLeaguesBeingUpdatedUseCaseToken,
@@ -30,22 +21,13 @@ export {
 } from './domain/league_use_case_tokens';
 export { FPLTeamRepositoryToken } from './domain/repositories/fpl_team_repository';
 export type { FPLTeamRepository } from './domain/repositories/fpl_team_repository';
-export {
-  GetAutomaticSubsPlayersUseCase,
-  GetAutomaticSubsPlayersUseCaseParams,
-} from './domain/use_cases/get_automatic_subs_players_use_case';
+export { GetAutomaticSubsPlayersUseCase } from './domain/use_cases/get_automatic_subs_players_use_case';
 export {
   GetFPLTeamMetaDataUseCase,
   GetFPLTeamMetaDataUseCaseParams,
 } from './domain/use_cases/get_fpl_team_meta_data_use_case';
-export {
-  GetFPLTeamPlayersUseCase,
-  GetFPLTeamPlayersUseCaseParams,
-} from './domain/use_cases/get_fpl_team_players_use_case';
-export {
-  GetFPLTeamUseCase,
-  GetFPLTeamUseCaseParams,
-} from './domain/use_cases/get_fpl_team_use_case';
+export { GetFPLTeamPlayersUseCase } from './domain/use_cases/get_fpl_team_players_use_case';
+export { GetFPLTeamUseCase } from './domain/use_cases/get_fpl_team_use_case';
 export {
   GetFPLTeamWithPointsUseCase,
   GetFPLTeamWithPointsUseCaseParams,
@@ -63,50 +45,3 @@ export {
   GetTransferHistoryUseCaseParams,
 } from './domain/use_cases/get_transfer_history_use_case';
 export { registerFPLTeam } from './fpl_team_registrations';
-export { FPLTeamBloc } from './presentation/bloc/fpl_team_bloc';
-export {
-  AlreadyLoggedInOnAppLaunchFPLTeamEvent,
-  AppLaunchedFPLTeamEvent,
-  ChangeTeamIdTappedEvent,
-  CopyTeamTappedFPLTeamEvent,
-  FPLTeamEvent,
-  FPLTeamPageCreatedEvent,
-  FPLTeamPageTabChangedEvent,
-  GameweekChangedViaBottomSheetPointsPageEvent,
-  GameweekPointsClickedEvent,
-  HeaderMenuIconTappedEvent,
-  HeaderTeamNameTappedEvent,
-  HomePageTabChangedEvent,
-  JoinedALeagueSuccessfullyFPLTeamEvent,
-  JoinVarnholmAppLeagueTappedEvent,
-  LeftLeagueSuccessfullyFPLTeamEvent,
-  LoginSuccessFPLTeamEvent,
-  LoginViaBottomSheetTappedEvent,
-  LogoutSuccessFPLTeamEvent,
-  MainTabBarViewTappedEvent,
-  ManageTeamIconTappedEvent,
-  ManageTeamViaBottomSheetTappedEvent,
-  NextGWIconTappedEvent,
-  OverallStatsHeaderClickedEvent,
-  PitchHeaderGameweekTappedEvent,
-  PlayerOnPitchTappedFPLTeamEvent,
-  PointsPageCreatedEvent,
-  PointsPageTransferredPlayerClickedEvent,
-  PreSeasonRetryOnPointsPagePressedEvent,
-  PreviousGWIconTappedEvent,
-  PullToRefreshLeaguesEvent,
-  PullToRefreshOverallStatsAndPitchEvent,
-  ScreenshotTakenFPLTeamEvent,
-  SettingsTappedFPLTeamEvent,
-  TeamIdFieldCancelTappedEvent,
-  TeamIdFieldDoneTappedEvent,
-  TeamScreenshotTappedFPLTeamEvent,
-  TeamStatsButtonTappedFPLTeamEvent,
-  TheGameIsBeingUpdatedRetryOnLeaguesPagePressedEvent,
-  TheGameIsBeingUpdatedRetryOnPointsPagePressedEvent,
-  TransfersAnalysisHistoryTappedFPLTeamEvent,
-  TransfersInfoClickedEvent,
-  WhatIsMyTeamIdTappedEvent,
-} from './presentation/bloc/fpl_team_event';
-export { FPLTeamState } from './presentation/bloc/fpl_team_state';
-export type { FPLTeamStateChanges, FPLTeamStateFields } from './presentation/bloc/fpl_team_state';

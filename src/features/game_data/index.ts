@@ -1,44 +1,32 @@
-export { ChipPlays } from './data/models/chip_plays';
 export { Fixture } from './data/models/fixture';
 export { FixtureStat } from './data/models/fixture_stat';
 export { FixtureStatPlayerAndValue } from './data/models/fixture_stat_player_and_value';
 export { GameData } from './data/models/game_data';
 export { GameSettings } from './data/models/game_settings';
 export { Gameweek } from './data/models/gameweek';
-export { GameweekPhase } from './data/models/gameweek_phase';
+export { Team } from './data/models/team';
 export { GameweekStatus } from './data/models/gameweek_status';
 export { JsonDecodeError, JsonReader } from './data/models/json_reader';
 export type { JsonObject } from './data/models/json_reader';
-export { MatchDayStatus } from './data/models/match_day_status';
 export { Player } from './data/models/player';
 export { PlayerGameweekHistory } from './data/models/player_gameweek_history';
 export { PlayerPastSeasonHistory } from './data/models/player_past_season_history';
-export { PlayerStats } from './data/models/player_stats';
 export { PlayerSummary } from './data/models/player_summary';
-export { PlayerType } from './data/models/player_type';
-export { PointsBreakdown } from './data/models/points_breakdown';
 export { PointsBreakdownStat } from './data/models/points_breakdown_stat';
-export { Team } from './data/models/team';
-export { TopPlayerInfo } from './data/models/top_player_info';
 export { TransferEvent } from './data/models/transfer_event';
-export type { TransferEventChanges } from './data/models/transfer_event';
 export { GameweekStatusExtensions } from './data/models/extensions/gameweek_status_extensions';
 export {
   MoneyExtensions,
   PlayerCostDoubleExtensions,
 } from './data/models/extensions/money_extensions';
 export {
-  foldForSearch,
   PlayerAvailabilityExtension,
   PlayerExtensions,
   PlayerListExtensions,
   PointsBreakdownStatExtensions,
   PointsTextType,
 } from './data/models/extensions/player_extensions';
-export type { PlayerPick } from './data/models/extensions/player_extensions';
 export { playersIndex } from './data/models/extensions/players_index';
-export { livePlayersFromJson } from './data/models/live_players';
-export { TheGameIsBeingUpdatedFailure } from './domain/game_data_failures';
 export { GameDataRepositoryToken } from './domain/repositories/game_data_repository';
 export type { GameDataRepository } from './domain/repositories/game_data_repository';
 export { GetCurrentGameweekUseCase } from './domain/use_cases/get_current_gameweek_use_case';
@@ -50,7 +38,6 @@ export {
   GetGameweekUseCase,
   GetGameweekUseCaseParams,
 } from './domain/use_cases/get_gameweek_use_case';
-export { GetPlayerUseCase, GetPlayerUseCaseParams } from './domain/use_cases/get_player_use_case';
 export { GetPlayersPriceChangesCompactUseCase } from './domain/use_cases/get_players_price_changes_compact_use_case';
 export { GetPlayersUseCase } from './domain/use_cases/get_players_use_case';
 export { IsPreSeasonUseCase } from './domain/use_cases/is_pre_season_use_case';

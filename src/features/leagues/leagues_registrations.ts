@@ -46,16 +46,22 @@ export function registerLeaguesData(sl: ServiceLocator): void {
   );
 }
 
-/** The league use cases, as factories. */
+/** The league use cases, as factories but for the rank table's. */
 export function registerLeaguesUseCases(sl: ServiceLocator): void {
   const leagues = () => sl.get(LeaguesRepositoryToken);
   sl.registerFactory(
     AreLeaguesBeingUpdatedUseCase,
     () => new AreLeaguesBeingUpdatedUseCase(sl.get(GameDataRepositoryToken)),
   );
-  sl.registerFactory(
+  // One instance, so the table it keeps lasts the run.
+  sl.registerLazySingleton(
     GetApproximateRankToPointsMappingUseCase,
-    () => new GetApproximateRankToPointsMappingUseCase(leagues()),
+    () =>
+      new GetApproximateRankToPointsMappingUseCase(leagues(), async () =>
+        (await sl.get(GameDataRepositoryToken).getCurrentGameweek())
+          .map((g) => g.id)
+          .unwrapOr(null),
+      ),
   );
   sl.registerFactory(
     JoinPrivateLeagueAndCupUseCase,

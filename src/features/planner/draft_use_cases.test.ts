@@ -19,7 +19,10 @@ import {
   GetTransfersDraftsUseCase,
   GetTransfersDraftsUseCaseParams,
 } from './domain/use_cases/get_transfers_drafts_use_case';
-import { SaveTransfersDraftUseCase, SaveTransfersDraftUseCaseParams } from './domain/use_cases/save_transfers_draft_use_case';
+import {
+  SaveTransfersDraftUseCase,
+  SaveTransfersDraftUseCaseParams,
+} from './domain/use_cases/save_transfers_draft_use_case';
 import {
   UpdateTransfersDraftUseCase,
   UpdateTransfersDraftUseCaseParams,
@@ -31,7 +34,9 @@ afterEach(() => db.delete());
 
 const fixture = createFixture({ id: 99 });
 const everyone = [
-  ...squadIds.map((id) => squadPlayer(id, { futureGameweekIdFixturesMap: new Map([[12, [fixture]]]) })),
+  ...squadIds.map((id) =>
+    squadPlayer(id, { futureGameweekIdFixturesMap: new Map([[12, [fixture]]]) }),
+  ),
   squadPlayer(3), // a second-choice goalkeeper
   squadPlayer(7), // an outsider keeper for the positions example
   squadPlayer(9),
@@ -40,12 +45,16 @@ const everyone = [
 
 function world(deadline?: string) {
   db = new ObjectDatabase(`use-cases-${count++}`);
-  const repository = new TransfersPlannerRepositoryImpl(new TransfersPlannerLocalDataSourceImpl(db));
+  const repository = new TransfersPlannerRepositoryImpl(
+    new TransfersPlannerLocalDataSourceImpl(db),
+  );
   const gameData = new SeasonGameDataRepository(deadline);
   return {
     repository,
     save: (t: TransfersDraftTeam) =>
-      new SaveTransfersDraftUseCase(repository, gameData).call(new SaveTransfersDraftUseCaseParams(t)),
+      new SaveTransfersDraftUseCase(repository, gameData).call(
+        new SaveTransfersDraftUseCaseParams(t),
+      ),
     update: (t: TransfersDraftTeam) =>
       new UpdateTransfersDraftUseCase(repository).call(new UpdateTransfersDraftUseCaseParams(t)),
     read: async (players = everyone, base = squadIds) =>
@@ -77,7 +86,13 @@ function replaced(outId: number, inId: number) {
   const map = squadMap({ captain: 31, vice: 21 });
   for (const [slot, vm] of map) {
     if (vm.playerId === outId) {
-      map.set(slot, new PlayerViewModel({ ...squadPlayer(inId), position: vm.player.position }, { isTransferredIn: true }));
+      map.set(
+        slot,
+        new PlayerViewModel(
+          { ...squadPlayer(inId), position: vm.player.position },
+          { isTransferredIn: true },
+        ),
+      );
     }
   }
   return map;
@@ -150,9 +165,10 @@ describe('the draft use cases', () => {
     const w = world();
     expect(await w.read([])).toEqual([]);
     await w.save(draftOf());
-    const lost = await new GetTransfersDraftsUseCase(w.repository, new SeasonGameDataRepository()).call(
-      new GetTransfersDraftsUseCaseParams(7, everyone.slice(1), squadIds),
-    );
+    const lost = await new GetTransfersDraftsUseCase(
+      w.repository,
+      new SeasonGameDataRepository(),
+    ).call(new GetTransfersDraftsUseCaseParams(7, everyone.slice(1), squadIds));
     expect(lost.isErr()).toBe(true);
   });
 

@@ -1,37 +1,18 @@
-export type { TransfersDraft } from './domain/entities/transfers_draft';
-export type { TransfersDraftBaseTeam } from './domain/entities/transfers_draft_base_team';
 export { TransfersDraftTeam } from './domain/entities/transfers_draft_team';
 export { MyTeamReaderToken } from './domain/repositories/my_team_reader';
-export type { MyTeamReader } from './domain/repositories/my_team_reader';
-export { TransfersPlannerRepositoryToken } from './domain/repositories/transfers_planner_repository';
 export type { TransfersPlannerRepository } from './domain/repositories/transfers_planner_repository';
-export {
-  DeleteAllGameweekTransfersDraftsDraftUseCase,
-  DeleteAllGameweekTransfersDraftsDraftUseCaseParams,
-} from './domain/use_cases/delete_all_gameweek_transfers_drafts_draft_use_case';
+export { DeleteAllGameweekTransfersDraftsDraftUseCase } from './domain/use_cases/delete_all_gameweek_transfers_drafts_draft_use_case';
 export { DeleteTransfersDraftUseCase } from './domain/use_cases/delete_transfers_draft_use_case';
 export {
   GetTransfersDraftBaseTeamUseCase,
   GetTransfersDraftBaseTeamUseCaseParams,
 } from './domain/use_cases/get_transfers_draft_base_team_use_case';
-export {
-  GetTransfersDraftsUseCase,
-  GetTransfersDraftsUseCaseParams,
-} from './domain/use_cases/get_transfers_drafts_use_case';
+export { GetTransfersDraftsUseCase } from './domain/use_cases/get_transfers_drafts_use_case';
 export {
   SaveTransfersDraftUseCase,
   SaveTransfersDraftUseCaseParams,
 } from './domain/use_cases/save_transfers_draft_use_case';
-export { TransfersDraftTeamMapper } from './domain/use_cases/transfers_draft_team_mapper';
-export {
-  UpdateTransfersDraftUseCase,
-  UpdateTransfersDraftUseCaseParams,
-} from './domain/use_cases/update_transfers_draft_use_case';
-export {
-  FailedToDeleteTransfersDraftFailure,
-  FailedToGetTransfersDraftFailure,
-  FailedToSaveTransfersDraftFailure,
-} from './util/failures';
+export { UpdateTransfersDraftUseCase } from './domain/use_cases/update_transfers_draft_use_case';
 export { registerPlanner } from './planner_registrations';
 export { transfersDraftBaseSquad } from './transfers_draft_base_squad';
 export { TransfersPreviewOpenerProvider } from './presentation/open_transfers_preview';

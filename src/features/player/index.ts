@@ -12,15 +12,5 @@ export {
 } from './presentation/open_player_details';
 export type { PlayerDetailsOpener } from './presentation/open_player_details';
 export { PlayerDetailsLinksProvider } from './presentation/player_details_links';
-export type {
-  AllPlayersPageOptions,
-  PlayerDetailsLinks,
-} from './presentation/player_details_links';
-export { PlayerDetailsBloc } from './presentation/bloc/player_details_bloc';
-export {
-  ComparePlayerTappedPlayerDetailsEvent,
-  PlayerDetailsEvent,
-  PlayerDetailsPageCreatedEvent,
-} from './presentation/bloc/player_details_event';
-export { PlayerDetailsState } from './presentation/bloc/player_details_state';
+export type { PlayerDetailsLinks } from './presentation/player_details_links';
 export { PlayerTexts } from './presentation/formatting/player_texts';

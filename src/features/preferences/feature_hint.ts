@@ -9,7 +9,3 @@ const members = new Set<string>(Object.values(FeatureHint));
 export function featureHintFromName(name: string): FeatureHint | null {
   return members.has(name) ? (name as FeatureHint) : null;
 }
-
-export function featureHintToString(hint: FeatureHint): string {
-  return `FeatureHint.${hint}`;
-}

@@ -1,6 +1,1 @@
-export {
-  PriceChangesBloc,
-  PriceChangesEvent,
-  PriceChangesPageCreatedEvent,
-  PriceChangesState,
-} from './presentation/bloc/price_changes_bloc';
+export { PriceChangesBloc } from './presentation/bloc/price_changes_bloc';

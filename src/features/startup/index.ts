@@ -9,4 +9,4 @@ export {
   PitchTappedAppEvent,
   SettingsAppBarIconOnToolsPageTappedEvent,
 } from './presentation/bloc/app_event';
-export { AppState, PlayerOnPitchSubtitle } from './presentation/bloc/app_state';
+export { PlayerOnPitchSubtitle } from './presentation/bloc/app_state';

@@ -1,5 +1,4 @@
-export { User, userForReport } from './data/models/user';
-export type { UserFields } from './data/models/user';
+export { User } from './data/models/user';
 export type { UserRepository } from './domain/repositories/user_repository';
 export {
   UserNotSavedRemotelyFailure,

@@ -1,8 +1,8 @@
 import { readAppSettings } from '../../core/config/app_settings';
 import { AppSettingsToken } from '../../core/config/app_settings_token';
 import { sl } from '../../core/di/service_locator';
-import { FPLTeamBloc } from '../../features/fpl_team';
-import type { FPLTeamEvent, FPLTeamStateChanges } from '../../features/fpl_team';
+import { FPLTeamBloc } from '../../features/fpl_team/presentation';
+import type { FPLTeamEvent, FPLTeamStateChanges } from '../../features/fpl_team/presentation';
 
 /**
  * A team container for view tests: it shows the states a test gives it and records the events

@@ -23,14 +23,10 @@ import {
   Player,
 } from '../../features/game_data';
 import type { TransferEvent } from '../../features/game_data';
-import {
-  GetMyTeamUseCase,
-  ManageTeamBloc,
-  MyTeam,
-  SaveMyTeamUseCase,
-  TransfersInfo,
-} from '../../features/my_team';
-import type { ManageTeamState, SaveMyTeamUseCaseParams } from '../../features/my_team';
+import { GetMyTeamUseCase, MyTeam, SaveMyTeamUseCase, TransfersInfo } from '../../features/my_team';
+import type { SaveMyTeamUseCaseParams } from '../../features/my_team';
+import { ManageTeamBloc } from '../../features/my_team/presentation';
+import type { ManageTeamState } from '../../features/my_team/presentation';
 import { SaveTransfersDraftUseCase } from '../../features/planner';
 import type { SaveTransfersDraftUseCaseParams } from '../../features/planner';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../features/player';

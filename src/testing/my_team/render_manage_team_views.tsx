@@ -7,9 +7,10 @@ import {
   PlayerViewModel,
   toGameweekTeamPlayerViewModelsMap,
 } from '../../features/fpl_team';
-import { ManageTeamBloc, MyTeam } from '../../features/my_team';
-import type { ManageTeamStateChanges } from '../../features/my_team';
-import { NotesBloc } from '../../features/notes';
+import { MyTeam } from '../../features/my_team';
+import { ManageTeamBloc } from '../../features/my_team/presentation';
+import type { ManageTeamStateChanges } from '../../features/my_team/presentation';
+import { NotesBloc } from '../../features/notes/presentation';
 import { renderPitchViews } from '../fpl_team/render_pitch_views';
 import type { PitchViewsRender } from '../fpl_team/render_pitch_views';
 

@@ -21,7 +21,8 @@ export function decodingAdapter(base: AxiosAdapter, decode: Decode = decodeJson)
       throw error;
     }
     response.config = config;
-    if (typeof response.data === 'string' && isJson(response)) {
+    // Nobody reads a read ahead's answer: the step that takes it decodes its own copy.
+    if (config.readAhead !== true && typeof response.data === 'string' && isJson(response)) {
       const text = response.data;
       try {
         response.data = text.trim() === '' ? null : decode(text);

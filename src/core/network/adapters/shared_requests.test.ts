@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeLaunchWindow, openLaunchWindow } from '../../util/launch_window';
 import { ApiClient } from '../api_client';
 import type { HttpClient } from '../api_client';
+import { readAhead } from '../read_ahead';
 
 /** A transport whose answers the test gives, one per request it received. */
 function fakeTransport() {
@@ -183,5 +184,94 @@ describe('answers reused during the launch', () => {
 
   it('ends the launch by itself after a while', async () => {
     expect((await readTwice(16_000)).requests).toBe(2);
+  });
+});
+
+describe('reads made ahead during the launch', () => {
+  const page = new EventTarget();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    openLaunchWindow(page);
+  });
+  afterEach(() => {
+    closeLaunchWindow();
+    vi.useRealTimers();
+  });
+
+  /**
+   * Reads `a/` ahead, answered as given; after `laterMs` the step reads it, and once more two
+   * and a half seconds after that. The requests made and what each caller got.
+   */
+  async function aheadThenSteps(
+    laterMs: number,
+    answer: { status?: number; headers?: Record<string, string> } = {},
+    between: () => void = () => undefined,
+  ) {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    const early = readAhead(http, 'a/');
+    await settle();
+    transport.requests[0].answer({ n: 1 }, answer.status, answer.headers);
+    const earlyText = await early;
+    vi.advanceTimersByTime(laterMs);
+    between();
+    const read = async (n: number): Promise<{ n: number } | undefined> => {
+      const pending = http.get<{ n: number }>('a/').catch(() => null);
+      await settle();
+      transport.requests.at(-1)?.answer({ n });
+      return (await pending)?.data;
+    };
+    const step = await read(2);
+    vi.advanceTimersByTime(2_500);
+    const again = await read(3);
+    return { requests: transport.requests.length, earlyText, step, again };
+  }
+
+  it('serves the first read after it, however late, decoded for that caller only', async () => {
+    expect(await aheadThenSteps(10_000)).toEqual({
+      requests: 2,
+      earlyText: '{"n":1}',
+      step: { n: 1 },
+      again: { n: 3 },
+    });
+  });
+
+  it.each([
+    ['the answer was a failure', { status: 500 }, (): void => undefined],
+    ['the answer set cookies', { headers: { 'set-cookie': 'a=1' } }, (): void => undefined],
+    ['the launch has ended', {}, closeLaunchWindow],
+  ] as const)('serves nothing when %s', async (_, answer, between) => {
+    const { requests, step } = await aheadThenSteps(0, answer, between);
+    expect([requests, step]).toEqual([3, { n: 2 }]);
+  });
+
+  it('serves the reads moments after the step from the answer the step took', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    void readAhead(http, 'a/');
+    await settle();
+    transport.requests[0].answer({ n: 1 });
+    await settle();
+    vi.advanceTimersByTime(8_000);
+    await http.get('a/');
+    vi.advanceTimersByTime(1_500);
+    expect((await http.get('a/')).data).toEqual({ n: 1 });
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('hands a read still under way to the step, and keeps it no longer than any answer', async () => {
+    const transport = fakeTransport();
+    const http = client(transport.adapter);
+    void readAhead(http, 'a/');
+    const step = http.get<{ n: number }>('a/');
+    await settle();
+    expect(transport.requests).toHaveLength(1);
+    transport.requests[0].answer({ n: 1 });
+    expect((await step).data).toEqual({ n: 1 });
+    vi.advanceTimersByTime(2_500);
+    const later = http.get<{ n: number }>('a/');
+    await settle();
+    transport.requests[1]?.answer({ n: 2 });
+    expect((await later).data).toEqual({ n: 2 });
   });
 });

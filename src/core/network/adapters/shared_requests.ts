@@ -5,6 +5,16 @@ import { launchInProgress, servesAgainDuringLaunch } from '../../util/launch_win
 import { requestStarted } from '../../util/network_activity';
 import { requestUrl } from '../request_url';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A launch read started before its step asks for it: its answer, left undecoded, waits for
+     * the first read of the same resource during the launch, however long that takes.
+     */
+    readAhead?: boolean;
+  }
+}
+
 /** Only reads are shared: a write is made once per caller, always. */
 const sharedMethods = new Set(['GET', 'HEAD']);
 
@@ -13,6 +23,8 @@ interface InFlight {
   readonly controller: AbortController;
   /** Callers still waiting; when the last one gives up, the request is aborted. */
   waiting: number;
+  /** Whether a caller other than a read ahead has had the answer. */
+  taken?: boolean;
 }
 
 interface Kept {
@@ -26,7 +38,8 @@ interface Kept {
  * caller gets the answer, or the error, under its own request options; a caller that aborts
  * stops waiting, and the request itself stops only when no caller waits for it any more.
  * While the launch lasts, a successful answer also serves the same read for a short while after
- * (without setting cookies). Every request is reported to the network activity.
+ * (without setting cookies), and the answer of a read made ahead serves the first read that
+ * follows it. Every request is reported to the network activity.
  */
 export function sharedRequests(
   base: AxiosAdapter,
@@ -35,10 +48,28 @@ export function sharedRequests(
 ): AxiosAdapter {
   const inFlight = new Map<string, InFlight>();
   const kept = new Map<string, Kept>();
+  const ahead = new Map<string, Promise<AxiosResponse>>();
   return (config) => {
     const key = sharingKey(config);
     if (key === null) return tracked(base(config));
-    if (!launching()) kept.clear();
+    if (!launching()) {
+      kept.clear();
+      ahead.clear();
+    }
+    const readAhead = config.readAhead === true;
+    const early = ahead.get(key);
+    if (early !== undefined) {
+      if (!readAhead) {
+        // From now on it is the answer the launch has used: the usual moments of reuse follow.
+        ahead.delete(key);
+        kept.set(key, { answer: early, at: now() });
+      }
+      return waitFor(
+        { answer: early, controller: new AbortController(), waiting: 0 },
+        config,
+        () => {},
+      );
+    }
     const fresh = kept.get(key);
     if (fresh !== undefined && servesAgainDuringLaunch(fresh.at, now(), true)) {
       return waitFor(
@@ -59,9 +90,12 @@ export function sharedRequests(
       };
       answer.then((response) => {
         forget();
-        if (launching() && reusable(response)) kept.set(key, { answer, at: now() });
+        if (!launching() || !reusable(response)) return;
+        if (readAhead && !created.taken) ahead.set(key, answer);
+        else kept.set(key, { answer, at: now() });
       }, forget);
     }
+    if (!readAhead) entry.taken = true;
     return waitFor(entry, config, () => {
       if (inFlight.get(key) === entry) inFlight.delete(key);
     });

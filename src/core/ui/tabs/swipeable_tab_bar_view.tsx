@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { useObservedWidth } from '../extensions/observed_width';
+
 import { SelectableTabBar } from './selectable_tab_bar';
 import styles from './swipeable_tab_bar_view.module.css';
 
@@ -46,6 +48,7 @@ export function SwipeableTabBarView({
   const index = selectedIndex ?? ownIndex;
   const scroller = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(index);
+  const pageWidth = useObservedWidth(scroller);
 
   // Before the first paint, and whenever the container moves the index; else the user moves it.
   const placedIndex = isControlled ? index : initialIndex;
@@ -68,8 +71,9 @@ export function SwipeableTabBarView({
 
   const onScroll = (): void => {
     const node = scroller.current;
-    if (node === null || node.clientWidth === 0) return;
-    const next = Math.round(node.scrollLeft / node.clientWidth);
+    const width = pageWidth.current ?? node?.clientWidth ?? 0;
+    if (node === null || width === 0) return;
+    const next = Math.round(node.scrollLeft / width);
     if (next === shownIndex.current) return;
     shownIndex.current = next;
     if (isControlled) onIndexChanged?.(next);

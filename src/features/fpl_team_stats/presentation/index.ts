@@ -1,5 +1,3 @@
 export { FplTeamStatsPage } from './pages/fpl_team_stats_page';
-export type { FplTeamStatsPageProps } from './pages/fpl_team_stats_page';
 export { openFplTeamStatsPage } from './pages/open_fpl_team_stats_page';
 export { TeamPageNavigationProvider, useTeamPageNavigation } from './widgets/team_page_navigation';
-export type { TeamPageNavigation } from './widgets/team_page_navigation';

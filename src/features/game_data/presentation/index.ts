@@ -1,5 +1,4 @@
 export { PlayerImage, RoundedPlayerImage } from './widgets/player_image';
-export type { PlayerImageProps, RoundedPlayerImageProps } from './widgets/player_image';
 export { PreSeasonState } from './widgets/pre_season_state';
 export { TeamImage } from './widgets/team_image';
 export { TeamJerseyImage } from './widgets/team_jersey_image';

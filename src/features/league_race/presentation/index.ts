@@ -1,2 +1,1 @@
 export { LeagueRacePage } from './pages/league_race_page';
-export type { LeagueRacePageProps } from './pages/league_race_page';

@@ -1,12 +1,7 @@
-export { AdministerLeaguePage } from './pages/administer_league_page';
-export type { AdministerLeaguePageProps } from './pages/administer_league_page';
 export { ClassicLeagueStandingsPage } from './pages/classic_league_standings_page';
-export type { ClassicLeagueStandingsPageProps } from './pages/classic_league_standings_page';
 export { CupMatchesPage } from './pages/cup_matches_page';
-export type { CupMatchesPageProps } from './pages/cup_matches_page';
 export { CreateOrJoinLeaguePage } from './pages/create_or_join_league_page';
 export { H2HLeaguePage } from './pages/h2h_league_page';
-export type { H2HLeaguePageProps } from './pages/h2h_league_page';
 export { chipAbbreviation } from './widgets/chip_abbreviation';
 export {
   LeagueFPLTeamGameweekCaptain,

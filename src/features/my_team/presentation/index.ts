@@ -1,12 +1,6 @@
 // Pages and views of team management: load this module on demand.
 export { ManageTeamPage, openManageTeamPage } from './pages/manage_team_page';
-export type { ManageTeamPageProps } from './pages/manage_team_page';
-export { MakeTransfersPage } from './pages/make_transfers_page';
-export { ReviewTransfersPage } from './pages/review_transfers_page';
-export {
-  ChipIndicator,
-  ChipsIndicator,
-  ManageTeamPageActiveChipText,
-  UseChipsBottomSheet,
-} from './widgets/chips_views';
-export type { UseChipsBottomSheetCallbacks } from './widgets/chips_views';
+
+export { ManageTeamBloc } from './bloc/manage_team_bloc';
+export { ManageTeamState } from './bloc/manage_team_state';
+export type { ManageTeamStateChanges } from './bloc/manage_team_state';

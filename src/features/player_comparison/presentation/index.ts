@@ -1,2 +1,1 @@
 export { PlayerComparisonPage } from './pages/player_comparison_page';
-export type { PlayerComparisonPageProps } from './pages/player_comparison_page';

@@ -1,1 +1,1 @@
-export { SettingsBottomSheet, SettingsBottomSheetContent } from './widgets/settings_bottom_sheet';
+export { SettingsBottomSheet } from './widgets/settings_bottom_sheet';

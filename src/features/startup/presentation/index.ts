@@ -1,3 +1,1 @@
-export { StartupPage } from './pages/startup_page';
 export { LaunchNavigationListener } from './widgets/launch_navigation_listener';
-export type { LaunchNavigationHooks } from './widgets/launch_navigation_listener';

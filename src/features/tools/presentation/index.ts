@@ -1,2 +1,1 @@
 export { ToolsPage } from './tools_page/tools_page';
-export type { ToolsPageProps } from './tools_page/tools_page';

@@ -1,6 +1,4 @@
 // Pages and views of the transfers feature: load this module on demand.
 export { TransfersAnalysisPage } from './pages/transfers_analysis_page';
-export type { TransfersAnalysisPageProps } from './pages/transfers_analysis_page';
 export { TopGameweekTransfersBottomSheet } from './widgets/top_gameweek_transfers_bottom_sheet';
 export { TransfersInOutHeader, TransfersList } from './widgets/transfers_list';
-export type { TransfersListProps } from './widgets/transfers_list';

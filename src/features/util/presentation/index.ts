@@ -7,16 +7,12 @@ export {
 } from './widgets/gameweek_number_header';
 export {
   GameweekSelectorBottomSheet,
-  gameweekSelectorEntries,
   lastGameweekId,
 } from './widgets/gameweek_selector_bottom_sheet';
-export type { GameweekSelectorOptions } from './widgets/gameweek_selector_bottom_sheet';
 export { LinkedScrollGroup, useLinkedScrollGroup } from './widgets/linked_scroll_group';
 export { LinkedScrollTable } from './widgets/linked_scroll_table';
-export type { LinkedScrollTableProps } from './widgets/linked_scroll_table';
 export { CircularCheckmark, SelectedFilterIcon } from './widgets/marks';
 export { OrDivider } from './widgets/or_divider';
-export { PlaceholderPage } from './widgets/placeholder_page';
 export { RivalIcon } from './widgets/rival_icon';
 export { PreviousNextGameweekButtons } from './widgets/previous_next_gameweek_buttons';
 export { SectionHeader, SliverSectionHeader } from './widgets/section_header';
@@ -25,5 +21,6 @@ export { ColumnHeaderCell, FixedColumnHeaderCell, ValueText } from './widgets/ta
 export { TappableUnderlinedText } from './widgets/tappable_underlined_text';
 export { TeamNameAndManagerNameAppBar } from './widgets/team_name_and_manager_name_app_bar';
 export { TransferredPlayersPairs } from './widgets/transferred_players_pairs';
-export type { TransferredPlayersPairsProps } from './widgets/transferred_players_pairs';
 export { TransfersOutInHeader } from './widgets/transfers_out_in_header';
+
+export { IntExtensions } from './extensions/int_extensions';

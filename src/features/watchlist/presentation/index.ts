@@ -4,3 +4,11 @@ export {
   RemoveFromWatchlistIcon,
   ViewWatchlistIcon,
 } from './widgets/watchlist_icons';
+export { WatchlistBloc } from './bloc/watchlist_bloc';
+export {
+  AddToWatchlistTappedEvent,
+  AlreadyLoggedInOnAppLaunchWatchlistEvent,
+  LoginSuccessWatchlistEvent,
+  LogoutSuccessWatchlistEvent,
+  RemoveFromWatchlistTappedEvent,
+} from './bloc/watchlist_event';

@@ -7,7 +7,7 @@ import {
   CoreAppBar,
   CoreBottomSheet,
   CoreFloatingActionButton,
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextBodySm,
   CoreTextTitle,
   MaterialIcon,
@@ -18,7 +18,7 @@ import type { Player } from '../../../game_data';
 import { PlayerExtensions } from '../../../game_data';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import { SelectedFilterIcon } from '../../../util/presentation';
-import { WatchlistBloc } from '../../../watchlist';
+import { WatchlistBloc } from '../../../watchlist/presentation';
 import { ViewWatchlistIcon } from '../../../watchlist/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import {
@@ -37,6 +37,8 @@ import { PlayerSelectionSheetContent } from '../widgets/player_selection_sheet';
 import { PlayersList, PlayersListColumnHeaders } from '../widgets/players_list';
 import { MoneyInTheBank, PriceRangeSlider } from '../widgets/price_range_slider';
 import { WatchlistBottomSheetContent } from '../widgets/watchlist_bottom_sheet';
+
+import styles from './all_players_page.module.css';
 
 export interface AllPlayersPageProps {
   /** Where the page was opened from, for its page-opened event. */
@@ -103,25 +105,23 @@ function ViewAllPlayersPageContent({
   const state = useBlocState(AllPlayersBloc);
   useAllPlayersPageListener(bloc);
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: 'var(--surface-color)',
-      }}
-      data-testid="AllPlayersPage"
+    <CorePageFrame
+      className={styles.page}
+      testId="AllPlayersPage"
+      appBar={<TopBar title={title} />}
+      isLoading={state.isLoading}
+      loadingAtTop
+      error={state.isError && <CoreTextTitle text="Failed to load players" />}
+      footer={<FloatingButtons state={state} />}
     >
-      <TopBar title={title} />
-      <Body
-        state={state}
-        showMoneyInTheBank={showMoneyInTheBank}
-        onPlayerSelected={onPlayerSelected}
-      />
-      <FloatingButtons state={state} />
-    </main>
+      {() => (
+        <Body
+          state={state}
+          showMoneyInTheBank={showMoneyInTheBank}
+          onPlayerSelected={onPlayerSelected}
+        />
+      )}
+    </CorePageFrame>
   );
 }
 
@@ -159,14 +159,6 @@ function Body({
   readonly showMoneyInTheBank: boolean;
   readonly onPlayerSelected: ((player: Player) => void) | undefined;
 }): ReactNode {
-  if (state.isLoading) return <CoreLoadingIndicator />;
-  if (state.isError) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CoreTextTitle text="Failed to load players" />
-      </div>
-    );
-  }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {state.isPickPlayerForTransferMode && showMoneyInTheBank && (

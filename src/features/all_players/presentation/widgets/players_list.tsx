@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodySm } from '../../../../core/ui';
@@ -16,6 +16,7 @@ import {
 import { compactSortHeaders, SortOrder } from '../bloc/sort_order';
 
 import { PlayerBasicInfo } from './player_basic_info';
+import styles from './players_list.module.css';
 
 const pictureWidth = 40;
 const longPressMilliseconds = 500;
@@ -64,6 +65,9 @@ export function PlayersListColumnHeaders(): ReactNode {
   );
 }
 
+/** Rows with and without the fixtures strip: fixed, so no row is measured as it scrolls in. */
+const rowHeight = { withStrip: 72, withoutStrip: 50 };
+
 /** The compact list of the results, built row by row as it scrolls. */
 export function PlayersList({
   onPlayerSelected,
@@ -73,15 +77,28 @@ export function PlayersList({
   const state = useBlocState(AllPlayersBloc);
   const rows = state.searchAndFilterResultsPlayerViewModels;
   const scroller = useRef<HTMLDivElement>(null);
-  const rowHeight = state.showFutureFixturesStrip ? 80 : 54;
+  // The rows keep one callback, so a new one from the page doesn't redraw every row.
+  const selected = useRef(onPlayerSelected);
+  useEffect(() => {
+    selected.current = onPlayerSelected;
+  });
+  const stableSelected = useCallback((player: Player) => selected.current?.(player), []);
+  const height = state.showFutureFixturesStrip ? rowHeight.withStrip : rowHeight.withoutStrip;
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 8,
+    estimateSize: () => height,
+    overscan: 4,
     paddingEnd: 230,
   });
+  // Rows already placed keep their old height until the list is told.
+  const placedHeight = useRef(height);
+  useEffect(() => {
+    if (placedHeight.current === height) return;
+    placedHeight.current = height;
+    virtualizer.measure();
+  }, [virtualizer, height]);
   if (rows.length === 0) {
     return (
       <div style={{ padding: 24, whiteSpace: 'pre-line' }} data-testid="PlayersList_Empty">
@@ -90,30 +107,19 @@ export function PlayersList({
     );
   }
   return (
-    <div
-      ref={scroller}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      data-testid="PlayersList"
-    >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
+      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
+            className={styles.slot}
+            style={{ height, transform: `translateY(${item.start}px)` }}
           >
             <PlayerListItem
               playerViewModel={rows[item.index]}
               alternate={item.index % 2 === 1}
               showFutureFixturesStrip={state.showFutureFixturesStrip}
-              onPlayerSelected={onPlayerSelected}
+              onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
             />
           </div>
         ))}
@@ -131,8 +137,11 @@ export interface PlayerListItemProps {
   readonly onPlayerSelected?: (player: Player) => void;
 }
 
-/** One player: his basic info, price, ownership and points, and his coming fixtures. */
-export function PlayerListItem({
+/**
+ * One player: his basic info, price, ownership and points, and his coming fixtures. Drawn again
+ * only when its player or flags change, not with every scrolled frame of the list.
+ */
+export const PlayerListItem = memo(function PlayerListItem({
   playerViewModel,
   alternate,
   showFutureFixturesStrip,
@@ -160,32 +169,26 @@ export function PlayerListItem({
     <div
       onClick={onTap}
       data-testid="PlayerListItem"
-      style={{
-        padding: '5px 8px',
-        cursor: 'pointer',
-        background: alternate
-          ? 'var(--alternate-row-color)'
-          : 'var(--row-color, var(--surface-color))',
-      }}
+      className={alternate ? `${styles.row} ${styles.alternate}` : styles.row}
     >
       {/* The button is the player's line; the strip below scrolls on its own focus. */}
-      <div role="button" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 5 + pictureWidth / 100, minWidth: 0, display: 'flex' }}>
+      <div role="button" className={styles.line}>
+        <div className={styles.info}>
           <PlayerBasicInfo playerViewModel={playerViewModel} />
         </div>
-        <div style={{ flex: 2 }}>
+        <div className={styles.value}>
           <CoreTextBodySm text={MoneyExtensions.costFormatted(player.nowCost)} />
         </div>
-        <div style={{ flex: 2 }}>
+        <div className={styles.value}>
           <CoreTextBodySm text={PlayerExtensions.selectedByPercentFormatted(player)} />
         </div>
-        <div style={{ flex: 2 }}>
+        <div className={styles.value}>
           <CoreTextBodySm text={String(player.totalPoints)} />
         </div>
       </div>
       {showFutureFixturesStrip && (
         <div
-          style={{ display: 'flex', marginTop: 4 }}
+          className={styles.strip}
           onPointerDown={() => {
             cancelPress();
             pressTimer.current = setTimeout(() => {
@@ -197,12 +200,22 @@ export function PlayerListItem({
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          <span style={{ width: pictureWidth + 8, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <span className={styles.pictureSpace} />
+          <div className={styles.stripBox}>
             <FutureFixturesStrip player={player} isMini />
           </div>
         </div>
       )}
     </div>
+  );
+}, sameRow);
+
+function sameRow(a: PlayerListItemProps, b: PlayerListItemProps): boolean {
+  return (
+    a.alternate === b.alternate &&
+    a.showFutureFixturesStrip === b.showFutureFixturesStrip &&
+    a.onBeforeTap === b.onBeforeTap &&
+    a.onPlayerSelected === b.onPlayerSelected &&
+    (a.playerViewModel === b.playerViewModel || a.playerViewModel.equals(b.playerViewModel))
   );
 }

@@ -123,10 +123,12 @@ function OlderVersionsOnWebsite({ onTap }: { readonly onTap: () => void }): Reac
   );
 }
 
+let shortMonth: Intl.DateTimeFormat | undefined;
+
 /** "dd MMM, yyyy" in the phone's time zone: 21 Aug, 2023. */
 export function formattedReleaseDate(millis: number): string {
   const date = new Date(millis);
-  const month = new Intl.DateTimeFormat('en-US', { month: 'short' }).format(date);
+  const month = (shortMonth ??= new Intl.DateTimeFormat('en-US', { month: 'short' })).format(date);
   return `${String(date.getDate()).padStart(2, '0')} ${month}, ${date.getFullYear()}`;
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../../../../testing/fpl_team/fpl_team_bloc_world';
 import { FPLUser } from '../../../auth';
 import { User } from '../../../user';
-import { PlayerViewModel } from '../view_models/player_view_model';
+import { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { FPLTeamBloc } from './fpl_team_bloc';
 import * as E from './fpl_team_event';

@@ -1,5 +1,5 @@
 import type { User } from '../../../user';
-import type { PlayerViewModel } from '../view_models/player_view_model';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 export abstract class FPLTeamEvent {}
 

@@ -23,6 +23,7 @@ import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
 } from '../../../player';
 import { GetApproximateRankToPointsMappingUseCaseToken } from '../../domain/league_use_case_tokens';
+import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
 import {
   GetAutomaticSubsPlayersUseCase,
   GetAutomaticSubsPlayersUseCaseParams,
@@ -39,7 +40,6 @@ import {
   GetGameweekHistoryUseCase,
   GetGameweekHistoryUseCaseParams,
 } from '../../domain/use_cases/get_gameweek_history_use_case';
-import { toGameweekTeamPlayerViewModelsMap } from '../view_models/player_view_model_extensions';
 
 import type { FPLTeamContext } from './fpl_team_context';
 

@@ -5,8 +5,8 @@ import { Nullable } from '../../../../core/util/nullable';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { appLeagueId, FPLTeamWorld } from '../../../../testing/fpl_team/fpl_team_bloc_world';
 import { FPLLeagues } from '../../data/models/fpl_leagues';
-import { PlayerViewModel } from '../view_models/player_view_model';
-import { toGameweekTeamPlayerViewModelsMap } from '../view_models/player_view_model_extensions';
+import { PlayerViewModel } from '../../domain/pitch/player_view_model';
+import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
 
 import { FPLTeamState } from './fpl_team_state';
 

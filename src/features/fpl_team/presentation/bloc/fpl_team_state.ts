@@ -8,13 +8,13 @@ import { fieldsEqual } from '../../../../core/util/value_equality';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, PointsBreakdownStat, TransferEvent } from '../../../game_data';
 import type { TransferEventOrGameweekId } from '../../../transfers';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import type { CupOrH2HMatch } from '../../data/models/cup_or_h2h_match';
 import { LeaguesExtensions } from '../../data/models/extensions/league_extensions';
 import { FPLLeagues } from '../../data/models/fpl_leagues';
 import type { League } from '../../data/models/league';
-import { PlayerViewModel } from '../view_models/player_view_model';
-import { PlayerViewModelsIterableExtensions } from '../view_models/player_view_model_extensions';
+import { PlayerViewModel } from '../../domain/pitch/player_view_model';
+import { PlayerViewModelsIterableExtensions } from '../../domain/pitch/player_view_model_extensions';
 
 export interface FPLTeamStateFields {
   readonly isTeamIdInputMode: boolean;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodySm, CoreTextHighlight } from '../../../../core/ui';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import type { CupOrH2HMatch } from '../../data/models/cup_or_h2h_match';
 import type { League } from '../../data/models/league';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';

@@ -15,7 +15,7 @@ import {
   useIsSmallHeight,
 } from '../../../../core/ui';
 import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { OverallStatsHeaderClickedEvent } from '../bloc/fpl_team_event';
 import type { FPLTeamState } from '../bloc/fpl_team_state';

@@ -14,8 +14,8 @@ import {
 import type { PitchViewsRender } from '../../../../testing/fpl_team/render_pitch_views';
 import type { Player } from '../../../game_data';
 import { RivalsBloc } from '../../../rivals';
+import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
 import type { FPLTeamStateChanges } from '../bloc/fpl_team_state';
-import { toGameweekTeamPlayerViewModelsMap } from '../view_models/player_view_model_extensions';
 
 import { PointsPage } from './points_page';
 

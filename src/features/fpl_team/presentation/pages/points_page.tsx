@@ -11,6 +11,7 @@ import {
   GameweekNumberHeader,
   GameweekSelectorBottomSheet,
 } from '../../../util/presentation';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import {
   CopyTeamTappedFPLTeamEvent,
@@ -25,7 +26,6 @@ import {
   TheGameIsBeingUpdatedRetryOnPointsPagePressedEvent,
 } from '../bloc/fpl_team_event';
 import type { FPLTeamState } from '../bloc/fpl_team_state';
-import type { PlayerViewModel } from '../view_models/player_view_model';
 import { PlayersOnThePitch } from '../widgets/players_on_the_pitch';
 
 import { OverallStatsHeader } from './overall_stats_header';

@@ -13,7 +13,7 @@ import type { DragEndEvent, DragOverEvent, DragStartEvent } from '@dnd-kit/core'
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import type { PlayerViewModel } from '../view_models/player_view_model';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { pitchGeometry } from './pitch_geometry';
 import type { PlayersGridProps } from './players_grid_props';

@@ -11,7 +11,7 @@ import {
   CoreTextBodyXs,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { TeamStatsButtonTappedFPLTeamEvent } from '../bloc/fpl_team_event';

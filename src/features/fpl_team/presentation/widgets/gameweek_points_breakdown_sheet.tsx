@@ -56,8 +56,6 @@ function showExplainer(): void {
   });
 }
 
-export const GameweekStatsSummaryExplainerBottomSheet = { show: showExplainer };
-
 function GameweekStatsSummaryExplainerSheetContent(): ReactNode {
   return (
     <div className={styles.sheet} data-testid="GameweekStatsSummaryExplainer">

@@ -71,6 +71,4 @@ export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(
 });
 
 export { ActiveChipText, chipDisplayName } from './active_chip_text';
-export { GameweekHistoryButton } from './gameweek_history_button';
-export { GameweekStatsSummaryExplainerBottomSheet } from './gameweek_points_breakdown_sheet';
 export type { GameweekPointsAndChipProps } from './gameweek_points_breakdown_sheet';

@@ -7,7 +7,11 @@ import { useElementSize } from './use_element_size';
 const margin = 16;
 
 /** The painted half pitch: white lines inside a margin of 16, with or without the bench row. */
-export const PitchLines = memo(function PitchLines({ hasBenchRow }: { readonly hasBenchRow: boolean }): ReactNode {
+export const PitchLines = memo(function PitchLines({
+  hasBenchRow,
+}: {
+  readonly hasBenchRow: boolean;
+}): ReactNode {
   const [ref, size] = useElementSize<HTMLDivElement>();
   const w = Math.max(0, size.width - 2 * margin);
   const h = Math.max(0, size.height - 2 * margin);

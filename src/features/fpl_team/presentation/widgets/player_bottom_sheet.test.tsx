@@ -7,7 +7,7 @@ import { createFixture, createPlayer } from '../../../../testing/factories/game_
 import { renderPitchViews } from '../../../../testing/fpl_team/render_pitch_views';
 import type { Fixture, Player } from '../../../game_data';
 import { FeatureHint } from '../../../preferences';
-import { PlayerViewModel } from '../view_models/player_view_model';
+import { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { PlayerBottomSheetContent } from './player_bottom_sheet';
 import type { PlayerBottomSheetContentProps } from './player_bottom_sheet';

@@ -17,7 +17,7 @@ import { FeatureHint } from '../../../preferences';
 import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
 import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
-import type { PlayerViewModel } from '../view_models/player_view_model';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { FutureFixturesStrip } from './future_fixtures_strip';
 import styles from './player_bottom_sheet.module.css';

@@ -6,7 +6,7 @@ import { valueEquals } from '../../../../core/util/value_equality';
 import { PlayerExtensions, type Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../util';
-import type { PlayerViewModel } from '../view_models/player_view_model';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import styles from './player_on_pitch.module.css';
 import {

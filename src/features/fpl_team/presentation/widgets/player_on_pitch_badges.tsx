@@ -10,7 +10,7 @@ import {
   useBadgeSize,
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 
 import styles from './player_on_pitch.module.css';
 

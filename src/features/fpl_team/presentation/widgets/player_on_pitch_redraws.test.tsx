@@ -8,7 +8,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { createFixture, createPlayer } from '../../../../testing/factories/game_data';
 import { renderPitchViews } from '../../../../testing/fpl_team/render_pitch_views';
 import type { Player } from '../../../game_data';
-import { PlayerViewModel } from '../view_models/player_view_model';
+import { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { PlayerOnPitch } from './player_on_pitch';
 

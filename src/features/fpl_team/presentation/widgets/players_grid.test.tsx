@@ -8,7 +8,7 @@ import {
   renderPitchViews,
   stubElementSizes,
 } from '../../../../testing/fpl_team/render_pitch_views';
-import { toPitchMap } from '../view_models/player_view_model_extensions';
+import { toPitchMap } from '../../domain/pitch/player_view_model_extensions';
 
 import { pitchGeometry } from './pitch_geometry';
 import { draggablePlayersGrid } from './players_grid';

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 
 import { onDemand, useOnDemand } from '../../../../core/ui/lazy/on_demand';
-import type { PlayerViewModel } from '../view_models/player_view_model';
-
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { pitchGeometry } from './pitch_geometry';
 import { PlayerOnPitch } from './player_on_pitch';
@@ -63,4 +62,3 @@ export const PlayersGrid = memo(function PlayersGrid(props: PlayersGridProps): R
   const { DraggableGrid } = draggable;
   return <DraggableGrid {...props} slots={slots} tile={tile} grid={grid} />;
 });
-

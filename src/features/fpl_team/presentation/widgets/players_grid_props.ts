@@ -1,4 +1,4 @@
-import type { PlayerViewModel } from '../view_models/player_view_model';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 /** What a pitch grid takes, with or without drag and drop. */
 export interface PlayersGridProps {

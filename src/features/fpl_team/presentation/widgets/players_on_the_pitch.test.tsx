@@ -9,7 +9,7 @@ import {
   stubElementSizes,
 } from '../../../../testing/fpl_team/render_pitch_views';
 import type { Player } from '../../../game_data';
-import { toPitchMap } from '../view_models/player_view_model_extensions';
+import { toPitchMap } from '../../domain/pitch/player_view_model_extensions';
 
 import { pitchLinesGeometry } from './pitch_geometry';
 import { PlayersOnThePitch } from './players_on_the_pitch';

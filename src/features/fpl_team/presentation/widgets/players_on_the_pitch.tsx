@@ -7,7 +7,7 @@ import type { Pair } from '../../../../core/util/pair';
 import type { Player } from '../../../game_data';
 import { CopyTeamIcon, TeamScreenshotIcon } from '../../../screenshot/presentation';
 import { AppBloc, PitchTappedAppEvent, PlayerOnPitchSubtitle } from '../../../startup';
-import type { PlayerViewModel } from '../view_models/player_view_model';
+import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { GameweekPointsAndChip } from './gameweek_points_header';
 import { GameweekTransfers } from './gameweek_transfers';
@@ -68,7 +68,9 @@ const subtitleLabels: Readonly<Record<PlayerOnPitchSubtitle, string | null>> = {
 const stopTap = (e: { stopPropagation(): void }): void => e.stopPropagation();
 
 /** A squad of 25 slots on a painted half pitch, with its boxes, icons and drag and drop. */
-export const PlayersOnThePitch = memo(function PlayersOnThePitch(props: PlayersOnThePitchProps): ReactNode {
+export const PlayersOnThePitch = memo(function PlayersOnThePitch(
+  props: PlayersOnThePitchProps,
+): ReactNode {
   const appBloc = useBloc(AppBloc);
   const subtitle = useBlocSelector(AppBloc, (s) => s.playerOnPitchSubtitleType);
   const [ref, { width, height }] = useElementSize<HTMLDivElement>();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { timestampedPageKey } from '../../../../core/navigation';
 import {
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextTitleSm,
   showSnackbar,
   SnackbarType,
@@ -63,36 +63,27 @@ function GameweekHistoryPageContent({
     (_, current) => current.didExportFail,
   );
 
-  let body: ReactNode;
-  if (state.isLoading) {
-    body = (
-      <div className={styles.centre}>
-        <CoreLoadingIndicator />
-      </div>
-    );
-  } else if (state.isError) {
-    body = (
-      <div className={styles.centre}>
-        <CoreTextTitleSm text="Error" />
-      </div>
-    );
-  } else {
-    body = (
-      <GameweekHistoryTabBarView
-        gameweekHistory={state.gameweekHistory}
-        shouldAllowExportingGameweekHistory={state.shouldAllowExportingGameweekHistory}
-      />
-    );
-  }
   return (
-    <main className={styles.page} data-testid="GameweekHistoryPage">
-      <TeamNameAndManagerNameAppBar
-        title="Gameweek History"
-        teamName={teamName}
-        managerName={managerName}
-      />
-      {body}
-      <div style={{ height: bottomGap }} />
-    </main>
+    <CorePageFrame
+      className={styles.page}
+      testId="GameweekHistoryPage"
+      appBar={
+        <TeamNameAndManagerNameAppBar
+          title="Gameweek History"
+          teamName={teamName}
+          managerName={managerName}
+        />
+      }
+      isLoading={state.isLoading}
+      error={state.isError && <CoreTextTitleSm text="Error" />}
+      footer={<div style={{ height: bottomGap }} />}
+    >
+      {() => (
+        <GameweekHistoryTabBarView
+          gameweekHistory={state.gameweekHistory}
+          shouldAllowExportingGameweekHistory={state.shouldAllowExportingGameweekHistory}
+        />
+      )}
+    </CorePageFrame>
   );
 }

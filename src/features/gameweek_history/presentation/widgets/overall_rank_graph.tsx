@@ -11,7 +11,7 @@ import {
 } from 'recharts';
 
 import type { FPLTeamHistory } from '../../../fpl_team';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 
 import styles from './gameweek_history.module.css';
 import {

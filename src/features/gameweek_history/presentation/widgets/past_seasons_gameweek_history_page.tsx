@@ -8,7 +8,7 @@ import {
   CoreTextHighlightSm,
 } from '../../../../core/ui';
 import type { FPLTeamPastSeasonHistory } from '../../../fpl_team';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import { SectionHeader } from '../../../util/presentation';
 
 import styles from './gameweek_history.module.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 
 import type { FPLTeamPastSeasonHistory } from '../../../fpl_team';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 
 import { pastSeasonsAxis } from './rank_graph_axes';
 

@@ -7,7 +7,7 @@ import {
   FPLTeamBloc,
   FPLTeamPageCreatedEvent,
   FPLTeamPageTabChangedEvent,
-} from '../../../fpl_team';
+} from '../../../fpl_team/presentation';
 import { MainTabBarView } from '../widgets/main_tab_bar_view';
 import { TeamAndManagerName } from '../widgets/team_and_manager_name';
 

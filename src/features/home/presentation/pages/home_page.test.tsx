@@ -18,7 +18,7 @@ import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_h
 import { LoginBloc } from '../../../auth';
 import { CustomisationsBloc } from '../../../customisations';
 import { FixturesBloc } from '../../../fixtures';
-import { FPLTeamBloc, MainTabBarViewTappedEvent } from '../../../fpl_team';
+import { FPLTeamBloc, MainTabBarViewTappedEvent } from '../../../fpl_team/presentation';
 import type { RivalsEvent } from '../../../rivals';
 import { MainTabBarViewTappedRivalsEvent, RivalsBloc } from '../../../rivals';
 import { AppBloc } from '../../../startup';

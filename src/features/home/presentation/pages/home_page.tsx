@@ -9,7 +9,11 @@ import {
 } from '../../../../core/connectivity';
 import { sl } from '../../../../core/di/service_locator';
 import { KeyboardCloser, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
-import { FPLTeamBloc, HomePageTabChangedEvent, MainTabBarViewTappedEvent } from '../../../fpl_team';
+import {
+  FPLTeamBloc,
+  HomePageTabChangedEvent,
+  MainTabBarViewTappedEvent,
+} from '../../../fpl_team/presentation';
 import { MainTabBarViewTappedRivalsEvent, RivalsBloc } from '../../../rivals';
 import { AppBloc } from '../../../startup';
 import { HomePageBloc } from '../bloc/home_page_bloc';

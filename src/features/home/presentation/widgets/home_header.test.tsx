@@ -16,7 +16,7 @@ import {
   LogoutTappedEvent,
 } from '../../../auth';
 import { FixturesBloc } from '../../../fixtures';
-import { FPLTeamBloc } from '../../../fpl_team';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { AppBloc } from '../../../startup';
 
 import { HomeHeader } from './home_header';

@@ -31,7 +31,7 @@ import {
   TeamIdFieldCancelTappedEvent,
   TeamIdFieldDoneTappedEvent,
   WhatIsMyTeamIdTappedEvent,
-} from '../../../fpl_team';
+} from '../../../fpl_team/presentation';
 import {
   AppBloc,
   LogoutSuccessEvent,

@@ -17,8 +17,8 @@ import {
   HeaderTeamNameTappedEvent,
   HomePageTabChangedEvent,
   ScreenshotTakenFPLTeamEvent,
-} from '../../../fpl_team';
-import type { FPLTeamStateChanges } from '../../../fpl_team';
+} from '../../../fpl_team/presentation';
+import type { FPLTeamStateChanges } from '../../../fpl_team/presentation';
 import {
   CancelRivalTeamIdInputEvent,
   RivalsBloc,

@@ -2,8 +2,13 @@ import type { ReactNode } from 'react';
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc';
-import { SelectableTabBar, showSnackbar, SnackbarType } from '../../../../core/ui';
-import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team';
+import {
+  SelectableTabBar,
+  showSnackbar,
+  SnackbarType,
+  useObservedWidth,
+} from '../../../../core/ui';
+import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
 import {
   carriesAddOutcome,
@@ -39,6 +44,7 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
   const tabs = useTabs(props);
   const labels = useMemo(() => tabs.map((t) => t.label), [tabs]);
   const scroller = useRef<HTMLDivElement>(null);
+  const pageWidth = useObservedWidth(scroller);
   const [index, setIndex] = useState(props.initialIndex);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([props.initialIndex]));
   const [capture] = useState(() => new ScreenshotController());
@@ -63,8 +69,9 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
 
   const onScroll = (): void => {
     const element = scroller.current;
-    if (!element || element.clientWidth === 0) return;
-    const next = Math.round(element.scrollLeft / element.clientWidth);
+    const width = pageWidth.current ?? element?.clientWidth ?? 0;
+    if (!element || width === 0) return;
+    const next = Math.round(element.scrollLeft / width);
     if (next !== index && next >= 0 && next < tabs.length) follow(next);
   };
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 
 import { useBlocSelector } from '../../../../core/bloc';
 import { CoreTextBodyMd, CoreTextTitle } from '../../../../core/ui';
-import { FPLTeamBloc } from '../../../fpl_team';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 
 import styles from './home_widgets.module.css';
 

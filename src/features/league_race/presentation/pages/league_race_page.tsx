@@ -4,7 +4,7 @@ import { BlocProvider, useBlocState } from '../../../../core/bloc';
 import { uniquePageKey } from '../../../../core/navigation';
 import {
   CoreAppBar,
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextBody,
   CoreTextTitle,
   argb,
@@ -53,51 +53,29 @@ function LeagueRacePageContent(): ReactNode {
   const state = useBlocState(LeagueRaceBloc);
   const title = state.leagueName === null ? 'League Race' : `League Race - ${state.leagueName}`;
   return (
-    <main
-      data-testid="LeagueRacePage"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: 'var(--surface-color)',
-      }}
+    <CorePageFrame
+      testId="LeagueRacePage"
+      appBar={
+        <CoreAppBar
+          backgroundColor="var(--surface-color)"
+          titleView={
+            <h1 style={{ margin: 0, font: 'inherit', minWidth: 0 }}>
+              <CoreTextTitle text={title} maxLines={1} />
+            </h1>
+          }
+        />
+      }
+      isLoading={state.isLoading}
+      loadingAtTop
+      error={state.isError && <CoreTextBody text="Error" />}
+      empty={
+        state.currentGameweekId <= 2 && (
+          <CoreTextBody text="Not enough GWs. Check back after GW 2." />
+        )
+      }
     >
-      <CoreAppBar
-        backgroundColor="var(--surface-color)"
-        titleView={
-          <h1 style={{ margin: 0, font: 'inherit', minWidth: 0 }}>
-            <CoreTextTitle text={title} maxLines={1} />
-          </h1>
-        }
-      />
-      <Body state={state} />
-    </main>
-  );
-}
-
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
-
-function Body({ state }: { readonly state: LeagueRaceState }): ReactNode {
-  if (state.isLoading) return <CoreLoadingIndicator />;
-  if (state.isError) {
-    return (
-      <Centred>
-        <CoreTextBody text="Error" />
-      </Centred>
-    );
-  }
-  if (state.currentGameweekId > 2) return <LeagueRaceContent state={state} />;
-  return (
-    <Centred>
-      <CoreTextBody text="Not enough GWs. Check back after GW 2." />
-    </Centred>
+      {() => <LeagueRaceContent state={state} />}
+    </CorePageFrame>
   );
 }
 

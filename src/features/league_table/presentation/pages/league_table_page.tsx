@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { timestampedPageKey } from '../../../../core/navigation';
-import { CoreAppBar, CoreLoadingIndicator, CoreTextBody } from '../../../../core/ui';
+import { CoreAppBar, CorePageFrame, CoreTextBody } from '../../../../core/ui';
 import { LeagueTableBloc, LeagueTablePageCreatedEvent } from '../bloc/league_table_bloc';
 
+import styles from './league_table_page.module.css';
 import { LeagueTableView } from './league_table_view';
 
 /** The Premier League standings, fetched afresh on every opening. */
@@ -24,27 +25,17 @@ function LeagueTablePageContent(): ReactNode {
   const bloc = useBloc(LeagueTableBloc);
   const state = useBlocState(LeagueTableBloc);
   useEffect(() => bloc.add(new LeagueTablePageCreatedEvent()), [bloc]);
-  let body: ReactNode;
-  if (state.isLoading) body = <CoreLoadingIndicator />;
-  else if (state.isError) body = <CoreTextBody text="Failed to load league table" />;
-  else body = <LeagueTableView teams={state.leagueTableTeams} />;
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--surface-color)',
-      }}
+    <CorePageFrame
+      appBar={<CoreAppBar title="League Table" />}
+      isLoading={state.isLoading}
+      error={state.isError && <CoreTextBody text="Failed to load league table" />}
     >
-      <CoreAppBar title="League Table" />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        data-testid="LeagueTablePage_Body"
-      >
-        {state.isLoading || state.isError ? <div style={{ margin: 'auto' }}>{body}</div> : body}
-      </div>
-    </main>
+      {() => (
+        <div className={styles.body} data-testid="LeagueTablePage_Body">
+          <LeagueTableView teams={state.leagueTableTeams} />
+        </div>
+      )}
+    </CorePageFrame>
   );
 }

@@ -12,14 +12,28 @@ export const approximateRanks: readonly number[] = [
   2000000, 3000000, 4000000,
 ];
 
-/** The total points at fixed overall ranks, read from the overall league; never a failure. */
+/**
+ * The total points at fixed overall ranks, read from the overall league; never a failure. A
+ * table read whole is kept for the gameweek it was read in: the Points tab asks again with
+ * every gameweek it shows, and the table is the same for all of them.
+ */
 export class GetApproximateRankToPointsMappingUseCase implements UseCase<
   Pair<number, number>[],
   NoParams
 > {
-  constructor(private readonly repository: LeaguesRepository) {}
+  private kept: { readonly gameweekId: number; readonly pairs: Pair<number, number>[] } | null =
+    null;
+
+  /** `currentGameweekId`: the game's current gameweek, null when unknown; none: keep nothing. */
+  constructor(
+    private readonly repository: LeaguesRepository,
+    private readonly currentGameweekId?: () => Promise<number | null>,
+  ) {}
 
   async call(_params: NoParams): Promise<Result<Pair<number, number>[], Failure>> {
+    const gameweekId = (await this.currentGameweekId?.().catch(() => null)) ?? null;
+    if (gameweekId !== null && this.kept?.gameweekId === gameweekId)
+      return ok([...this.kept.pairs]);
     const answers = await Promise.all(
       approximateRanks.map((rank) => this.repository.getApproximatePoints(rank).catch(() => null)),
     );
@@ -27,6 +41,9 @@ export class GetApproximateRankToPointsMappingUseCase implements UseCase<
     for (const answer of answers) {
       if (answer !== null && answer.isOk() && answer.value.second !== -1) pairs.push(answer.value);
     }
+    // A table with a page missing is asked for again next time.
+    const whole = answers.every((answer) => answer !== null && answer.isOk());
+    if (gameweekId !== null && whole) this.kept = { gameweekId, pairs: [...pairs] };
     return ok(pairs);
   }
 }

@@ -59,6 +59,38 @@ describe('the rank to points mapping', () => {
   });
 });
 
+describe('the rank to points table kept for the current gameweek', () => {
+  /** Two calls, the current gameweek as given for each; the pages read and the second table. */
+  async function twice(gameweeks: readonly [number | null, number | null], failFirstRead = false) {
+    let reads = 0;
+    let call = 0;
+    const mapping = new GetApproximateRankToPointsMappingUseCase(
+      repository({
+        getApproximatePoints: (rank) => {
+          reads++;
+          if (failFirstRead && reads === 1) return Promise.reject(new Error('down'));
+          return Promise.resolve(ok(new Pair(rank, 1000 * call)));
+        },
+      }),
+      () => Promise.resolve(gameweeks[call - 1]),
+    );
+    call = 1;
+    await mapping.call(new NoParams());
+    call = 2;
+    const second = (await mapping.call(new NoParams()))._unsafeUnwrap();
+    return { pages: reads / approximateRanks.length, points: second[0].second };
+  }
+
+  it.each([
+    ['the same gameweek', [23, 23], false, { pages: 1, points: 1000 }],
+    ['the next gameweek', [23, 24], false, { pages: 2, points: 2000 }],
+    ['an unknown gameweek', [null, null], false, { pages: 2, points: 2000 }],
+    ['a first table with a page missing', [23, 23], true, { pages: 2, points: 2000 }],
+  ] as const)('%s', async (_, gameweeks, failFirstRead, expected) => {
+    expect(await twice(gameweeks, failFirstRead)).toEqual(expected);
+  });
+});
+
 describe('joining', () => {
   it('an unexpected error becomes a local failure with its text', async () => {
     const join = new JoinPrivateLeagueAndCupUseCase(

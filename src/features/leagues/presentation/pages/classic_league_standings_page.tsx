@@ -10,6 +10,7 @@ import {
 import { NavigationBloc, uniquePageKey } from '../../../../core/navigation';
 import {
   CoreAppBar,
+  CorePageFrame,
   CoreFloatingActionButton,
   CoreLoadingIndicator,
   CoreMessageWidget,
@@ -19,7 +20,7 @@ import {
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
-import { FPLTeamBloc, LeftLeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team';
+import { FPLTeamBloc, LeftLeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeagueTablesAreBeingUpdatedBanner } from '../../../fpl_team/presentation';
 import { LeagueRacePage } from '../../../league_race/presentation';
 import { AppBloc } from '../../../startup';
@@ -50,6 +51,7 @@ import { NewEntriesPanel } from '../widgets/new_entries_panel';
 import { PageTitle } from '../widgets/page_title';
 
 import { AdministerLeaguePage } from './administer_league_page';
+import styles from './classic_league_standings_page.module.css';
 
 export interface ClassicLeagueStandingsPageProps {
   readonly leagueId: number;
@@ -179,21 +181,17 @@ function StandingsContent({ teamId }: { readonly teamId: number }): ReactNode {
   }
 
   return (
-    <main
-      data-testid="ClassicLeagueStandingsPage"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--surface-color)',
-        position: 'relative',
-      }}
+    <CorePageFrame
+      className={styles.page}
+      testId="ClassicLeagueStandingsPage"
+      appBar={<CoreAppBar titleView={<PageTitle text={state.league.name} />} actions={actions} />}
+      isLoading={state.isLoading}
+      loadingAtTop
+      error={state.isError && <CoreTextTitleSm text="Error" />}
+      footer={!state.isLoading && <FloatingButtons onOpenFilters={openFilters} />}
     >
-      <CoreAppBar titleView={<PageTitle text={state.league.name} />} actions={actions} />
-      <Body onOpenFilters={openFilters} />
-      {!state.isLoading && <FloatingButtons onOpenFilters={openFilters} />}
-    </main>
+      {() => <Body onOpenFilters={openFilters} />}
+    </CorePageFrame>
   );
 }
 
@@ -201,8 +199,6 @@ function Body({ onOpenFilters }: { readonly onOpenFilters: () => void }): ReactN
   const bloc = useBloc(ClassicLeagueStandingsBloc);
   const state = useBlocState(ClassicLeagueStandingsBloc);
   const areLeaguesBeingUpdated = useBlocSelector(FPLTeamBloc, (s) => s.areLeaguesBeingUpdated);
-  if (state.isLoading) return <CoreLoadingIndicator />;
-  if (state.isError) return <Centred text="Error" />;
   const phase = state.selectedPhase;
   const isOverall = phase === ClassicLeagueStandingsPhase.overall;
   const notStarted = state.gameweekId < phase.firstGameweekId;

@@ -13,7 +13,7 @@ import {
   SelectableTabBar,
   useCoreTextEditingController,
 } from '../../../../core/ui';
-import { FPLTeamBloc, JoinedALeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team';
+import { FPLTeamBloc, JoinedALeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team/presentation';
 import { SectionHeader, SelectableTab } from '../../../util/presentation';
 import {
   CreateOrJoinLeagueBloc,

@@ -8,7 +8,7 @@ import {
   CoreMessageWidget,
   CoreTextTitleSm,
 } from '../../../../core/ui';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import { CupStandingsBloc } from '../bloc/cup_standings_bloc';
 import {
   CupMatchesRetryTappedEvent,

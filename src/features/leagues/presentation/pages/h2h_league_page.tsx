@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { uniquePageKey } from '../../../../core/navigation';
 import {
   CoreAppBar,
+  CorePageFrame,
   CoreLoadingIndicator,
   CoreTextBody,
   SelectableTabBar,
@@ -48,31 +49,27 @@ H2HLeaguePage.pageKey = (): string => uniquePageKey(`H2HLeaguePage_${new Date().
 function H2HLeaguePageContent(): ReactNode {
   const state = useBlocState(H2HLeagueBloc);
   const [tab, setTab] = useState(0);
-  let body: ReactNode;
-  if (state.isH2HMatchesLoading) body = <CoreLoadingIndicator />;
-  else {
-    body = (
-      <>
-        <SelectableTabBar
-          tabs={[
-            <CoreTextBody key="s" text="Standings" />,
-            <CoreTextBody key="m" text="Matches" />,
-          ]}
-          selectedIndex={tab}
-          onTabSelected={setTab}
-        />
-        {tab === 0 ? <StandingsTab /> : <H2HLeagueMatchesTab />}
-      </>
-    );
-  }
   return (
-    <main
-      data-testid="H2HLeaguePage"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    <CorePageFrame
+      testId="H2HLeaguePage"
+      appBar={<CoreAppBar titleView={<PageTitle text={state.league.name} />} />}
+      isLoading={state.isH2HMatchesLoading}
+      loadingAtTop
     >
-      <CoreAppBar titleView={<PageTitle text={state.league.name} />} />
-      {body}
-    </main>
+      {() => (
+        <>
+          <SelectableTabBar
+            tabs={[
+              <CoreTextBody key="s" text="Standings" />,
+              <CoreTextBody key="m" text="Matches" />,
+            ]}
+            selectedIndex={tab}
+            onTabSelected={setTab}
+          />
+          {tab === 0 ? <StandingsTab /> : <H2HLeagueMatchesTab />}
+        </>
+      )}
+    </CorePageFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import {
   CoreAppBar,
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextBody,
   CoreTextHighlight,
   PullToRefresh,
@@ -36,55 +36,50 @@ function LineupsPageContent({ fixturePulseId }: { readonly fixturePulseId: numbe
   const state = useBlocState(LineupsBloc);
   useEffect(() => bloc.add(new LineupsPageCreatedEvent(fixturePulseId)), [bloc, fixturePulseId]);
 
-  let body: ReactNode;
-  if (state.isLoading)
-    body = (
-      <div className={styles.centre}>
-        <CoreLoadingIndicator />
-      </div>
-    );
-  else if (state.isError) {
-    body = (
-      <div className={styles.centre}>
-        <CoreTextHighlight text="Error" />
-      </div>
-    );
-  } else {
-    const home = state.homeTeamStartingElevenPlayersInFormationViewModels;
-    const away = state.awayTeamStartingElevenPlayersInFormationViewModels;
-    const half = pitchHalfHeight(Math.max(home.length, away.length));
-    const homeId = state.homeLineupTeam.teamId;
-    const awayId = state.awayLineupTeam.teamId;
-    body = (
-      <PullToRefresh
-        onRefresh={() => bloc.add(new PullToRefreshLineupEvent())}
-        style={{ flex: 1, minHeight: 0 }}
-        testId="LineupsPage_Content"
-      >
-        <TeamNameAndFormationText team={state.homeLineupTeam} name={state.homeTeamName} />
-        <div className={styles.pitch}>
-          <LineupPitchLines halfHeight={half} />
-          <div className={styles.pitchPlayers}>
-            <StartingElevenInFormation height={half} teamPulseId={homeId} rows={home} />
-            <StartingElevenInFormation height={half} teamPulseId={awayId} rows={away} />
-          </div>
-        </div>
-        <TeamNameAndFormationText team={state.awayLineupTeam} name={state.awayTeamName} />
-        <SectionHeader title="Bench" subtitle="" />
-        <div style={{ height: 8 }} />
-        <div className={styles.benches}>
-          <BenchPlayers players={state.homeTeamBenchPlayerViewModelsInOrder} teamPulseId={homeId} />
-          <BenchPlayers players={state.awayTeamBenchPlayerViewModelsInOrder} teamPulseId={awayId} />
-        </div>
-        <div style={{ height: 16 }} />
-      </PullToRefresh>
-    );
-  }
   return (
-    <main className={styles.page}>
-      <CoreAppBar title="Lineups" />
-      {body}
-    </main>
+    <CorePageFrame
+      appBar={<CoreAppBar title="Lineups" />}
+      isLoading={state.isLoading}
+      error={state.isError && <CoreTextHighlight text="Error" />}
+    >
+      {() => {
+        const home = state.homeTeamStartingElevenPlayersInFormationViewModels;
+        const away = state.awayTeamStartingElevenPlayersInFormationViewModels;
+        const half = pitchHalfHeight(Math.max(home.length, away.length));
+        const homeId = state.homeLineupTeam.teamId;
+        const awayId = state.awayLineupTeam.teamId;
+        return (
+          <PullToRefresh
+            onRefresh={() => bloc.add(new PullToRefreshLineupEvent())}
+            style={{ flex: 1, minHeight: 0 }}
+            testId="LineupsPage_Content"
+          >
+            <TeamNameAndFormationText team={state.homeLineupTeam} name={state.homeTeamName} />
+            <div className={styles.pitch}>
+              <LineupPitchLines halfHeight={half} />
+              <div className={styles.pitchPlayers}>
+                <StartingElevenInFormation height={half} teamPulseId={homeId} rows={home} />
+                <StartingElevenInFormation height={half} teamPulseId={awayId} rows={away} />
+              </div>
+            </div>
+            <TeamNameAndFormationText team={state.awayLineupTeam} name={state.awayTeamName} />
+            <SectionHeader title="Bench" subtitle="" />
+            <div style={{ height: 8 }} />
+            <div className={styles.benches}>
+              <BenchPlayers
+                players={state.homeTeamBenchPlayerViewModelsInOrder}
+                teamPulseId={homeId}
+              />
+              <BenchPlayers
+                players={state.awayTeamBenchPlayerViewModelsInOrder}
+                teamPulseId={awayId}
+              />
+            </div>
+            <div style={{ height: 16 }} />
+          </PullToRefresh>
+        );
+      }}
+    </CorePageFrame>
   );
 }
 

@@ -30,13 +30,6 @@ interface Marks {
   readonly isTripleViceCaptain: boolean;
 }
 
-export const noMarks: Marks = {
-  isCaptain: false,
-  isViceCaptain: false,
-  isTripleCaptain: false,
-  isTripleViceCaptain: false,
-};
-
 function marksOf(p: Player): Marks {
   return {
     isCaptain: p.isCaptain,

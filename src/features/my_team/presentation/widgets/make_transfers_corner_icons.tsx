@@ -9,7 +9,7 @@ import {
   MakeTransfersPageNotesChangedEvent,
   MakeTransfersPageNotesIconTappedEvent,
   NotesBloc,
-} from '../../../notes';
+} from '../../../notes/presentation';
 import { EditNotesIcon } from '../../../notes/presentation';
 
 import styles from './make_transfers.module.css';

@@ -13,9 +13,10 @@ export class DeleteAllGameweekTransfersDraftsDraftUseCaseParams {
 }
 
 /** Deletes every draft of one team's gameweek in the season. */
-export class DeleteAllGameweekTransfersDraftsDraftUseCase
-  implements UseCase<void, DeleteAllGameweekTransfersDraftsDraftUseCaseParams>
-{
+export class DeleteAllGameweekTransfersDraftsDraftUseCase implements UseCase<
+  void,
+  DeleteAllGameweekTransfersDraftsDraftUseCaseParams
+> {
   constructor(private readonly repository: TransfersPlannerRepository) {}
 
   call(params: DeleteAllGameweekTransfersDraftsDraftUseCaseParams): Promise<Result<void, Failure>> {

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 
 import { LocalFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
-import { createFPLTeam, FakeFPLTeamRepository } from '../../../../testing/factories/fake_fpl_team_repository';
+import {
+  createFPLTeam,
+  FakeFPLTeamRepository,
+} from '../../../../testing/factories/fake_fpl_team_repository';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
 import { createGameweek, createPlayer } from '../../../../testing/factories/game_data';
 import { FPLUser } from '../../../auth';
@@ -46,7 +49,11 @@ async function baseTeam(setup: Setup, teamId: number, isLoggedIn: boolean) {
   gameData.currentGameweek = ok(createGameweek({ id: setup.current ?? 20 }));
   const teams = new FakeFPLTeamRepository();
   for (const [gw, chip] of Object.entries(setup.picks ?? {})) {
-    teams.setPicks(teamId, Number(gw), ok(createFPLTeam(Number(gw), [Number(gw)], { activeChip: chip })));
+    teams.setPicks(
+      teamId,
+      Number(gw),
+      ok(createFPLTeam(Number(gw), [Number(gw)], { activeChip: chip })),
+    );
   }
   const myTeamCalls: number[] = [];
   const reader: MyTeamReader = {
@@ -58,7 +65,13 @@ async function baseTeam(setup: Setup, teamId: number, isLoggedIn: boolean) {
   const fplUser =
     setup.account === undefined
       ? null
-      : new FPLUser({ id: 1, teamId: setup.account, email: 'm@example.com', firstName: 'A', lastName: 'B' });
+      : new FPLUser({
+          id: 1,
+          teamId: setup.account,
+          email: 'm@example.com',
+          firstName: 'A',
+          lastName: 'B',
+        });
   const users = {
     getUser: () =>
       Promise.resolve(ok(new User({ versionName: '1', buildNumber: 1, id: 'u', fplUser }))),
@@ -67,7 +80,10 @@ async function baseTeam(setup: Setup, teamId: number, isLoggedIn: boolean) {
     new GetTransfersDraftBaseTeamUseCaseParams(teamId, isLoggedIn, false),
   );
   return {
-    result: result.map((b) => ({ gameweekId: b.gameweekId, first: b.players.map(PlayerExtensions.playerId)[0] })),
+    result: result.map((b) => ({
+      gameweekId: b.gameweekId,
+      first: b.players.map(PlayerExtensions.playerId)[0],
+    })),
     myTeamCalls,
     picksCalls: teams.calls,
   };
@@ -75,13 +91,55 @@ async function baseTeam(setup: Setup, teamId: number, isLoggedIn: boolean) {
 
 describe('the draft base team', () => {
   it.each<[string, Setup, number, boolean, unknown]>([
-    ['own team, logged in: the next gameweek of my team', { account: 7 }, ownTeam, true, { gameweekId: 21, first: 100 }],
-    ['own team with Free Hit active: the public picks', { account: 7, myTeam: ok(myTeam('freehit')), picks: { 20: '' } }, ownTeam, true, { gameweekId: 20, first: 20 }],
-    ['my team fails: the public picks', { account: 7, myTeam: err(new LocalFailure()), picks: { 20: '' } }, ownTeam, true, { gameweekId: 20, first: 20 }],
-    ['another team while logged in: the public picks', { account: 7, picks: { 20: '' } }, 8, true, { gameweekId: 20, first: 20 }],
-    ['a stored account without a live login: the public picks', { account: 7, picks: { 20: '' } }, ownTeam, false, { gameweekId: 20, first: 20 }],
-    ['a guest over a Free Hit: the gameweek before', { picks: { 20: 'freehit', 19: '' } }, ownTeam, false, { gameweekId: 19, first: 19 }],
-    ['Free Hits back to the first gameweek stop there', { current: 2, picks: { 2: 'freehit', 1: 'freehit' } }, ownTeam, false, { gameweekId: 1, first: 1 }],
+    [
+      'own team, logged in: the next gameweek of my team',
+      { account: 7 },
+      ownTeam,
+      true,
+      { gameweekId: 21, first: 100 },
+    ],
+    [
+      'own team with Free Hit active: the public picks',
+      { account: 7, myTeam: ok(myTeam('freehit')), picks: { 20: '' } },
+      ownTeam,
+      true,
+      { gameweekId: 20, first: 20 },
+    ],
+    [
+      'my team fails: the public picks',
+      { account: 7, myTeam: err(new LocalFailure()), picks: { 20: '' } },
+      ownTeam,
+      true,
+      { gameweekId: 20, first: 20 },
+    ],
+    [
+      'another team while logged in: the public picks',
+      { account: 7, picks: { 20: '' } },
+      8,
+      true,
+      { gameweekId: 20, first: 20 },
+    ],
+    [
+      'a stored account without a live login: the public picks',
+      { account: 7, picks: { 20: '' } },
+      ownTeam,
+      false,
+      { gameweekId: 20, first: 20 },
+    ],
+    [
+      'a guest over a Free Hit: the gameweek before',
+      { picks: { 20: 'freehit', 19: '' } },
+      ownTeam,
+      false,
+      { gameweekId: 19, first: 19 },
+    ],
+    [
+      'Free Hits back to the first gameweek stop there',
+      { current: 2, picks: { 2: 'freehit', 1: 'freehit' } },
+      ownTeam,
+      false,
+      { gameweekId: 1, first: 1 },
+    ],
   ])('%s', async (_, setup, teamId, isLoggedIn, expected) => {
     const { result, myTeamCalls, picksCalls } = await baseTeam(setup, teamId, isLoggedIn);
     expect(result._unsafeUnwrap()).toEqual(expected);

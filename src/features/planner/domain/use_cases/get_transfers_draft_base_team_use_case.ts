@@ -31,9 +31,10 @@ const activeChipName = (team: OwnSquad): string | undefined =>
  * any other team (or a login that isn't live) the public picks of the current gameweek, or of
  * the latest earlier one that wasn't a Free Hit squad.
  */
-export class GetTransfersDraftBaseTeamUseCase
-  implements UseCase<TransfersDraftBaseTeam, GetTransfersDraftBaseTeamUseCaseParams>
-{
+export class GetTransfersDraftBaseTeamUseCase implements UseCase<
+  TransfersDraftBaseTeam,
+  GetTransfersDraftBaseTeamUseCaseParams
+> {
   constructor(
     private readonly users: UserRepository,
     private readonly manageTeam: MyTeamReader,

@@ -25,15 +25,18 @@ export class GetTransfersDraftsUseCaseParams {
 }
 
 /** The team's drafts of the season, in the order first stored, rebuilt as pitches. */
-export class GetTransfersDraftsUseCase
-  implements UseCase<TransfersDraftTeam[], GetTransfersDraftsUseCaseParams>
-{
+export class GetTransfersDraftsUseCase implements UseCase<
+  TransfersDraftTeam[],
+  GetTransfersDraftsUseCaseParams
+> {
   constructor(
     private readonly repository: TransfersPlannerRepository,
     private readonly gameData: GameDataRepository,
   ) {}
 
-  async call(params: GetTransfersDraftsUseCaseParams): Promise<Result<TransfersDraftTeam[], Failure>> {
+  async call(
+    params: GetTransfersDraftsUseCaseParams,
+  ): Promise<Result<TransfersDraftTeam[], Failure>> {
     const season = await readCurrentSeasonId(this.gameData);
     if (season.isErr()) return err(new FailedToGetTransfersDraftFailure());
     const drafts = await this.repository.getTransfersDrafts({

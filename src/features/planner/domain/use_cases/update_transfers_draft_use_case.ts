@@ -12,9 +12,10 @@ export class UpdateTransfersDraftUseCaseParams {
 }
 
 /** Overwrites the stored record of the draft's id; a record no longer stored stays gone. */
-export class UpdateTransfersDraftUseCase
-  implements UseCase<void, UpdateTransfersDraftUseCaseParams>
-{
+export class UpdateTransfersDraftUseCase implements UseCase<
+  void,
+  UpdateTransfersDraftUseCaseParams
+> {
   constructor(private readonly repository: TransfersPlannerRepository) {}
 
   call(params: UpdateTransfersDraftUseCaseParams): Promise<Result<void, Failure>> {

@@ -37,7 +37,10 @@ export class TransfersPlannerBloc extends Bloc<TransfersPlannerEvent, TransfersP
       this.on(
         type,
         async (e, emit: Emitter<TransfersPlannerState>) =>
-          void (await run(e, plannerContext(() => this.state, emit))),
+          void (await run(
+            e,
+            plannerContext(() => this.state, emit),
+          )),
         queue,
       );
 

@@ -3,7 +3,10 @@ import type { Emitter, RunContext } from '../../../../core/bloc';
 import { runContext } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 
-import type { TransfersPlannerState, TransfersPlannerStateChanges } from './transfers_planner_state';
+import type {
+  TransfersPlannerState,
+  TransfersPlannerStateChanges,
+} from './transfers_planner_state';
 
 /** What a routine of the planner's container reads and writes. */
 export type PlannerContext = RunContext<TransfersPlannerState, TransfersPlannerStateChanges>;

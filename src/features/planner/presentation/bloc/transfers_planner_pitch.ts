@@ -42,7 +42,8 @@ export async function onPlayerDragEnded(
   const cleared = resetPlayerBackgrounds(map);
   updateDraftInStateOnly(ctx, cleared);
   const result = dropResult(cleared, dragged, target);
-  if (result !== null) await updateCurrentDraftAndThenGetLatestDrafts(ctx, { playerViewModelsMap: result });
+  if (result !== null)
+    await updateCurrentDraftAndThenGetLatestDrafts(ctx, { playerViewModelsMap: result });
 }
 
 type Role = 'captain' | 'vice';
@@ -56,7 +57,11 @@ function slotOf(map: PitchMap, vm: PlayerViewModel): number | undefined {
  * Moves the mark to the chosen starter. Naming the other mark's holder swaps the two marks on
  * one map, stored once: no stored draft ever holds one player as both.
  */
-export async function setMark(ctx: PlannerContext, chosen: PlayerViewModel, role: Role): Promise<void> {
+export async function setMark(
+  ctx: PlannerContext,
+  chosen: PlayerViewModel,
+  role: Role,
+): Promise<void> {
   logPlannerEvent(role === 'captain' ? 'draft_make_captain' : 'draft_make_vice_captain');
   const map = pitch(ctx);
   if (map === undefined) return;
@@ -67,7 +72,9 @@ export async function setMark(ctx: PlannerContext, chosen: PlayerViewModel, role
   if (captainIsViceCaptain(moved)) {
     const formerHolder = moved.get(formerSlot);
     const swapped =
-      formerHolder === undefined ? null : withMarkMoved(moved, formerHolder, role === 'captain' ? 'vice' : 'captain');
+      formerHolder === undefined
+        ? null
+        : withMarkMoved(moved, formerHolder, role === 'captain' ? 'vice' : 'captain');
     if (swapped === null) return;
     moved = swapped;
   }

@@ -118,7 +118,9 @@ export class TransfersPlannerState implements TransfersPlannerStateFields {
   /** Keeps every field not given, except the one-shot flags, which fall back to false. */
   copyWith(changes: TransfersPlannerStateChanges = {}): TransfersPlannerState {
     const { playerBeingTransferredOutViewModel, ...rest } = changes;
-    const next: { -readonly [K in keyof TransfersPlannerStateFields]: TransfersPlannerStateFields[K] } = {
+    const next: {
+      -readonly [K in keyof TransfersPlannerStateFields]: TransfersPlannerStateFields[K];
+    } = {
       ...(this as TransfersPlannerStateFields),
       ...rest,
       playerBeingTransferredOutViewModel: orKeep(

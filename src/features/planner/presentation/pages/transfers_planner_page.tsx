@@ -18,7 +18,7 @@ import {
   NotesBloc,
   TransfersPlannerPageNotesChangedEvent,
   TransfersPlannerPageNotesIconTappedEvent,
-} from '../../../notes';
+} from '../../../notes/presentation';
 import { EditNotesIcon } from '../../../notes/presentation';
 import { AppBloc } from '../../../startup';
 import {

@@ -12,7 +12,7 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
-import { FPLTeamBloc } from '../../../fpl_team';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
 import { usePlayerDetailsOpener } from '../../../player';
 import { AppBloc } from '../../../startup';

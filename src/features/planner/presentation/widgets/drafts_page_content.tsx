@@ -116,7 +116,10 @@ function GameweekDraftListItem({
 }): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
   const customisations = useBlocState(CustomisationsBloc);
-  const flags = useBlocSelector(TransfersPlannerBloc, (s) => ({ isLoading: s.isLoading, isError: s.isError }));
+  const flags = useBlocSelector(TransfersPlannerBloc, (s) => ({
+    isLoading: s.isLoading,
+    isError: s.isError,
+  }));
   const usesFdrColours = customisations.shouldUseFDRColorOnTransfersPlannerPage;
   const create = () => {
     bloc.add(new E.CreateTransfersDraftEntrypointTappedEvent());
@@ -140,8 +143,12 @@ function GameweekDraftListItem({
           isDragAndDropEnabled
           forceIgnoreFdrColorLogicForPointsText={!usesFdrColours}
           onPlayerTapped={(vm) => showDraftPlayerSheet(bloc, vm)}
-          onPlayerDraggedOver={(from, to) => bloc.add(new E.PlayerDragTransferPlannerBlocEvent(from, to))}
-          onPlayerDropped={(from, to) => bloc.add(new E.PlayerDragEndedTransferPlannerBlocEvent(from, to))}
+          onPlayerDraggedOver={(from, to) =>
+            bloc.add(new E.PlayerDragTransferPlannerBlocEvent(from, to))
+          }
+          onPlayerDropped={(from, to) =>
+            bloc.add(new E.PlayerDragEndedTransferPlannerBlocEvent(from, to))
+          }
         />
       </div>
       <div className={styles.draftButtons}>

@@ -1,32 +1,49 @@
 import { toLocalDateTime } from '../../../../core/ui';
 import type { PlayerGameweekHistory } from '../../../game_data';
-import { IntExtensions, TeamExtensions } from '../../../util';
+import { TeamExtensions } from '../../../util';
 import type { SeasonClubs } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 
 /** `timeZone` absent: the phone's own zone. */
 type Zone = string | undefined;
 
+const dayOptions: Intl.DateTimeFormatOptions = { month: 'short', day: '2-digit', weekday: 'short' };
+const timeOptions: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+};
+
+/** Formatters are costly to make and a history table formats hundreds of dates: one per kind. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function parts(date: Date, timeZone: Zone, options: Intl.DateTimeFormatOptions) {
-  const list = new Intl.DateTimeFormat('en-US', { ...options, timeZone }).formatToParts(date);
+  const key = `${options === dayOptions ? 'day' : 'time'} ${timeZone ?? ''}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-US', { ...options, timeZone });
+    formatters.set(key, formatter);
+  }
+  const list = formatter.formatToParts(date);
   return (type: Intl.DateTimeFormatPartTypes): string =>
     list.find((p) => p.type === type)?.value ?? '';
 }
 
 /** "Aug 12, Sat". */
 function monthDayWeekday(date: Date, timeZone: Zone): string {
-  const part = parts(date, timeZone, { month: 'short', day: '2-digit', weekday: 'short' });
+  const part = parts(date, timeZone, dayOptions);
   return `${part('month')} ${part('day')}, ${part('weekday')}`;
 }
 
 /** "Sat, 12 Aug". */
 function weekdayDayMonth(date: Date, timeZone: Zone): string {
-  const part = parts(date, timeZone, { month: 'short', day: '2-digit', weekday: 'short' });
+  const part = parts(date, timeZone, dayOptions);
   return `${part('weekday')}, ${part('day')} ${part('month')}`;
 }
 
 /** "03:05 PM"; midnight is 12:00 AM. */
 function hoursMinutes(date: Date, timeZone: Zone): string {
-  const part = parts(date, timeZone, { hour: '2-digit', minute: '2-digit', hour12: true });
+  const part = parts(date, timeZone, timeOptions);
   return `${part('hour').padStart(2, '0')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
 }
 

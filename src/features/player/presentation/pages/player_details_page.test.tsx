@@ -12,7 +12,7 @@ import { createPlayer, createPlayerSummary } from '../../../../testing/factories
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 import { CustomisationsBloc } from '../../../customisations';
 import type { Player, PlayerSummary } from '../../../game_data';
-import { WatchlistBloc } from '../../../watchlist';
+import { WatchlistBloc } from '../../../watchlist/presentation';
 import { PlayerDetails } from '../../data/models/player_details';
 import { GetPlayerDetailsUseCase } from '../../domain/use_cases/get_player_details_use_case';
 import { PlayerDetailsLinksProvider } from '../player_details_links';

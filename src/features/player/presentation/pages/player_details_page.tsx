@@ -7,7 +7,7 @@ import {
   ColorsDesignToken,
   CoreAppBar,
   CoreFloatingActionButton,
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextTitleSm,
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
@@ -19,7 +19,7 @@ import {
   AddToWatchlistTappedEvent,
   RemoveFromWatchlistTappedEvent,
   WatchlistBloc,
-} from '../../../watchlist';
+} from '../../../watchlist/presentation';
 import { AddToWatchlistIcon, RemoveFromWatchlistIcon } from '../../../watchlist/presentation';
 import { PlayerDetailsBloc } from '../bloc/player_details_bloc';
 import {
@@ -38,6 +38,8 @@ import {
   PlayerPastSeasonHistoryStatHeaders,
   PlayerPastSeasonHistoryStatValues,
 } from '../widgets/player_history_tables';
+
+import styles from './player_details_page.module.css';
 
 export interface PlayerDetailsPageProps {
   /** `Player.id`, or `element` when the id is -1. */
@@ -82,23 +84,25 @@ function PlayerDetailsPageContent({
   const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
   const [currentSeasonGroup] = useState(() => new LinkedScrollGroup());
   const [pastSeasonsGroup] = useState(() => new LinkedScrollGroup());
+  const isLoading = useBlocSelector(PlayerDetailsBloc, (s) => s.isLoading);
+  const isError = useBlocSelector(PlayerDetailsBloc, (s) => s.isError);
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: 'var(--surface-color)',
-      }}
-      data-testid="PlayerDetailsPage"
+    <CorePageFrame
+      className={styles.page}
+      testId="PlayerDetailsPage"
+      appBar={<PlayerDetailsPageAppBar showAllPlayersIcon={showAllPlayersIcon} />}
+      isLoading={isLoading}
+      loadingAtTop
+      error={isError && <CoreTextTitleSm text="Error" />}
+      footer={
+        <>
+          <div style={{ height: noBottomInset ? 0 : 24, flexShrink: 0 }} />
+          <FloatingButtons />
+        </>
+      }
     >
-      <PlayerDetailsPageAppBar showAllPlayersIcon={showAllPlayersIcon} />
-      <Body currentSeasonGroup={currentSeasonGroup} pastSeasonsGroup={pastSeasonsGroup} />
-      <div style={{ height: noBottomInset ? 0 : 24, flexShrink: 0 }} />
-      <FloatingButtons />
-    </main>
+      {() => <Body currentSeasonGroup={currentSeasonGroup} pastSeasonsGroup={pastSeasonsGroup} />}
+    </CorePageFrame>
   );
 }
 
@@ -146,14 +150,6 @@ function Body({
 }): ReactNode {
   const state = useBlocState(PlayerDetailsBloc);
   const extraBottom = useBlocSelector(WatchlistBloc, (s) => s.showViewWatchlistOption);
-  if (state.isLoading) return <CoreLoadingIndicator />;
-  if (state.isError) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CoreTextTitleSm text="Error" />
-      </div>
-    );
-  }
   const { player, playerSummary } = state;
   const chance = player.chanceOfPlayingNextRound;
   const gap = <div style={{ height: 8 }} />;

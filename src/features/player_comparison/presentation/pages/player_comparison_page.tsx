@@ -5,7 +5,7 @@ import { BlocProvider, useBlocSelector, useBlocState } from '../../../../core/bl
 import { uniquePageKey } from '../../../../core/navigation';
 import {
   CoreAppBar,
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextBody,
   CoreTextTitleSm,
   SelectableTabBar,
@@ -21,6 +21,8 @@ import { SelectableTab } from '../../../util/presentation';
 import { PlayerComparisonBloc } from '../bloc/player_comparison_bloc';
 import { PlayerComparisonPageCreatedEvent } from '../bloc/player_comparison_event';
 import { betterSide, playerComparisonStats } from '../widgets/player_comparison_stats';
+
+import styles from './player_comparison_page.module.css';
 
 export interface PlayerComparisonPageProps {
   readonly playerAId: number;
@@ -43,25 +45,7 @@ export function PlayerComparisonPage({
         return bloc;
       }}
     >
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--surface-color)',
-        }}
-        data-testid="PlayerComparisonPage"
-      >
-        <CoreAppBar
-          titleView={
-            <h1 style={{ margin: 0, font: 'inherit' }}>
-              <CoreTextTitleSm text="Player Comparison" maxLines={1} />
-            </h1>
-          }
-        />
-        <Body />
-      </main>
+      <Frame />
     </BlocProvider>
   );
 }
@@ -69,24 +53,34 @@ export function PlayerComparisonPage({
 /** Every comparison pushed is a page of its own. */
 PlayerComparisonPage.pageKey = (): string => uniquePageKey('PlayerComparisonPage');
 
-function Body(): ReactNode {
+function Frame(): ReactNode {
   const state = useBlocState(PlayerComparisonBloc);
-  if (state.isLoading) return <CoreLoadingIndicator />;
-  if (state.isError) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CoreTextBody text="Error" />
-      </div>
-    );
-  }
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex' }}>
-        <BasicPlayerInfo player={state.playerADetails.player} />
-        <BasicPlayerInfo player={state.playerBDetails.player} />
-      </div>
-      <ComparisonTabs a={state.playerADetails} b={state.playerBDetails} />
-    </div>
+    <CorePageFrame
+      testId="PlayerComparisonPage"
+      appBar={
+        <CoreAppBar
+          titleView={
+            <h1 style={{ margin: 0, font: 'inherit' }}>
+              <CoreTextTitleSm text="Player Comparison" maxLines={1} />
+            </h1>
+          }
+        />
+      }
+      isLoading={state.isLoading}
+      loadingAtTop
+      error={state.isError && <CoreTextBody text="Error" />}
+    >
+      {() => (
+        <div className={styles.body}>
+          <div style={{ display: 'flex' }}>
+            <BasicPlayerInfo player={state.playerADetails.player} />
+            <BasicPlayerInfo player={state.playerBDetails.player} />
+          </div>
+          <ComparisonTabs a={state.playerADetails} b={state.playerBDetails} />
+        </div>
+      )}
+    </CorePageFrame>
   );
 }
 
@@ -129,14 +123,8 @@ function ComparisonTabs({
     const element = pages.current;
     if (element) element.scrollLeft = index * element.clientWidth;
   };
-  const page = {
-    flex: '0 0 100%',
-    minWidth: 0,
-    overflowY: 'auto',
-    scrollSnapAlign: 'start',
-  } as const;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.body}>
       <div style={{ height: 16 }} />
       <div style={{ padding: '0 16px' }}>
         <SelectableTabBar
@@ -166,10 +154,10 @@ function ComparisonTabs({
           scrollbarWidth: 'none',
         }}
       >
-        <div style={page} data-testid="ComparisonStats">
+        <div className={styles.tabPage} data-testid="ComparisonStats">
           <StatsComparison a={a.player} b={b.player} />
         </div>
-        <div style={page} data-testid="ComparisonFixtures">
+        <div className={styles.tabPage} data-testid="ComparisonFixtures">
           <FixturesComparison a={a} b={b} />
         </div>
       </div>
@@ -186,13 +174,13 @@ function StatsComparison({ a, b }: { readonly a: Player; readonly b: Player }): 
         style={{ display: 'flex', gap: 16, padding: '8px 16px' }}
         data-testid="ComparisonStatRow"
       >
-        <div style={{ flex: 4 }} data-better={better === 'left' || undefined}>
+        <div className={styles.side} data-better={better === 'left' || undefined}>
           <CoreTextBody text={stat.leftText} color={better === 'left' ? green : undefined} />
         </div>
         <div style={{ flex: 8 }}>
           <CoreTextBody text={stat.label} />
         </div>
-        <div style={{ flex: 4 }} data-better={better === 'right' || undefined}>
+        <div className={styles.side} data-better={better === 'right' || undefined}>
           <CoreTextBody text={stat.rightText} color={better === 'right' ? green : undefined} />
         </div>
       </div>
@@ -247,13 +235,12 @@ function FixturesComparison({
   const left = a.playerSummary.futureFixtures;
   const right = b.playerSummary.futureFixtures;
   if (left.length === 0 && right.length === 0) return <NoFixturesLeft />;
-  const column = { flex: 1, minWidth: 0, overflowY: 'auto' } as const;
   return (
     <div style={{ display: 'flex', height: '100%' }}>
-      <div style={column}>
+      <div className={styles.fixturesColumn}>
         <FixturesColumn fixtures={left} teamId={a.player.teamId} />
       </div>
-      <div style={column}>
+      <div className={styles.fixturesColumn}>
         <FixturesColumn fixtures={right} teamId={b.player.teamId} />
       </div>
     </div>

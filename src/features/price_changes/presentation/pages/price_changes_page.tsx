@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { timestampedPageKey } from '../../../../core/navigation';
 import {
   CoreAppBar,
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextBody,
   CoreTextBodySm,
   CoreTextHighlight,
@@ -28,68 +28,58 @@ export function PriceChangesPage(): ReactNode {
   const state = useBlocState(PriceChangesBloc);
   useEffect(() => bloc.add(new PriceChangesPageCreatedEvent()), [bloc]);
 
-  let body: ReactNode;
-  if (state.isLoading)
-    body = (
-      <div className={styles.centre}>
-        <CoreLoadingIndicator />
-      </div>
-    );
-  else if (state.isError) {
-    body = (
-      <div className={styles.centre}>
-        <CoreTextTitleSm text="Error" />
-      </div>
-    );
-  } else {
-    const rows = Math.max(state.risers.length, state.fallers.length);
-    body = (
-      <>
-        <div className={styles.halves}>
-          <div className={styles.half}>
-            <SectionHeader title={`Risers (${state.risers.length})`} />
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.half}>
-            <SectionHeader title={`Fallers (${state.fallers.length})`} />
-          </div>
-        </div>
-        {rows === 0 ? (
-          <div className={styles.centre}>
-            <CoreTextBody text="No risers or fallers" />
-          </div>
-        ) : (
-          <div className={styles.rows} data-testid="PriceChangesRows">
-            {Array.from({ length: rows }, (_, i) => (
-              <div
-                key={i}
-                className={styles.halves}
-                style={{
-                  height: 70,
-                  background: i % 2 === 0 ? 'var(--alternate-row-color)' : 'var(--row-color)',
-                }}
-              >
-                <PlayerHalf player={state.risers[i]} rose />
-                <div className={styles.divider} />
-                <PlayerHalf player={state.fallers[i]} rose={false} />
-              </div>
-            ))}
-          </div>
-        )}
-      </>
-    );
-  }
+  const rows = Math.max(state.risers.length, state.fallers.length);
   return (
-    <main className={styles.page}>
-      <CoreAppBar
-        titleView={
-          <h1 style={{ margin: 0, font: 'inherit' }}>
-            <CoreTextTitle text="Price Changes (Latest)" maxLines={1} />
-          </h1>
-        }
-      />
-      {body}
-    </main>
+    <CorePageFrame
+      className={styles.page}
+      appBar={
+        <CoreAppBar
+          titleView={
+            <h1 style={{ margin: 0, font: 'inherit' }}>
+              <CoreTextTitle text="Price Changes (Latest)" maxLines={1} />
+            </h1>
+          }
+        />
+      }
+      isLoading={state.isLoading}
+      error={state.isError && <CoreTextTitleSm text="Error" />}
+    >
+      {() => (
+        <>
+          <div className={styles.halves}>
+            <div className={styles.half}>
+              <SectionHeader title={`Risers (${state.risers.length})`} />
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.half}>
+              <SectionHeader title={`Fallers (${state.fallers.length})`} />
+            </div>
+          </div>
+          {rows === 0 ? (
+            <div className={styles.centre}>
+              <CoreTextBody text="No risers or fallers" />
+            </div>
+          ) : (
+            <div className={styles.rows} data-testid="PriceChangesRows">
+              {Array.from({ length: rows }, (_, i) => (
+                <div
+                  key={i}
+                  className={styles.halves}
+                  style={{
+                    height: 70,
+                    background: i % 2 === 0 ? 'var(--alternate-row-color)' : 'var(--row-color)',
+                  }}
+                >
+                  <PlayerHalf player={state.risers[i]} rose />
+                  <div className={styles.divider} />
+                  <PlayerHalf player={state.fallers[i]} rose={false} />
+                </div>
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </CorePageFrame>
   );
 }
 

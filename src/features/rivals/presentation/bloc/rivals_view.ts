@@ -11,11 +11,6 @@ export enum RivalsView {
   seasonView = 'seasonView',
 }
 
-/** "RivalsView.gameweekCompactView" */
-export function rivalsViewText(view: RivalsView): string {
-  return `RivalsView.${view}`;
-}
-
 export const rivalsViewCaption: Readonly<Record<RivalsView, string>> = {
   [RivalsView.gameweekCompactView]: 'GW Compact View',
   [RivalsView.gameweekTransfersView]: 'GW Transfers View',

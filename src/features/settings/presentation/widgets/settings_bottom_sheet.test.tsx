@@ -15,7 +15,7 @@ import { AppClipboard } from '../../../../core/platform/clipboard';
 import { OverlayHost } from '../../../../core/ui/snackbar/overlay_host';
 import '../../../../testing/render_with_overlay_host';
 import { ChangelogBloc } from '../../../changelog';
-import { MetaBloc } from '../../../meta';
+import { MetaBloc } from '../../../meta/presentation';
 
 import { SettingsBottomSheet } from './settings_bottom_sheet';
 

@@ -18,7 +18,7 @@ import {
 } from '../../../../core/ui';
 import { ChangelogBloc, ChangelogTappedOnSettingsPageEvent } from '../../../changelog';
 import { CustomisationsPage } from '../../../customisations/presentation';
-import { ChangelogLongTappedOnSettingsPageEvent, MetaBloc } from '../../../meta';
+import { ChangelogLongTappedOnSettingsPageEvent, MetaBloc } from '../../../meta/presentation';
 import { ManageNotificationsPage } from '../../../notifications/presentation';
 import { SectionHeader, TappableUnderlinedText } from '../../../util/presentation';
 import { SettingsBloc } from '../bloc/settings_bloc';

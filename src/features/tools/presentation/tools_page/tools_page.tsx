@@ -19,13 +19,14 @@ import {
   ReturnedFromTransfersPlannerPageToHomePageFixturesEvent,
 } from '../../../fixtures';
 import { openFixtureDifficultyRatingPage } from '../../../fixtures/presentation';
-import { FPLTeamBloc, PlayerViewModel } from '../../../fpl_team';
+import { PlayerViewModel } from '../../../fpl_team';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { openFplTeamStatsPage } from '../../../fpl_team_stats/presentation';
 import { LeagueTableIcon } from '../../../league_table/presentation';
-import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes';
+import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes/presentation';
 import { TransfersNotesBottomSheet } from '../../../notes/presentation';
 import { PriceChangesPage } from '../../../price_changes/presentation';
-import { IntExtensions } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import { ToolsBloc } from '../bloc/tools_bloc';
 import {

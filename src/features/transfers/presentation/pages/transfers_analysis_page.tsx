@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { timestampedPageKey } from '../../../../core/navigation';
 import {
-  CoreLoadingIndicator,
+  CorePageFrame,
   CoreTextHighlight,
   CoreTextTitleSm,
   useDoesNotNeedSafeAreaAtTheBottom,
@@ -69,27 +69,23 @@ function TransfersAnalysisPageContent(): ReactNode {
   const state = useBlocState(TransfersAnalysisBloc);
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 8;
   return (
-    <main className={styles.page} data-testid="TransfersAnalysisPage">
-      <TeamNameAndManagerNameAppBar
-        title="Transfers Analysis"
-        teamName={state.teamName}
-        managerName={state.managerName}
-      />
-      <div className={styles.content}>
-        {state.isLoading ? (
-          <div className={styles.centred}>
-            <CoreLoadingIndicator />
-          </div>
-        ) : state.transferredPlayers.length === 0 ? (
-          <div className={styles.centred}>
-            <CoreTextHighlight text="No transfers made yet" />
-          </div>
-        ) : (
-          <Analysis state={state} />
-        )}
-      </div>
-      <div style={{ height: bottomGap }} />
-    </main>
+    <CorePageFrame
+      testId="TransfersAnalysisPage"
+      appBar={
+        <TeamNameAndManagerNameAppBar
+          title="Transfers Analysis"
+          teamName={state.teamName}
+          managerName={state.managerName}
+        />
+      }
+      isLoading={state.isLoading}
+      empty={
+        state.transferredPlayers.length === 0 && <CoreTextHighlight text="No transfers made yet" />
+      }
+      footer={<div style={{ height: bottomGap }} />}
+    >
+      {() => <Analysis state={state} />}
+    </CorePageFrame>
   );
 }
 

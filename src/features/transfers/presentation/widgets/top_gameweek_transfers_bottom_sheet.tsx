@@ -14,7 +14,8 @@ import {
 import type { Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
 import { PlayerDetailsPage } from '../../../player/presentation';
-import { IntExtensions, TeamExtensions, useSeasonClubs } from '../../../util';
+import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { IntExtensions } from '../../../util/presentation';
 import { playerIdOf } from '../bloc/transfers_analysis_state';
 
 import styles from './top_gameweek_transfers_bottom_sheet.module.css';

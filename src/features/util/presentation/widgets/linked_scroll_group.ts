@@ -10,7 +10,10 @@ export type ScrollAxis = 'horizontal' | 'vertical';
 export class LinkedScrollGroup {
   private currentOffset = 0;
   private readonly members = new Set<HTMLElement>();
-  /** The offset last given to each member, so its echoing scroll event is not taken for a drag. */
+  /**
+   * Where each member was last put or seen, so its echoing scroll event is not taken for a drag
+   * and a member already there is not moved.
+   */
   private readonly given = new WeakMap<HTMLElement, number>();
 
   constructor(readonly axis: ScrollAxis = 'horizontal') {}
@@ -23,7 +26,8 @@ export class LinkedScrollGroup {
   readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
     if (!element) return undefined;
     this.members.add(element);
-    this.place(element, this.currentOffset);
+    // A new element starts at 0: reading it to check would force a layout per row built.
+    if (this.currentOffset !== 0) this.place(element, this.currentOffset);
     const onScroll = (): void => this.onMemberScrolled(element);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -39,9 +43,10 @@ export class LinkedScrollGroup {
   }
 
   private onMemberScrolled(element: HTMLElement): void {
+    // The one layout read of a scroll: the others are moved from what the group last gave them.
     const offset = this.read(element);
     if (this.given.get(element) === offset) return;
-    this.given.delete(element);
+    this.given.set(element, offset);
     this.currentOffset = offset;
     for (const member of this.members) if (member !== element) this.place(member, offset);
   }
@@ -51,7 +56,7 @@ export class LinkedScrollGroup {
   }
 
   private place(element: HTMLElement, offset: number): void {
-    if (this.read(element) === offset) return;
+    if (this.given.get(element) === offset) return;
     if (this.axis === 'horizontal') element.scrollLeft = offset;
     else element.scrollTop = offset;
     // The element may not reach the offset (it is narrower): remember where it ended.

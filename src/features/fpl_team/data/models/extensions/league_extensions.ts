@@ -7,9 +7,6 @@ const isBroadcasterLeague = (league: League): boolean =>
 const isOtherClassicLeague = (league: League): boolean =>
   league.scoring === 'c' && !isGlobalLeague(league) && !isBroadcasterLeague(league);
 
-/** How a league is classed: the game's own, a broadcaster's, or one made by managers. */
-export const LeagueExtensions = { isGlobalLeague, isBroadcasterLeague, isOtherClassicLeague };
-
 /** Sections of a team's leagues, each in the input's order. */
 export const LeaguesExtensions = {
   /** Broadcaster leagues included. */

@@ -1,0 +1,242 @@
+/**
+ * The figures of the screen, in Chromium at 4× CPU on the production build against the demo
+ * game server, each to the painted frame: the cold start to the home page and to the Points
+ * tab's pitch with its live points, beside the floor page on loopback and on Fast 3G; and in
+ * the all-players list, its opening, a fast scroll's frames, a keystroke in the search and the
+ * opening of a player's details. Runs are interleaved, so each figure sees the same machine;
+ * prints "<name>: <median> (min, max, budget)" and the load average before and after.
+ *   npx vite build && npx tsx scripts/bench_screen.ts [runs] [launch|players]
+ */
+import os from 'node:os';
+
+import type { Browser, Page } from '@playwright/test';
+
+import {
+  figureLine,
+  inputToPaint,
+  launchBenchBrowser,
+  median,
+  newPhonePage,
+  paintedLine,
+  percentile,
+  startBenchServers,
+  type BenchServers,
+} from './bench_browser';
+
+const teamId = 1822891;
+const runs = Math.max(7, Number(process.argv[2] ?? 7));
+// One group of figures alone, while working on it.
+const only = process.argv[3];
+
+const homeShown = `!!document.querySelector('[data-testid="HomePageHeaderContent"]')`;
+/** The squad with its live points: tiles and no blocking scrim. */
+const pitchShown = `(() => {
+  const points = document.querySelector('[data-testid="PointsPage"]');
+  return !!points && !!points.querySelector('[data-testid="PlayerOnPitch"]') &&
+    !points.querySelector('[data-testid="CoreLoadingIndicator_Blocking"]');
+})()`;
+const listShown = `!!document.querySelector('[data-testid="AllPlayersPage"] [data-testid="PlayerListItem"]')`;
+const detailsShown = `!!document.querySelector('[data-testid="PlayerDetailsSummaryHeader"]')`;
+/** What a new search result changes: the count line and the first row. */
+const listSignature = `(() => {
+  const page = document.querySelector('[data-testid="AllPlayersPage"]');
+  const row = page && page.querySelector('[data-testid="PlayerListItem"]');
+  return (page ? page.innerText.match(/Showing \\d+ of \\d+ players/)?.[0] ?? '' : '') + '|' + (row ? row.textContent : '');
+})()`;
+
+interface LaunchTimes {
+  readonly home: number;
+  readonly pitch: number;
+  readonly gameReads: number;
+}
+
+async function launch(browser: Browser, url: string, slowNetwork: boolean): Promise<LaunchTimes> {
+  const phone = await newPhonePage(browser, {
+    slowNetwork,
+    watchAtLoad: { home: homeShown, pitch: pitchShown },
+  });
+  try {
+    const painted = phone.page.waitForEvent('console', {
+      predicate: (line) => line.text() === paintedLine('pitch'),
+      timeout: 60_000,
+    });
+    await phone.page.goto(url);
+    await painted;
+    return await phone.page.evaluate(() => {
+      const { marks } = window.__bench;
+      const gameReads = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/proxy/game/') && e.startTime < marks.pitch).length;
+      return { home: marks.home ?? NaN, pitch: marks.pitch, gameReads };
+    });
+  } finally {
+    await phone.close();
+  }
+}
+
+interface PlayersTimes {
+  readonly open: number;
+  readonly scrollP95: number;
+  readonly keystroke: number;
+  readonly details: number;
+}
+
+async function playersFlow(browser: Browser, url: string): Promise<PlayersTimes> {
+  const phone = await newPhonePage(browser, { watchAtLoad: { pitch: pitchShown } });
+  const { page } = phone;
+  try {
+    const painted = page.waitForEvent('console', {
+      predicate: (line) => line.text() === paintedLine('pitch'),
+      timeout: 60_000,
+    });
+    await page.goto(url);
+    await painted;
+    // The launch's later reads and stores settle.
+    await page.waitForTimeout(1500);
+    await page.getByRole('tab', { name: 'Tools' }).click();
+    const players = page.getByRole('button', { name: 'Players' });
+    await players.waitFor();
+    const open = await inputToPaint(page, 'list', listShown, () => players.click());
+    await page.waitForTimeout(800);
+    const scrollP95 = await scrollFrames(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Player name');
+    await field.waitFor();
+    await page.waitForTimeout(500);
+    const keys: number[] = [];
+    for (const key of ['s', 'a', 'k']) {
+      const before = await page.evaluate<string>(listSignature);
+      keys.push(
+        await inputToPaint(
+          page,
+          `key ${key}`,
+          `${listSignature} !== ${JSON.stringify(before)}`,
+          () => page.keyboard.press(key),
+        ),
+      );
+      await page.waitForTimeout(300);
+    }
+    const row = page.getByTestId('PlayerListItem').filter({ visible: true }).first();
+    await page.waitForTimeout(500);
+    const details = await inputToPaint(page, 'details', detailsShown, () => row.click());
+    return { open, scrollP95, keystroke: median(keys), details };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * A fast scroll down the list, 200 px a frame for 90 frames (about 12,000 px/s at 60 frames a
+ * second), and the 95th percentile of the time between frames meanwhile. Driven from the page:
+ * a synthetic touch swipe in headless Chromium scrolls on the compositor alone or not at all.
+ */
+async function scrollFrames(page: Page): Promise<number> {
+  // As text: tsx would name the compiled callback with a helper the page lacks.
+  const gaps = await page.evaluate<number[]>(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="PlayersList"]');
+    const frames = [];
+    const tick = (t) => {
+      frames.push(t);
+      if (frames.length > 90) {
+        resolve(frames.slice(1).map((f, i) => f - frames[i]));
+        return;
+      }
+      list.scrollBy(0, 200);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+  return percentile(gaps, 95);
+}
+
+async function main(): Promise<void> {
+  const loadBefore = os.loadavg();
+  const servers: BenchServers = await startBenchServers(teamId);
+  const browser = await launchBenchBrowser();
+  const app: LaunchTimes[] = [];
+  const floor: LaunchTimes[] = [];
+  const app3g: LaunchTimes[] = [];
+  const floor3g: LaunchTimes[] = [];
+  const lists: PlayersTimes[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      if (only !== 'players') {
+        app.push(await launch(browser, servers.appUrl, false));
+        floor.push(await launch(browser, servers.floorUrl, false));
+        app3g.push(await launch(browser, servers.appUrl, true));
+        floor3g.push(await launch(browser, servers.floorUrl, true));
+      }
+      if (only !== 'launch') lists.push(await playersFlow(browser, servers.appUrl));
+    }
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+  const ratios = (a: LaunchTimes[], f: LaunchTimes[]) => {
+    const floorMedian = median(f.map((t) => t.pitch));
+    return a.map((t) => t.pitch / floorMedian);
+  };
+  const launchLines = (): string[] => [
+    figureLine('pitch painted app/floor 4x', ratios(app, floor), 2.0),
+    figureLine('pitch painted app/floor fast3g', ratios(app3g, floor3g), 1.8),
+    figureLine(
+      'cold start pitch 4x ms',
+      app.map((t) => t.pitch),
+      1500,
+    ),
+    figureLine(
+      'cold start home 4x ms',
+      app.map((t) => t.home),
+      1200,
+    ),
+    figureLine(
+      'floor pitch 4x ms',
+      floor.map((t) => t.pitch),
+    ),
+    figureLine(
+      'cold start pitch fast3g ms',
+      app3g.map((t) => t.pitch),
+    ),
+    figureLine(
+      'floor pitch fast3g ms',
+      floor3g.map((t) => t.pitch),
+    ),
+    `cold start pitch requests to the game: ${median(app.map((t) => t.gameReads))}`,
+  ];
+  const playersLines = (): string[] => [
+    figureLine(
+      'players list open 4x ms',
+      lists.map((t) => t.open),
+      400,
+    ),
+    figureLine(
+      'players scroll frame p95 4x ms',
+      lists.map((t) => t.scrollP95),
+      50,
+    ),
+    figureLine(
+      'players keystroke to list painted 4x ms',
+      lists.map((t) => t.keystroke),
+      150,
+    ),
+    figureLine(
+      'player details open 4x ms',
+      lists.map((t) => t.details),
+      400,
+    ),
+  ];
+  const load = (l: number[]) => l.map((n) => n.toFixed(2)).join(' ');
+  console.log(
+    `load average before: ${load(loadBefore)}, after: ${load(os.loadavg())} (${os.cpus().length} CPUs)`,
+  );
+  for (const line of [
+    ...(only === 'players' ? [] : launchLines()),
+    ...(only === 'launch' ? [] : playersLines()),
+  ])
+    console.log(line);
+}
+
+main().catch((error: unknown) => {
+  console.error('screen bench failed:', error);
+  process.exit(1);
+});

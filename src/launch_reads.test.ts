@@ -1,0 +1,136 @@
+import diagnostics from 'node:diagnostics_channel';
+import type { ClientRequest } from 'node:http';
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import type { DemoServer } from '../demo_server/server';
+import { startDemoServer } from '../demo_server/server';
+
+import { AppSettingsToken } from './core/config/app_settings_token';
+import { sl } from './core/di/service_locator';
+import { InMemoryPreferencesBackend, InMemorySecureStore, LoadedPreferences } from './core/storage';
+import { LocalStorageImpl } from './core/storage';
+import { deferredWorkDone, markPageShown } from './core/util/after_page_shows';
+import { closeLaunchWindow, openLaunchWindow } from './core/util/launch_window';
+import { whenNetworkQuiet } from './core/util/network_activity';
+import { FixturesRepositoryToken } from './features/fixtures';
+import { FPLTeamRepositoryToken } from './features/fpl_team';
+import { GameDataRepositoryToken } from './features/game_data';
+import {
+  currentGameweek,
+  inTurn,
+  pickedPlayers,
+  startSeasonReads,
+  startTeamReads,
+} from './launch_reads';
+import { registerLaunchServices } from './testing/launch/launch_registry';
+
+describe('what the reads ahead take from the answers they get', () => {
+  it.each([
+    ['the status of gameweek 23', '{"status":[{"event":23},{"event":23}]}', 23],
+    ['a status spanning two gameweeks', '{"status":[{"event":22},{"event":23}]}', 23],
+    ['before the season', '{"status":[],"leagues":""}', null],
+    ['a cut-off answer', '{"status":[{"eve', null],
+    ['a status of the wrong kind', '{"status":{"event":23}}', null],
+    ['an event that is no gameweek', '{"status":[{"event":"23"},{"event":39}]}', null],
+    ['no answer', null, null],
+  ])('%s', (_, text, gameweek) => {
+    expect(currentGameweek(text)).toBe(gameweek);
+  });
+
+  it.each([
+    ['fifteen picks', '{"picks":[{"element":5},{"element":308}]}', [5, 308]],
+    ['picks with a damaged element', '{"picks":[{"element":5},{"element":null},{}]}', [5]],
+    ['a cut-off answer', '{"picks":[{"elem', []],
+    ['no answer', null, []],
+  ])('%s', (_, text, players) => {
+    expect(pickedPlayers(text)).toEqual(players);
+  });
+});
+
+describe('reads in turn', () => {
+  it('runs at most the limit at once, the others in the order they came', async () => {
+    const calls: { arg: string; end: () => void }[] = [];
+    let running = 0;
+    let most = 0;
+    const run = inTurn(2, (arg) => {
+      running++;
+      most = Math.max(most, running);
+      return new Promise<string>((resolve) =>
+        calls.push({ arg, end: () => (running--, resolve(arg)) }),
+      );
+    });
+    const answers = ['a', 'b', 'c', 'd', 'e'].map(run);
+    await Promise.resolve();
+    expect(calls.map((c) => c.arg)).toEqual(['a', 'b']);
+    for (let i = 0; i < calls.length; i++) {
+      calls[i].end();
+      for (let t = 0; t < 5; t++) await Promise.resolve();
+    }
+    expect(await Promise.all(answers)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(calls.map((c) => c.arg)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(most).toBe(2);
+  });
+});
+
+describe('the launch reads against the demo game', () => {
+  let demo: DemoServer;
+  const requested: string[] = [];
+  const onRequest = (message: unknown): void => {
+    const { request } = message as { request: ClientRequest };
+    requested.push(request.path.replace(/^\/game\/api\//, ''));
+  };
+
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    demo = await startDemoServer({ port: 0 });
+    sl.reset();
+    const storage = new LocalStorageImpl(
+      await LoadedPreferences.load(new InMemoryPreferencesBackend()),
+      new InMemorySecureStore(),
+    );
+    registerLaunchServices(sl, storage, demo.url);
+    diagnostics.subscribe('http.client.request.start', onRequest);
+    openLaunchWindow(new EventTarget());
+  });
+  afterAll(async () => {
+    diagnostics.unsubscribe('http.client.request.start', onRequest);
+    closeLaunchWindow();
+    sl.reset();
+    vi.restoreAllMocks();
+    await demo.close();
+  });
+
+  it('reads each document once: the steps that follow take the answers made ahead', async () => {
+    startTeamReads(sl, startSeasonReads(sl));
+    // The team's reads wait for the first page.
+    markPageShown();
+    await whenNetworkQuiet(50, 10_000);
+    const ahead = [...requested];
+    const teamId = sl.get(AppSettingsToken).placeholderTeamId;
+    const gameData = sl.get(GameDataRepositoryToken);
+    const team = sl.get(FPLTeamRepositoryToken);
+    const season = (await gameData.getGameData({ forceCache: false }))._unsafeUnwrap();
+    // The season is kept for the other reads once the first page shows.
+    await deferredWorkDone();
+    const gameweek = season.gameweeks.find((g) => g.isCurrent)!.id;
+    expect((await gameData.getGameweekStatus()).isOk()).toBe(true);
+    expect((await sl.get(FixturesRepositoryToken).getFixtures({ forceFetch: true })).isOk()).toBe(
+      true,
+    );
+    expect((await team.getFPLTeamMetaData(teamId)).isOk()).toBe(true);
+    expect((await team.getGameweekHistory(teamId)).isOk()).toBe(true);
+    expect((await team.getTransferHistory(teamId)).isOk()).toBe(true);
+    const picks = (await team.getFPLTeam(teamId, gameweek))._unsafeUnwrap();
+    expect((await gameData.getPlayersPoints(gameweek)).isOk()).toBe(true);
+    for (const player of picks.players) {
+      expect((await gameData.getPlayerSummary(player.element)).isOk()).toBe(true);
+    }
+
+    expect(season.players.length).toBeGreaterThan(500);
+    expect(picks.players).toHaveLength(15);
+    expect(requested.slice(ahead.length)).toEqual([]);
+    expect(new Set(ahead).size).toBe(ahead.length);
+    expect(ahead).toHaveLength(8 + 15);
+  });
+});

@@ -1,0 +1,134 @@
+import { AppSettingsToken } from './core/config/app_settings_token';
+import type { ServiceLocator } from './core/di/service_locator';
+import { HttpClientToken } from './core/network/api_client';
+import { Endpoints } from './core/network/endpoints';
+import { readAhead } from './core/network/read_ahead';
+import { NoParams } from './core/use_case/use_case';
+import { whenPageShown } from './core/util/after_page_shows';
+import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
+
+/**
+ * Starts the game reads of the launch and of the Points tab's first load as soon as their
+ * inputs are known, instead of one after another as their steps come: the season document,
+ * the game status and the fixtures at once; the picks and live points with the team and the
+ * gameweek; the team's entry, history and transfers and the pitch players' summaries once the
+ * first page shows. The steps still run in their order and take these answers through the shared
+ * requests; a read that turns out not to be needed is simply never taken.
+ */
+/**
+ * Reads ahead that may be under way at once. The browser opens six connections to a host;
+ * the others stay free for the steps' own requests (the connectivity probe, the remote
+ * configuration), which would otherwise queue behind the reads made for later steps.
+ */
+const aheadAtOnce = 3;
+
+export interface SeasonReads {
+  /** The game status's text, null when it couldn't be read. */
+  readonly status: Promise<string | null>;
+  /** Starts a read ahead in its turn. */
+  readonly read: (path: string) => Promise<string | null>;
+}
+
+/** The reads that need nothing but the HTTP client: started before the stores are all open. */
+export function startSeasonReads(sl: ServiceLocator): SeasonReads {
+  const client = sl.get(HttpClientToken);
+  const read = inTurn(aheadAtOnce, (path: string) => readAhead(client, path));
+  void read('bootstrap-static/');
+  const status = read('event-status/');
+  void read('fixtures/');
+  return { status, read };
+}
+
+/**
+ * The team's reads: the pitch's picks and live points as soon as the team and the gameweek are
+ * known; the rest once the first page shows, as their answers, handled while the launch's
+ * steps still run, would hold up that page, which doesn't need them.
+ */
+export function startTeamReads(sl: ServiceLocator, { status, read }: SeasonReads): void {
+  const placeholder = sl.get(AppSettingsToken).placeholderTeamId;
+  const teamId = sl
+    .get(GetPrimaryFPLTeamIdUseCase)
+    .call(new NoParams())
+    .then(
+      (id) => id.unwrapOr(placeholder),
+      () => placeholder,
+    );
+  const picks = Promise.all([status, teamId]).then(([text, id]) => {
+    const gameweek = currentGameweek(text);
+    if (gameweek === null) return null;
+    void read(`event/${gameweek}/live`);
+    return read(Endpoints.picks(gameweek, id));
+  });
+  whenPageShown(() => {
+    void teamId.then((id) => {
+      void read(Endpoints.entry(id));
+      void read(Endpoints.gameweekHistory(id));
+      void read(Endpoints.transfersHistory(id));
+    });
+    void picks.then((text) => {
+      for (const player of pickedPlayers(text)) void read(Endpoints.playerSummary(player));
+    });
+  });
+}
+
+/** `run`, with at most `limit` calls under way; the others wait in the order they came. */
+export function inTurn<T>(limit: number, run: (arg: string) => Promise<T>) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  // An ending call hands its place to the first one waiting, if any.
+  const ended = (): void => {
+    const first = waiting.shift();
+    if (first) first();
+    else running--;
+  };
+  const start = (arg: string): Promise<T> => {
+    const call = run(arg);
+    call.then(ended, ended);
+    return call;
+  };
+  return (arg: string): Promise<T> => {
+    if (running < limit) {
+      running++;
+      return start(arg);
+    }
+    return new Promise<void>((resolve) => waiting.push(resolve)).then(() => start(arg));
+  };
+}
+
+/** The gameweek the game status speaks of; none before the season or on a damaged answer. */
+export function currentGameweek(statusText: string | null): number | null {
+  const events = field(parsed(statusText), 'status');
+  if (!Array.isArray(events)) return null;
+  const ids = events.map((e) => field(e, 'event')).filter(isGameweek);
+  return ids.length === 0 ? null : Math.max(...ids);
+}
+
+/** The players of a picks document; none on a damaged answer. */
+export function pickedPlayers(picksText: string | null): number[] {
+  const picks = field(parsed(picksText), 'picks');
+  if (!Array.isArray(picks)) return [];
+  return picks.map((p) => field(p, 'element')).filter(isGameweekOrPlayerId);
+}
+
+function parsed(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function isGameweekOrPlayerId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function isGameweek(value: unknown): value is number {
+  return isGameweekOrPlayerId(value) && value <= 38;
+}
