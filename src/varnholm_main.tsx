@@ -1,12 +1,21 @@
-import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useLazyBloc } from './core/bloc';
+import { AppNavigation } from './app_navigation';
+import {
+  BlocProviders,
+  providedBloc,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useLazyBloc,
+} from './core/bloc';
+import type { ProvidedBloc } from './core/bloc';
 import { AppSettingsProvider } from './core/config/app_settings_context';
 import { AppSettingsToken } from './core/config/app_settings_token';
 import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
 import { sl } from './core/di/service_locator';
-import { NavigationBloc, NavigationWidget, uniquePageKey } from './core/navigation';
+import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
 import {
@@ -16,12 +25,9 @@ import {
   OverlayHost,
   useThemeBrightness,
 } from './core/ui';
+import { nestProviders } from './core/util/nest_providers';
 import { E2eHooks } from './e2e_hooks';
-import {
-  AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
-  LoginBloc,
-  setLoginSuccessDispatcher,
-} from './features/auth';
+import { AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent, LoginBloc } from './features/auth';
 import {
   AppLaunchedChangelogEvent,
   ChangelogBloc,
@@ -36,24 +42,13 @@ import {
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team/presentation';
-import { AppPageNavigation } from './features/home/presentation';
 import { MetaBloc } from './features/meta/presentation';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
-import {
-  GetTransfersDraftBaseTeamUseCase,
-  GetTransfersDraftBaseTeamUseCaseParams,
-  setTransfersPreviewOpener,
-} from './features/planner';
-import { setPlayerDetailsLinks, setPlayerDetailsNavigator } from './features/player';
+import { transfersDraftBaseSquad } from './features/planner';
 import { PriceChangesBloc } from './features/price_changes';
 import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
 import { SplashPage } from './features/splash/presentation';
-import {
-  AppBloc,
-  AppLaunchedEvent,
-  AppResumedLifecycleEvent,
-  LoginSuccessEvent,
-} from './features/startup';
+import { AppBloc, AppLaunchedEvent, AppResumedLifecycleEvent } from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
 import { SeasonClubsProvider } from './features/util';
 import {
@@ -66,122 +61,48 @@ import { WatchlistSnackbarListener } from './features/watchlist/presentation';
 import { TouchIndicator } from './touch_indicator';
 import styles from './varnholm_main.module.css';
 
-NavigationBloc.setInitialPage(() => <SplashPage key={SplashPage.pageKey} />);
-// The player pages load on demand: they stay out of the first screen's bundle.
-const allPlayers = () => import('./features/all_players/presentation');
-const LazyAllPlayersIcon = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersIcon })));
-const LazyAllPlayersPage = lazy(() => allPlayers().then((m) => ({ default: m.AllPlayersPage })));
-const LazyPlayerComparisonPage = lazy(() =>
-  import('./features/player_comparison/presentation').then((m) => ({
-    default: m.PlayerComparisonPage,
-  })),
-);
-setPlayerDetailsLinks({
-  allPlayersIcon: () => (
-    <Suspense fallback={null}>
-      <LazyAllPlayersIcon hasInset hasFixedWidth />
-    </Suspense>
-  ),
-  allPlayersPage: (options) => (
-    <Suspense key={uniquePageKey(`AllPlayersPage_${new Date().toISOString()}`)} fallback={null}>
-      <LazyAllPlayersPage {...options} />
-    </Suspense>
-  ),
-  playerComparisonPage: (playerAId, playerBId) => (
-    <Suspense key={uniquePageKey('PlayerComparisonPage')} fallback={null}>
-      <LazyPlayerComparisonPage playerAId={playerAId} playerBId={playerBId} />
-    </Suspense>
-  ),
-});
+// The app-wide containers; each one's factory may read the ones above it.
+const appBlocs: readonly ProvidedBloc[] = [
+  providedBloc(ConnectivityBloc, () => new ConnectivityBloc(), { lazy: false }),
+  providedBloc(NavigationBloc, () => new NavigationBloc(splashPage)),
+  providedBloc(AppBloc, () => new AppBloc(), { lazy: false, launch: () => new AppLaunchedEvent() }),
+  providedBloc(LoginBloc, () => new LoginBloc()),
+  providedBloc(CustomisationsBloc, () => new CustomisationsBloc(), {
+    launch: () => new AppLaunchedCustomisationsEvent(),
+  }),
+  providedBloc(MetaBloc, () => new MetaBloc()),
+  providedBloc(FPLTeamBloc, () => new FPLTeamBloc(), {
+    launch: () => new AppLaunchedFPLTeamEvent(),
+  }),
+  providedBloc(WatchlistBloc, () => new WatchlistBloc()),
+  // The difficulty table lists the squad the planner's drafts start from.
+  providedBloc(FixturesBloc, () => new FixturesBloc({ fdrSquad: transfersDraftBaseSquad }), {
+    lazy: false,
+    launch: () => new AppLaunchedFixturesEvent(),
+  }),
+  providedBloc(PriceChangesBloc, () => new PriceChangesBloc()),
+  providedBloc(ChangelogBloc, () => new ChangelogBloc(), {
+    lazy: false,
+    launch: () => new AppLaunchedChangelogEvent(),
+  }),
+  providedBloc(NotesBloc, () => new NotesBloc(), {
+    lazy: false,
+    launch: () => new AppLaunchedNotesEvent(),
+  }),
+  providedBloc(RivalsBloc, () => new RivalsBloc(), { launch: () => new AppLaunchedRivalsEvent() }),
+];
+
+function splashPage(): ReactElement {
+  return <SplashPage key={SplashPage.pageKey} />;
+}
 
 /** The root view: the app-wide state containers, the overlay host and the app root. */
 export function VarnholmMain(): ReactNode {
   return (
-    <BlocProvider type={ConnectivityBloc} lazy={false} create={() => new ConnectivityBloc()}>
-      <BlocProvider type={NavigationBloc} create={() => new NavigationBloc()}>
-        <BlocProvider type={AppBloc} lazy={false} create={createAppBloc}>
-          <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
-            <BlocProvider type={CustomisationsBloc} create={createCustomisationsBloc}>
-              <BlocProvider type={MetaBloc} create={() => new MetaBloc()}>
-                <BlocProvider type={FPLTeamBloc} create={createFPLTeamBloc}>
-                  <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-                    <BlocProvider type={FixturesBloc} lazy={false} create={createFixturesBloc}>
-                      <BlocProvider type={PriceChangesBloc} create={() => new PriceChangesBloc()}>
-                        <BlocProvider
-                          type={ChangelogBloc}
-                          lazy={false}
-                          create={createChangelogBloc}
-                        >
-                          <BlocProvider type={NotesBloc} lazy={false} create={createNotesBloc}>
-                            <BlocProvider type={RivalsBloc} create={createRivalsBloc}>
-                              <VarnholmMainRoot />
-                            </BlocProvider>
-                          </BlocProvider>
-                        </BlocProvider>
-                      </BlocProvider>
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+    <BlocProviders blocs={appBlocs}>
+      <VarnholmMainRoot />
+    </BlocProviders>
   );
-}
-
-function createAppBloc(): AppBloc {
-  const bloc = new AppBloc();
-  bloc.add(new AppLaunchedEvent());
-  return bloc;
-}
-
-function createCustomisationsBloc(): CustomisationsBloc {
-  const bloc = new CustomisationsBloc();
-  bloc.add(new AppLaunchedCustomisationsEvent());
-  return bloc;
-}
-
-function createFPLTeamBloc(): FPLTeamBloc {
-  const bloc = new FPLTeamBloc();
-  bloc.add(new AppLaunchedFPLTeamEvent());
-  return bloc;
-}
-
-function createRivalsBloc(): RivalsBloc {
-  const bloc = new RivalsBloc();
-  bloc.add(new AppLaunchedRivalsEvent());
-  return bloc;
-}
-
-function createFixturesBloc(): FixturesBloc {
-  // The difficulty table lists the squad the planner's drafts start from, as full player records.
-  const bloc = new FixturesBloc({
-    fdrSquad: async (teamId, isLoggedIn) =>
-      (
-        await sl
-          .get(GetTransfersDraftBaseTeamUseCase)
-          .call(new GetTransfersDraftBaseTeamUseCaseParams(teamId, isLoggedIn, true))
-      ).match(
-        (team) => team.players,
-        () => [],
-      ),
-  });
-  bloc.add(new AppLaunchedFixturesEvent());
-  return bloc;
-}
-
-function createChangelogBloc(): ChangelogBloc {
-  const bloc = new ChangelogBloc();
-  bloc.add(new AppLaunchedChangelogEvent());
-  return bloc;
-}
-
-function createNotesBloc(): NotesBloc {
-  const bloc = new NotesBloc();
-  bloc.add(new AppLaunchedNotesEvent());
-  return bloc;
 }
 
 function VarnholmMainRoot(): ReactNode {
@@ -193,25 +114,20 @@ function VarnholmMainRoot(): ReactNode {
     document.title = 'Varnholm';
     document.documentElement.lang = 'en-US';
   }, []);
-  return (
-    <AppSettingsProvider settings={settings}>
-      <SeasonClubsProvider clubs={clubs}>
-        <AppThemeProvider themeMode={themeMode}>
-          <div className={styles.root}>
-            <AppPageNavigation>
-              <OverlayHost>
-                <TouchIndicator enabled={showTouches}>
-                  {/* The last line: pages, sheets, snack bars and listeners have their own. */}
-                  <CoreErrorBoundary>
-                    <VarnholmMainContent />
-                  </CoreErrorBoundary>
-                </TouchIndicator>
-              </OverlayHost>
-            </AppPageNavigation>
-          </div>
-        </AppThemeProvider>
-      </SeasonClubsProvider>
-    </AppSettingsProvider>
+  return nestProviders(
+    [
+      (inner) => <AppSettingsProvider settings={settings}>{inner}</AppSettingsProvider>,
+      (inner) => <SeasonClubsProvider clubs={clubs}>{inner}</SeasonClubsProvider>,
+      (inner) => <AppThemeProvider themeMode={themeMode}>{inner}</AppThemeProvider>,
+      (inner) => <div className={styles.root}>{inner}</div>,
+      // Above the overlay host: sheets and snack bars open pages too.
+      (inner) => <AppNavigation>{inner}</AppNavigation>,
+      (inner) => <OverlayHost>{inner}</OverlayHost>,
+      (inner) => <TouchIndicator enabled={showTouches}>{inner}</TouchIndicator>,
+      // The last line: pages, sheets, snack bars and listeners have their own.
+      (inner) => <CoreErrorBoundary>{inner}</CoreErrorBoundary>,
+    ],
+    <VarnholmMainContent />,
   );
 }
 
@@ -225,41 +141,6 @@ function VarnholmMainContent(): ReactNode {
 
   useEffect(() => setSystemBarsStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
   useEffect(() => listenToAppResumed(() => appBloc.add(new AppResumedLifecycleEvent())), [appBloc]);
-  useEffect(() => setLoginSuccessDispatcher(() => appBloc.add(new LoginSuccessEvent())), [appBloc]);
-  useEffect(
-    () =>
-      setPlayerDetailsNavigator(
-        (playerId, source) =>
-          void import('./features/player/presentation').then(({ PlayerDetailsPage }) =>
-            navigation.push(
-              <PlayerDetailsPage
-                key={PlayerDetailsPage.pageKey()}
-                playerId={playerId}
-                source={source}
-                showAllPlayersIcon
-              />,
-            ),
-          ),
-      ),
-    [navigation],
-  );
-  useEffect(
-    () =>
-      setTransfersPreviewOpener(
-        (teamName, managerName, draftPlayerViewModels) =>
-          void import('./features/my_team/presentation').then(({ ManageTeamPage }) =>
-            navigation.push(
-              <ManageTeamPage
-                key={ManageTeamPage.pageKey()}
-                teamName={teamName}
-                managerName={managerName}
-                draftPlayerViewModels={draftPlayerViewModels}
-              />,
-            ),
-          ),
-      ),
-    [navigation],
-  );
 
   useBlocListener(AppBloc, (state) => {
     if (state.triggerAlreadyLoggedInOnAppLaunchState) {

@@ -5,6 +5,7 @@ import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Bloc } from './bloc';
+import { BlocProviders, providedBloc } from './bloc_providers';
 import {
   BlocBuilder,
   BlocProvider,
@@ -144,6 +145,52 @@ describe('BlocProvider', () => {
     await Promise.resolve();
     expect(created?.isClosed).toBe(true);
     expect(handedIn.isClosed).toBe(false);
+  });
+});
+
+describe('BlocProviders', () => {
+  class OtherBloc extends Bloc<Count, { readonly count: number }> {
+    constructor() {
+      super({ count: 0 });
+      this.on(Count, (_, emit) => emit({ count: this.state.count + 1 }));
+    }
+  }
+
+  it('provides every container of the list, sends each its launch event, builds lazy ones on read', async () => {
+    let other: OtherBloc | undefined;
+    const builtOther = vi.fn(() => (other = new OtherBloc()));
+    function Reader(): ReactNode {
+      return <span>{useBlocSelector(CounterBloc, (s) => s.count)}</span>;
+    }
+    function ReadsOther(): ReactNode {
+      useBloc(OtherBloc);
+      return null;
+    }
+    const blocs = [
+      providedBloc(CounterBloc, () => new CounterBloc(), {
+        lazy: false,
+        launch: () => new Count(),
+      }),
+      providedBloc(OtherBloc, builtOther, { launch: () => new Count() }),
+    ];
+    const { rerender } = render(
+      <BlocProviders blocs={blocs}>
+        <Reader />
+      </BlocProviders>,
+    );
+    await act(() => vi.runAllTimersAsync());
+    expect(built).toBe(1);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(builtOther).not.toHaveBeenCalled();
+    rerender(
+      <BlocProviders blocs={blocs}>
+        <Reader />
+        <ReadsOther />
+      </BlocProviders>,
+    );
+    await act(() => vi.runAllTimersAsync());
+    expect(builtOther).toHaveBeenCalledTimes(1);
+    expect(other!.state.count).toBe(1);
   });
 });
 

@@ -15,7 +15,7 @@ import { afterQueuedWork } from '../util/after_this_task';
 import { valueEquals } from '../util/value_equality';
 
 /** What the bindings need of a container. */
-interface AnyBloc {
+export interface AnyBloc {
   readonly state: unknown;
   readonly version: number;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

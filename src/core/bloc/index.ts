@@ -17,3 +17,5 @@ export {
   useLazyBloc,
 } from './bloc_react';
 export type { BlocClass } from './bloc_react';
+export { BlocProviders, providedBloc } from './bloc_providers';
+export type { ProvidedBloc } from './bloc_providers';

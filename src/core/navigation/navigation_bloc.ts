@@ -22,7 +22,7 @@ let initialPageView: (() => ReactElement) | null = null;
 export class NavigationBloc extends Bloc<never, NavigationState> {
   private static pagesAndCompletersStore: Entry[] | null = null;
 
-  /** The first page of the stack (the splash page), set by the root view before first use. */
+  /** The first page of the stack, for a stack not yet built (tests build one without a root view). */
   static setInitialPage(view: () => ReactElement): void {
     initialPageView = view;
   }
@@ -42,7 +42,9 @@ export class NavigationBloc extends Bloc<never, NavigationState> {
     return NavigationBloc.pagesAndCompletersStore;
   }
 
-  constructor() {
+  /** `initialPage` is the first page of a stack not yet built (the root view's splash page). */
+  constructor(initialPage?: () => ReactElement) {
+    if (initialPage) initialPageView = initialPage;
     super(new InitialNavigationState(NavigationBloc.currentPages()));
   }
 

@@ -13,4 +13,4 @@ export {
   LogoutTappedEvent,
 } from './presentation/bloc/login_event';
 export { logoutFailureMessage, logoutFailureTitle } from './presentation/bloc/login_texts';
-export { setLoginSuccessDispatcher } from './presentation/login_success_dispatcher';
+export { LoginSuccessDispatcherProvider } from './presentation/login_success_dispatcher';

@@ -14,4 +14,6 @@ export {
 } from './domain/use_cases/save_transfers_draft_use_case';
 export { UpdateTransfersDraftUseCase } from './domain/use_cases/update_transfers_draft_use_case';
 export { registerPlanner } from './planner_registrations';
-export { setTransfersPreviewOpener } from './presentation/open_transfers_preview';
+export { transfersDraftBaseSquad } from './transfers_draft_base_squad';
+export { TransfersPreviewOpenerProvider } from './presentation/open_transfers_preview';
+export type { TransfersPreviewOpener } from './presentation/open_transfers_preview';

@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 import { AppConsole } from '../../../core/util/app_console';
 import type { PlayerViewModel } from '../../fpl_team';
 
@@ -8,24 +10,14 @@ export type TransfersPreviewOpener = (
   draftPlayerViewModels: readonly PlayerViewModel[],
 ) => void;
 
-let opener: TransfersPreviewOpener | null = null;
+// The root view provides it: team management's pages open the planner in turn, so the
+// planner's views can't import them.
+const TransfersPreviewOpenerContext = createContext<TransfersPreviewOpener>(() =>
+  AppConsole.warn('openTransfersPreview: no page stack yet'),
+);
 
-/**
- * The root view hands in how team management is pushed: its pages open the planner in turn,
- * so the planner's views can't import them.
- */
-export function setTransfersPreviewOpener(value: TransfersPreviewOpener): void {
-  opener = value;
-}
+export const TransfersPreviewOpenerProvider = TransfersPreviewOpenerContext.Provider;
 
-export function openTransfersPreview(
-  teamName: string,
-  managerName: string,
-  draftPlayerViewModels: readonly PlayerViewModel[],
-): void {
-  if (!opener) {
-    AppConsole.warn('openTransfersPreview: no page stack yet');
-    return;
-  }
-  opener(teamName, managerName, draftPlayerViewModels);
+export function useTransfersPreviewOpener(): TransfersPreviewOpener {
+  return useContext(TransfersPreviewOpenerContext);
 }

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { Player } from '../../game_data';
 
@@ -20,13 +21,12 @@ export interface PlayerDetailsLinks {
   readonly playerComparisonPage: (playerAId: number, playerBId: number) => ReactElement;
 }
 
-let links: PlayerDetailsLinks | null = null;
+const PlayerDetailsLinksContext = createContext<PlayerDetailsLinks | null>(null);
 
-export function setPlayerDetailsLinks(value: PlayerDetailsLinks): void {
-  links = value;
-}
+export const PlayerDetailsLinksProvider = PlayerDetailsLinksContext.Provider;
 
-export function playerDetailsLinks(): PlayerDetailsLinks {
-  if (!links) throw new Error('PlayerDetailsPage: the root view set no links');
+export function usePlayerDetailsLinks(): PlayerDetailsLinks {
+  const links = useContext(PlayerDetailsLinksContext);
+  if (!links) throw new Error('PlayerDetailsPage: the root view provided no links');
   return links;
 }

@@ -20,7 +20,7 @@ import {
   TwoFactorAuthRequiredFailure,
 } from '../../failures/auth_failures';
 import { LoginBloc } from '../bloc/login_bloc';
-import { setLoginSuccessDispatcher } from '../login_success_dispatcher';
+import { LoginSuccessDispatcherProvider } from '../login_success_dispatcher';
 
 import { LoginPage } from './login_page';
 
@@ -38,7 +38,6 @@ beforeEach(async () => {
   services = await registerLoginTestServices(sl);
   bloc = new LoginBloc();
   loginSucceeded = vi.fn<() => void>();
-  setLoginSuccessDispatcher(loginSucceeded);
 });
 afterEach(async () => {
   process.stderr.write(services.recorder.lines.join('\n').slice(0, 3000));
@@ -55,7 +54,9 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 const open = () => {
   const result = renderWithOverlayHost(
     <BlocProvider type={LoginBloc} value={bloc}>
-      <NavigationWidget />
+      <LoginSuccessDispatcherProvider value={loginSucceeded}>
+        <NavigationWidget />
+      </LoginSuccessDispatcherProvider>
     </BlocProvider>,
   );
   act(() => void result.navigation.push(<LoginPage key={LoginPage.pageKey} />));

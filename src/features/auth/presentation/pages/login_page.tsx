@@ -22,7 +22,7 @@ import {
 } from '../bloc/login_event';
 import type { LoginState } from '../bloc/login_state';
 import { noTeamMessageStart } from '../bloc/login_texts';
-import { dispatchLoginSuccess } from '../login_success_dispatcher';
+import { useLoginSuccessDispatcher } from '../login_success_dispatcher';
 import { closeKeyboard } from '../widgets/close_keyboard';
 import { LoginPageFrame } from '../widgets/login_page_frame';
 import { EmailTextField, PasswordTextField } from '../widgets/login_text_fields';
@@ -47,6 +47,7 @@ LoginPage.pageKey = 'LoginPage';
 export function LoginPageContent(): ReactNode {
   const bloc = useBloc(LoginBloc);
   const navigation = useBloc(NavigationBloc);
+  const loginSucceeded = useLoginSuccessDispatcher();
   const email = useCoreTextEditingController();
   const password = useCoreTextEditingController();
   const passwordField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -61,6 +62,7 @@ export function LoginPageContent(): ReactNode {
         closeKeyboard();
         bloc.add(new QuickLoginEmailAndPasswordAppliedEvent());
       },
+      loginSucceeded,
       openTwoFactorPage: async () => {
         await navigation.push(<TwoFactorAuthPage key={TwoFactorAuthPage.pageKey} />);
         closeKeyboard();
@@ -120,7 +122,11 @@ export function LoginPageContent(): ReactNode {
 /** The page's reactions to a new state: the first flag set, in this order, decides. */
 function react(
   state: LoginState,
-  effects: { readonly fill: () => void; readonly openTwoFactorPage: () => Promise<void> },
+  effects: {
+    readonly fill: () => void;
+    readonly loginSucceeded: () => void;
+    readonly openTwoFactorPage: () => Promise<void>;
+  },
 ): void {
   if (state.triggerQuickLoginDeletionSuccessMessage) {
     showSnackbar(SnackbarType.success, { title: 'Success', subtitle: 'Deleted saved quick-login' });
@@ -145,7 +151,7 @@ function react(
       subtitle: `Welcome "${state.userName}"`,
       duration: 2000,
     });
-    dispatchLoginSuccess();
+    effects.loginSucceeded();
   } else if (state.trigger2faVerificationFlow) {
     void effects.openTwoFactorPage();
   }

@@ -2,6 +2,7 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { Bloc } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { GetFixturesUseCase, GetFixturesUseCaseParams } from '../../../fixtures';
 import type { FPLTeam } from '../../../fpl_team';
 import { GetFPLTeamWithPointsUseCase, GetFPLTeamWithPointsUseCaseParams } from '../../../fpl_team';
 import { GetCurrentGameweekUseCase, IsPreSeasonUseCase } from '../../../game_data';
@@ -66,5 +67,19 @@ export class FplTeamStatsBloc extends Bloc<FplTeamStatsEvent, FplTeamStatsState>
         });
       });
     }
+  }
+
+  /**
+   * The dropped gameweeks that the game says have no fixtures. A gameweek whose team read failed
+   * for another reason, or whose fixtures can't be read, is not among them.
+   */
+  async gameweeksWithoutFixtures(gameweekIds: readonly number[]): Promise<readonly number[]> {
+    const found = await Promise.all(
+      gameweekIds.map(async (id) => {
+        const fixtures = await sl.get(GetFixturesUseCase).call(new GetFixturesUseCaseParams(id));
+        return fixtures.isOk() && fixtures.value.length === 0 ? [id] : [];
+      }),
+    );
+    return found.flat();
   }
 }

@@ -73,7 +73,9 @@ function FplTeamStatsPageContent(): ReactNode {
 
   const explain = (event: CaptainPicksHelpIconTappedEvent): void => {
     bloc.add(event);
-    showCaptainPicksExplainerSheet(state.droppedGameweekIds);
+    showCaptainPicksExplainerSheet(state.droppedGameweekIds, (ids) =>
+      bloc.gameweeksWithoutFixtures(ids),
+    );
   };
   const total = state.captainPicks.length;
   const rows = captainPickRows(state);

@@ -9,6 +9,7 @@ import { createFixture } from '../../../../testing/factories/game_data';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 import { GetFixturesUseCase } from '../../../fixtures';
 import type { GetFixturesUseCaseParams } from '../../../fixtures';
+import { FplTeamStatsBloc } from '../bloc/fpl_team_stats_bloc';
 
 import { showCaptainPicksExplainerSheet } from './captain_picks_explainer_sheet';
 
@@ -50,7 +51,8 @@ it.each([
 ])('the explainer names %s', async (_, dropped, text) => {
   registerFixtures();
   renderWithOverlayHost();
-  act(() => showCaptainPicksExplainerSheet(dropped));
+  const bloc = new FplTeamStatsBloc();
+  act(() => showCaptainPicksExplainerSheet(dropped, (ids) => bloc.gameweeksWithoutFixtures(ids)));
   const sheet = await screen.findByTestId('CaptainPicksExplainerSheet');
   // The fixtures are read as the sheet opens; the text settles with their answers.
   await act(() => Promise.resolve());

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { sl } from '../../../../core/di/service_locator';
 import {
   CoreBottomSheet,
   CoreTextBodyMd,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { GetFixturesUseCase, GetFixturesUseCaseParams } from '../../../fixtures';
 import { SectionHeader } from '../../../util/presentation';
 
 import styles from './fpl_team_stats.module.css';
@@ -28,36 +26,37 @@ export function leftOutGameweeksText(gameweekIds: readonly number[]): string {
   return `GWs ${names} and ${gameweekIds[gameweekIds.length - 1]} are not included as those GWs had no fixtures`;
 }
 
-/**
- * The dropped gameweeks that the game says have no fixtures. A gameweek whose team read failed
- * for another reason, or whose fixtures can't be read, is not among them.
- */
-function useGameweeksWithoutFixtures(droppedGameweekIds: readonly number[]): readonly number[] {
+/** Which of the dropped gameweeks had no fixtures; the answer comes from the page's container. */
+type GameweeksWithoutFixtures = (gameweekIds: readonly number[]) => Promise<readonly number[]>;
+
+function useGameweeksWithoutFixtures(
+  droppedGameweekIds: readonly number[],
+  find: GameweeksWithoutFixtures,
+): readonly number[] {
   const [withoutFixtures, setWithoutFixtures] = useState<readonly number[]>([]);
   useEffect(() => {
     let live = true;
-    void Promise.all(
-      droppedGameweekIds.map(async (id) => {
-        const fixtures = await sl.get(GetFixturesUseCase).call(new GetFixturesUseCaseParams(id));
-        return fixtures.isOk() && fixtures.value.length === 0 ? [id] : [];
-      }),
-    ).then((found) => {
-      if (live) setWithoutFixtures(found.flat());
+    void find(droppedGameweekIds).then((found) => {
+      if (live) setWithoutFixtures(found);
     });
     return () => {
       live = false;
     };
-  }, [droppedGameweekIds]);
+  }, [droppedGameweekIds, find]);
   return withoutFixtures;
 }
 
 function ExplainerSheetContent({
   droppedGameweekIds,
+  gameweeksWithoutFixtures,
 }: {
   readonly droppedGameweekIds: readonly number[];
+  readonly gameweeksWithoutFixtures: GameweeksWithoutFixtures;
 }): ReactNode {
   const bottomGap = useDoesNotNeedSafeAreaAtTheBottom() ? 0 : 16;
-  const leftOut = leftOutGameweeksText(useGameweeksWithoutFixtures(droppedGameweekIds));
+  const leftOut = leftOutGameweeksText(
+    useGameweeksWithoutFixtures(droppedGameweekIds, gameweeksWithoutFixtures),
+  );
   const other = leftOut === '' ? pointsText : `${leftOut}\n\n${pointsText}`;
   const sections: readonly [string, string][] = [
     ['Perfect Pick 🎖', perfectText],
@@ -81,8 +80,15 @@ function ExplainerSheetContent({
   );
 }
 
-export function showCaptainPicksExplainerSheet(droppedGameweekIds: readonly number[]): void {
-  void CoreBottomSheet.show(<ExplainerSheetContent droppedGameweekIds={droppedGameweekIds} />, {
-    useDefaultHorizontalPadding: false,
-  });
+export function showCaptainPicksExplainerSheet(
+  droppedGameweekIds: readonly number[],
+  gameweeksWithoutFixtures: GameweeksWithoutFixtures,
+): void {
+  void CoreBottomSheet.show(
+    <ExplainerSheetContent
+      droppedGameweekIds={droppedGameweekIds}
+      gameweeksWithoutFixtures={gameweeksWithoutFixtures}
+    />,
+    { useDefaultHorizontalPadding: false },
+  );
 }

@@ -5,7 +5,7 @@ import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage, CoreTextBodyXs, MaterialIcon } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { TeamJerseyImage } from '../../../game_data/presentation';
-import { openPlayerDetails } from '../../../player';
+import { usePlayerDetailsOpener } from '../../../player';
 import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { LineupPlayer } from '../../data/models/lineup_models';
 import type { LineupPlayerViewModel } from '../bloc/lineups_state';
@@ -64,6 +64,7 @@ function PlayerTile({
   readonly teamPulseId: number;
 }): ReactNode {
   const valid = LineupPlayer.hasAValidImageUrl(vm.player);
+  const openPlayerDetails = usePlayerDetailsOpener();
   return (
     <div className={styles.tile} style={{ height: tileHeight }} data-testid="LineupPlayerTile">
       <div

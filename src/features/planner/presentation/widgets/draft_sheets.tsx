@@ -14,7 +14,7 @@ import {
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
-import { openPlayerDetails } from '../../../player';
+import { usePlayerDetailsOpener } from '../../../player';
 import { AppBloc } from '../../../startup';
 import {
   SectionHeader,
@@ -24,7 +24,7 @@ import {
 import { CreateDraftOptionId } from '../../util/create_draft_option_id';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';
 import * as E from '../bloc/transfers_planner_event';
-import { openTransfersPreview } from '../open_transfers_preview';
+import { useTransfersPreviewOpener } from '../open_transfers_preview';
 
 import styles from './transfers_planner.module.css';
 
@@ -56,6 +56,7 @@ function DraftActionsBottomSheetContent(): ReactNode {
     (s) => s.transferDraftsBaseTeamGameweekId,
   );
   const draft = useBlocSelector(TransfersPlannerBloc, (s) => s.currentDraft);
+  const openTransfersPreview = useTransfersPreviewOpener();
   if (draft === undefined) return null;
   const pairs = draft.transferPairs;
   const preview = () => {
@@ -271,6 +272,7 @@ function DraftPlayerSheetContent({
   readonly viewModel: PlayerViewModel;
 }): ReactNode {
   const bloc = useBloc(TransfersPlannerBloc);
+  const openPlayerDetails = usePlayerDetailsOpener();
   const navigation = useBloc(NavigationBloc);
   const { player } = viewModel;
   const starter = player.position >= 1 && player.position <= 11;

@@ -15,7 +15,8 @@ import type { Player, PlayerSummary } from '../../../game_data';
 import { WatchlistBloc } from '../../../watchlist/presentation';
 import { PlayerDetails } from '../../data/models/player_details';
 import { GetPlayerDetailsUseCase } from '../../domain/use_cases/get_player_details_use_case';
-import { setPlayerDetailsLinks } from '../player_details_links';
+import { PlayerDetailsLinksProvider } from '../player_details_links';
+import type { PlayerDetailsLinks } from '../player_details_links';
 
 import { PlayerDetailsPage } from './player_details_page';
 
@@ -30,13 +31,14 @@ beforeEach(() => {
     GetPlayerDetailsUseCase,
     () => ({ call: () => answer() }) as unknown as GetPlayerDetailsUseCase,
   );
-  setPlayerDetailsLinks({
-    allPlayersIcon: () => <span>All Players</span>,
-    allPlayersPage: () => <main key="AllPlayers">All Players page</main>,
-    playerComparisonPage: () => <main key="Comparison">Comparison</main>,
-  });
 });
 afterEach(() => sl.reset());
+
+const links: PlayerDetailsLinks = {
+  allPlayersIcon: () => <span>All Players</span>,
+  allPlayersPage: () => <main key="AllPlayers">All Players page</main>,
+  playerComparisonPage: () => <main key="Comparison">Comparison</main>,
+};
 
 function rows(count: number) {
   return createPlayerSummary(
@@ -48,7 +50,9 @@ function renderPage(playerId: number): void {
   renderWithOverlayHost(
     <BlocProvider type={CustomisationsBloc} create={() => new CustomisationsBloc()}>
       <BlocProvider type={WatchlistBloc} create={() => new WatchlistBloc()}>
-        <PlayerDetailsPage playerId={playerId} source="test" />
+        <PlayerDetailsLinksProvider value={links}>
+          <PlayerDetailsPage playerId={playerId} source="test" />
+        </PlayerDetailsLinksProvider>
       </BlocProvider>
     </BlocProvider>,
   );

@@ -27,7 +27,7 @@ import {
   PlayerDetailsPageCreatedEvent,
 } from '../bloc/player_details_event';
 import { PlayerDetailsState } from '../bloc/player_details_state';
-import { playerDetailsLinks } from '../player_details_links';
+import { usePlayerDetailsLinks } from '../player_details_links';
 import { PlayerDetailsSummaryHeader, PointsHomeAndAway } from '../widgets/player_details_summary';
 import {
   PlayerCurrentSeasonPointsHistory,
@@ -113,7 +113,7 @@ function PlayerDetailsPageAppBar({
 }): ReactNode {
   const navigation = useBloc(NavigationBloc);
   const fullName = useBlocSelector(PlayerDetailsBloc, (s) => PlayerExtensions.fullName(s.player));
-  const links = playerDetailsLinks();
+  const links = usePlayerDetailsLinks();
   const openAllPlayers = (): void =>
     void navigation.push(links.allPlayersPage({ source, showMoneyInTheBank: true }));
   return (
@@ -207,11 +207,11 @@ function Body({
 
 function FloatingButtons(): ReactNode {
   const bloc = useBloc(PlayerDetailsBloc);
+  const links = usePlayerDetailsLinks();
   const navigation = useBloc(NavigationBloc);
   const loaded = useBlocSelector(PlayerDetailsBloc, (s) => !s.isLoading && !s.isError);
   const compare = (): void => {
     bloc.add(new ComparePlayerTappedPlayerDetailsEvent());
-    const links = playerDetailsLinks();
     void navigation.push(
       links.allPlayersPage({
         source,

@@ -15,7 +15,7 @@ import {
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
-import { openPlayerDetails } from '../../../player';
+import { usePlayerDetailsOpener } from '../../../player';
 import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import { PriceChangesBloc, PriceChangesPageCreatedEvent } from '../bloc/price_changes_bloc';
@@ -94,6 +94,7 @@ function PlayerHalf({
   readonly rose: boolean;
 }): ReactNode {
   const clubs = useSeasonClubs();
+  const openPlayerDetails = usePlayerDetailsOpener();
   if (player === undefined) return <div className={styles.half} />;
   return (
     <div
