@@ -105,6 +105,13 @@ describe('the launch reads against the demo game', () => {
     startTeamReads(sl, startSeasonReads(sl));
     // The team's reads wait for the first page.
     markPageShown();
+    // A busy machine can leave a pause between two reads ahead: wait for all of them.
+    await vi.waitFor(
+      () => {
+        if (requested.length < 8 + 15) throw new Error(`${requested.length} reads so far`);
+      },
+      { timeout: 20_000, interval: 20 },
+    );
     await whenNetworkQuiet(50, 10_000);
     const ahead = [...requested];
     const teamId = sl.get(AppSettingsToken).placeholderTeamId;
