@@ -71,6 +71,18 @@ export function faultedJsonText(body: unknown, fault: FaultKind | null | undefin
  * wrote as the fault says before anything goes out. Gives the function that puts the response
  * back as it was, for a handler that turned the request down.
  */
+/**
+ * Sets the headers a `writeHead(code, [message,] headers)` call carries, for a wrapper that
+ * holds the head back until it knows the body.
+ */
+export function setHeadersOf(res: ServerResponse, writeHeadArgs: readonly unknown[]): void {
+  const headers = writeHeadArgs.find((r) => r !== null && typeof r === 'object');
+  if (headers !== undefined && !Array.isArray(headers)) {
+    for (const [name, value] of Object.entries(headers as OutgoingHttpHeaders))
+      if (value !== undefined) res.setHeader(name, value);
+  }
+}
+
 export function damageAnswer(res: ServerResponse, fault: FaultKind): () => void {
   const chunks: Buffer[] = [];
   const original = { writeHead: res.writeHead, write: res.write, end: res.end };
@@ -82,11 +94,7 @@ export function damageAnswer(res: ServerResponse, fault: FaultKind): () => void 
   };
   res.writeHead = (code: number, ...rest: unknown[]) => {
     status = code;
-    const headers = rest.find((r) => r !== null && typeof r === 'object');
-    if (headers !== undefined && !Array.isArray(headers)) {
-      for (const [name, value] of Object.entries(headers as OutgoingHttpHeaders))
-        if (value !== undefined) res.setHeader(name, value);
-    }
+    setHeadersOf(res, rest);
     return res;
   };
   res.write = ((chunk: unknown) => {

@@ -1,4 +1,6 @@
-import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
+
+import { setHeadersOf } from './respond';
 
 /**
  * The dates the demo serves. The season is recorded, but a manager trying the demo wants it to
@@ -102,11 +104,7 @@ export function shiftingResponse(res: ServerResponse, shift: () => number): () =
   };
   res.writeHead = (code: number, ...rest: unknown[]) => {
     status = code;
-    const headers = rest.find((r) => r !== null && typeof r === 'object');
-    if (headers !== undefined && !Array.isArray(headers)) {
-      for (const [name, value] of Object.entries(headers as OutgoingHttpHeaders))
-        if (value !== undefined) res.setHeader(name, value);
-    }
+    setHeadersOf(res, rest);
     if (decide() === null) return original.writeHead.call(res, code);
     return res;
   };
