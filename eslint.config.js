@@ -61,9 +61,6 @@ const zones = [
       './src/features/player/presentation/formatting/player_texts.*',
       './src/features/rivals/presentation/rivals_snackbars.*',
       './src/features/transfers/presentation/transfers_list_ui_parser.*',
-      // The loaded season's clubs, read by views of every feature, util's own among them: from
-      // presentation/index.ts they would close an import cycle.
-      './src/features/util/presentation/season_clubs_context.*',
     ],
     message: 'The index exports no presentation code; it goes in presentation/index.ts.',
   },

@@ -42,6 +42,7 @@ import {
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team/presentation';
+import { SeasonClubsProvider } from './features/game_data/presentation';
 import { MetaBloc } from './features/meta/presentation';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
 import { transfersDraftBaseSquad } from './features/planner';
@@ -50,7 +51,6 @@ import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
 import { SplashPage } from './features/splash/presentation';
 import { AppBloc, AppLaunchedEvent, AppResumedLifecycleEvent } from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
-import { SeasonClubsProvider } from './features/util';
 import {
   AlreadyLoggedInOnAppLaunchWatchlistEvent,
   LoginSuccessWatchlistEvent,

@@ -26,6 +26,13 @@ export {
 } from './data/models/extensions/player_extensions';
 export { PointsTextType } from './data/models/extensions/player_points';
 export { PointsBreakdownStatExtensions } from './data/models/extensions/stat_labels';
+export {
+  fdrKeyMap,
+  FixtureExtensions,
+  FixtureListExtensions,
+} from './data/models/extensions/fixture_extensions';
+export { SeasonClubs, TeamExtensions } from './data/models/extensions/team_extensions';
+export type { ClubFields } from './data/models/extensions/team_extensions';
 export { playersIndex } from './data/models/extensions/players_index';
 export { GameDataRepositoryToken } from './domain/repositories/game_data_repository';
 export type { GameDataRepository } from './domain/repositories/game_data_repository';

@@ -2,7 +2,7 @@ import { AppSettingsToken } from '../../core/config/app_settings_token';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { HttpClientToken } from '../../core/network';
 import { GameDataRepositoryToken } from '../game_data';
-import { SeasonClubs } from '../util';
+import { SeasonClubs } from '../game_data';
 
 import { LeagueTableRemoteDataSourceToken } from './data/data_sources/league_table_remote_data_source';
 import { LeagueTableRemoteDataSourceImpl } from './data/data_sources/league_table_remote_data_source_impl';

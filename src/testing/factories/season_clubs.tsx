@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { ClubFields } from '../../features/util';
-import { SeasonClubs, SeasonClubsProvider } from '../../features/util';
+import type { ClubFields } from '../../features/game_data';
+import { SeasonClubs } from '../../features/game_data';
+import { SeasonClubsProvider } from '../../features/game_data/presentation';
 
 type Row = readonly [id: number, code: number, pulseId: number, name: string, shortName: string];
 

@@ -3,3 +3,4 @@ export { PreSeasonState } from './widgets/pre_season_state';
 export { TeamImage } from './widgets/team_image';
 export { TeamJerseyImage } from './widgets/team_jersey_image';
 export { TheGameIsBeingUpdatedErrorState } from './widgets/the_game_is_being_updated_error_state';
+export { SeasonClubsProvider, useSeasonClubs } from './season_clubs_context';

@@ -8,7 +8,7 @@ import {
   PlayerExtensions,
   PlayerListExtensions,
 } from '../../../game_data';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 
 import {
   availableOnlyFilter,

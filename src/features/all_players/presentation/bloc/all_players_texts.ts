@@ -2,8 +2,8 @@ import { dequal } from 'dequal';
 
 import type { PlayerViewModel } from '../../../fpl_team';
 import { Player, PlayerExtensions } from '../../../game_data';
-import { TeamExtensions } from '../../../util';
-import type { SeasonClubs } from '../../../util';
+import { TeamExtensions } from '../../../game_data';
+import type { SeasonClubs } from '../../../game_data';
 
 import { initialFilters, sameFilterSet } from './all_players_filters';
 

@@ -9,8 +9,9 @@ import {
 import type { PlayerViewModel } from '../../../fpl_team';
 import { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
 import { TeamJerseyImage } from '../../../game_data/presentation';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 
 const positionBadges: Readonly<Record<number, { label: string; box: string; text: string }>> = {
   1: { label: 'GKP', box: '#ebff00', text: '#333333' },

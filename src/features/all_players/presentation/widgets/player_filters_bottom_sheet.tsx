@@ -9,8 +9,9 @@ import {
   CoreTextHighlightSm,
   CoreTextTitleSm,
 } from '../../../../core/ui';
+import { TeamExtensions } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { SectionHeader, SelectedFilterIcon } from '../../../util/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import * as E from '../bloc/all_players_event';

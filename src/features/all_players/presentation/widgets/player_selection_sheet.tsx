@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { PlayerViewModel } from '../../../fpl_team';
 import { PlayerBottomSheetContent } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
-import { useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import { PlayerTransferInTappedEvent } from '../bloc/all_players_event';
 

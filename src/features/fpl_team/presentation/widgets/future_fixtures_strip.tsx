@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { argb, CoreTextHighlight, CoreTextHighlightXs } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
-import { FixtureExtensions, useSeasonClubs } from '../../../util';
+import { FixtureExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 
 import styles from './future_fixtures_strip.module.css';
 

@@ -13,9 +13,10 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { TeamExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { FeatureHint } from '../../../preferences';
 import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 

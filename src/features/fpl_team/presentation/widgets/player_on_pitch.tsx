@@ -5,7 +5,7 @@ import { argb, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
 import { PlayerExtensions, type Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
-import { useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import styles from './player_on_pitch.module.css';

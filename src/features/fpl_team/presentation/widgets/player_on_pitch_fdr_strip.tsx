@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { argb, CoreTextBodyXxxs } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
 import type { Player } from '../../../game_data';
-import { FixtureExtensions, useSeasonClubs } from '../../../util';
+import { FixtureExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 
 import styles from './player_on_pitch.module.css';
 

@@ -3,7 +3,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import { CoreTextBodySm, CoreTextHighlightSm } from '../../../../core/ui';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 
 import styles from './player_on_pitch.module.css';
 import {

@@ -1,9 +1,9 @@
 import { argb, ColorsDesignToken } from '../../../../core/ui';
 import type { CssColor } from '../../../../core/ui';
 import { MoneyExtensions, PlayerExtensions, PointsTextType } from '../../../game_data';
+import { FixtureExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { FixtureExtensions } from '../../../util';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 
 /** What the points-or-price line of a tile shows instead of the points. */
 export interface PointsOrPriceFlags {

@@ -11,9 +11,10 @@ import {
   toLocalDateTime,
 } from '../../../../core/ui';
 import { AnimatedSize } from '../../../../core/ui/messages/animated_size';
-import { PointsBreakdownStatExtensions } from '../../../game_data';
 import type { Fixture, Player, PointsBreakdownStat } from '../../../game_data';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { PointsBreakdownStatExtensions } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { SectionHeader } from '../../../util/presentation';
 
 import { clockTime, dayAndDate } from './date_texts';

@@ -15,7 +15,7 @@ import {
   CustomisationsState,
   defaultCustomisationPreferences,
 } from '../../../customisations';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../data/models/extensions/team_extensions';
 
 import { PlayerImage, RoundedPlayerImage } from './player_image';
 import { TeamImage } from './team_image';

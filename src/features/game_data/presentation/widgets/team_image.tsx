@@ -4,7 +4,8 @@ import { useBlocSelector } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { TeamExtensions } from '../../data/models/extensions/team_extensions';
+import { useSeasonClubs } from '../season_clubs_context';
 
 import { TeamJerseyImage } from './team_jersey_image';
 

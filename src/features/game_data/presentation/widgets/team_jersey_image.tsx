@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { MaterialIcon } from '../../../../core/ui';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { TeamExtensions } from '../../data/models/extensions/team_extensions';
+import { useSeasonClubs } from '../season_clubs_context';
 
 import styles from './game_data_images.module.css';
 

@@ -1,4 +1,4 @@
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 
 import { LeagueTableTeam } from './league_table_team';
 

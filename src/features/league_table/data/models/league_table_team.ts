@@ -1,5 +1,5 @@
-import { TeamExtensions } from '../../../util';
-import type { SeasonClubs } from '../../../util';
+import { TeamExtensions } from '../../../game_data';
+import type { SeasonClubs } from '../../../game_data';
 
 /** One row of the Premier League table. Rows are equal when their FotMob ids are. */
 export interface LeagueTableTeam {

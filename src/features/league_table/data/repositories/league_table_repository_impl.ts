@@ -4,7 +4,7 @@ import type { Result } from 'neverthrow';
 import { ServerFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import { isHttpError, HttpErrorExtension } from '../../../../core/network';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 import type { LeagueTableRepository } from '../../domain/repositories/league_table_repository';
 import type { LeagueTableRemoteDataSource } from '../data_sources/league_table_remote_data_source';
 import { LeagueTable } from '../models/league_table';

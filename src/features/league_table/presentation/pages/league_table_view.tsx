@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { CoreTextBodyMd } from '../../../../core/ui';
+import { TeamExtensions } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import {
   ColumnHeaderCell,
   FixedColumnHeaderCell,

@@ -9,8 +9,9 @@ import {
   CoreTextHighlight,
   PullToRefresh,
 } from '../../../../core/ui';
+import { TeamExtensions } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import type { LineupTeam } from '../../data/models/lineup_models';
 import { LineupsBloc } from '../bloc/lineups_bloc';

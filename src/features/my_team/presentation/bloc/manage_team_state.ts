@@ -6,9 +6,9 @@ import type { Pair } from '../../../../core/util/pair';
 import { PlayerViewModel, PlayerViewModelsIterableExtensions } from '../../../fpl_team';
 import type { ChipUsageDetails, PitchMap } from '../../../fpl_team';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { TeamExtensions } from '../../../util';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 import {
   ChipUsageDetailsExtension,
   ChipUsageDetailsListExtension,

@@ -13,7 +13,7 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import { MoneyExtensions } from '../../../game_data';
-import { useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import {
   CircularCheckmark,
   TransferredPlayersPairs,

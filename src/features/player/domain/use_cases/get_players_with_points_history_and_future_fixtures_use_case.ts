@@ -5,9 +5,9 @@ import type { Failure } from '../../../../core/failure';
 import type { UseCase } from '../../../../core/use_case/use_case';
 import { FixturesFetchFailure } from '../../../fixtures';
 import type { FixturesRepository } from '../../../fixtures';
-import { Player, PlayerExtensions } from '../../../game_data';
 import type { Fixture, GameDataRepository } from '../../../game_data';
-import { FixtureListExtensions } from '../../../util';
+import { Player, PlayerExtensions } from '../../../game_data';
+import { FixtureListExtensions } from '../../../game_data';
 import { PlayersFixturesFetchFailure } from '../player_failures';
 
 const lastGameweek = 38;

@@ -1,7 +1,7 @@
 import { toLocalDateTime } from '../../../../core/ui';
+import { TeamExtensions } from '../../../game_data';
 import type { PlayerGameweekHistory } from '../../../game_data';
-import { TeamExtensions } from '../../../util';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 import { IntExtensions } from '../../../util/presentation';
 
 /** `timeZone` absent: the phone's own zone. */

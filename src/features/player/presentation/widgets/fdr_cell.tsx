@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { argb, CoreTextBody } from '../../../../core/ui';
 import type { Fixture } from '../../../game_data';
-import { FixtureExtensions, useSeasonClubs } from '../../../util';
+import { FixtureExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 
 import styles from './fdr_cell.module.css';
 import { PlayerDetailsExplainerBottomSheetContent } from './player_details_explainer_bottom_sheet';

@@ -11,7 +11,7 @@ import {
   CoreTextHighlight,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { fdrKeyMap } from '../../../util';
+import { fdrKeyMap } from '../../../game_data';
 import { AbbreviationWidget, SectionHeader } from '../../../util/presentation';
 
 const abbreviations: readonly (readonly [string, string])[] = [

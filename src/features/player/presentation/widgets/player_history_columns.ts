@@ -1,6 +1,6 @@
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, PlayerGameweekHistory, PlayerPastSeasonHistory } from '../../../game_data';
-import type { SeasonClubs } from '../../../util';
+import type { SeasonClubs } from '../../../game_data';
 import { PlayerTexts } from '../formatting/player_texts';
 
 type Row = PlayerGameweekHistory;

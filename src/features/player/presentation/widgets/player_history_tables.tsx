@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodyLg, CoreTextHighlight } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import type { LinkedScrollGroup } from '../../../util/presentation';
 import { PlayerDetailsBloc } from '../bloc/player_details_bloc';
 import { PlayerTexts } from '../formatting/player_texts';

@@ -8,10 +8,11 @@ import {
   SnackbarType,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { MoneyExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
+import { MoneyExtensions } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
+import { useSeasonClubs } from '../../../game_data/presentation';
 
 const darkGrey = '#333333';
 const positions: Readonly<Record<number, { text: string; background: string; color: string }>> = {

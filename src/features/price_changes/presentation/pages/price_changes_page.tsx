@@ -15,8 +15,9 @@ import {
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { usePlayerDetailsOpener } from '../../../player';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import { PriceChangesBloc, PriceChangesPageCreatedEvent } from '../bloc/price_changes_bloc';
 

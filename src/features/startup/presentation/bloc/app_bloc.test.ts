@@ -20,6 +20,7 @@ import { RemoteConfigService } from '../../../../core/remote_config';
 import { createGameData } from '../../../../testing/factories/game_data';
 import { LogoutUseCase } from '../../../auth';
 import { GetGameDataUseCase, IsTheGameBeingUpdatedUseCase, Team } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
   FeatureHint,
@@ -27,7 +28,6 @@ import {
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
 import { GetUserUseCase, SaveUserUseCase } from '../../../user';
-import { TeamExtensions } from '../../../util';
 
 import { AppBloc } from './app_bloc';
 import {

@@ -19,19 +19,19 @@ import { NoParams } from '../../../../core/use_case/use_case';
 import { AppConsole } from '../../../../core/util/app_console';
 import { delay } from '../../../../core/util/delay';
 import { LogoutUseCase } from '../../../auth';
+import type { GameData } from '../../../game_data';
 import {
   GetGameDataUseCase,
   GetGameDataUseCaseParams,
   IsTheGameBeingUpdatedUseCase,
 } from '../../../game_data';
-import type { GameData } from '../../../game_data';
+import { SeasonClubs } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
   GetNeverShowAgainFeatureHintUseCase,
   SaveNeverShowAgainFeatureHintsUseCase,
 } from '../../../preferences';
 import { GetUserUseCase, SaveUserUseCase, UserNotSavedRemotelyFailure } from '../../../user';
-import { SeasonClubs } from '../../../util';
 
 import type { AppEvent } from './app_event';
 import {

@@ -1,7 +1,7 @@
 import { fieldsEqual } from '../../../../core/util/value_equality';
+import { SeasonClubs } from '../../../game_data';
 import type { FeatureHint } from '../../../preferences';
 import type { User } from '../../../user';
-import { SeasonClubs } from '../../../util';
 
 /** What the pitch shows under each player; a pitch tap moves to the next one. */
 export enum PlayerOnPitchSubtitle {

@@ -12,9 +12,10 @@ import {
   useThemeBrightness,
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
+import { TeamExtensions } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import { PlayerDetailsPage } from '../../../player/presentation';
-import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { IntExtensions } from '../../../util/presentation';
 import { playerIdOf } from '../bloc/transfers_analysis_state';
 

@@ -1,6 +1,7 @@
-import { FixtureListExtensions } from '../../../../util';
 import type { Fixture } from '../fixture';
 import { Player } from '../player';
+
+import { FixtureListExtensions } from './fixture_extensions';
 
 /** The pick details a team's pick carries. */
 export type PlayerPick = Pick<

@@ -1,8 +1,9 @@
 import { Pair } from '../../../../../core/util/pair';
-import { FixtureExtensions, FixtureListExtensions } from '../../../../util';
-import type { SeasonClubs } from '../../../../util';
 import type { Fixture } from '../fixture';
 import type { Player } from '../player';
+
+import { FixtureExtensions, FixtureListExtensions } from './fixture_extensions';
+import type { SeasonClubs } from './team_extensions';
 
 /** What the text under a player's tile on the points page holds. */
 export const PointsTextType = {

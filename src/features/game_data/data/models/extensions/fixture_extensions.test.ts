@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createFixture } from '../../../testing/factories/game_data';
-import { clubs2023To24, clubsOfALaterSeason } from '../../../testing/factories/season_clubs';
+import { createFixture } from '../../../../../testing/factories/game_data';
+import { clubs2023To24, clubsOfALaterSeason } from '../../../../../testing/factories/season_clubs';
 
 import { fdrKeyMap, FixtureExtensions, FixtureListExtensions } from './fixture_extensions';
 

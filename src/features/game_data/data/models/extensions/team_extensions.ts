@@ -1,7 +1,4 @@
-/**
- * What the lookups read of a club of the season document. Named here rather than imported:
- * game data's helpers use these, and an import back would tie the two features in a circle.
- */
+/** What the lookups read of a club of the season document. */
 export interface ClubFields {
   /** The season's id: `Player.teamId`, `Fixture.homeTeamId` and `awayTeamId`. */
   readonly id: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
-import { SeasonClubs } from '../extensions/team_extensions';
+import { SeasonClubs } from '../data/models/extensions/team_extensions';
 
 const SeasonClubsContext = createContext<SeasonClubs>(SeasonClubs.none);
 

@@ -1,13 +1,10 @@
-import { AppConsole } from '../../../core/util/app_console';
-import { Pair } from '../../../core/util/pair';
+import { AppConsole } from '../../../../../core/util/app_console';
+import { Pair } from '../../../../../core/util/pair';
 
 import type { SeasonClubs } from './team_extensions';
 import { TeamExtensions } from './team_extensions';
 
-/**
- * What these helpers read of a game-data fixture. Named here rather than imported: the player
- * helpers of game data use these, and an import back would tie the two features in a circle.
- */
+/** What these helpers read of a game-data fixture. */
 export interface FixtureFields {
   readonly gameweekId: number;
   readonly hasStarted: boolean;

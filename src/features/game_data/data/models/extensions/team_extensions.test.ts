@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
-import { clubs2023To24, clubsOfALaterSeason } from '../../../testing/factories/season_clubs';
+import { clubs2023To24, clubsOfALaterSeason } from '../../../../../testing/factories/season_clubs';
 
 import { SeasonClubs, TeamExtensions } from './team_extensions';
 
@@ -94,7 +94,7 @@ describe('the shirts shipped with the app', () => {
     expect(name).toMatch(/^[A-Z]{3}$/);
     for (const file of [`${name}.png`, `${name}_GKP.png`]) {
       expect(
-        existsSync(new URL(`../../../../public/assets/jerseys/${file}`, import.meta.url)),
+        existsSync(new URL(`../../../../../../public/assets/jerseys/${file}`, import.meta.url)),
       ).toBe(true);
     }
   });
