@@ -2,21 +2,17 @@ import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { timestampedPageKey } from '../../../../core/navigation';
-import {
-  CoreAppBar,
-  CoreLoadingIndicator,
-  CoreMessageWidget,
-  CoreTextTitleSm,
-} from '../../../../core/ui';
+import { CoreAppBar, CoreMessageWidget, CorePageFrame, CoreTextTitleSm } from '../../../../core/ui';
 import { IntExtensions } from '../../../util/presentation';
 import { CupStandingsBloc } from '../bloc/cup_standings_bloc';
 import {
   CupMatchesRetryTappedEvent,
   CupStandingsPageCreatedEvent,
 } from '../bloc/cup_standings_event';
-import type { CupStandingsState } from '../bloc/cup_standings_state';
 import { CupOrH2HMatchWidget } from '../widgets/cup_or_h2h_match_widget';
 import { PageTitle } from '../widgets/page_title';
+
+import styles from './cup_matches_page.module.css';
 
 export interface CupMatchesPageProps {
   /** The cup's own league, as the league row knows it. */
@@ -55,95 +51,69 @@ function CupMatchesPageContent({
   readonly cupName: string;
 }): ReactNode {
   const state = useBlocState(CupStandingsBloc);
-  const title = state.isLoading || state.isError ? cupName : state.cupStatus.cupName;
-  return (
-    <main
-      data-testid="CupMatchesPage"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--surface-color)',
-      }}
-    >
-      <CoreAppBar titleView={<PageTitle text={title} />} />
-      <Body state={state} teamId={teamId} />
-    </main>
-  );
-}
-
-function Body({
-  state,
-  teamId,
-}: {
-  readonly state: CupStandingsState;
-  readonly teamId: number;
-}): ReactNode {
   const bloc = useBloc(CupStandingsBloc);
-  if (state.isLoading) return <CoreLoadingIndicator />;
-  if (state.isError)
-    return (
-      <Centred>
-        <CoreTextTitleSm text="Error" />
-      </Centred>
-    );
+  const title = state.isLoading || state.isError ? cupName : state.cupStatus.cupName;
   const startGameweek = state.cupStatus.qualifyingGWId + 1;
-  if (state.hasNotStarted) {
-    return (
-      <Centred>
-        <CoreMessageWidget.information
-          title={`This cup is scheduled to start in GW ${startGameweek}`}
-          subtitle={`Qualified Managers: ${IntExtensions.commaSeparated(state.cupStatus.qualifiedTeamsCount)}`}
-        />
-      </Centred>
-    );
-  }
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="CupMatchesList">
-      <div style={{ padding: '8px 16px' }}>
-        <CoreMessageWidget.information title={`The cup started in GW ${startGameweek}`} />
-      </div>
-      {state.didNotQualifyForCup && (
-        <div style={{ padding: 24 }}>
-          <CoreTextTitleSm text="Did not qualify for cup" />
+    <CorePageFrame
+      testId="CupMatchesPage"
+      appBar={<CoreAppBar titleView={<PageTitle text={title} />} />}
+      isLoading={state.isLoading}
+      loadingAtTop
+      error={
+        state.isError ? (
+          <FullWidth>
+            <CoreTextTitleSm text="Error" />
+          </FullWidth>
+        ) : undefined
+      }
+      empty={
+        state.hasNotStarted ? (
+          <FullWidth>
+            <CoreMessageWidget.information
+              title={`This cup is scheduled to start in GW ${startGameweek}`}
+              subtitle={`Qualified Managers: ${IntExtensions.commaSeparated(state.cupStatus.qualifiedTeamsCount)}`}
+            />
+          </FullWidth>
+        ) : undefined
+      }
+    >
+      {() => (
+        <div className={styles.list} data-testid="CupMatchesList">
+          <div className={styles.started}>
+            <CoreMessageWidget.information title={`The cup started in GW ${startGameweek}`} />
+          </div>
+          {state.didNotQualifyForCup && (
+            <div className={styles.notQualified}>
+              <CoreTextTitleSm text="Did not qualify for cup" />
+            </div>
+          )}
+          {state.isMatchesError && (
+            <div className={styles.matchesError}>
+              <CoreMessageWidget.information
+                title="Error"
+                subtitle="Failed to load cup matches"
+                actionButtonText="Retry"
+                onActionPressed={() => bloc.add(new CupMatchesRetryTappedEvent())}
+              />
+            </div>
+          )}
+          {state.cupMatches.map((match) => (
+            <CupOrH2HMatchWidget
+              key={match.id}
+              match={match}
+              primaryTeamId={teamId}
+              showGameweekHeader
+              showPrimaryTeamFirst
+            />
+          ))}
         </div>
       )}
-      {state.isMatchesError && (
-        <div style={{ padding: '0 16px 8px' }}>
-          <CoreMessageWidget.information
-            title="Error"
-            subtitle="Failed to load cup matches"
-            actionButtonText="Retry"
-            onActionPressed={() => bloc.add(new CupMatchesRetryTappedEvent())}
-          />
-        </div>
-      )}
-      {state.cupMatches.map((match) => (
-        <CupOrH2HMatchWidget
-          key={match.id}
-          match={match}
-          primaryTeamId={teamId}
-          showGameweekHeader
-          showPrimaryTeamFirst
-        />
-      ))}
-    </div>
+    </CorePageFrame>
   );
 }
 
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-      }}
-    >
-      <div style={{ width: '100%' }}>{children}</div>
-    </div>
-  );
+/** The page's messages span the width and read from the start, unlike the frame's centred text. */
+function FullWidth({ children }: { readonly children: ReactNode }): ReactNode {
+  return <div className={styles.fullWidth}>{children}</div>;
 }
