@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { TransferEventOrGameweekId } from '../../../transfers';
+import type { TransferEventOrGameweekId } from '../../domain/transfers_list_ui_parser';
 
 /**
  * The pages the pitch's boxes and sheets open. The host that owns those pages provides them;
