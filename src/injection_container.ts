@@ -17,7 +17,11 @@ import { registerAuth } from './features/auth';
 import { registerChangelog } from './features/changelog';
 import { registerCustomisations } from './features/customisations';
 import { registerFixtures } from './features/fixtures';
-import { FPLTeamRepositoryToken, registerFPLTeam } from './features/fpl_team';
+import {
+  FPLTeamRepositoryToken,
+  GetFPLTeamPlayersUseCase,
+  registerFPLTeam,
+} from './features/fpl_team';
 import { registerGameData } from './features/game_data';
 import { registerLeagueTable } from './features/league_table';
 import { registerLeagues } from './features/leagues';
@@ -25,7 +29,11 @@ import { registerLineups } from './features/lineups';
 import { registerMeta } from './features/meta';
 import { ManageTeamRepositoryToken, registerMyTeam } from './features/my_team';
 import { registerNotes } from './features/notes';
-import { FPLTeamPicksReaderToken, registerNotifications } from './features/notifications';
+import {
+  FPLTeamPicksReaderToken,
+  FPLTeamPlayersReaderToken,
+  registerNotifications,
+} from './features/notifications';
 import { MyTeamReaderToken, registerPlanner } from './features/planner';
 import { registerPlayer } from './features/player';
 import { registerPreferences } from './features/preferences';
@@ -104,6 +112,8 @@ export function registerFeatures(sl: ServiceLocator): void {
   registerNotifications(sl);
   // The topic refresh reads the primary team's picks through the team repository.
   sl.registerLazySingleton(FPLTeamPicksReaderToken, () => sl.get(FPLTeamRepositoryToken));
+  // The manage notifications page lists the primary team's players.
+  sl.registerFactory(FPLTeamPlayersReaderToken, () => sl.get(GetFPLTeamPlayersUseCase));
   registerMeta(sl);
   registerUser(sl);
   registerAuth(sl);

@@ -13,11 +13,17 @@ import {
 import type { ProvidedBloc } from './core/bloc';
 import { AppSettingsProvider } from './core/config/app_settings_context';
 import { AppSettingsToken } from './core/config/app_settings_token';
-import { ConnectionSnackbarListener, ConnectivityBloc } from './core/connectivity';
+import {
+  ConnectionSnackbarListener,
+  ConnectivityBloc,
+  InternetConnectionCheckerProvider,
+  InternetConnectionCheckerToken,
+} from './core/connectivity';
 import { sl } from './core/di/service_locator';
 import { NavigationBloc, NavigationWidget } from './core/navigation';
 import { listenToAppResumed } from './core/platform/app_lifecycle';
 import { setSystemBarsStyle } from './core/platform/status_bar';
+import { RemoteConfigProvider, RemoteConfigService } from './core/remote_config';
 import {
   AppThemeProvider,
   CoreBottomSheet,
@@ -110,6 +116,8 @@ function VarnholmMainRoot(): ReactNode {
   const showTouches = useBlocSelector(MetaBloc, (s) => s.showTouchIndicators);
   const clubs = useBlocSelector(AppBloc, (s) => s.clubs);
   const [settings] = useState(() => sl.maybeGet(AppSettingsToken));
+  const [connectionChecker] = useState(() => sl.maybeGet(InternetConnectionCheckerToken));
+  const [remoteConfig] = useState(() => sl.maybeGet(RemoteConfigService));
   useEffect(() => {
     document.title = 'Varnholm';
     document.documentElement.lang = 'en-US';
@@ -117,6 +125,12 @@ function VarnholmMainRoot(): ReactNode {
   return nestProviders(
     [
       (inner) => <AppSettingsProvider settings={settings}>{inner}</AppSettingsProvider>,
+      (inner) => (
+        <InternetConnectionCheckerProvider checker={connectionChecker}>
+          {inner}
+        </InternetConnectionCheckerProvider>
+      ),
+      (inner) => <RemoteConfigProvider remoteConfig={remoteConfig}>{inner}</RemoteConfigProvider>,
       (inner) => <SeasonClubsProvider clubs={clubs}>{inner}</SeasonClubsProvider>,
       (inner) => <AppThemeProvider themeMode={themeMode}>{inner}</AppThemeProvider>,
       (inner) => <div className={styles.root}>{inner}</div>,

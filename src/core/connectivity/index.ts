@@ -10,6 +10,10 @@ export {
 } from './internet_connection_checker';
 export type { InternetConnectionChecker } from './internet_connection_checker';
 export {
+  InternetConnectionCheckerProvider,
+  useInternetConnectionChecker,
+} from './internet_connection_checker_context';
+export {
   capacitorNetworkStatus,
   httpProbe,
   NetworkInternetConnectionChecker,

@@ -51,4 +51,6 @@ export {
   GetTransferHistoryUseCase,
   GetTransferHistoryUseCaseParams,
 } from './domain/use_cases/get_transfer_history_use_case';
+export { TransfersListUIParser } from './domain/transfers_list_ui_parser';
+export type { TransferEventOrGameweekId } from './domain/transfers_list_ui_parser';
 export { registerFPLTeam } from './fpl_team_registrations';

@@ -25,7 +25,16 @@ export function registerRivals(sl: ServiceLocator): void {
   const rivals = () => sl.get(RivalsRepositoryToken);
   const fplTeam = () => sl.get(FPLTeamRepositoryToken);
   const gameData = () => sl.get(GameDataRepositoryToken);
-  sl.registerFactory(GetRivalsUseCase, () => new GetRivalsUseCase(fplTeam(), rivals(), gameData()));
+  sl.registerFactory(
+    GetRivalsUseCase,
+    () =>
+      new GetRivalsUseCase(
+        fplTeam(),
+        rivals(),
+        gameData(),
+        sl.get(GetFPLTeamGameweekPointsUseCase),
+      ),
+  );
   sl.registerFactory(
     AddToRivalsUseCase,
     () => new AddToRivalsUseCase(rivals(), gameData(), fplTeam()),

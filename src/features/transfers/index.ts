@@ -1,5 +1,3 @@
-export { TransfersListUIParser } from './presentation/transfers_list_ui_parser';
-export type { TransferEventOrGameweekId } from './presentation/transfers_list_ui_parser';
 export { InvalidTransferRequestFailure } from './domain/transfers_failures';
 export { TransfersRepositoryToken } from './domain/repositories/transfers_repository';
 export {

@@ -3,6 +3,12 @@ export { PointsPage } from './pages/points_page';
 export { LeagueNavigationProvider } from './widgets/league_navigation';
 export type { LeagueNavigation } from './widgets/league_navigation';
 export { ActiveChipText, chipDisplayName, RankChangeIcon } from './widgets/gameweek_points_header';
+export { chipAbbreviation } from './widgets/chip_abbreviation';
+export {
+  LeagueFPLTeamGameweekCaptain,
+  LeagueFPLTeamGameweekChip,
+  LeagueFPLTeamGameweekTransfersCost,
+} from './widgets/league_row_marks';
 export { FutureFixturesStrip } from './widgets/future_fixtures_strip';
 export { GameweekTransfers } from './widgets/gameweek_transfers';
 export { TransferMetaInfo, TransferredPlayer } from './widgets/transfer_rows';

@@ -5,9 +5,9 @@ import type { Failure } from '../../../../core/failure';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { GetPlayersUseCase, IsPreSeasonUseCase } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { TransfersListUIParser } from '../../../transfers';
 import { FPLTeamMetaData } from '../../data/models/fpl_team_meta_data';
 import { AreLeaguesBeingUpdatedUseCaseToken } from '../../domain/league_use_case_tokens';
+import { TransfersListUIParser } from '../../domain/transfers_list_ui_parser';
 import {
   GetFPLTeamMetaDataUseCase,
   GetFPLTeamMetaDataUseCaseParams,

@@ -7,7 +7,6 @@ import type { Pair } from '../../../../core/util/pair';
 import { fieldsEqual } from '../../../../core/util/value_equality';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, PointsBreakdownStat, TransferEvent } from '../../../game_data';
-import type { TransferEventOrGameweekId } from '../../../transfers';
 import { IntExtensions } from '../../../util/presentation';
 import type { CupOrH2HMatch } from '../../data/models/cup_or_h2h_match';
 import { LeaguesExtensions } from '../../data/models/extensions/league_extensions';
@@ -15,6 +14,7 @@ import { FPLLeagues } from '../../data/models/fpl_leagues';
 import type { League } from '../../data/models/league';
 import { PlayerViewModel } from '../../domain/pitch/player_view_model';
 import { PlayerViewModelsIterableExtensions } from '../../domain/pitch/player_view_model_extensions';
+import type { TransferEventOrGameweekId } from '../../domain/transfers_list_ui_parser';
 
 export interface FPLTeamStateFields {
   readonly isTeamIdInputMode: boolean;

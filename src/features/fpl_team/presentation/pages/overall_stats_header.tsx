@@ -14,13 +14,13 @@ import {
   SnackbarType,
   useIsSmallHeight,
 } from '../../../../core/ui';
-import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
 import { IntExtensions } from '../../../util/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { OverallStatsHeaderClickedEvent } from '../bloc/fpl_team_event';
 import type { FPLTeamState } from '../bloc/fpl_team_state';
 import { FPLTeamMetaDataBottomSheet } from '../widgets/fpl_team_meta_data_bottom_sheet';
 import { RankChangeIcon } from '../widgets/gameweek_points_header';
+import { usePitchNavigation } from '../widgets/pitch_navigation';
 
 import styles from './points_page.module.css';
 
@@ -38,7 +38,7 @@ const overallStats = (s: FPLTeamState): ContentProps => ({
 export function OverallStatsHeader(): ReactNode {
   const bloc = useBloc(FPLTeamBloc);
   const navigation = useBloc(NavigationBloc);
-  const rivals = useBloc(RivalsBloc);
+  const { addToRivals } = usePitchNavigation();
   const stats = useBlocSelector(FPLTeamBloc, overallStats);
 
   const onTap = (): void => {
@@ -53,9 +53,7 @@ export function OverallStatsHeader(): ReactNode {
       teamId: shown.teamId,
       teamName: shown.teamName,
       onAddToRivalsTapped: () => {
-        rivals.add(
-          new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(shown.teamId, shown.teamName),
-        );
+        addToRivals?.(shown.teamId, shown.teamName);
         navigation.popPageLess();
       },
       onCopyTeamIdTapped: () => {

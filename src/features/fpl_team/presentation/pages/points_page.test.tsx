@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BlocProvider } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { Pair } from '../../../../core/util/pair';
 import { createFixture, createPlayer } from '../../../../testing/factories/game_data';
@@ -13,7 +12,6 @@ import {
 } from '../../../../testing/fpl_team/render_pitch_views';
 import type { PitchViewsRender } from '../../../../testing/fpl_team/render_pitch_views';
 import type { Player } from '../../../game_data';
-import { RivalsBloc } from '../../../rivals';
 import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
 import type { FPLTeamStateChanges } from '../bloc/fpl_team_state';
 
@@ -55,11 +53,9 @@ const loaded: FPLTeamStateChanges = {
 function renderPointsPage(): PitchViewsRender & { readonly commits: () => number } {
   let commits = 0;
   const view = renderPitchViews(
-    <BlocProvider type={RivalsBloc} value={new RivalsBloc()}>
-      <Profiler id="PointsPage" onRender={() => commits++}>
-        <PointsPage />
-      </Profiler>
-    </BlocProvider>,
+    <Profiler id="PointsPage" onRender={() => commits++}>
+      <PointsPage />
+    </Profiler>,
   );
   act(() => {
     view.teamBloc.show(loaded);

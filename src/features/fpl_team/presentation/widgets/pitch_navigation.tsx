@@ -1,12 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import type { TransferEventOrGameweekId } from '../../../transfers';
+import type { TransferEventOrGameweekId } from '../../domain/transfers_list_ui_parser';
 
 /**
- * The pages the pitch's boxes and sheets open. The host that owns those pages provides them;
- * without a provider the links do nothing.
+ * The pages the pitch's boxes and sheets open, and what they hand to features above this one.
+ * The host that owns those pages provides them; without a provider the links do nothing.
  */
 export interface PitchNavigation {
+  /** The team meta data sheet's "Add to Rivals". */
+  readonly addToRivals?: (teamId: number, teamName: string) => void;
   readonly openTeamPage?: (teamId: number, gameweekId: number, source: string) => void;
   readonly openGameweekHistory?: (
     teamId: number,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
@@ -7,7 +7,7 @@ import { BlocProvider } from '../../../../core/bloc';
 import {
   ConnectivityBloc,
   InMemoryInternetConnectionChecker,
-  InternetConnectionCheckerToken,
+  InternetConnectionCheckerProvider,
 } from '../../../../core/connectivity';
 import { sl } from '../../../../core/di/service_locator';
 import { InMemoryPerformanceClient } from '../../../../core/performance_monitoring/in_memory_performance_client';
@@ -45,39 +45,63 @@ beforeEach(async () => {
     PerformanceMonitoringService,
     () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
   );
-  sl.registerLazySingleton(
-    InternetConnectionCheckerToken,
-    () => new InMemoryInternetConnectionChecker(true),
-  );
 });
 afterEach(() => sl.reset());
 
-it.each([
-  ['a team id', true, false],
-  ['a rival id', false, true],
-])('while %s is typed, a tap on the tab area ends both input modes', async (_, team, rival) => {
-  const bloc = new ShownFPLTeamBloc({ isTeamIdInputMode: team });
-  const rivals = new ShownRivalsBloc(rival);
-  renderWithOverlayHost(
-    <BlocProvider type={AppBloc} value={new AppBloc()}>
-      <BlocProvider type={ConnectivityBloc} value={new ConnectivityBloc()}>
-        <BlocProvider type={LoginBloc} value={new LoginBloc()}>
-          <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
-            <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
-              <BlocProvider type={FPLTeamBloc} value={bloc}>
-                <BlocProvider type={RivalsBloc} value={rivals}>
-                  <HomePage isLoggedIn={false} />
+interface HomeSetup {
+  readonly isTeamIdInputMode?: boolean;
+  readonly isRivalTeamIdInputMode?: boolean;
+}
+
+function renderHomePage({ isTeamIdInputMode = false, isRivalTeamIdInputMode = false }: HomeSetup) {
+  const bloc = new ShownFPLTeamBloc({ isTeamIdInputMode });
+  const rivals = new ShownRivalsBloc(isRivalTeamIdInputMode);
+  const connectivity = new ConnectivityBloc();
+  const checker = new InMemoryInternetConnectionChecker(true);
+  const view = renderWithOverlayHost(
+    <InternetConnectionCheckerProvider checker={checker}>
+      <BlocProvider type={AppBloc} value={new AppBloc()}>
+        <BlocProvider type={ConnectivityBloc} value={connectivity}>
+          <BlocProvider type={LoginBloc} value={new LoginBloc()}>
+            <BlocProvider type={CustomisationsBloc} value={new CustomisationsBloc()}>
+              <BlocProvider type={FixturesBloc} value={new FixturesBloc()}>
+                <BlocProvider type={FPLTeamBloc} value={bloc}>
+                  <BlocProvider type={RivalsBloc} value={rivals}>
+                    <HomePage isLoggedIn={false} />
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>,
+    </InternetConnectionCheckerProvider>,
   );
+  return { view, bloc, rivals, connectivity, checker };
+}
+
+it.each([
+  ['a team id', true, false],
+  ['a rival id', false, true],
+])('while %s is typed, a tap on the tab area ends both input modes', async (_, team, rival) => {
+  const { bloc, rivals } = renderHomePage({
+    isTeamIdInputMode: team,
+    isRivalTeamIdInputMode: rival,
+  });
   bloc.added.length = 0;
   rivals.added.length = 0;
   await userEvent.click(screen.getByTestId('KeyboardCloser'));
   expect(bloc.added).toStrictEqual([new MainTabBarViewTappedEvent()]);
   expect(rivals.added).toStrictEqual([new MainTabBarViewTappedRivalsEvent()]);
+});
+
+it("feeds the connection's changes to the app while it is shown", async () => {
+  const { view, connectivity, checker } = renderHomePage({});
+  act(() => checker.setConnected(false));
+  await connectivity.settled();
+  expect(connectivity.state.isConnected).toBe(false);
+  view.unmount();
+  checker.setConnected(true);
+  await connectivity.settled();
+  expect(connectivity.state.isConnected).toBe(false);
 });

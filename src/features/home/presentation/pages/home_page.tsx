@@ -5,9 +5,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
 import {
   ConnectionStatusChangedEvent,
   ConnectivityBloc,
-  InternetConnectionCheckerToken,
+  useInternetConnectionChecker,
 } from '../../../../core/connectivity';
-import { sl } from '../../../../core/di/service_locator';
 import { KeyboardCloser, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
 import {
   FPLTeamBloc,
@@ -46,6 +45,7 @@ function createHomePageBloc(): HomePageBloc {
 
 function HomePageContent({ isLoggedIn }: Props): ReactNode {
   const connectivity = useBloc(ConnectivityBloc);
+  const connectionChecker = useInternetConnectionChecker();
   const bloc = useBloc(FPLTeamBloc);
   const appIsLoggedIn = useBlocSelector(AppBloc, (s) => s.isLoggedIn);
   const rivals = useBloc(RivalsBloc);
@@ -60,10 +60,10 @@ function HomePageContent({ isLoggedIn }: Props): ReactNode {
   // The home page feeds the connection's changes to the app.
   useEffect(
     () =>
-      sl
-        .get(InternetConnectionCheckerToken)
-        .onStatusChange((status) => connectivity.add(new ConnectionStatusChangedEvent(status))),
-    [connectivity],
+      connectionChecker?.onStatusChange((status) =>
+        connectivity.add(new ConnectionStatusChangedEvent(status)),
+      ),
+    [connectivity, connectionChecker],
   );
 
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useBloc } from '../../../../core/bloc';
+import { useBloc, useLazyBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { LeagueNavigationProvider, PitchNavigationProvider } from '../../../fpl_team/presentation';
 import type { LeagueNavigation, PitchNavigation } from '../../../fpl_team/presentation';
@@ -8,6 +8,7 @@ import {
   openFplTeamStatsPage,
   TeamPageNavigationProvider,
 } from '../../../fpl_team_stats/presentation';
+import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
 import { FPLTeamPage } from '../pages/fpl_team_page';
 
 /**
@@ -16,6 +17,7 @@ import { FPLTeamPage } from '../pages/fpl_team_page';
  */
 export function AppPageNavigation({ children }: { readonly children: ReactNode }): ReactNode {
   const navigation = useBloc(NavigationBloc);
+  const rivals = useLazyBloc(RivalsBloc);
   // Pages show under the sheets: the sheet that opened one closes first.
   const closeSheet = (): void => navigation.popPageLess();
   const openTeamPage = (teamId: number, gameweekId: number | null, source: string): void => {
@@ -30,6 +32,8 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     );
   };
   const pitch: PitchNavigation = {
+    addToRivals: (teamId, teamName) =>
+      rivals().add(new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(teamId, teamName)),
     openTeamPage,
     // Loaded on demand: these pages stay out of the first screen's bundle.
     openGameweekHistory: (teamId, teamName, managerName, source) => {

@@ -5,7 +5,13 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
-import { RankChangeIcon } from '../../../fpl_team/presentation';
+import {
+  chipAbbreviation,
+  LeagueFPLTeamGameweekCaptain,
+  LeagueFPLTeamGameweekChip,
+  LeagueFPLTeamGameweekTransfersCost,
+  RankChangeIcon,
+} from '../../../fpl_team/presentation';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { LeagueTeamSwipedEvent, RivalsBloc, showAddToRivalsOutcomeSnackbar } from '../../../rivals';
 import { RivalIcon } from '../../../util/presentation';
@@ -14,12 +20,6 @@ import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_blo
 import { ScrolledToAlmostTheEndOfTheClassicLeagueResultsList } from '../bloc/classic_league_standings_event';
 import type { ClassicLeagueFPLTeamViewModel } from '../bloc/classic_league_standings_state';
 
-import { chipAbbreviation } from './chip_abbreviation';
-import {
-  LeagueFPLTeamGameweekCaptain,
-  LeagueFPLTeamGameweekChip,
-  LeagueFPLTeamGameweekTransfersCost,
-} from './league_row_marks';
 import { SwipeToAdd } from './swipe_to_add';
 
 /** Rows from the end at which the next page is asked for. */

@@ -2,6 +2,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { AuthTokenSourceToken } from '../../../../core/network';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { Nullable } from '../../../../core/util/nullable';
+import type { PlayerViewModel } from '../../../fpl_team';
 import {
   GetFPLTeamWithPointsUseCase,
   GetFPLTeamWithPointsUseCaseParams,
@@ -9,8 +10,8 @@ import {
   GetTransferHistoryUseCaseParams,
   toGameweekTeamPlayerViewModelsMap,
   toOriginalMakeTransfersViewModelsMap,
+  TransfersListUIParser,
 } from '../../../fpl_team';
-import type { PlayerViewModel } from '../../../fpl_team';
 import {
   GetCurrentGameweekUseCase,
   GetPlayersUseCase,
@@ -21,7 +22,6 @@ import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
 } from '../../../player';
-import { TransfersListUIParser } from '../../../transfers';
 import { GetUserUseCase } from '../../../user';
 import { MyTeamExtension } from '../../data/models/chip_extensions';
 import { GetMyTeamUseCase } from '../../domain/use_cases/get_my_team_use_case';

@@ -1,5 +1,4 @@
-import type { PitchMap, PlayerViewModel } from '../../../fpl_team';
-import type { TransferEventOrGameweekId } from '../../../transfers';
+import type { PitchMap, PlayerViewModel, TransferEventOrGameweekId } from '../../../fpl_team';
 import type { MyTeam } from '../../data/models/my_team';
 
 import type { PlayerOnMakeTransfersPitchSubtitle } from './player_on_make_transfers_pitch_subtitle';

@@ -3,10 +3,9 @@ import { useEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
-import { sl } from '../../../../core/di/service_locator';
 import { NavigationBloc } from '../../../../core/navigation';
 import { AppHaptics } from '../../../../core/platform/haptics';
-import { RemoteConfigService } from '../../../../core/remote_config';
+import { useRemoteConfig } from '../../../../core/remote_config';
 import {
   CoreAppBar,
   CoreEmptyStateWidget,
@@ -85,7 +84,7 @@ function AppBarContent({ subtitle }: { readonly subtitle: string }): ReactNode {
 /** The remote configuration's pictures when it names any, else the setting's. */
 function useEmptyStateImageUrls(): readonly string[] {
   const settings = useAppSettings();
-  const remote = sl.maybeGet(RemoteConfigService)?.reviewTransfersEmptyStateImageUrls ?? null;
+  const remote = useRemoteConfig()?.reviewTransfersEmptyStateImageUrls ?? null;
   return remote ?? settings?.reviewTransfersEmptyStateImageUrls ?? [];
 }
 

@@ -14,10 +14,10 @@ import {
 } from '../../../../core/notifications';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
 import { createPlayer } from '../../../../testing/factories/game_data';
-import { GetFPLTeamPlayersUseCase } from '../../../fpl_team';
 import { IsPreSeasonUseCase } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { defaultNotificationPreferences, NotificationId } from '../../domain/notification_id';
+import { FPLTeamPlayersReaderToken } from '../../domain/repositories/fpl_team_players_reader';
 import type { NotificationsRepository } from '../../domain/repositories/notifications_repository';
 import { GetNotificationPreferencesUseCase } from '../../domain/use_cases/get_notification_preferences_use_case';
 import {
@@ -56,10 +56,7 @@ beforeEach(() => {
     saveNotificationPreferences: async () => saveResult,
   } as unknown as NotificationsRepository;
   sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
-  sl.registerFactory(
-    GetFPLTeamPlayersUseCase,
-    () => ({ call: async () => ok(squad ?? []) }) as unknown as GetFPLTeamPlayersUseCase,
-  );
+  sl.registerFactory(FPLTeamPlayersReaderToken, () => ({ call: async () => ok(squad ?? []) }));
   sl.registerFactory(
     GetNotificationPreferencesUseCase,
     () => new GetNotificationPreferencesUseCase(repository),

@@ -6,11 +6,11 @@ import { sl } from '../../../../core/di/service_locator';
 import { PushMessagingClientToken } from '../../../../core/notifications';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { delay } from '../../../../core/util/delay';
-import { GetFPLTeamPlayersUseCase } from '../../../fpl_team';
 import { IsPreSeasonUseCase } from '../../../game_data';
 import { NotificationId } from '../../domain/notification_id';
 import type { NotificationPreferences } from '../../domain/notification_id';
 import { playerIdOf } from '../../domain/notification_topics';
+import { FPLTeamPlayersReaderToken } from '../../domain/repositories/fpl_team_players_reader';
 import { GetNotificationPreferencesUseCase } from '../../domain/use_cases/get_notification_preferences_use_case';
 import {
   RefreshFCMTopicSubscriptionsUseCase,
@@ -55,7 +55,7 @@ export class ManageNotificationsBloc extends Bloc<
   ): Promise<void> => {
     sl.get(AnalyticsService).logPageOpened('manage_notifications', { source: 'settings_page' });
     emit(this.state.copyWith({ isLoading: true, isPreSeason: false }));
-    const squad = (await sl.get(GetFPLTeamPlayersUseCase).call()).unwrapOr([]);
+    const squad = (await sl.get(FPLTeamPlayersReaderToken).call()).unwrapOr([]);
     const preferences = await sl.get(GetNotificationPreferencesUseCase).call(new NoParams());
     const isPreSeason =
       squad.length === 0

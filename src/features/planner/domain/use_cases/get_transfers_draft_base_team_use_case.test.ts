@@ -13,11 +13,9 @@ import { createGameweek, createPlayer } from '../../../../testing/factories/game
 import { FPLUser } from '../../../auth';
 import { ChipUsageDetails } from '../../../fpl_team';
 import { PlayerExtensions } from '../../../game_data';
-import type { MyTeam } from '../../../my_team';
-import { MyTeam as MyTeamModel } from '../../../my_team';
 import { User } from '../../../user';
 import type { UserRepository } from '../../../user';
-import type { MyTeamReader } from '../repositories/my_team_reader';
+import type { MyTeamReader, OwnSquad } from '../repositories/my_team_reader';
 
 import {
   GetTransfersDraftBaseTeamUseCase,
@@ -26,9 +24,8 @@ import {
 
 const ownTeam = 7;
 
-function myTeam(chip: string | null): MyTeam {
+function myTeam(chip: string | null): OwnSquad {
   return {
-    ...MyTeamModel.empty,
     players: [createPlayer({ id: 100 })],
     chipUsageDetailsList:
       chip === null ? [] : [ChipUsageDetails.fromJson({ name: chip, status_for_entry: 'active' })],
@@ -38,7 +35,7 @@ function myTeam(chip: string | null): MyTeam {
 interface Setup {
   /** The stored account's team; none: a guest. */
   account?: number;
-  myTeam?: Result<MyTeam, Failure>;
+  myTeam?: Result<OwnSquad, Failure>;
   /** Active chip of the public picks per gameweek; a gameweek left out fails. */
   picks?: Record<number, string>;
   current?: number;

@@ -1,7 +1,6 @@
 import { err, ok } from 'neverthrow';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
 import {
   createFPLTeam,
@@ -57,9 +56,12 @@ function picks(teamId: number, transfersCost = 0): void {
 }
 
 const getRivals = (isPreSeason = false) =>
-  new GetRivalsUseCase(teams, rivalsRepository(), gameData).call(
-    new GetRivalsUseCaseParams(gw, isPreSeason),
-  );
+  new GetRivalsUseCase(
+    teams,
+    rivalsRepository(),
+    gameData,
+    new GetFPLTeamGameweekPointsUseCase(teams),
+  ).call(new GetRivalsUseCaseParams(gw, isPreSeason));
 
 beforeEach(() => {
   teams = new FakeFPLTeamRepository();
@@ -67,11 +69,6 @@ beforeEach(() => {
   gameData.players = season;
   gameData.livePoints.set(gw, ok(live));
   ids = [];
-  sl.reset();
-  sl.registerFactory(
-    GetFPLTeamGameweekPointsUseCase,
-    () => new GetFPLTeamGameweekPointsUseCase(teams),
-  );
 });
 
 describe('a team’s live points', () => {

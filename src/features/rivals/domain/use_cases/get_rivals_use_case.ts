@@ -1,7 +1,6 @@
 import { ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
-import { sl } from '../../../../core/di/service_locator';
 import type { Failure } from '../../../../core/failure';
 import type { UseCase } from '../../../../core/use_case/use_case';
 import { mapWithConcurrency } from '../../../../core/util/map_with_concurrency';
@@ -10,10 +9,8 @@ import type { GameDataRepository, Player } from '../../../game_data';
 import { Rival } from '../../data/models/rival';
 import type { RivalsRepository } from '../repositories/rivals_repository';
 
-import {
-  GetFPLTeamGameweekPointsUseCase,
-  GetFPLTeamGameweekPointsUseCaseParams,
-} from './get_fpl_team_gameweek_points_use_case';
+import { GetFPLTeamGameweekPointsUseCaseParams } from './get_fpl_team_gameweek_points_use_case';
+import type { GetFPLTeamGameweekPointsUseCase } from './get_fpl_team_gameweek_points_use_case';
 
 /** Requests for the rivals' data in flight at once. */
 export const rivalsRequestConcurrency = 6;
@@ -32,6 +29,7 @@ export class GetRivalsUseCase implements UseCase<Rival[], GetRivalsUseCaseParams
     private readonly fplTeamRepository: FPLTeamRepository,
     private readonly rivalsRepository: RivalsRepository,
     private readonly gameDataRepository: GameDataRepository,
+    private readonly gameweekPoints: GetFPLTeamGameweekPointsUseCase,
   ) {}
 
   /** Never a failure: a rival whose entry can't be read is left out, its id kept. */
@@ -52,9 +50,8 @@ export class GetRivalsUseCase implements UseCase<Rival[], GetRivalsUseCaseParams
     ]);
     const playersPoints = livePoints.unwrapOr<readonly Player[]>([]);
     const seasonPlayers = players.unwrapOr<readonly Player[]>([]);
-    const points = sl.get(GetFPLTeamGameweekPointsUseCase);
     const infos = await mapWithConcurrency(rivals, rivalsRequestConcurrency, (rival) =>
-      points.pointsOrNull(
+      this.gameweekPoints.pointsOrNull(
         new GetFPLTeamGameweekPointsUseCaseParams(
           rival.id,
           currentGameweekId,

@@ -22,6 +22,7 @@ import {
   RivalIdCannotBeMoreThanTotalManagersCountFailure,
 } from '../../domain/rivals_failures';
 import { AddToRivalsUseCase } from '../../domain/use_cases/add_to_rivals_use_case';
+import { GetFPLTeamGameweekPointsUseCase } from '../../domain/use_cases/get_fpl_team_gameweek_points_use_case';
 import { GetRivalsUseCase } from '../../domain/use_cases/get_rivals_use_case';
 import { RemoveFromRivalsUseCase } from '../../domain/use_cases/remove_from_rivals_use_case';
 
@@ -99,7 +100,11 @@ beforeEach(() => {
   sl.registerLazySingleton(FPLTeamRepositoryToken, () => teams);
   sl.registerLazySingleton(GameDataRepositoryToken, () => gameData);
   const rivals = () => sl.get(RivalsRepositoryToken);
-  sl.registerFactory(GetRivalsUseCase, () => new GetRivalsUseCase(teams, rivals(), gameData));
+  sl.registerFactory(
+    GetRivalsUseCase,
+    () =>
+      new GetRivalsUseCase(teams, rivals(), gameData, new GetFPLTeamGameweekPointsUseCase(teams)),
+  );
   sl.registerFactory(AddToRivalsUseCase, () => new AddToRivalsUseCase(rivals(), gameData, teams));
   sl.registerFactory(RemoveFromRivalsUseCase, () => new RemoveFromRivalsUseCase(rivals()));
   sl.registerFactory(

@@ -14,7 +14,7 @@ import {
   LeagueFPLTeamGameweekCaptain,
   LeagueFPLTeamGameweekChip,
   LeagueFPLTeamGameweekTransfersCost,
-} from '../../../leagues/presentation';
+} from '../../../fpl_team/presentation';
 import { Rival } from '../../data/models/rival';
 import { RivalsBloc } from '../bloc/rivals_bloc';
 import type { RivalViewModel } from '../bloc/rivals_state';

@@ -6,12 +6,15 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/failure';
 import { createGameweek, createPlayer } from '../../../../testing/factories/game_data';
-import { GameweekHistory, GetGameweekHistoryUseCase } from '../../../fpl_team';
+import {
+  GameweekHistory,
+  GetGameweekHistoryUseCase,
+  TransfersListUIParser,
+} from '../../../fpl_team';
+import type { TransferEventOrGameweekId } from '../../../fpl_team';
 import { GetCurrentGameweekUseCase, Player, TransferEvent } from '../../../game_data';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../../player';
 import type { GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams } from '../../../player';
-import { TransfersListUIParser } from '../transfers_list_ui_parser';
-import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
 
 import { TransfersAnalysisBloc } from './transfers_analysis_bloc';
 import {

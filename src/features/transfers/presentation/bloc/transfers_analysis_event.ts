@@ -1,4 +1,4 @@
-import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
+import type { TransferEventOrGameweekId } from '../../../fpl_team';
 
 export abstract class TransfersAnalysisEvent {
   declare private readonly _transfersAnalysisEvent: void;

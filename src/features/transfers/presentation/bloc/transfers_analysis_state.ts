@@ -1,6 +1,6 @@
 import { fieldsEqual } from '../../../../core/util/value_equality';
+import type { TransferEventOrGameweekId } from '../../../fpl_team';
 import type { Player, TransferEvent } from '../../../game_data';
-import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
 
 export interface TransfersAnalysisStateFields {
   readonly isLoading: boolean;

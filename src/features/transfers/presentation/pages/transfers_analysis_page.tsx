@@ -8,6 +8,7 @@ import {
   CoreTextTitleSm,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import type { TransferEventOrGameweekId } from '../../../fpl_team';
 import type { TransferEvent } from '../../../game_data';
 import {
   AlternateBackgroundDecoration,
@@ -20,7 +21,6 @@ import {
   TransfersAnalysisPageTransferredPlayerClickedEvent,
 } from '../bloc/transfers_analysis_event';
 import type { TransfersAnalysisState } from '../bloc/transfers_analysis_state';
-import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
 import {
   ChipPlayed,
   PointsDifferenceTextAndValue,

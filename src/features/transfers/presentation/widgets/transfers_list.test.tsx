@@ -7,8 +7,8 @@ import { BlocProvider } from '../../../../core/bloc';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 import { CustomisationsBloc } from '../../../customisations';
+import { TransfersListUIParser } from '../../../fpl_team';
 import { TransferEvent } from '../../../game_data';
-import { TransfersListUIParser } from '../transfers_list_ui_parser';
 
 import { TransfersList } from './transfers_list';
 

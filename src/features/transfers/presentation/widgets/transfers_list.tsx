@@ -11,11 +11,11 @@ import {
   CoreTextHighlightSm,
   designTokenVar,
 } from '../../../../core/ui';
+import type { TransferEventOrGameweekId } from '../../../fpl_team';
 import { TransferMetaInfo, TransferredPlayer } from '../../../fpl_team/presentation';
 import { MoneyExtensions } from '../../../game_data';
 import type { Player, TransferEvent } from '../../../game_data';
 import { PlayerDetailsPage } from '../../../player/presentation';
-import type { TransferEventOrGameweekId } from '../transfers_list_ui_parser';
 
 import styles from './transfers_list.module.css';
 
