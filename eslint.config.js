@@ -60,7 +60,6 @@ const zones = [
       './src/features/player/presentation/{open_player_details,player_details_links}.*',
       './src/features/player/presentation/formatting/player_texts.*',
       './src/features/rivals/presentation/rivals_snackbars.*',
-      './src/features/transfers/presentation/transfers_list_ui_parser.*',
     ],
     message: 'The index exports no presentation code; it goes in presentation/index.ts.',
   },
