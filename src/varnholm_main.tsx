@@ -42,6 +42,7 @@ import {
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team/presentation';
+import { HomePage } from './features/home/presentation';
 import { MetaBloc } from './features/meta/presentation';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
 import { transfersDraftBaseSquad } from './features/planner';
@@ -94,6 +95,10 @@ const appBlocs: readonly ProvidedBloc[] = [
 
 function splashPage(): ReactElement {
   return <SplashPage key={SplashPage.pageKey} />;
+}
+
+function homePage(isLoggedIn: boolean): ReactElement {
+  return <HomePage key={HomePage.pageKey(isLoggedIn)} isLoggedIn={isLoggedIn} />;
 }
 
 /** The root view: the app-wide state containers, the overlay host and the app root. */
@@ -187,6 +192,7 @@ function VarnholmMainContent(): ReactNode {
       listeners={
         <>
           <LaunchNavigationListener
+            homePage={homePage}
             onLoginSuccess={(state) => {
               if (state.user) fplTeamBloc().add(new LoginSuccessFPLTeamEvent(state.user));
             }}
