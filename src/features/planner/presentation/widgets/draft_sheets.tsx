@@ -14,7 +14,7 @@ import {
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
-import { usePlayerDetailsOpener } from '../../../player';
+import { usePlayerDetailsOpener } from '../../../game_data/presentation';
 import { AppBloc } from '../../../startup';
 import {
   SectionHeader,

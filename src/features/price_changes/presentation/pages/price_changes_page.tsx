@@ -15,7 +15,7 @@ import {
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
-import { usePlayerDetailsOpener } from '../../../player';
+import { usePlayerDetailsOpener } from '../../../game_data/presentation';
 import { TeamExtensions, useSeasonClubs } from '../../../util';
 import { SectionHeader } from '../../../util/presentation';
 import { PriceChangesBloc, PriceChangesPageCreatedEvent } from '../bloc/price_changes_bloc';
