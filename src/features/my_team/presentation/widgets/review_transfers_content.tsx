@@ -13,12 +13,9 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import { MoneyExtensions } from '../../../game_data';
+import { TransferredPlayersPairs } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../util';
-import {
-  CircularCheckmark,
-  TransferredPlayersPairs,
-  TransfersOutInHeader,
-} from '../../../util/presentation';
+import { CircularCheckmark, TransfersOutInHeader } from '../../../util/presentation';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import {
   ConfirmTransfersButtonSlideCompletedEvent,
