@@ -13,6 +13,7 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { PlayerAvailabilityNews } from '../../../game_data/presentation';
 import { FeatureHint } from '../../../preferences';
 import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
 import { TeamExtensions, useSeasonClubs } from '../../../util';
@@ -21,7 +22,6 @@ import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { FutureFixturesStrip } from './future_fixtures_strip';
 import styles from './player_bottom_sheet.module.css';
-import { PlayerAvailabilityNews } from './player_on_pitch_badges';
 import { GameweekPointsSection, PointsHistorySection } from './player_points_sections';
 
 type PlayerAction = (playerViewModel: PlayerViewModel) => void;
