@@ -6,11 +6,13 @@ import { NavigationBloc, uniquePageKey } from './core/navigation';
 import { nestProviders } from './core/util/nest_providers';
 import type { ProviderOf } from './core/util/nest_providers';
 import { LoginSuccessDispatcherProvider } from './features/auth';
+import { PlayerDetailsOpenerProvider } from './features/game_data/presentation';
+import type { PlayerDetailsOpener } from './features/game_data/presentation';
 import { AppPageNavigation } from './features/home/presentation';
 import { TransfersPreviewOpenerProvider } from './features/planner';
 import type { TransfersPreviewOpener } from './features/planner';
-import { PlayerDetailsLinksProvider, PlayerDetailsOpenerProvider } from './features/player';
-import type { PlayerDetailsLinks, PlayerDetailsOpener } from './features/player';
+import { PlayerDetailsLinksProvider } from './features/player';
+import type { PlayerDetailsLinks } from './features/player';
 import { AppBloc, LoginSuccessEvent } from './features/startup';
 
 // The player pages load on demand: they stay out of the first screen's bundle.

@@ -49,6 +49,7 @@ import {
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team/presentation';
 import { SeasonClubsProvider } from './features/game_data/presentation';
+import { HomePage } from './features/home/presentation';
 import { MetaBloc } from './features/meta/presentation';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
 import { transfersDraftBaseSquad } from './features/planner';
@@ -100,6 +101,10 @@ const appBlocs: readonly ProvidedBloc[] = [
 
 function splashPage(): ReactElement {
   return <SplashPage key={SplashPage.pageKey} />;
+}
+
+function homePage(isLoggedIn: boolean): ReactElement {
+  return <HomePage key={HomePage.pageKey(isLoggedIn)} isLoggedIn={isLoggedIn} />;
 }
 
 /** The root view: the app-wide state containers, the overlay host and the app root. */
@@ -201,6 +206,7 @@ function VarnholmMainContent(): ReactNode {
       listeners={
         <>
           <LaunchNavigationListener
+            homePage={homePage}
             onLoginSuccess={(state) => {
               if (state.user) fplTeamBloc().add(new LoginSuccessFPLTeamEvent(state.user));
             }}

@@ -10,6 +10,7 @@ import {
 } from '../core/ui';
 import { Pair } from '../core/util/pair';
 import { Player } from '../features/game_data';
+import { TransferredPlayersPairs } from '../features/game_data/presentation';
 import {
   AbbreviationWidget,
   AlternateBackgroundDecoration,
@@ -19,7 +20,6 @@ import {
   SelectedFilterIcon,
   TappableUnderlinedText,
   TeamNameAndManagerNameAppBar,
-  TransferredPlayersPairs,
   TransfersOutInHeader,
 } from '../features/util/presentation';
 

@@ -6,11 +6,6 @@ export {
 } from './domain/use_cases/get_players_with_points_history_and_future_fixtures_use_case';
 export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
-export {
-  PlayerDetailsOpenerProvider,
-  usePlayerDetailsOpener,
-} from './presentation/open_player_details';
-export type { PlayerDetailsOpener } from './presentation/open_player_details';
 export { PlayerDetailsLinksProvider } from './presentation/player_details_links';
 export type { PlayerDetailsLinks } from './presentation/player_details_links';
 export { PlayerTexts } from './presentation/formatting/player_texts';

@@ -1,1 +1,2 @@
 export { CustomisationsPage } from './pages/customisations_page';
+export type { CustomisationPreviewOptions } from './pages/customisations_page';

@@ -17,11 +17,7 @@ export { PitchNavigationProvider, usePitchNavigation } from './widgets/pitch_nav
 export type { PitchNavigation } from './widgets/pitch_navigation';
 export { PlayerBottomSheet, PlayerBottomSheetContent } from './widgets/player_bottom_sheet';
 export { PlayerOnPitch } from './widgets/player_on_pitch';
-export {
-  PlayerAvailabilityBadge,
-  PlayerAvailabilityNews,
-  PlayerDreamTeamBadge,
-} from './widgets/player_on_pitch_badges';
+export { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from './widgets/player_on_pitch_badges';
 export { PlayersOnThePitch } from './widgets/players_on_the_pitch';
 export { useElementSize } from './widgets/use_element_size';
 export { LeagueTablesAreBeingUpdatedBanner } from './widgets/league_tables_are_being_updated_banner';

@@ -20,7 +20,6 @@ export { SelectableTab } from './widgets/selectable_tab';
 export { ColumnHeaderCell, FixedColumnHeaderCell, ValueText } from './widgets/table_cells';
 export { TappableUnderlinedText } from './widgets/tappable_underlined_text';
 export { TeamNameAndManagerNameAppBar } from './widgets/team_name_and_manager_name_app_bar';
-export { TransferredPlayersPairs } from './widgets/transferred_players_pairs';
 export { TransfersOutInHeader } from './widgets/transfers_out_in_header';
 
 export { IntExtensions } from './extensions/int_extensions';

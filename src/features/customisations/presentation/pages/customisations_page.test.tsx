@@ -14,6 +14,7 @@ import { CustomisationsBloc } from '../bloc/customisations_bloc';
 import { AppLaunchedCustomisationsEvent } from '../bloc/customisations_event';
 
 import { CustomisationsPage } from './customisations_page';
+import type { CustomisationPreviewOptions } from './customisations_page';
 
 let storage: FakeLocalStorage;
 
@@ -28,13 +29,22 @@ beforeEach(() => {
 });
 afterEach(() => sl.reset());
 
+// The page's mounter draws the sample tile; this stand-in draws one bar per gameweek counted.
+const playerPreview = ({ fdrCount }: CustomisationPreviewOptions) => (
+  <span data-testid="PlayerOnPitchFdrStrip">
+    {Array.from({ length: fdrCount }, (_, i) => (
+      <i key={i} />
+    ))}
+  </span>
+);
+
 /** A launch of the app: a new container that reads what the store holds. */
 async function launch() {
   const bloc = new CustomisationsBloc();
   bloc.add(new AppLaunchedCustomisationsEvent());
   const view = renderWithOverlayHost(
     <BlocProvider type={CustomisationsBloc} value={bloc}>
-      <CustomisationsPage />
+      <CustomisationsPage playerPreview={playerPreview} />
     </BlocProvider>,
   );
   await act(async () => {});

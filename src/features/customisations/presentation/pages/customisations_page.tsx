@@ -12,9 +12,6 @@ import {
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
-import { PlayerViewModel } from '../../../fpl_team';
-import { PlayerOnPitch } from '../../../fpl_team/presentation';
-import { Fixture, Player } from '../../../game_data';
 import { SectionHeader } from '../../../util/presentation';
 import type { AppThemeKey, CustomisationKey } from '../../domain/customisation_preferences';
 import { CustomisationsBloc } from '../bloc/customisations_bloc';
@@ -30,8 +27,21 @@ import styles from './customisations_page.module.css';
 
 const loggedInOnly = '(Available for logged in users only)';
 
+/** How an option's pitch tile is drawn. */
+export interface CustomisationPreviewOptions {
+  readonly fdrCount: number;
+  readonly started: boolean;
+  readonly includeOpponentName: boolean;
+  readonly ignoreFdrColor: boolean;
+}
+
+export interface CustomisationsPageProps {
+  /** A sample player's pitch tile; the mounter draws it, as the tile belongs to a feature above. */
+  readonly playerPreview: (options: CustomisationPreviewOptions) => ReactNode;
+}
+
 /** The app's theme and the look of players, clubs and fixtures; every tap is saved at once. */
-export function CustomisationsPage(): ReactNode {
+export function CustomisationsPage({ playerPreview }: CustomisationsPageProps): ReactNode {
   const bloc = useBloc(CustomisationsBloc);
   // The app-wide container: the page only tells it that it opened.
   useState(() => bloc.add(new CustomisationsPageCreatedEvent()));
@@ -61,17 +71,20 @@ export function CustomisationsPage(): ReactNode {
     [0, 1, 2, 3, 4]
       .filter((n) => n >= from)
       .map((n) => box(`${page}FDRCount${n}` as CustomisationKey, String(n)));
+  const preview = (options: CustomisationPreviewOptions): ReactNode => (
+    <span className={styles.preview}>{playerPreview(options)}</span>
+  );
   const colorRow = (page: string): ReactNode => (
     <OptionRow label={'Player FDR\nColor'}>
       {box(
         `${page}PlayerUseFDRColor` as CustomisationKey,
         'FDR colour',
-        <Preview fdrCount={0} started={false} includeOpponentName={false} ignoreFdrColor={false} />,
+        preview({ fdrCount: 0, started: false, includeOpponentName: false, ignoreFdrColor: false }),
       )}
       {box(
         `${page}PlayerDoNotUseFDRColor` as CustomisationKey,
         'No FDR colour',
-        <Preview fdrCount={0} started={false} includeOpponentName={false} ignoreFdrColor />,
+        preview({ fdrCount: 0, started: false, includeOpponentName: false, ignoreFdrColor: true }),
       )}
     </OptionRow>
   );
@@ -80,12 +93,12 @@ export function CustomisationsPage(): ReactNode {
       {box(
         `${page}PlayerFDRWithoutOpponentName` as CustomisationKey,
         'Without opponent names',
-        <Preview fdrCount={fdrCount} started includeOpponentName={false} ignoreFdrColor />,
+        preview({ fdrCount, started: true, includeOpponentName: false, ignoreFdrColor: true }),
       )}
       {box(
         `${page}PlayerFDRWithOpponentName` as CustomisationKey,
         'With opponent names',
-        <Preview fdrCount={fdrCount} started includeOpponentName ignoreFdrColor />,
+        preview({ fdrCount, started: true, includeOpponentName: true, ignoreFdrColor: true }),
       )}
     </OptionRow>
   );
@@ -229,73 +242,6 @@ function Option(props: {
       <CoreCheckbox value={props.ticked} ariaLabel={props.ariaLabel} onToggle={props.onTap} />
     </div>
   );
-}
-
-interface PreviewProps {
-  readonly fdrCount: number;
-  readonly started: boolean;
-  readonly includeOpponentName: boolean;
-  readonly ignoreFdrColor: boolean;
-}
-
-function Preview({
-  fdrCount,
-  started,
-  includeOpponentName,
-  ignoreFdrColor,
-}: PreviewProps): ReactNode {
-  return (
-    <span className={styles.preview}>
-      <PlayerOnPitch
-        playerViewModel={new PlayerViewModel(samplePlayer(started))}
-        height={110}
-        width={80}
-        fdrIncludesOpponentName={includeOpponentName}
-        fdrCount={fdrCount}
-        forceUsePlayerJersey
-        forceIgnoreFdrColorLogicForPointsText={ignoreFdrColor}
-      />
-    </span>
-  );
-}
-
-function fixture(
-  id: number,
-  gameweekId: number,
-  home: number,
-  away: number,
-  difficulty: number,
-  hasStarted = false,
-): Fixture {
-  return {
-    ...Fixture.default,
-    id,
-    gameweekId,
-    homeTeamId: home,
-    awayTeamId: away,
-    difficulty,
-    hasStarted,
-  };
-}
-
-/** One sample player of club 11, 11 points, at home to club 17 this gameweek. */
-function samplePlayer(started: boolean): Player {
-  return Player.copyWith(Player.default, {
-    id: 9999,
-    webName: 'Sample',
-    // A photo code, so the tile draws its shirt rather than the missing-photo mark.
-    photo: '100000.jpg',
-    teamId: 11,
-    eventPoints: 11,
-    pointsMultiplier: 1,
-    gameweekFixtures: [fixture(100, 0, 11, 17, 2, started)],
-    futureGameweekIdFixturesMap: new Map([
-      [1, [fixture(101, 1, 11, 3, 2)]],
-      [2, [fixture(102, 2, 14, 11, 4)]],
-      [3, [fixture(103, 3, 11, 1, 3)]],
-      [4, [fixture(104, 4, 13, 11, 5)]],
-    ]),
-  });
 }
 
 function showEffects(state: CustomisationsState): void {

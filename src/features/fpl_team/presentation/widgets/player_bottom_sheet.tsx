@@ -14,7 +14,7 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import { TeamExtensions } from '../../../game_data';
-import { useSeasonClubs } from '../../../game_data/presentation';
+import { PlayerAvailabilityNews, useSeasonClubs } from '../../../game_data/presentation';
 import { FeatureHint } from '../../../preferences';
 import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
 import { SectionHeader } from '../../../util/presentation';
@@ -22,7 +22,6 @@ import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { FutureFixturesStrip } from './future_fixtures_strip';
 import styles from './player_bottom_sheet.module.css';
-import { PlayerAvailabilityNews } from './player_on_pitch_badges';
 import { GameweekPointsSection, PointsHistorySection } from './player_points_sections';
 
 type PlayerAction = (playerViewModel: PlayerViewModel) => void;

@@ -4,24 +4,17 @@ import { memo } from 'react';
 import {
   argb,
   CoreTextBodyXs,
-  CoreTextHighlightSm,
   CoreTextHighlightXs,
   MaterialIcon,
   useBadgeSize,
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
+import { availabilityTextColor } from '../../../game_data/presentation';
 import { IntExtensions } from '../../../util/presentation';
 
 import styles from './player_on_pitch.module.css';
 
 const darkText = argb(0xff333333);
-
-/** The number colour on an availability colour: white on the reds, dark on orange and yellow. */
-export function availabilityTextColor(chanceOfPlaying: number): string {
-  if (chanceOfPlaying === 0 || chanceOfPlaying === 25) return '#ffffff';
-  if (chanceOfPlaying === 50 || chanceOfPlaying === 75) return darkText;
-  return 'transparent';
-}
 
 /** The tile's first line, the player's short name; it changes only with the name. */
 export const PlayerOnPitchName = memo(
@@ -90,25 +83,6 @@ export function PlayerAvailabilityBadge({
         text={String(chanceOfPlaying)}
         color={availabilityTextColor(chanceOfPlaying)}
       />
-    </div>
-  );
-}
-
-/** The availability news across the full width, coloured by the chance of playing. */
-export function PlayerAvailabilityNews({
-  chanceOfPlaying,
-  news,
-}: {
-  readonly chanceOfPlaying: number;
-  readonly news: string;
-}): ReactNode {
-  return (
-    <div
-      className={styles.news}
-      style={{ background: IntExtensions.availabilityBackgroundColor(chanceOfPlaying) }}
-      data-testid="PlayerAvailabilityNews"
-    >
-      <CoreTextHighlightSm text={news} color={availabilityTextColor(chanceOfPlaying)} />
     </div>
   );
 }

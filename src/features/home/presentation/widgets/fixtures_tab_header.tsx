@@ -8,6 +8,7 @@ import {
   HeaderGameweekTappedEvent,
 } from '../../../fixtures';
 import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { GameweekSelectorBottomSheet } from '../../../util/presentation';
 
 import styles from './home_widgets.module.css';
@@ -16,6 +17,7 @@ import styles from './home_widgets.module.css';
 export default function FixturesTabHeaderContent(): ReactNode {
   const bloc = useBloc(FixturesBloc);
   const gameweek = useBlocSelector(FixturesBloc, (s) => s.fixturesGWId);
+  const shownTeamId = useBlocSelector(FPLTeamBloc, (s) => s.teamId);
   const onTitleTapped = (): void => {
     bloc.add(new HeaderGameweekTappedEvent());
     void GameweekSelectorBottomSheet.show(
@@ -29,7 +31,7 @@ export default function FixturesTabHeaderContent(): ReactNode {
       <button type="button" className={styles.tabHeaderTitle} onClick={onTitleTapped}>
         <CoreTextTitleSm text={`Gameweek ${gameweek}`} />
       </button>
-      <FDREntrypoint source="fixtures_page_app_bar" />
+      <FDREntrypoint source="fixtures_page_app_bar" teamId={shownTeamId} />
     </div>
   );
 }

@@ -5,9 +5,11 @@ import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage, CoreTextBodyXs, MaterialIcon } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { TeamExtensions } from '../../../game_data';
-import { TeamJerseyImage } from '../../../game_data/presentation';
-import { useSeasonClubs } from '../../../game_data/presentation';
-import { usePlayerDetailsOpener } from '../../../player';
+import {
+  TeamJerseyImage,
+  usePlayerDetailsOpener,
+  useSeasonClubs,
+} from '../../../game_data/presentation';
 import { LineupPlayer } from '../../data/models/lineup_models';
 import type { LineupPlayerViewModel } from '../bloc/lineups_state';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import type { NavigationBloc } from '../../../../core/navigation';
 import { timestampedPageKey } from '../../../../core/navigation';
 import {
@@ -18,6 +18,7 @@ import {
 } from '../../../fixtures';
 import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
 import type { PlayerViewModel } from '../../../fpl_team';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import {
   ManageTeamPageAppBarPickTeamTabResetIconTappedEvent,
@@ -83,6 +84,7 @@ export function ManageTeamPageFrame(): ReactNode {
 function ManageTeamAppBar(): ReactNode {
   const bloc = useBloc(ManageTeamBloc);
   const state = useBlocState(ManageTeamBloc);
+  const shownTeamId = useBlocSelector(FPLTeamBloc, (s) => s.teamId);
   const isUpdating = state.showTheGameIsBeingUpdatedMessage;
   const hasActions = !isUpdating && state.gameweekId !== seasonOverGameweekId;
   const resetIcon = (event: () => void): ReactNode => (
@@ -92,7 +94,7 @@ function ManageTeamAppBar(): ReactNode {
   );
   let actions: ReactNode[] = [];
   if (hasActions && state.pageIndex === 0) {
-    actions = [<FDREntrypoint key="fdr" source={fixturesSource} />];
+    actions = [<FDREntrypoint key="fdr" source={fixturesSource} teamId={shownTeamId} />];
   } else if (hasActions && state.pageIndex === 1) {
     actions = [
       resetIcon(() => bloc.add(new ManageTeamPageAppBarPickTeamTabResetIconTappedEvent())),

@@ -13,12 +13,8 @@ import {
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import { MoneyExtensions } from '../../../game_data';
-import { useSeasonClubs } from '../../../game_data/presentation';
-import {
-  CircularCheckmark,
-  TransferredPlayersPairs,
-  TransfersOutInHeader,
-} from '../../../util/presentation';
+import { TransferredPlayersPairs, useSeasonClubs } from '../../../game_data/presentation';
+import { CircularCheckmark, TransfersOutInHeader } from '../../../util/presentation';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import {
   ConfirmTransfersButtonSlideCompletedEvent,

@@ -14,13 +14,9 @@ import {
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
-import { usePlayerDetailsOpener } from '../../../player';
+import { TransferredPlayersPairs, usePlayerDetailsOpener } from '../../../game_data/presentation';
 import { AppBloc } from '../../../startup';
-import {
-  SectionHeader,
-  TransferredPlayersPairs,
-  TransfersOutInHeader,
-} from '../../../util/presentation';
+import { SectionHeader, TransfersOutInHeader } from '../../../util/presentation';
 import { CreateDraftOptionId } from '../../util/create_draft_option_id';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';
 import * as E from '../bloc/transfers_planner_event';

@@ -10,6 +10,7 @@ import {
   TransfersPlannerPageGameweekChangedFixturesEvent,
 } from '../../../fixtures';
 import { FDREntrypoint, FixturesPage, LeagueTableEntrypoint } from '../../../fixtures/presentation';
+import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { GameweekNumberHeader } from '../../../util/presentation';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';
 import {
@@ -24,6 +25,7 @@ export function FixturesPageContent(): ReactNode {
   const planner = useBloc(TransfersPlannerBloc);
   const fixtures = useBloc(FixturesBloc);
   const gameweekId = useBlocSelector(TransfersPlannerBloc, (s) => s.draftsGameweekId);
+  const shownTeamId = useBlocSelector(FPLTeamBloc, (s) => s.teamId);
   const state = useBlocState(FixturesBloc);
   const bottom = useDoesNotNeedSafeAreaAtTheBottom() ? 16 : 24;
   useBlocListener(
@@ -63,7 +65,7 @@ export function FixturesPageContent(): ReactNode {
           <LeagueTableEntrypoint source="transfers_planner_fixtures_page" size={32} color="white" />
         </div>
         <div className={styles.floatingButton}>
-          <FDREntrypoint source="transfers_planner_fixtures_page" />
+          <FDREntrypoint source="transfers_planner_fixtures_page" teamId={shownTeamId} />
         </div>
       </div>
     </div>

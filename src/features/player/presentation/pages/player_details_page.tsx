@@ -12,8 +12,8 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { PlayerAvailabilityNews } from '../../../fpl_team/presentation';
 import { PlayerExtensions } from '../../../game_data';
+import { PlayerAvailabilityNews } from '../../../game_data/presentation';
 import { LinkedScrollGroup, SectionHeader } from '../../../util/presentation';
 import {
   AddToWatchlistTappedEvent,

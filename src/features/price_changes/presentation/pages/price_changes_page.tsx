@@ -16,8 +16,7 @@ import {
 import type { Player } from '../../../game_data';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
-import { useSeasonClubs } from '../../../game_data/presentation';
-import { usePlayerDetailsOpener } from '../../../player';
+import { usePlayerDetailsOpener, useSeasonClubs } from '../../../game_data/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import { PriceChangesBloc, PriceChangesPageCreatedEvent } from '../bloc/price_changes_bloc';
 

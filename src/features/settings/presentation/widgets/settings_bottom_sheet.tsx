@@ -27,6 +27,7 @@ import {
   SettingsListItemClickedEvent,
 } from '../bloc/settings_event';
 
+import { customisationPlayerPreview } from './customisation_player_preview';
 import styles from './settings_bottom_sheet.module.css';
 
 const query = '?utm_medium=app&utm_source=settings_page';
@@ -84,7 +85,12 @@ function SettingsList(): ReactNode {
       })}
       {item('Customise', 'format_paint', () => {
         navigation.popPageLess();
-        void navigation.push(<CustomisationsPage key={CustomisationsPage.pageKey} />);
+        void navigation.push(
+          <CustomisationsPage
+            key={CustomisationsPage.pageKey}
+            playerPreview={customisationPlayerPreview}
+          />,
+        );
       })}
       {item(
         'Changelog',

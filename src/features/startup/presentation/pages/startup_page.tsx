@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { CoreEmptyStateWidget } from '../../../../core/ui';
 import { ForceUpdatePage } from '../../../force_update/presentation';
-import { HomePage } from '../../../home/presentation';
 import type { AppState } from '../bloc/app_state';
 
 import { NotConnectedToTheInternetPage } from './not_connected_to_the_internet_page';
@@ -25,8 +24,17 @@ function CoreErrorStateWidgetWithScaffold({
   );
 }
 
+/** The home page, logged in or out; the root gives it, as the home feature sits above this one. */
+export type HomePageBuilder = (isLoggedIn: boolean) => ReactElement;
+
 /** Turns the launch's outcome into its page. */
-export function StartupPage({ state }: { readonly state: AppState }): ReactNode {
+export function StartupPage({
+  state,
+  homePage,
+}: {
+  readonly state: AppState;
+  readonly homePage: HomePageBuilder;
+}): ReactNode {
   if (state.triggerErrorFetchingGameDataState) {
     return (
       <CoreErrorStateWidgetWithScaffold
@@ -41,7 +49,7 @@ export function StartupPage({ state }: { readonly state: AppState }): ReactNode 
   if (!state.triggerHasTeamIdState) {
     return <CoreErrorStateWidgetWithScaffold title="Varnholm" message={bugMessage} />;
   }
-  return <HomePage isLoggedIn={false} />;
+  return homePage(false);
 }
 
 StartupPage.pageKey = (state: AppState): string => `StartupPage_${state.toString()}`;

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 
 import { CoreTextBodySm, CoreTextBodyXs } from '../../../../core/ui';
 import type { Pair } from '../../../../core/util/pair';
-import { MoneyExtensions } from '../../../game_data';
-import type { Player } from '../../../game_data';
-import { PlayerImage } from '../../../game_data/presentation';
+import { MoneyExtensions } from '../../index';
+import type { Player } from '../../index';
 
-import styles from './transfers.module.css';
+import { PlayerImage } from './player_image';
+import styles from './transferred_players_pairs.module.css';
 
 export interface TransferredPlayersPairsProps {
   /** First the player out, second the player in. */

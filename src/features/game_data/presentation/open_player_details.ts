@@ -5,8 +5,7 @@ import { AppConsole } from '../../../core/util/app_console';
 /** Where a tap on a player of the fixtures, lineups and price-changes pages leads. */
 export type PlayerDetailsOpener = (playerId: number, source: string) => void;
 
-// The root view provides it. Kept apart from the page so the views that open it need not
-// import it (the page uses some of them).
+// The root view provides it: the details page sits in a feature above the views that open it.
 const PlayerDetailsOpenerContext = createContext<PlayerDetailsOpener>((playerId, source) =>
   AppConsole.warn(`openPlayerDetails(${playerId}, ${source}): no page stack yet`),
 );
