@@ -12,6 +12,53 @@ const features = fs.existsSync(featuresDir)
   ? fs.readdirSync(featuresDir).filter((f) => fs.statSync(path.join(featuresDir, f)).isDirectory())
   : [];
 
+/**
+ * The features from the lowest up: a feature imports only features before it, so no two
+ * features need each other and no group of them closes a cycle. Where a lower feature needs
+ * something of a higher one, it takes a callback, or the shared piece moves down. A new feature
+ * takes its place here.
+ */
+const featureOrder = [
+  'util',
+  'meta',
+  'preferences',
+  'auth',
+  'user',
+  'notes',
+  'changelog',
+  'force_update',
+  'customisations',
+  'game_data',
+  'screenshot',
+  'startup',
+  'league_table',
+  'lineups',
+  'watchlist',
+  'fixtures',
+  'player',
+  'notifications',
+  'fpl_team',
+  'transfers',
+  'fpl_team_stats',
+  'league_race',
+  'rivals',
+  'leagues',
+  'all_players',
+  'price_changes',
+  'player_comparison',
+  'gameweek_history',
+  'planner',
+  'my_team',
+  'settings',
+  'tools',
+  'home',
+  'splash',
+];
+const unplaced = features.filter((f) => !featureOrder.includes(f));
+if (unplaced.length > 0) {
+  throw new Error(`eslint.config.js: place ${unplaced.join(', ')} in featureOrder.`);
+}
+
 /** Imports point one way: core never reaches features; features meet only through their index. */
 const zones = [
   // Only the composition root and the root view wire features in.
@@ -85,6 +132,14 @@ const zones = [
     ],
     message: 'Another feature is used only through its index.',
   })),
+  ...featureOrder
+    .map((f, i) => ({ f, above: featureOrder.slice(i + 1).filter((o) => features.includes(o)) }))
+    .filter(({ f, above }) => features.includes(f) && above.length > 0)
+    .map(({ f, above }) => ({
+      target: `./src/features/${f}`,
+      from: above.map((o) => `./src/features/${o}`),
+      message: `${f} imports only the features below it in featureOrder (eslint.config.js).`,
+    })),
 ];
 
 const snakeCaseFiles = {
