@@ -34,7 +34,19 @@ const lintThreads = fs.existsSync(`${cache}/eslint/`)
   : ['--concurrency', `${Math.max(1, Math.floor(cores / 4))}`];
 
 const checks: Step[] = [
-  { label: 'type check', args: ['tsc', '--noEmit', '-p', '.'] },
+  {
+    label: 'type check',
+    // Incremental: a run after a few changes checks again only what they reach.
+    args: [
+      'tsc',
+      '--noEmit',
+      '-p',
+      '.',
+      '--incremental',
+      '--tsBuildInfoFile',
+      `${cache}/tsc/tsconfig.tsbuildinfo`,
+    ],
+  },
   {
     label: 'lint',
     args: [
