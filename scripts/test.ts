@@ -1,9 +1,9 @@
 /**
- * Runs every check and test side by side: the checks (types, lint, format, unused exports), the
- * unit and view tests, and the browser build, whose browser tests start as soon as it is done.
- * The flows mostly wait on their pages, so they share the machine with the unit tests; these
- * take half the cores meanwhile. Prints one closing line "N passed, N failed" summing the test
- * runners, and fails when anything failed or when no test ran.
+ * Runs every check and test. The checks (types, lint, format, unused exports), the unit and
+ * view tests and the browser build run side by side; the browser tests follow once the build and
+ * the unit tests are done: measured on a busy machine, flows sharing it with the unit tests'
+ * burst miss their timing, while after it they pass. Prints one closing line "N passed, N failed"
+ * summing the test runners, and fails when anything failed or when no test ran.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -81,14 +81,11 @@ const checks: Step[] = [
 ];
 
 const vitestJson = `${results}/vitest.json`;
-// Beside the browser tests the unit tests leave half the cores to the browsers and their servers.
-const unitWorkers = only === 'unit' ? [] : [`--maxWorkers=${Math.max(2, Math.floor(cores / 2))}`];
 const unitTests: Step = {
   label: 'unit and view tests',
   args: [
     'vitest',
     'run',
-    ...unitWorkers,
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${vitestJson}`,
@@ -151,8 +148,9 @@ async function unitCounts(): Promise<Counts> {
   return { passed: report?.numPassedTests ?? 0, failed: !ok && !failed ? 1 : failed };
 }
 
-async function browserCounts(built: Promise<boolean>): Promise<Counts> {
+async function browserCounts(built: Promise<boolean>, after: Promise<unknown>): Promise<Counts> {
   if (!(await built)) return { passed: 0, failed: 1 };
+  await after;
   fs.rmSync(playwrightJson, { force: true });
   const ok = await run(browserTests, true);
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
@@ -174,7 +172,7 @@ if (!only || only === 'e2e') {
     console.error(`\n${missingChromiumMessage}`);
     e2eDone = Promise.resolve({ passed: 0, failed: 1 });
   } else {
-    e2eDone = browserCounts(run(e2eBuild, only === 'e2e'));
+    e2eDone = browserCounts(run(e2eBuild, only === 'e2e'), Promise.all([unitDone]));
   }
 }
 
