@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
 
+// Each test starts from a reset demo game, so the tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetDemo();
 });

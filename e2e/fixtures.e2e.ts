@@ -10,6 +10,9 @@ interface DemoFixture {
   readonly team_h: number;
 }
 
+// Each test starts from a reset demo game, so the tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 let now: number;
 let fixtures: DemoFixture[];
 

@@ -42,6 +42,11 @@ export default async function globalSetup(config: {
       const { port } = server.httpServer.address() as AddressInfo;
       pairs.push({ baseUrl: `http://127.0.0.1:${port}`, demoUrl: demo.url });
     }
+    // The demo season is built at its first read and shared by every server: built now, the
+    // first flows don't wait for it within the app's HTTP time-out.
+    const warm = await fetch(`${demos[0].url}/game/api/bootstrap-static/`);
+    if (!warm.ok) throw new Error(`demo server: ${warm.status}`);
+    await warm.arrayBuffer();
     process.env.E2E_SERVERS = JSON.stringify(pairs);
   } catch (error) {
     await stop();

@@ -4,6 +4,9 @@ import { demoAdmin, demoUrl, resetDemo, screenshot, watchConsoleErrors } from '.
 
 const recordedTeamId = 1822891;
 
+// Each test starts from a reset demo game, so the tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetDemo();
 });

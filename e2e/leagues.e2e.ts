@@ -18,6 +18,9 @@ import {
 const pubQuizCode = privateLeagueCode(defaultSeed, 512377);
 const fiveASideCode = privateLeagueCode(defaultSeed, 640118);
 
+// Each test starts from a reset demo game, so the tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetDemo();
 });

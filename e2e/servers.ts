@@ -8,9 +8,9 @@ export interface WorkerServers {
 export function e2eWorkers(cpus: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  // The flows mostly wait on the page, so a worker needs little of a core; the machine is
-  // shared with other checkouts' runs, so at most six.
-  return Math.min(6, Math.max(1, Math.floor(cpus / 2)));
+  // The flows mostly wait on their pages: a worker and its browser take about a third of a core
+  // (measured). Other checkouts' runs may share the machine, so at most ten.
+  return Math.min(10, Math.max(1, Math.floor((cpus * 2) / 3)));
 }
 
 /**

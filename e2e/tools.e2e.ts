@@ -4,6 +4,9 @@ import { resetDemo, screenshot, watchConsoleErrors } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
+// Each test starts from a reset demo game, so the tests spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetDemo();
 });

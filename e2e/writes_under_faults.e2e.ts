@@ -378,7 +378,8 @@ for (const [write, fault] of cases) {
   test(`${write.name}, its answer ${fault}: the screen shows what the game holds`, async ({
     page,
   }) => {
-    // A time-out waits for the client's 10 seconds before the game is asked again.
+    // A time-out waits for the client's time-out (shorter in the test build) before the game is
+    // asked again.
     test.setTimeout(120_000);
     const errors = watchConsoleErrors(page);
     const applied = fault !== 'timeout';

@@ -1,12 +1,13 @@
 /**
  * Runs every check and test. The checks (types, lint, format, unused exports), the unit and
- * view tests and the browser build run side by side; the browser tests follow once the build and the unit tests are done, so the
- * flows don't share the machine with the unit tests' burst. Prints one closing line
- * "N passed, N failed" summing the test runners, and fails when anything failed or when no
- * test ran.
+ * view tests and the browser build run side by side; the browser tests follow once the build and
+ * the unit tests are done: measured on a busy machine, flows sharing it with the unit tests'
+ * burst miss their timing, while after it they pass. Prints one closing line "N passed, N failed"
+ * summing the test runners, and fails when anything failed or when no test ran.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 
 import { findChromium, missingChromiumMessage } from './find_chromium';
 
@@ -25,9 +26,27 @@ const results = 'test-results';
 const cache = 'node_modules/.cache';
 fs.mkdirSync(results, { recursive: true });
 const only = process.argv[2]; // 'unit' or 'e2e' runs just that part
+const cores = os.cpus().length;
+// Without its cache (a fresh clone) the lint reads every file with its types: a few threads
+// share that; with the cache the threads would only cost their start.
+const lintThreads = fs.existsSync(`${cache}/eslint/`)
+  ? []
+  : ['--concurrency', `${Math.max(1, Math.floor(cores / 4))}`];
 
 const checks: Step[] = [
-  { label: 'type check', args: ['tsc', '--noEmit', '-p', '.'] },
+  {
+    label: 'type check',
+    // Incremental: a run after a few changes checks again only what they reach.
+    args: [
+      'tsc',
+      '--noEmit',
+      '-p',
+      '.',
+      '--incremental',
+      '--tsBuildInfoFile',
+      `${cache}/tsc/tsconfig.tsbuildinfo`,
+    ],
+  },
   {
     label: 'lint',
     args: [
@@ -40,6 +59,7 @@ const checks: Step[] = [
       'content',
       '--cache-location',
       `${cache}/eslint/`,
+      ...lintThreads,
     ],
   },
   {

@@ -37,4 +37,21 @@ describe('registerCoreServices', () => {
     expect(sl.get(CrashReportingService)).toBeInstanceOf(CrashReportingService);
     expect(sl.get(PerformanceMonitoringService)).toBeInstanceOf(PerformanceMonitoringService);
   });
+
+  it.each([
+    ['the client its own', {}, 10000],
+    ['the setting', { VITE_HTTP_TIMEOUT_MS: '3000' }, 3000],
+  ])('gives the HTTP client the time-out of %s', (_, env, timeout) => {
+    sl.registerLazySingleton(AppSettingsToken, () => readAppSettings(env, false));
+    sl.registerLazySingleton(
+      AppConfig,
+      () =>
+        new AppConfig(
+          { packageName: 'app.varnholm', version: '1', buildNumber: '1' },
+          'app.varnholm',
+        ),
+    );
+    registerCoreServices(sl, { native: false });
+    expect(sl.get(HttpClientToken).defaults.timeout).toBe(timeout);
+  });
 });

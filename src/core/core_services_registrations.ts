@@ -57,6 +57,8 @@ export function registerCoreServices(
         return performance ? (url, method) => performance.newHttpMetric(url, method) : undefined;
       },
       transport: native ? 'native' : 'web',
+      connectTimeoutMs: settings.httpTimeoutMs,
+      receiveTimeoutMs: settings.httpTimeoutMs,
     }).client;
   });
 

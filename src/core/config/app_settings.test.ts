@@ -28,4 +28,14 @@ describe('readAppSettings', () => {
       '/b.png',
     ]);
   });
+
+  it('takes the HTTP time-out as a whole number of milliseconds; none leaves the client its own', () => {
+    expect(readAppSettings({}, false).httpTimeoutMs).toBeUndefined();
+    expect(readAppSettings({ VITE_HTTP_TIMEOUT_MS: '3000' }, false).httpTimeoutMs).toBe(3000);
+    for (const bad of ['0', '-5', '2.5', 'soon']) {
+      expect(() => readAppSettings({ VITE_HTTP_TIMEOUT_MS: bad }, false), bad).toThrow(
+        /Invalid app settings/,
+      );
+    }
+  });
 });

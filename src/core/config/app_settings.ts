@@ -59,6 +59,11 @@ const schema = z.object({
   appLeagueJoinCode: z._default(z.string().check(z.regex(/^[a-z0-9]{6}$/)), 'vh24ap'),
   /** Where the web build's in-memory cloud stand-ins read their demo values. */
   demoFirebaseUrl: z._default(z.string(), '/proxy/firebase/'),
+  /**
+   * How long the HTTP client waits for an answer to start, and between its parts; without a
+   * value the client's own. The browser-test build waits less, so its time-out cases end sooner.
+   */
+  httpTimeoutMs: z.optional(z.pipe(z.coerce.number(), z.int().check(z.positive()))),
   /** Pictures of the review page's empty state, separated by commas; without a value: ours. */
   reviewTransfersEmptyStateImageUrls: z.optional(z.string()),
 });
