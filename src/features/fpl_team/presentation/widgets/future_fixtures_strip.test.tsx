@@ -55,7 +55,7 @@ describe('FutureFixturesStrip', () => {
     expect(screen.queryAllByTestId('FutureFixturesStrip_Column')).toHaveLength(0);
   });
 
-  describe('in the compact form, in a window 180 wide (five columns can show)', () => {
+  describe('in the compact form, on a screen 180 wide (five columns can show)', () => {
     afterEach(() => vi.unstubAllGlobals());
     // Twenty gameweeks: 8 to 27, the 9th a blank, the 10th a double.
     const long = new Map<number, readonly Fixture[]>(
@@ -73,7 +73,7 @@ describe('FutureFixturesStrip', () => {
       ['the focus', (strip: HTMLElement) => fireEvent.focus(strip)],
       ['a wheel', (strip: HTMLElement) => fireEvent.wheel(strip)],
     ])('draws the columns that fit, and all twenty after %s', (_, engage) => {
-      vi.stubGlobal('innerWidth', 180);
+      vi.stubGlobal('screen', { width: 180 });
       render(<FutureFixturesStrip player={player(long)} isMini />, {
         wrapper: SeasonClubs2023To24,
       });
@@ -93,7 +93,7 @@ describe('FutureFixturesStrip', () => {
     });
 
     it('starts short again when the row shows another player', () => {
-      vi.stubGlobal('innerWidth', 180);
+      vi.stubGlobal('screen', { width: 180 });
       const { rerender } = render(<FutureFixturesStrip player={player(long)} isMini />, {
         wrapper: SeasonClubs2023To24,
       });

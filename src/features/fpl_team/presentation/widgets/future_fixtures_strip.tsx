@@ -15,7 +15,7 @@ const blankStyle: CSSProperties = { background: blankFill, border: `2px solid ${
 
 /**
  * Narrower than any compact column ("BLANK", or a short name and its side), so a compact strip
- * as wide as the window shows fewer columns than the window's width over this.
+ * as wide as the screen shows fewer columns than the screen's width over this.
  */
 const narrowestMiniColumn = 36;
 
@@ -85,10 +85,11 @@ function MiniStrip({
 }): ReactNode {
   const [openedFor, setOpenedFor] = useState<Player | null>(null);
   const entries = [...player.futureGameweekIdFixturesMap];
+  const width = screenWidth();
   const shown =
-    openedFor === player
+    openedFor === player || width <= 0
       ? entries
-      : entries.slice(0, Math.ceil(viewportWidth() / narrowestMiniColumn));
+      : entries.slice(0, Math.ceil(width / narrowestMiniColumn));
   const open = shown.length < entries.length ? () => setOpenedFor(player) : undefined;
   const text = textStyleClass('highlightXsTextStyle');
   const cell = (key: number, fixture: Fixture, className: string, testId: string): ReactNode => {
@@ -158,6 +159,7 @@ function cellColours(fixture: Fixture, player: Player): { background: string; co
   };
 }
 
-function viewportWidth(): number {
-  return typeof window === 'undefined' ? 1024 : window.innerWidth;
+/** The screen's, not the window's: reading the window's width can force a layout. 0: unknown. */
+function screenWidth(): number {
+  return typeof screen === 'undefined' ? 0 : screen.width;
 }
