@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { CoreTextBody, CoreTextBodySm } from '../../../../core/ui';
+import { CoreTextBody, CoreTextBodySm, textStyleClass } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FutureFixturesStrip } from '../../../fpl_team/presentation';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
@@ -19,6 +19,7 @@ import { PlayerBasicInfo } from './player_basic_info';
 import styles from './players_list.module.css';
 
 const pictureWidth = 40;
+const valueClass = `${styles.text} ${textStyleClass('bodySmTextStyle')}`;
 const longPressMilliseconds = 500;
 
 /** The compact view's headers: "Player", then the three sortable columns. */
@@ -212,13 +213,13 @@ export const PlayerListItem = memo(function PlayerListItem({
           <PlayerBasicInfo playerViewModel={playerViewModel} />
         </div>
         <div className={styles.value}>
-          <CoreTextBodySm text={MoneyExtensions.costFormatted(player.nowCost)} />
+          <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
         </div>
         <div className={styles.value}>
-          <CoreTextBodySm text={PlayerExtensions.selectedByPercentFormatted(player)} />
+          <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
         </div>
         <div className={styles.value}>
-          <CoreTextBodySm text={String(player.totalPoints)} />
+          <span className={valueClass}>{String(player.totalPoints)}</span>
         </div>
       </div>
       {showFutureFixturesStrip && (
