@@ -8,6 +8,7 @@ import {
   Gameweek,
   GetCurrentGameweekUseCase,
   GetPlayersUseCase,
+  PlayerExtensions,
   PlayerListExtensions,
 } from '../../../game_data';
 import type { Player } from '../../../game_data';
@@ -197,6 +198,11 @@ export class AllPlayersBloc extends Bloc<AllPlayersEvent, AllPlayersState> {
     }
     this.log('search_button_tapped');
     this.set(emit, { isSearchInputMode: true });
+    // The first keystroke would fold every player's names: fold them once the field is up.
+    const players = this.state.players;
+    setTimeout(() => {
+      for (const player of players) PlayerExtensions.nameContains(player, '');
+    }, 0);
   }
 
   private exitSearchMode(emit: Emit): void {

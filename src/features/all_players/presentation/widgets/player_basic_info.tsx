@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 
-import {
-  CoreTextBody,
-  CoreTextBodyXs,
-  CoreTextHighlightXs,
-  FontAwesomeIcon,
-} from '../../../../core/ui';
+import { FontAwesomeIcon, textStyleClass } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
 import { TeamJerseyImage } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../game_data/presentation';
+
+import styles from './player_basic_info.module.css';
 
 const positionBadges: Readonly<Record<number, { label: string; box: string; text: string }>> = {
   1: { label: 'GKP', box: '#ebff00', text: '#333333' },
@@ -22,6 +19,10 @@ const positionBadges: Readonly<Record<number, { label: string; box: string; text
 const unknownPosition = { label: 'Unknown Player Position', box: 'transparent', text: '#333333' };
 const squadMarkGlyph = 0xf508;
 
+const nameClass = `${styles.text} ${styles.name} ${textStyleClass('bodyTextStyle')}`;
+const smallClass = `${styles.text} ${textStyleClass('bodyXsTextStyle')}`;
+const positionClass = `${styles.text} ${styles.position} ${textStyleClass('highlightXsTextStyle')}`;
+
 /** The start of every player row: shirt with badges, name, position and club. */
 export function PlayerBasicInfo({
   playerViewModel,
@@ -30,33 +31,22 @@ export function PlayerBasicInfo({
 }): ReactNode {
   const clubs = useSeasonClubs();
   const player = playerViewModel.player;
+  const badge = positionBadges[player.type] ?? unknownPosition;
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: 1 }}
-      data-testid="PlayerBasicInfo"
-    >
+    <div className={styles.info} data-testid="PlayerBasicInfo">
       <PlayerShirt player={player} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: 2,
-          minWidth: 0,
-          flex: 1,
-        }}
-      >
-        <div style={{ maxWidth: '100%' }}>
-          <CoreTextBody text={player.webName} maxLines={1} textAlign="start" />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <PositionBadge type={player.type} />
-          <CoreTextBodyXs text="-" />
-          <CoreTextBodyXs text={TeamExtensions.teamShortName(player.teamId, clubs)} />
+      <div className={styles.names}>
+        <span className={nameClass}>{player.webName}</span>
+        <div className={styles.line}>
+          <span className={positionClass} style={{ backgroundColor: badge.box, color: badge.text }}>
+            <span className={styles.positionLabel}>{badge.label}</span>
+          </span>
+          <span className={smallClass}>-</span>
+          <span className={smallClass}>{TeamExtensions.teamShortName(player.teamId, clubs)}</span>
           {playerViewModel.isAlreadyInSquad && (
             <>
-              <CoreTextBodyXs text="-" />
-              <span data-testid="PlayerBasicInfo_InSquad" style={{ display: 'inline-flex' }}>
+              <span className={smallClass}>-</span>
+              <span data-testid="PlayerBasicInfo_InSquad" className={styles.squadMark}>
                 <FontAwesomeIcon
                   codePoint={squadMarkGlyph}
                   size={10}
@@ -75,42 +65,18 @@ export function PlayerBasicInfo({
 function PlayerShirt({ player }: { readonly player: Player }): ReactNode {
   const chance = player.chanceOfPlayingNextRound;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 40,
-        flex: 'none',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.shirt}>
       <TeamJerseyImage teamId={player.teamId} isGoalkeeper={player.type === 1} />
       {player.inDreamteam && (
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
+        <div className={styles.dreamTeam}>
           <PlayerDreamTeamBadge size={15} />
         </div>
       )}
       {chance !== -1 && chance !== 100 && (
-        <div style={{ position: 'absolute', bottom: 0, right: 0 }}>
+        <div className={styles.availability}>
           <PlayerAvailabilityBadge chanceOfPlaying={chance} size={20} />
         </div>
       )}
     </div>
-  );
-}
-
-function PositionBadge({ type }: { readonly type: number }): ReactNode {
-  const badge = positionBadges[type] ?? unknownPosition;
-  return (
-    <span
-      style={{
-        backgroundColor: badge.box,
-        borderRadius: 4,
-        padding: '2px 4px',
-        display: 'inline-flex',
-      }}
-    >
-      <CoreTextHighlightXs text={badge.label} color={badge.text} maxLines={1} />
-    </span>
   );
 }

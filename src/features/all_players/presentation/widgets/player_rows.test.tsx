@@ -10,6 +10,7 @@ import { ValueText } from '../../../util/presentation';
 import { statCellText } from './all_players_stats_table';
 import { PlayerBasicInfo } from './player_basic_info';
 import { playerNameFormatter } from './player_name_input_field';
+import { RowSlots } from './players_list';
 
 describe('the stats table cells', () => {
   it.each([
@@ -103,5 +104,34 @@ describe('the name field', () => {
     ['Saka!?\n', 'Saka'],
   ])('%s keeps %s', (input, kept) => {
     expect(typed(input)).toBe(kept);
+  });
+});
+
+describe('the row slots of the list', () => {
+  it.each([
+    [
+      'a scroll down a row: the row gone hands its key to the one come',
+      [0, 1, 2],
+      [1, 2, 3],
+      [1, 2, 0],
+    ],
+    ['a scroll up a row', [5, 6, 7], [4, 5, 6], [2, 0, 1]],
+    ['a jump far away: every key handed on, in order', [0, 1, 2], [50, 51, 52], [0, 1, 2]],
+    ['one row more on show: a new key', [0, 1], [0, 1, 2], [0, 1, 2]],
+    ['one row fewer on show', [0, 1, 2], [1, 2], [1, 2]],
+  ])('%s', (_, before, after, keys) => {
+    const slots = new RowSlots();
+    expect(slots.keys(before)).toEqual(before.map((_, i) => i));
+    expect(slots.keys(after)).toEqual(keys);
+  });
+
+  it('keeps the keys distinct over a long scroll, growing and shrinking', () => {
+    const slots = new RowSlots();
+    for (let top = 0; top < 40; top++) {
+      const shown = Array.from({ length: 8 + (top % 3) }, (_, i) => top + i);
+      const keys = slots.keys(shown);
+      expect(new Set(keys).size).toBe(shown.length);
+      expect(Math.max(...keys)).toBeLessThan(10);
+    }
   });
 });

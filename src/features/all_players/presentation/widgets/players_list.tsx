@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { CoreTextBody, CoreTextBodySm } from '../../../../core/ui';
+import { CoreTextBody, CoreTextBodySm, textStyleClass } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FutureFixturesStrip } from '../../../fpl_team/presentation';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
@@ -19,6 +19,7 @@ import { PlayerBasicInfo } from './player_basic_info';
 import styles from './players_list.module.css';
 
 const pictureWidth = 40;
+const valueClass = `${styles.text} ${textStyleClass('bodySmTextStyle')}`;
 const longPressMilliseconds = 500;
 
 /** The compact view's headers: "Player", then the three sortable columns. */
@@ -68,6 +69,38 @@ export function PlayersListColumnHeaders(): ReactNode {
 /** Rows with and without the fixtures strip: fixed, so no row is measured as it scrolls in. */
 const rowHeight = { withStrip: 72, withoutStrip: 50 };
 
+/**
+ * Keys for the rows on show: a row that scrolls out hands its key to one that scrolls in, so
+ * React refills its elements with the new player instead of building them afresh.
+ */
+export class RowSlots {
+  private slotOfIndex = new Map<number, number>();
+  /** Keys of rows gone, lowest first. */
+  private free: number[] = [];
+  private made = 0;
+
+  /** One distinct key per index; an index kept on show keeps its key. */
+  keys(indices: readonly number[]): number[] {
+    const kept = new Map<number, number>();
+    for (const index of indices) {
+      const slot = this.slotOfIndex.get(index);
+      if (slot !== undefined) kept.set(index, slot);
+    }
+    for (const [index, slot] of this.slotOfIndex) if (!kept.has(index)) this.free.push(slot);
+    this.free.sort((x, y) => x - y);
+    const keys = indices.map((index) => {
+      let slot = kept.get(index);
+      if (slot === undefined) {
+        slot = this.free.shift() ?? this.made++;
+        kept.set(index, slot);
+      }
+      return slot;
+    });
+    this.slotOfIndex = kept;
+    return keys;
+  }
+}
+
 /** The compact list of the results, built row by row as it scrolls. */
 export function PlayersList({
   onPlayerSelected,
@@ -84,12 +117,13 @@ export function PlayersList({
   });
   const stableSelected = useCallback((player: Player) => selected.current?.(player), []);
   const height = state.showFutureFixturesStrip ? rowHeight.withStrip : rowHeight.withoutStrip;
+  const [slots] = useState(() => new RowSlots());
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => height,
-    overscan: 4,
+    overscan: 2,
     paddingEnd: 230,
   });
   // Rows already placed keep their old height until the list is told.
@@ -106,12 +140,14 @@ export function PlayersList({
       </div>
     );
   }
+  const items = virtualizer.getVirtualItems();
+  const keys = slots.keys(items.map((item) => item.index));
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item, i) => (
           <div
-            key={item.key}
+            key={keys[i]}
             className={styles.slot}
             style={{ height, transform: `translateY(${item.start}px)` }}
           >
@@ -177,13 +213,13 @@ export const PlayerListItem = memo(function PlayerListItem({
           <PlayerBasicInfo playerViewModel={playerViewModel} />
         </div>
         <div className={styles.value}>
-          <CoreTextBodySm text={MoneyExtensions.costFormatted(player.nowCost)} />
+          <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
         </div>
         <div className={styles.value}>
-          <CoreTextBodySm text={PlayerExtensions.selectedByPercentFormatted(player)} />
+          <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
         </div>
         <div className={styles.value}>
-          <CoreTextBodySm text={String(player.totalPoints)} />
+          <span className={valueClass}>{String(player.totalPoints)}</span>
         </div>
       </div>
       {showFutureFixturesStrip && (

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createFixture, createPlayer } from '../../../../testing/factories/game_data';
 import { SeasonClubs2023To24 } from '../../../../testing/factories/season_clubs';
@@ -53,5 +53,54 @@ describe('FutureFixturesStrip', () => {
       wrapper: SeasonClubs2023To24,
     });
     expect(screen.queryAllByTestId('FutureFixturesStrip_Column')).toHaveLength(0);
+  });
+
+  describe('in the compact form, on a screen 180 wide (five columns can show)', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    // Twenty gameweeks: 8 to 27, the 9th a blank, the 10th a double.
+    const long = new Map<number, readonly Fixture[]>(
+      Array.from({ length: 20 }, (_, i) => {
+        const gameweek = 8 + i;
+        const fixtures =
+          gameweek === 9 ? [] : gameweek === 10 ? [home(2), away(3)] : [away(100 + i)];
+        return [gameweek, fixtures] as const;
+      }),
+    );
+    const columnsShown = () => screen.getAllByTestId('FutureFixturesStrip_Column').length;
+
+    it.each([
+      ['a touch', (strip: HTMLElement) => fireEvent.pointerDown(strip)],
+      ['the focus', (strip: HTMLElement) => fireEvent.focus(strip)],
+      ['a wheel', (strip: HTMLElement) => fireEvent.wheel(strip)],
+    ])('draws the columns that fit, and all twenty after %s', (_, engage) => {
+      vi.stubGlobal('screen', { width: 180 });
+      render(<FutureFixturesStrip player={player(long)} isMini />, {
+        wrapper: SeasonClubs2023To24,
+      });
+      expect(columnsShown()).toBe(5);
+      const columns = screen.getAllByTestId('FutureFixturesStrip_Column');
+      expect(columns.map((c) => c.textContent)).toEqual([
+        'BUR (A)',
+        'BLANK',
+        'ARS (H)BUR (A)',
+        'BUR (A)',
+        'BUR (A)',
+      ]);
+      expect(within(columns[1]).getByTestId('FutureFixturesStrip_Blank')).toBeInTheDocument();
+      expect(within(columns[2]).getAllByTestId('FutureFixturesStrip_Cell')).toHaveLength(2);
+      engage(screen.getByTestId('FutureFixturesStrip'));
+      expect(columnsShown()).toBe(20);
+    });
+
+    it('starts short again when the row shows another player', () => {
+      vi.stubGlobal('screen', { width: 180 });
+      const { rerender } = render(<FutureFixturesStrip player={player(long)} isMini />, {
+        wrapper: SeasonClubs2023To24,
+      });
+      fireEvent.pointerDown(screen.getByTestId('FutureFixturesStrip'));
+      expect(columnsShown()).toBe(20);
+      rerender(<FutureFixturesStrip player={player(long)} isMini />);
+      expect(columnsShown()).toBe(5);
+    });
   });
 });

@@ -6,8 +6,7 @@ import type { UseCase } from '../../../../core/use_case/use_case';
 import { FixturesFetchFailure } from '../../../fixtures';
 import type { FixturesRepository } from '../../../fixtures';
 import type { Fixture, GameDataRepository } from '../../../game_data';
-import { Player, PlayerExtensions } from '../../../game_data';
-import { FixtureListExtensions } from '../../../game_data';
+import { FixtureListExtensions, Player } from '../../../game_data';
 import { PlayersFixturesFetchFailure } from '../player_failures';
 
 const lastGameweek = 38;
@@ -72,17 +71,26 @@ export class GetPlayersWithPointsHistoryAndFutureFixturesUseCase implements UseC
     ];
     const onShow = FixtureListExtensions.forGW(fixtures, params.gameweekId);
 
-    const players = params.players.map((player) =>
-      PlayerExtensions.withGameweekFixtures(
-        Player.copyWith(player, {
+    // Built once per club and shared by its players: 800 players, 20 clubs. One copy each.
+    const byClub = new Map<
+      number,
+      Pick<Player, 'futureGameweekIdFixturesMap' | 'gameweekFixtures'>
+    >();
+    const players = params.players.map((player) => {
+      let club = byClub.get(player.teamId);
+      if (club === undefined) {
+        club = {
           futureGameweekIdFixturesMap: futureFixturesMap(
             FixtureListExtensions.forTeam(future, player.teamId),
             start,
           ),
-        }),
-        onShow,
-      ),
-    );
+          // As PlayerExtensions.withGameweekFixtures sets it.
+          gameweekFixtures: FixtureListExtensions.playerFixtures(onShow, player.teamId),
+        };
+        byClub.set(player.teamId, club);
+      }
+      return Player.copyWith(player, club);
+    });
     const result = params.skipPointsHistory
       ? players
       : (await this.gameDataRepository.getPlayersPointsHistory(players)).unwrapOr(players);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
@@ -79,6 +79,7 @@ function ToolsPageContent(props: ToolsPageProps): ReactNode {
   const showTopTransfers = useBlocSelector(FPLTeamBloc, (s) => s.shouldShowTopGameweekTransfers);
   const listen = useToolsNavigation();
   useBlocListener(ToolsBloc, listen);
+  useEffect(() => whenIdle(loadPlayersList), []);
   const row = (title: string, icon: ReactNode, event: new () => ToolsEvent): ReactNode => (
     <ToolRow key={title} title={title} icon={icon} onTap={() => bloc.add(new event())} />
   );
@@ -122,6 +123,20 @@ function ToolsPageContent(props: ToolsPageProps): ReactNode {
       </div>
     </div>
   );
+}
+
+// The players list is the tool most opened: its code loads once the tab has shown, so the
+// tap doesn't wait for it.
+const loadPlayersList = (): void => void import('../../../all_players/presentation');
+
+/** Runs `work` when the main thread is next idle (within a second); gives the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
 }
 
 function ToolRow(props: {

@@ -29,8 +29,22 @@ export function foldForSearch(text: string): string {
     .replace(extraFoldPattern, (c) => extraFolds[c] ?? c);
 }
 
+// A search runs every player against each keystroke's query: each name is folded once, with
+// its player (players are immutable), and the query once while it stays the same.
+const foldedNames = new WeakMap<Player, readonly [string, string]>();
+let lastQuery = '';
+let lastFoldedQuery = '';
+
 /** Accent- and case-insensitive; an empty query matches everyone. */
 export function nameContains(player: Player, query: string): boolean {
-  const q = foldForSearch(query);
-  return foldForSearch(player.webName).includes(q) || foldForSearch(fullName(player)).includes(q);
+  if (query !== lastQuery) {
+    lastQuery = query;
+    lastFoldedQuery = foldForSearch(query);
+  }
+  let names = foldedNames.get(player);
+  if (names === undefined) {
+    names = [foldForSearch(player.webName), foldForSearch(fullName(player))];
+    foldedNames.set(player, names);
+  }
+  return names[0].includes(lastFoldedQuery) || names[1].includes(lastFoldedQuery);
 }
