@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc, uniquePageKey } from '../../../../core/navigation';
@@ -149,17 +149,43 @@ function Body({
   readonly pastSeasonsGroup: LinkedScrollGroup;
 }): ReactNode {
   const state = useBlocState(PlayerDetailsBloc);
-  const extraBottom = useBlocSelector(WatchlistBloc, (s) => s.showViewWatchlistOption);
-  const { player, playerSummary } = state;
+  const { player } = state;
   const chance = player.chanceOfPlayingNextRound;
-  const gap = <div style={{ height: 8 }} />;
-  const history = playerSummary.currentSeasonHistory;
+  // The news and the summary are drawn first; the tables below them, up to a few thousand
+  // cells, follow in a render of their own that gives way to that first frame.
+  const showTables = useDeferredValue(true, false);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }} data-testid="PlayerDetailsBody">
       {chance !== -1 && chance !== 100 && (
         <PlayerAvailabilityNews chanceOfPlaying={chance} news={player.news} />
       )}
       <PlayerDetailsSummaryHeader state={state} />
+      {showTables && (
+        <BodyTables
+          state={state}
+          currentSeasonGroup={currentSeasonGroup}
+          pastSeasonsGroup={pastSeasonsGroup}
+        />
+      )}
+    </div>
+  );
+}
+
+function BodyTables({
+  state,
+  currentSeasonGroup,
+  pastSeasonsGroup,
+}: {
+  readonly state: PlayerDetailsState;
+  readonly currentSeasonGroup: LinkedScrollGroup;
+  readonly pastSeasonsGroup: LinkedScrollGroup;
+}): ReactNode {
+  const extraBottom = useBlocSelector(WatchlistBloc, (s) => s.showViewWatchlistOption);
+  const { playerSummary } = state;
+  const gap = <div style={{ height: 8 }} />;
+  const history = playerSummary.currentSeasonHistory;
+  return (
+    <>
       {history.length > 0 && (
         <>
           {history.length > 5 && (
@@ -201,7 +227,7 @@ function Body({
         </>
       )}
       <div style={{ height: extraBottom ? 100 : 0 }} />
-    </div>
+    </>
   );
 }
 
