@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
 import { useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { CoreTextBody, CoreTextBodyLg, CoreTextHighlight } from '../../../../core/ui';
+import { CoreTextBody, CoreTextBodyLg, textStyleClass } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { useSeasonClubs } from '../../../util';
 import type { LinkedScrollGroup } from '../../../util/presentation';
@@ -49,9 +49,14 @@ export function HistoryStatName({
   );
 }
 
-/** A value cell of a table row, as wide as its column: a row holds up to 28, a page hundreds. */
+const valueClass = `${styles.value} ${textStyleClass('highlightTextStyle')}`;
+
+/**
+ * A value cell of a table row, as wide as its column. A page holds hundreds of them, so each is
+ * one span in the kit's highlight text, drawn without a text view of its own.
+ */
 export function HistoryStatValue({ text }: { readonly text: string }): ReactNode {
-  return <CoreTextHighlight text={text} />;
+  return <span className={valueClass}>{text}</span>;
 }
 
 /** One sideways-scrolling row of a linked group, its cells in the table's columns. */
