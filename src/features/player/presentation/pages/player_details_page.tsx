@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useDeferredValue, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc, uniquePageKey } from '../../../../core/navigation';
@@ -12,6 +12,7 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { afterThisTask } from '../../../../core/util/after_this_task';
 import { PlayerAvailabilityNews } from '../../../fpl_team/presentation';
 import { PlayerExtensions } from '../../../game_data';
 import { LinkedScrollGroup, SectionHeader } from '../../../util/presentation';
@@ -152,8 +153,8 @@ function Body({
   const { player } = state;
   const chance = player.chanceOfPlayingNextRound;
   // The news and the summary are drawn first; the tables below them, up to a few thousand
-  // cells, follow in a render of their own that gives way to that first frame.
-  const showTables = useDeferredValue(true, false);
+  // cells, follow in one render once that frame is on screen.
+  const showTables = useAfterFirstFrame();
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }} data-testid="PlayerDetailsBody">
       {chance !== -1 && chance !== 100 && (
@@ -169,6 +170,25 @@ function Body({
       )}
     </div>
   );
+}
+
+/** False until the calling view's first frame is painted, then true. */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A task posted from a frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() =>
+      afterThisTask(() => {
+        if (live) setPainted(true);
+      }),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return painted;
 }
 
 function BodyTables({
