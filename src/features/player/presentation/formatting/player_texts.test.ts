@@ -35,6 +35,23 @@ describe('PlayerTexts', () => {
     expect(PlayerTexts.kickoffTime(iso, zone)).toBe(time);
   });
 
+  it("in the phone's own zone the texts read as Intl writes them there", () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // Every hour of a week, midnight and noon included, at changing minutes.
+    for (let hour = 0; hour < 24 * 7; hour++) {
+      const iso = new Date(Date.UTC(2023, 7, 11, hour, (hour * 7) % 60)).toISOString();
+      expect([
+        PlayerTexts.kickoffDate(iso),
+        PlayerTexts.kickoffTime(iso),
+        PlayerTexts.transferDate(iso),
+      ]).toEqual([
+        PlayerTexts.kickoffDate(iso, zone),
+        PlayerTexts.kickoffTime(iso, zone),
+        PlayerTexts.transferDate(iso, zone),
+      ]);
+    }
+  });
+
   it('a fixture without a kick-off time or a gameweek shows dashes and "GW ?"', () => {
     expect(PlayerTexts.kickoffDate(null)).toBe('-');
     expect(PlayerTexts.kickoffTime('')).toBe('-');

@@ -1,4 +1,5 @@
 import { toLocalDateTime } from '../../../../core/ui';
+import { shortMonthName, twoDigits, weekdayName } from '../../../../core/util/english_dates';
 import { TeamExtensions } from '../../../game_data';
 import type { PlayerGameweekHistory } from '../../../game_data';
 import type { SeasonClubs } from '../../../game_data';
@@ -17,8 +18,20 @@ const timeOptions: Intl.DateTimeFormatOptions = {
 /** Formatters are costly to make and a history table formats hundreds of dates: one per kind. */
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function parts(date: Date, timeZone: Zone, options: Intl.DateTimeFormatOptions) {
-  const key = `${options === dayOptions ? 'day' : 'time'} ${timeZone ?? ''}`;
+interface DateParts {
+  readonly weekday: string;
+  readonly day: string;
+  readonly month: string;
+}
+
+interface TimeParts {
+  readonly hour: string;
+  readonly minute: string;
+  readonly dayPeriod: string;
+}
+
+function zoneParts(date: Date, timeZone: string, options: Intl.DateTimeFormatOptions) {
+  const key = `${options === dayOptions ? 'day' : 'time'} ${timeZone}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
     formatter = new Intl.DateTimeFormat('en-US', { ...options, timeZone });
@@ -29,22 +42,49 @@ function parts(date: Date, timeZone: Zone, options: Intl.DateTimeFormatOptions) 
     list.find((p) => p.type === type)?.value ?? '';
 }
 
+// In the phone's own zone the names and the clock come from the date's getters: the first Intl
+// date formatter of a run loads its locale data, which held up the details page's first paint.
+function dateParts(date: Date, timeZone: Zone): DateParts {
+  if (timeZone === undefined) {
+    return {
+      weekday: weekdayName(date, 'short'),
+      day: twoDigits(date.getDate()),
+      month: shortMonthName(date),
+    };
+  }
+  const part = zoneParts(date, timeZone, dayOptions);
+  return { weekday: part('weekday'), day: part('day'), month: part('month') };
+}
+
+function timeParts(date: Date, timeZone: Zone): TimeParts {
+  if (timeZone === undefined) {
+    const hours = date.getHours();
+    return {
+      hour: twoDigits(hours % 12 === 0 ? 12 : hours % 12),
+      minute: twoDigits(date.getMinutes()),
+      dayPeriod: hours < 12 ? 'AM' : 'PM',
+    };
+  }
+  const part = zoneParts(date, timeZone, timeOptions);
+  return { hour: part('hour'), minute: part('minute'), dayPeriod: part('dayPeriod') };
+}
+
 /** "Aug 12, Sat". */
 function monthDayWeekday(date: Date, timeZone: Zone): string {
-  const part = parts(date, timeZone, dayOptions);
-  return `${part('month')} ${part('day')}, ${part('weekday')}`;
+  const { month, day, weekday } = dateParts(date, timeZone);
+  return `${month} ${day}, ${weekday}`;
 }
 
 /** "Sat, 12 Aug". */
 function weekdayDayMonth(date: Date, timeZone: Zone): string {
-  const part = parts(date, timeZone, dayOptions);
-  return `${part('weekday')}, ${part('day')} ${part('month')}`;
+  const { month, day, weekday } = dateParts(date, timeZone);
+  return `${weekday}, ${day} ${month}`;
 }
 
 /** "03:05 PM"; midnight is 12:00 AM. */
 function hoursMinutes(date: Date, timeZone: Zone): string {
-  const part = parts(date, timeZone, timeOptions);
-  return `${part('hour').padStart(2, '0')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
+  const { hour, minute, dayPeriod } = timeParts(date, timeZone);
+  return `${hour.padStart(2, '0')}:${minute} ${dayPeriod.toUpperCase()}`;
 }
 
 /** A game time that can't be read shows as unknown rather than breaking the row. */

@@ -8,6 +8,7 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { BlocProvider } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure } from '../../../../core/failure';
+import { afterThisTask } from '../../../../core/util/after_this_task';
 import { createPlayer, createPlayerSummary } from '../../../../testing/factories/game_data';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 import { CustomisationsBloc } from '../../../customisations';
@@ -58,10 +59,18 @@ function renderPage(playerId: number): void {
   );
 }
 
+/** The tables are drawn once the summary's first frame is painted. */
+function framePainted(): Promise<void> {
+  return act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => afterThisTask(resolve))),
+  );
+}
+
 async function show(player: Player, summary: PlayerSummary, currentGameweekId = 23) {
   answer = () => Promise.resolve(ok(new PlayerDetails(player, summary, currentGameweekId)));
   renderPage(player.id);
   await act(async () => {});
+  await framePainted();
 }
 
 describe('PlayerDetailsPage', () => {
@@ -71,6 +80,16 @@ describe('PlayerDetailsPage', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('PlayerDetailsSummaryHeader')).toBeNull();
     expect(screen.getByTestId('CompareButton')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('draws the summary first and the tables once its frame is painted', async () => {
+    answer = () => Promise.resolve(ok(new PlayerDetails(createPlayer(), rows(6), 23)));
+    renderPage(1);
+    await act(async () => {});
+    expect(screen.getByTestId('PlayerDetailsSummaryHeader')).toBeInTheDocument();
+    expect(screen.queryByText('Current Season History')).toBeNull();
+    await framePainted();
+    expect(screen.getAllByTestId('GameweekHistoryRow')).toHaveLength(6);
   });
 
   it('a failed load shows only "Error"', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc, uniquePageKey } from '../../../../core/navigation';
@@ -12,6 +12,7 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { afterThisTask } from '../../../../core/util/after_this_task';
 import { PlayerExtensions } from '../../../game_data';
 import { PlayerAvailabilityNews } from '../../../game_data/presentation';
 import { LinkedScrollGroup, SectionHeader } from '../../../util/presentation';
@@ -149,17 +150,62 @@ function Body({
   readonly pastSeasonsGroup: LinkedScrollGroup;
 }): ReactNode {
   const state = useBlocState(PlayerDetailsBloc);
-  const extraBottom = useBlocSelector(WatchlistBloc, (s) => s.showViewWatchlistOption);
-  const { player, playerSummary } = state;
+  const { player } = state;
   const chance = player.chanceOfPlayingNextRound;
-  const gap = <div style={{ height: 8 }} />;
-  const history = playerSummary.currentSeasonHistory;
+  // The news and the summary are drawn first; the tables below them, up to a few thousand
+  // cells, follow in one render once that frame is on screen.
+  const showTables = useAfterFirstFrame();
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }} data-testid="PlayerDetailsBody">
       {chance !== -1 && chance !== 100 && (
         <PlayerAvailabilityNews chanceOfPlaying={chance} news={player.news} />
       )}
       <PlayerDetailsSummaryHeader state={state} />
+      {showTables && (
+        <BodyTables
+          state={state}
+          currentSeasonGroup={currentSeasonGroup}
+          pastSeasonsGroup={pastSeasonsGroup}
+        />
+      )}
+    </div>
+  );
+}
+
+/** False until the calling view's first frame is painted, then true. */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A task posted from a frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() =>
+      afterThisTask(() => {
+        if (live) setPainted(true);
+      }),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return painted;
+}
+
+function BodyTables({
+  state,
+  currentSeasonGroup,
+  pastSeasonsGroup,
+}: {
+  readonly state: PlayerDetailsState;
+  readonly currentSeasonGroup: LinkedScrollGroup;
+  readonly pastSeasonsGroup: LinkedScrollGroup;
+}): ReactNode {
+  const extraBottom = useBlocSelector(WatchlistBloc, (s) => s.showViewWatchlistOption);
+  const { playerSummary } = state;
+  const gap = <div style={{ height: 8 }} />;
+  const history = playerSummary.currentSeasonHistory;
+  return (
+    <>
       {history.length > 0 && (
         <>
           {history.length > 5 && (
@@ -201,7 +247,7 @@ function Body({
         </>
       )}
       <div style={{ height: extraBottom ? 100 : 0 }} />
-    </div>
+    </>
   );
 }
 

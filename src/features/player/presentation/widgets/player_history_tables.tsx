@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 
 import { useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { CoreTextBody, CoreTextBodyLg, CoreTextHighlight } from '../../../../core/ui';
+import { CoreTextBody, CoreTextBodyLg, textStyleClass } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import { useSeasonClubs } from '../../../game_data/presentation';
 import type { LinkedScrollGroup } from '../../../util/presentation';
@@ -11,14 +12,23 @@ import { PlayerTexts } from '../formatting/player_texts';
 import { FDRCell } from './fdr_cell';
 import { PlayerDetailsExplainerBottomSheetContent } from './player_details_explainer_bottom_sheet';
 import { currentSeasonColumns, pastSeasonColumns } from './player_history_columns';
+import styles from './player_history_tables.module.css';
 
 const openSheet = (): void => void PlayerDetailsExplainerBottomSheetContent.show();
-const cellGap = 16;
 
-/** A header, total or label cell: a tap explains the abbreviations. */
+/** The grid columns of a table's rows: each column's width, 16 apart. */
+const columnsOf = (columns: readonly { readonly width: number }[]): string =>
+  columns.map((c) => `${c.width}px`).join(' ');
+const currentSeasonGrid = columnsOf(currentSeasonColumns);
+const pastSeasonGrid = columnsOf(pastSeasonColumns);
+
+/**
+ * A header, total or label cell: a tap explains the abbreviations. In a table row the row's
+ * column gives its width; elsewhere `width` does (40 unless given).
+ */
 export function HistoryStatName({
   text,
-  width = 40,
+  width,
   oneLine = true,
 }: {
   readonly text: string;
@@ -31,55 +41,50 @@ export function HistoryStatName({
       onClick={openSheet}
       // An empty corner cell still opens the explainer.
       aria-label={text.trim() === '' ? 'Explain the stats' : undefined}
-      style={{
-        width,
-        flexShrink: 0,
-        border: 'none',
-        font: 'inherit',
-        background: 'none',
-        padding: 0,
-      }}
+      className={styles.name}
+      style={width === undefined ? undefined : { width }}
     >
       <CoreTextBodyLg text={text} maxLines={oneLine ? 1 : undefined} />
     </button>
   );
 }
 
-export function HistoryStatValue({
-  text,
-  width = 40,
-}: {
-  readonly text: string;
-  readonly width?: number;
-}): ReactNode {
-  return (
-    <div style={{ width, flexShrink: 0 }}>
-      <CoreTextHighlight text={text} />
-    </div>
-  );
+const valueClass = `${styles.value} ${textStyleClass('highlightTextStyle')}`;
+
+/**
+ * A value cell of a table row, as wide as its column. A page holds hundreds of them, so each is
+ * one span in the kit's highlight text, drawn without a text view of its own.
+ */
+export function HistoryStatValue({ text }: { readonly text: string }): ReactNode {
+  return <span className={valueClass}>{text}</span>;
 }
 
-/** One sideways-scrolling row of a linked group. */
+/** One sideways-scrolling row of a linked group, its cells in the table's columns. */
 function ScrollRow({
   group,
+  columns,
   children,
   testId,
   focusable = false,
 }: {
   readonly group: LinkedScrollGroup;
+  /** The grid columns of the row's table. */
+  readonly columns: string;
   readonly children: ReactNode;
   readonly testId?: string;
   /** A row of plain values takes the focus, so a keyboard can scroll it. */
   readonly focusable?: boolean;
 }): ReactNode {
+  // One ref for the row's life: a new one on every render would leave and join the group.
+  const attach = useCallback((element: HTMLElement | null) => group.attach(element), [group]);
   return (
     <div
-      ref={(element) => group.attach(element)}
+      ref={attach}
       tabIndex={focusable ? 0 : undefined}
-      style={{ overflowX: 'auto', scrollbarWidth: 'none' }}
+      className={styles.scrollRow}
       data-testid={testId}
     >
-      <div style={{ display: 'flex', gap: cellGap, width: 'max-content', padding: '4px 16px' }}>
+      <div className={styles.cells} style={{ gridTemplateColumns: columns }}>
         {children}
       </div>
     </div>
@@ -96,9 +101,9 @@ export function PlayerCurrentSeasonPointsHistoryHeaders({
   readonly group: LinkedScrollGroup;
 }): ReactNode {
   return (
-    <ScrollRow group={group}>
+    <ScrollRow group={group} columns={currentSeasonGrid}>
       {currentSeasonColumns.map((c) => (
-        <HistoryStatName key={c.header} text={c.header} width={c.width} />
+        <HistoryStatName key={c.header} text={c.header} />
       ))}
     </ScrollRow>
   );
@@ -122,9 +127,15 @@ export function PlayerCurrentSeasonPointsHistory({
   return (
     <div data-testid="PlayerCurrentSeasonPointsHistory">
       {shown.map((row, i) => (
-        <ScrollRow key={i} group={group} testId="GameweekHistoryRow" focusable>
+        <ScrollRow
+          key={i}
+          group={group}
+          columns={currentSeasonGrid}
+          testId="GameweekHistoryRow"
+          focusable
+        >
           {currentSeasonColumns.map((c) => (
-            <HistoryStatValue key={c.header} text={c.row(row, clubs)} width={c.width} />
+            <HistoryStatValue key={c.header} text={c.row(row, clubs)} />
           ))}
         </ScrollRow>
       ))}
@@ -139,9 +150,13 @@ export function PlayerCurrentSeasonPointsHistoryTotals({
 }): ReactNode {
   const player = useBlocSelector(PlayerDetailsBloc, (s) => s.player);
   return (
-    <ScrollRow group={group} testId="PlayerCurrentSeasonPointsHistoryTotals">
+    <ScrollRow
+      group={group}
+      columns={currentSeasonGrid}
+      testId="PlayerCurrentSeasonPointsHistoryTotals"
+    >
       {currentSeasonColumns.map((c) => (
-        <HistoryStatName key={c.header} text={c.total(player)} width={c.width} />
+        <HistoryStatName key={c.header} text={c.total(player)} />
       ))}
     </ScrollRow>
   );
@@ -154,9 +169,9 @@ export function PlayerCurrentSeasonPointsPer90({
 }): ReactNode {
   const player = useBlocSelector(PlayerDetailsBloc, (s) => s.player);
   return (
-    <ScrollRow group={group} testId="PlayerCurrentSeasonPointsPer90">
+    <ScrollRow group={group} columns={currentSeasonGrid} testId="PlayerCurrentSeasonPointsPer90">
       {currentSeasonColumns.map((c) => (
-        <HistoryStatName key={c.header} text={c.per90(player)} width={c.width} />
+        <HistoryStatName key={c.header} text={c.per90(player)} />
       ))}
     </ScrollRow>
   );
@@ -199,9 +214,9 @@ export function PlayerPastSeasonHistoryStatHeaders({
   readonly group: LinkedScrollGroup;
 }): ReactNode {
   return (
-    <ScrollRow group={group}>
+    <ScrollRow group={group} columns={pastSeasonGrid}>
       {pastSeasonColumns.map((c) => (
-        <HistoryStatName key={c.header} text={c.header} width={c.width} oneLine={false} />
+        <HistoryStatName key={c.header} text={c.header} oneLine={false} />
       ))}
     </ScrollRow>
   );
@@ -219,9 +234,9 @@ export function PlayerPastSeasonHistoryStatValues({
   return (
     <div data-testid="PlayerPastSeasonHistoryStatValues">
       {seasons.map((season, i) => (
-        <ScrollRow key={i} group={group} testId="PastSeasonRow" focusable>
+        <ScrollRow key={i} group={group} columns={pastSeasonGrid} testId="PastSeasonRow" focusable>
           {pastSeasonColumns.map((c) => (
-            <HistoryStatValue key={c.header} text={c.value(season)} width={c.width} />
+            <HistoryStatValue key={c.header} text={c.value(season)} />
           ))}
         </ScrollRow>
       ))}
