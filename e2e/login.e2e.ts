@@ -388,6 +388,8 @@ test('a long press removes a saved account', async ({ page }) => {
 test('the guest sheet explains where the team id is found', async ({ page }) => {
   await page.goto('/');
   await expectHome(page, 'Guest');
+  // The sheet is built with what the team's load knew; the menu's dot comes with the explainer.
+  await expect(page.getByTestId('BlinkingDotIndicator')).toBeVisible();
   await openAccountSheet(page);
   await page.getByText("What's my Team ID?").click();
   await expect(page.getByTestId('WhatIsMyTeamIdBottomSheet')).toBeVisible();
