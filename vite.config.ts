@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
 import { chunkPreloadPlugin } from './scripts/chunk_preload_plugin';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
+import { earlyReadsPlugin } from './scripts/early_reads_plugin';
 import { fontPreloadPlugin } from './scripts/font_preload_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { launchChunks } from './scripts/launch_chunks';
 import { proxyTable } from './scripts/proxy_table';
+import { seasonReadPaths } from './src/launch_paths';
 
 // In a browser the game's hosts are reached through this same-origin proxy (no CORS),
 // pointed at the real game or at demo_server/ by GAME_PROXY_TARGET.
@@ -21,6 +23,11 @@ export default defineConfig(({ mode }) => ({
     chunkPreloadPlugin(launchChunks, [/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/]),
     // The text of the splash and the home page: Alata's Latin letters.
     fontPreloadPlugin([/alata-latin-400-normal-[\w-]+\.woff2$/]),
+    // The season's reads start from the page's head, beside the script.
+    earlyReadsPlugin(
+      loadEnv(mode, process.cwd(), 'VITE_').VITE_GAME_API_BASE_URL || '/proxy/game/api/',
+      seasonReadPaths,
+    ),
   ],
   // Maps would ship the whole source inside the app; only the test build keeps them.
   build: {

@@ -27,6 +27,8 @@ const fast3g = {
 export interface BenchServers {
   readonly appUrl: string;
   readonly floorUrl: string;
+  /** The other build, served beside against the same demo server, when one is given. */
+  readonly baselineUrl?: string;
   close(): Promise<void>;
 }
 
@@ -43,22 +45,39 @@ function floorPlugin(teamId: number): Plugin {
   };
 }
 
-export async function startBenchServers(teamId: number): Promise<BenchServers> {
+/**
+ * The app's build in `appDist` and the floor page, and, given `baselineDist` (another build's
+ * folder, say main's), that build on a server of its own, all against one demo server.
+ */
+export async function startBenchServers(
+  teamId: number,
+  baselineDist?: string,
+  appDist = 'dist',
+): Promise<BenchServers> {
   const demo = await startDemoServer({ port: 0 });
   // The demo builds its season on the first request; that is the demo's start, not the app's.
   await fetch(`${demo.url}/game/api/bootstrap-static/`).then((r) => r.arrayBuffer());
-  const server = await preview({
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [floorPlugin(teamId)],
-    preview: { port: 0, host: '127.0.0.1', proxy: proxyTable(demo.url) },
-  });
-  const base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
+  const serve = async (outDir: string, plugins: Plugin[]) => {
+    const server = await preview({
+      configFile: false,
+      logLevel: 'silent',
+      plugins,
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', proxy: proxyTable(demo.url) },
+    });
+    const base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
+    const close = () => new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    return { base, close };
+  };
+  const app = await serve(appDist, [floorPlugin(teamId)]);
+  const baseline = baselineDist === undefined ? undefined : await serve(baselineDist, []);
   return {
-    appUrl: `${base}/`,
-    floorUrl: `${base}${floorPath}`,
+    appUrl: `${app.base}/`,
+    floorUrl: `${app.base}${floorPath}`,
+    ...(baseline ? { baselineUrl: `${baseline.base}/` } : {}),
     close: async () => {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await app.close();
+      await baseline?.close();
       await demo.close();
     },
   };
@@ -188,6 +207,11 @@ export function median(values: readonly number[]): number {
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((sorted.length * p) / 100) - 1)];
+}
+
+/** Whether the figure's median, the one printed, is over its budget. */
+export function isOverBudget(values: readonly number[], budget: number): boolean {
+  return !(median(values) <= budget);
 }
 
 /** "<name>: <median> (min <n>, max <n>, budget <n>)". */

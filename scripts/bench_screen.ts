@@ -4,7 +4,11 @@
  * tab's pitch with its live points, beside the floor page on loopback and on Fast 3G; and in
  * the all-players list, its opening, a fast scroll's frames, a keystroke in the search and the
  * opening of a player's details. Runs are interleaved, so each figure sees the same machine;
- * prints "<name>: <median> (min, max, budget)" and the load average before and after.
+ * prints "<name>: <median> (min, max, budget)" and the load average before and after, and
+ * exits with 1 when a figure's median is over its budget. With BENCH_BASELINE set to another
+ * build's folder (say main's), that build's launch runs interleaved too, its figures printed
+ * as "baseline ...", so a change is measured against the same machine; BENCH_APP names the
+ * app's build folder when it isn't dist.
  *   npx vite build && npx tsx scripts/bench_screen.ts [runs] [launch|players]
  */
 import os from 'node:os';
@@ -14,6 +18,7 @@ import type { Browser, Page } from '@playwright/test';
 import {
   figureLine,
   inputToPaint,
+  isOverBudget,
   launchBenchBrowser,
   median,
   newPhonePage,
@@ -27,6 +32,7 @@ const teamId = 1822891;
 const runs = Math.max(7, Number(process.argv[2] ?? 7));
 // One group of figures alone, while working on it.
 const only = process.argv[3];
+const baselineDist = process.env.BENCH_BASELINE || undefined;
 
 const homeShown = `!!document.querySelector('[data-testid="HomePageHeaderContent"]')`;
 /** The squad with its live points: tiles and no blocking scrim. */
@@ -151,19 +157,28 @@ async function scrollFrames(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   const loadBefore = os.loadavg();
-  const servers: BenchServers = await startBenchServers(teamId);
+  const servers: BenchServers = await startBenchServers(
+    teamId,
+    baselineDist,
+    process.env.BENCH_APP || undefined,
+  );
   const browser = await launchBenchBrowser();
   const app: LaunchTimes[] = [];
   const floor: LaunchTimes[] = [];
   const app3g: LaunchTimes[] = [];
   const floor3g: LaunchTimes[] = [];
+  const base: LaunchTimes[] = [];
+  const base3g: LaunchTimes[] = [];
   const lists: PlayersTimes[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       if (only !== 'players') {
+        const { baselineUrl } = servers;
         app.push(await launch(browser, servers.appUrl, false));
+        if (baselineUrl) base.push(await launch(browser, baselineUrl, false));
         floor.push(await launch(browser, servers.floorUrl, false));
         app3g.push(await launch(browser, servers.appUrl, true));
+        if (baselineUrl) base3g.push(await launch(browser, baselineUrl, true));
         floor3g.push(await launch(browser, servers.floorUrl, true));
       }
       if (only !== 'launch') lists.push(await playersFlow(browser, servers.appUrl));
@@ -176,15 +191,42 @@ async function main(): Promise<void> {
     const floorMedian = median(f.map((t) => t.pitch));
     return a.map((t) => t.pitch / floorMedian);
   };
+  const budgeted: { values: number[]; budget: number }[] = [];
+  /** A figure with a budget, noted so that one over it fails the run after all are printed. */
+  const budgetLine = (name: string, values: number[], budget: number): string => {
+    budgeted.push({ values, budget });
+    return figureLine(name, values, budget);
+  };
+  const baselineLines = (): string[] =>
+    base.length === 0
+      ? []
+      : [
+          figureLine('baseline pitch painted app/floor 4x', ratios(base, floor), 2.0),
+          figureLine('baseline pitch painted app/floor fast3g', ratios(base3g, floor3g), 1.8),
+          figureLine(
+            'baseline cold start pitch 4x ms',
+            base.map((t) => t.pitch),
+            1500,
+          ),
+          figureLine(
+            'baseline cold start home 4x ms',
+            base.map((t) => t.home),
+            1200,
+          ),
+          figureLine(
+            'baseline cold start pitch fast3g ms',
+            base3g.map((t) => t.pitch),
+          ),
+        ];
   const launchLines = (): string[] => [
-    figureLine('pitch painted app/floor 4x', ratios(app, floor), 2.0),
-    figureLine('pitch painted app/floor fast3g', ratios(app3g, floor3g), 1.8),
-    figureLine(
+    budgetLine('pitch painted app/floor 4x', ratios(app, floor), 2.0),
+    budgetLine('pitch painted app/floor fast3g', ratios(app3g, floor3g), 1.8),
+    budgetLine(
       'cold start pitch 4x ms',
       app.map((t) => t.pitch),
       1500,
     ),
-    figureLine(
+    budgetLine(
       'cold start home 4x ms',
       app.map((t) => t.home),
       1200,
@@ -202,24 +244,25 @@ async function main(): Promise<void> {
       floor3g.map((t) => t.pitch),
     ),
     `cold start pitch requests to the game: ${median(app.map((t) => t.gameReads))}`,
+    ...baselineLines(),
   ];
   const playersLines = (): string[] => [
-    figureLine(
+    budgetLine(
       'players list open 4x ms',
       lists.map((t) => t.open),
       400,
     ),
-    figureLine(
+    budgetLine(
       'players scroll frame p95 4x ms',
       lists.map((t) => t.scrollP95),
       50,
     ),
-    figureLine(
+    budgetLine(
       'players keystroke to list painted 4x ms',
       lists.map((t) => t.keystroke),
       150,
     ),
-    figureLine(
+    budgetLine(
       'player details open 4x ms',
       lists.map((t) => t.details),
       400,
@@ -234,6 +277,10 @@ async function main(): Promise<void> {
     ...(only === 'launch' ? [] : playersLines()),
   ])
     console.log(line);
+  if (budgeted.some(({ values, budget }) => isOverBudget(values, budget))) {
+    console.log('screen bench: a figure is over its budget');
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

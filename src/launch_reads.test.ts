@@ -8,6 +8,7 @@ import { startDemoServer } from '../demo_server/server';
 
 import { AppSettingsToken } from './core/config/app_settings_token';
 import { sl } from './core/di/service_locator';
+import { earlyReadsKey, startEarlyRead } from './core/network/early_reads';
 import { InMemoryPreferencesBackend, InMemorySecureStore, LoadedPreferences } from './core/storage';
 import { LocalStorageImpl } from './core/storage';
 import { deferredWorkDone, markPageShown } from './core/util/after_page_shows';
@@ -70,6 +71,76 @@ describe('reads in turn', () => {
     expect(await Promise.all(answers)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(calls.map((c) => c.arg)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(most).toBe(2);
+  });
+});
+
+describe('the launch reads in the browser', () => {
+  let demo: DemoServer;
+  const throughTheClient: string[] = [];
+  const onRequest = (message: unknown): void => {
+    throughTheClient.push((message as { request: ClientRequest }).request.path);
+  };
+  const page = globalThis as Record<string, unknown>;
+
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    demo = await startDemoServer({ port: 0 });
+    sl.reset();
+    const storage = new LocalStorageImpl(
+      await LoadedPreferences.load(new InMemoryPreferencesBackend()),
+      new InMemorySecureStore(),
+    );
+    registerLaunchServices(sl, storage, demo.url);
+    // What the HTTP client's choice of transport looks at.
+    Object.assign(page, { window: page, document: {} });
+    diagnostics.subscribe('http.client.request.start', onRequest);
+  });
+  afterAll(async () => {
+    diagnostics.unsubscribe('http.client.request.start', onRequest);
+    for (const name of ['window', 'document', earlyReadsKey]) delete page[name];
+    sl.reset();
+    vi.restoreAllMocks();
+    await demo.close();
+  });
+
+  it("go out as plain early reads beside the page head's, none through the client", async () => {
+    const api = `${demo.url}/game/api/`;
+    // The page's head started the game status.
+    startEarlyRead(`${api}event-status/`);
+    startTeamReads(sl, startSeasonReads(sl));
+    const started = () => Object.keys(page[earlyReadsKey] as object);
+    // The pitch's picks and live points at once, the rest once the first page shows.
+    await vi.waitFor(() => expect(started()).toHaveLength(3), { timeout: 20_000, interval: 20 });
+    expect(started().filter((url) => url.includes('summary'))).toEqual([]);
+    markPageShown();
+    await vi.waitFor(
+      () => {
+        if (started().length < 6 + 15) throw new Error(`${started().length} reads so far`);
+      },
+      { timeout: 20_000, interval: 20 },
+    );
+    const status = (await (await fetch(`${api}event-status/`)).json()) as {
+      status: { event: number }[];
+    };
+    const gameweek = Math.max(...status.status.map((s) => s.event));
+    const teamId = sl.get(AppSettingsToken).placeholderTeamId;
+    const picks = (await (
+      await fetch(`${api}entry/${teamId}/event/${gameweek}/picks/`)
+    ).json()) as { picks: { element: number }[] };
+    expect(started().sort()).toEqual(
+      [
+        'event-status/',
+        `event/${gameweek}/live`,
+        `entry/${teamId}/event/${gameweek}/picks/`,
+        `entry/${teamId}/`,
+        `entry/${teamId}/history/`,
+        `entry/${teamId}/transfers/`,
+        ...picks.picks.map((p) => `element-summary/${p.element}/`),
+      ]
+        .map((path) => `${api}${path}`)
+        .sort(),
+    );
+    expect(throughTheClient).toEqual([]);
   });
 });
 

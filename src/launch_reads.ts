@@ -1,19 +1,23 @@
 import { AppSettingsToken } from './core/config/app_settings_token';
 import type { ServiceLocator } from './core/di/service_locator';
-import { HttpClientToken } from './core/network/api_client';
+import { defaultTransport, HttpClientToken } from './core/network/api_client';
+import { peekEarlyRead, startEarlyRead } from './core/network/early_reads';
 import { Endpoints } from './core/network/endpoints';
 import { readAhead } from './core/network/read_ahead';
+import { pageOrigin } from './core/network/request_url';
 import { NoParams } from './core/use_case/use_case';
 import { whenPageShown } from './core/util/after_page_shows';
 import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
+import { seasonReadPaths, statusPath } from './launch_paths';
 
 /**
  * Starts the game reads of the launch and of the Points tab's first load as soon as their
  * inputs are known, instead of one after another as their steps come: the season document,
- * the game status and the fixtures at once; the picks and live points with the team and the
- * gameweek; the team's entry, history and transfers and the pitch players' summaries once the
- * first page shows. The steps still run in their order and take these answers through the shared
- * requests; a read that turns out not to be needed is simply never taken.
+ * the game status and the fixtures at once (the page's head has most often started them
+ * already); the picks and live points with the team and the gameweek; the team's entry,
+ * history and transfers and the pitch players' summaries with the team and the picks. The
+ * steps still run in their order and take these answers through the shared requests; a read
+ * that turns out not to be needed is simply never taken.
  */
 /**
  * Reads ahead that may be under way at once. The browser opens six connections to a host;
@@ -27,24 +31,39 @@ export interface SeasonReads {
   readonly status: Promise<string | null>;
   /** Starts a read ahead in its turn. */
   readonly read: (path: string) => Promise<string | null>;
+  /** In the browser: plain early reads, which its steps' requests take. */
+  readonly early: EarlyReader | null;
 }
 
-/** The reads that need nothing but the HTTP client: started before the stores are all open. */
+/**
+ * The reads that need nothing but the HTTP client: started before the stores are all open.
+ * In the browser the page's head has most often started them already; only the game status is
+ * looked at, for the team's reads.
+ */
 export function startSeasonReads(sl: ServiceLocator): SeasonReads {
   const client = sl.get(HttpClientToken);
   const read = inTurn(aheadAtOnce, (path: string) => readAhead(client, path));
-  void read('bootstrap-static/');
-  const status = read('event-status/');
-  void read('fixtures/');
-  return { status, read };
+  const early =
+    defaultTransport() === 'web' ? earlyReader(sl.get(AppSettingsToken).gameApiBaseUrl) : null;
+  const headStatus = early?.peek(statusPath) ?? null;
+  if (early && headStatus) return { status: headStatus, read, early };
+  let status: Promise<string | null> = Promise.resolve(null);
+  for (const path of seasonReadPaths) {
+    const answer = read(path);
+    if (path === statusPath) status = answer;
+  }
+  return { status, read, early };
 }
 
 /**
  * The team's reads: the pitch's picks and live points as soon as the team and the gameweek are
- * known; the rest once the first page shows, as their answers, handled while the launch's
- * steps still run, would hold up that page, which doesn't need them.
+ * known; the entry, history and transfers and the pitch players' summaries once the first page
+ * shows, as their answers, handled while the launch's steps still run, would hold up that page,
+ * which doesn't need them (and on a slow network they would hold up the launch's own requests).
+ * In the browser they go out as plain early reads, which cost the page next to nothing until
+ * their steps take them; elsewhere as reads ahead through the client.
  */
-export function startTeamReads(sl: ServiceLocator, { status, read }: SeasonReads): void {
+export function startTeamReads(sl: ServiceLocator, { status, read, early }: SeasonReads): void {
   const placeholder = sl.get(AppSettingsToken).placeholderTeamId;
   const teamId = sl
     .get(GetPrimaryFPLTeamIdUseCase)
@@ -53,6 +72,26 @@ export function startTeamReads(sl: ServiceLocator, { status, read }: SeasonReads
       (id) => id.unwrapOr(placeholder),
       () => placeholder,
     );
+  if (early) {
+    const picks = Promise.all([status, teamId]).then(([text, id]) => {
+      const gameweek = currentGameweek(text);
+      if (gameweek === null) return null;
+      early.start(`event/${gameweek}/live`);
+      early.start(Endpoints.picks(gameweek, id));
+      return early.peek(Endpoints.picks(gameweek, id));
+    });
+    whenPageShown(() => {
+      void teamId.then((id) => {
+        early.start(Endpoints.entry(id));
+        early.start(Endpoints.gameweekHistory(id));
+        early.start(Endpoints.transfersHistory(id));
+      });
+      void picks.then((text) => {
+        for (const player of pickedPlayers(text)) early.start(Endpoints.playerSummary(player));
+      });
+    });
+    return;
+  }
   const picks = Promise.all([status, teamId]).then(([text, id]) => {
     const gameweek = currentGameweek(text);
     if (gameweek === null) return null;
@@ -69,6 +108,27 @@ export function startTeamReads(sl: ServiceLocator, { status, read }: SeasonReads
       for (const player of pickedPlayers(text)) void read(Endpoints.playerSummary(player));
     });
   });
+}
+
+/** Plain early reads of paths under the game's base. */
+export interface EarlyReader {
+  start(path: string): void;
+  /** The text of one started, left for its step to take; none if there is no such read. */
+  peek(path: string): Promise<string | null> | null;
+}
+
+function earlyReader(base: string): EarlyReader | null {
+  let root: URL;
+  try {
+    root = new URL(base, pageOrigin());
+  } catch {
+    return null;
+  }
+  const url = (path: string): string => new URL(path, root).href;
+  return {
+    start: (path) => startEarlyRead(url(path)),
+    peek: (path) => peekEarlyRead(url(path)),
+  };
 }
 
 /** `run`, with at most `limit` calls under way; the others wait in the order they came. */

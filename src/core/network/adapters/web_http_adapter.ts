@@ -2,6 +2,8 @@ import { AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosError } from 'axios';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
+import { takeEarlyRead } from '../early_reads';
+import type { EarlyRead } from '../early_reads';
 import { decodeSetCookie, forwardedRequestHeaders, ProxyHeaders } from '../proxy_headers';
 import { pageOrigin } from '../request_url';
 
@@ -13,6 +15,8 @@ export interface WebHttpOptions {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly fetch?: typeof fetch;
+  /** A read of the address started early with these headers, if there is one. */
+  readonly earlyRead?: (url: string, headers: Headers) => EarlyRead | undefined;
 }
 
 /**
@@ -35,32 +39,40 @@ export function webHop({
   connectTimeoutMs,
   receiveTimeoutMs,
   fetch: fetchFn,
+  earlyRead = takeEarlyRead,
 }: WebHttpOptions): HopFn {
   return async (config, url): Promise<Hop> => {
     const doFetch = fetchFn ?? globalThis.fetch.bind(globalThis);
     const method = (config.method ?? 'get').toUpperCase();
     const request = { url, method };
+    const sent = requestHeaders(config);
+    // This very request went out early already: its answer is this hop's.
+    const early = method === 'GET' ? earlyRead(url, sent) : undefined;
     const controller = new AbortController();
+    const cancel = (): void => {
+      controller.abort();
+      early?.abort();
+    };
     let timedOut = false;
     const abortOnTimeout = (): void => {
       timedOut = true;
-      controller.abort();
+      cancel();
     };
-    const cancel = (): void => controller.abort();
     const signal = config.signal as AbortSignal | undefined;
     signal?.addEventListener?.('abort', cancel);
     let timer = setTimeout(abortOnTimeout, connectTimeoutMs);
     try {
       let response: Response;
       try {
-        response = await doFetch(url, {
-          method,
-          headers: requestHeaders(config),
-          body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit),
-          redirect: 'manual',
-          credentials: 'omit',
-          signal: controller.signal,
-        });
+        response = await (early?.response ??
+          doFetch(url, {
+            method,
+            headers: sent,
+            body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit),
+            redirect: 'manual',
+            credentials: 'omit',
+            signal: controller.signal,
+          }));
       } catch (error) {
         throw failure(config, error, timedOut, connectTimeoutMs, request);
       }

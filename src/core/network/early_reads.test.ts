@@ -1,0 +1,133 @@
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+
+import { createServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { proxyTable } from '../../../scripts/proxy_table';
+import { json, startLocalHttpServer } from '../../testing/http/local_http_server';
+import type { LocalHttpServer } from '../../testing/http/local_http_server';
+import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
+
+import { ApiClient } from './api_client';
+import type { HttpClient } from './api_client';
+import { earlyReadsKey, earlyReadsScript, startEarlyRead } from './early_reads';
+
+// The page head's reads, through the dev server's proxy, taken by the web transport.
+let upstream: LocalHttpServer;
+let vite: ViteDevServer;
+let origin: string;
+const page = globalThis as Record<string, unknown>;
+
+/** The app's client: without a login its cookie header is empty. */
+function client(loginToken = ''): HttpClient {
+  return ApiClient.init({
+    gameApiBaseUrl: `${origin}/proxy/game/api/`,
+    transport: 'web',
+    authTokenSource: () => ({
+      getFPLAuthToken: () => Promise.resolve({ isOk: () => true, value: loginToken } as never),
+    }),
+  }).client;
+}
+
+/** Runs the head's script as the page would, with `extra` on the window first. */
+function runHeadScript(paths: readonly string[], extra: Record<string, unknown> = {}): void {
+  Object.assign(page, { window: page, location: { href: `${origin}/` }, ...extra });
+  runInThisContext(earlyReadsScript('/proxy/game/api/', paths));
+}
+
+const gameReads = () => upstream.seen.filter((r) => r.url.startsWith('/game/api/')).length;
+
+beforeAll(async () => {
+  upstream = await startLocalHttpServer();
+  upstream.route('/game/api/bootstrap-static/', (_req, res) => json(res, 200, { season: 1 }));
+  upstream.route('/game/api/event-status/', (_req, res) => json(res, 200, { status: [] }));
+  vite = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, proxy: proxyTable(upstream.url), hmr: false, ws: false },
+  });
+  await vite.listen();
+  origin = `http://127.0.0.1:${(vite.httpServer!.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await vite.close();
+  await upstream.close();
+});
+
+beforeEach(() => {
+  upstream.seen.length = 0;
+  openLaunchWindow(new EventTarget());
+});
+
+afterEach(() => {
+  closeLaunchWindow();
+  for (const name of ['window', 'location', 'androidBridge', earlyReadsKey]) delete page[name];
+});
+
+describe("the page head's reads", () => {
+  it('serve the first read ahead of their address, sent as the app sends it', async () => {
+    runHeadScript(['bootstrap-static/', 'event-status/']);
+    const ahead = await client().get<unknown>('bootstrap-static/', { readAhead: true });
+    expect(ahead.data).toBe('{"season":1}');
+    expect(gameReads()).toBe(2);
+    const [seen] = upstream.seen;
+    // The proxy knew it for the app's own request: no proxy header went upstream.
+    expect(Object.keys(seen.headers).filter((h) => h.startsWith('x-varnholm'))).toEqual([]);
+    expect(seen.headers['content-type']).toBe('application/json');
+    // Taken once; the other waits for its own step.
+    expect(Object.keys(page[earlyReadsKey] as object)).toEqual([
+      `${origin}/proxy/game/api/event-status/`,
+    ]);
+  });
+
+  it("serve a step's own read, decoded as ever, when started by the launch", async () => {
+    Object.assign(page, { window: page, location: { href: `${origin}/` } });
+    startEarlyRead(`${origin}/proxy/game/api/event-status/`);
+    const response = await client().get<unknown>('event-status/');
+    expect(response.data).toEqual({ status: [] });
+    expect(gameReads()).toBe(1);
+  });
+
+  it('are not taken by a read with other headers: a login makes its own request', async () => {
+    runHeadScript(['bootstrap-static/']);
+    const response = await client('pl_profile="abc"').get<unknown>('bootstrap-static/');
+    expect(response.data).toEqual({ season: 1 });
+    await vi.waitFor(() => expect(gameReads()).toBeGreaterThanOrEqual(1));
+    const withCookie = upstream.seen.filter((r) => r.headers.cookie === 'pl_profile="abc"');
+    expect(withCookie).toHaveLength(1);
+    // Dropped, not kept for a later read.
+    expect(
+      (page[earlyReadsKey] as Record<string, unknown>)[
+        `${origin}/proxy/game/api/bootstrap-static/`
+      ],
+    ).toBeUndefined();
+  });
+
+  it('are dropped once the launch is over: a later read asks the game anew', async () => {
+    runHeadScript(['event-status/']);
+    await vi.waitFor(() => expect(gameReads()).toBe(1));
+    closeLaunchWindow();
+    await client().get<unknown>('event-status/', { readAhead: true });
+    expect(gameReads()).toBe(2);
+    expect(page[earlyReadsKey]).toEqual({});
+  });
+
+  it.each([
+    ['the native bridge is there', { androidBridge: {} }],
+    ['Capacitor says native', { Capacitor: { isNativePlatform: () => true } }],
+  ])('are not made on the phone (%s)', async (_, extra) => {
+    runHeadScript(['bootstrap-static/'], extra);
+    delete page.Capacitor;
+    expect(page[earlyReadsKey]).toBeUndefined();
+    await client().get<unknown>('bootstrap-static/', { readAhead: true });
+    expect(gameReads()).toBe(1);
+  });
+
+  it('are refused for a base on another host', () => {
+    expect(() => earlyReadsScript('https://game.example/api/', ['bootstrap-static/'])).toThrow();
+    expect(() => earlyReadsScript('//game.example/api/', ['bootstrap-static/'])).toThrow();
+  });
+});

@@ -1,0 +1,131 @@
+import { launchInProgress } from '../util/launch_window';
+
+import { ProxyHeaders } from './proxy_headers';
+
+/**
+ * Reads started before their step asks for them, outside the HTTP client: by the page's head
+ * before any script of the app has loaded, or by the launch as soon as a read's address is
+ * known. The first GET of the same address with the same headers takes the answer, as if it had
+ * made the request itself (its own client, interceptors and shared requests around it); nobody
+ * else does. Only while the launch lasts: a read whose step never comes then is dropped, never
+ * served as the game's state of later.
+ */
+export interface EarlyRead {
+  readonly response: Promise<Response>;
+  /** The headers it was sent with, names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  abort(): void;
+}
+
+/** Where the early reads wait: full address to read. */
+export const earlyReadsKey = '__varnholmEarlyReads';
+
+type EarlyReads = Record<string, EarlyRead | undefined>;
+
+/** What the web HTTP layer sends with a plain GET of the game: no login, no extra headers. */
+const plainHeaders: Readonly<Record<string, string>> = {
+  [ProxyHeaders.client]: '1',
+  'content-type': 'application/json',
+};
+
+function table(): EarlyReads | undefined {
+  const value = (globalThis as Record<string, unknown>)[earlyReadsKey];
+  return typeof value === 'object' && value !== null ? (value as EarlyReads) : undefined;
+}
+
+/**
+ * The early read of `url`, once, when it was sent with the same `headers`: a second call gets
+ * none, and a request with other headers (a login cookie, say) makes its own.
+ */
+export function takeEarlyRead(
+  url: string,
+  headers: Headers,
+  launching: () => boolean = launchInProgress,
+): EarlyRead | undefined {
+  const reads = table();
+  if (reads !== undefined && !launching()) {
+    for (const name of Object.keys(reads)) {
+      reads[name]?.abort();
+      delete reads[name];
+    }
+  }
+  const read = reads?.[url];
+  if (reads === undefined || read === undefined) return undefined;
+  delete reads[url];
+  if (!sameHeaders(read.headers, headers)) {
+    read.abort();
+    return undefined;
+  }
+  return read;
+}
+
+/** Header by header; an empty one (the login cookie of no login) counts as none. */
+function sameHeaders(sent: Readonly<Record<string, string>>, wanted: Headers): boolean {
+  const given = Object.entries(sent).filter(([, value]) => value !== '');
+  let count = 0;
+  for (const [name, value] of wanted) {
+    if (value === '') continue;
+    count++;
+    if (sent[name] !== value) return false;
+  }
+  return count === given.length;
+}
+
+/**
+ * The text of the early read of `url`, without taking it (its taker still gets the whole
+ * answer); none when there is no such read, or on a failure or a status other than 2xx.
+ */
+export function peekEarlyRead(url: string): Promise<string | null> | null {
+  const read = table()?.[url];
+  if (read === undefined) return null;
+  return read.response.then(
+    (response) => (response.ok ? response.clone().text() : null),
+    () => null,
+  );
+}
+
+/**
+ * Sends a plain GET of `url` (a full address) now, for its step to take later. Web build only:
+ * the phone's native requests can't be handed over.
+ */
+export function startEarlyRead(url: string): void {
+  const page = globalThis as Record<string, unknown>;
+  const reads: EarlyReads = table() ?? {};
+  page[earlyReadsKey] = reads;
+  const controller = new AbortController();
+  const response = fetch(url, {
+    method: 'GET',
+    headers: plainHeaders,
+    redirect: 'manual',
+    credentials: 'omit',
+    signal: controller.signal,
+  });
+  response.catch(() => undefined);
+  reads[url] = { response, headers: plainHeaders, abort: () => controller.abort() };
+}
+
+/**
+ * The head's script: the same GET the web HTTP layer would send (its client header, no
+ * credentials, redirects left to the app), one for each path under `base`. Not on the phone,
+ * where the app reaches the game directly through its native layer. `base` must be a path on
+ * the page's own host.
+ */
+export function earlyReadsScript(base: string, paths: readonly string[]): string {
+  if (!base.startsWith('/') || base.startsWith('//')) {
+    throw new Error(`Early reads need a base on the page's own host, not ${base}`);
+  }
+  return `(function () {
+  var w = window;
+  if (w.androidBridge || (w.Capacitor && w.Capacitor.isNativePlatform && w.Capacitor.isNativePlatform())) return;
+  if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
+  var reads = (w[${JSON.stringify(earlyReadsKey)}] = {});
+  var headers = ${JSON.stringify(plainHeaders)};
+  ${JSON.stringify(paths)}.forEach(function (path) {
+    var url = new URL(${JSON.stringify(base)} + path, location.href).href;
+    var controller = new AbortController();
+    var response = fetch(url, { method: 'GET', headers: headers, redirect: 'manual', credentials: 'omit', signal: controller.signal });
+    response.catch(function () {});
+    reads[url] = { response: response, headers: headers, abort: function () { controller.abort(); } };
+  });
+})();`;
+}
