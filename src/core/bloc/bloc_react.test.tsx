@@ -13,6 +13,7 @@ import {
   useBloc,
   useBlocListener,
   useBlocSelector,
+  useBlocState,
 } from './bloc_react';
 
 class Toggle {}
@@ -374,5 +375,45 @@ describe('views told together, as in the app', () => {
     expect(screen.getByText('count 3')).toBeInTheDocument();
     expect(drawn).toEqual([0, 3]);
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('where the browser ranks tasks, draw once in a task that takes its turn among the others', async () => {
+    const posted: { run: () => void; priority: string }[] = [];
+    const scheduler = {
+      postTask: (run: () => void, options: { priority: string }) => {
+        posted.push({ run, priority: options.priority });
+        return Promise.resolve();
+      },
+    };
+    vi.stubGlobal('scheduler', scheduler);
+    try {
+      const bloc = new CounterBloc();
+      const drawn: number[] = [];
+      function CountView() {
+        const count = useBlocState(CounterBloc).count;
+        drawn.push(count);
+        return <span>count {count}</span>;
+      }
+      render(
+        <BlocProvider type={CounterBloc} value={bloc}>
+          <CountView />
+        </BlocProvider>,
+      );
+      await act(async () => {
+        bloc.add(new Count());
+        bloc.add(new Count());
+        await bloc.settled();
+      });
+      await nextTask();
+      // Nothing drawn until the browser runs the one task asked for.
+      expect(drawn).toEqual([0]);
+      // Background would wait behind every frame and answer that comes in meanwhile.
+      expect(posted.map((p) => p.priority)).toEqual(['user-visible']);
+      act(() => posted[0].run());
+      expect(screen.getByText('count 2')).toBeInTheDocument();
+      expect(drawn).toEqual([0, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -119,8 +119,9 @@ export function useLazyBloc<B extends AnyBloc>(type: BlocClass<B>): () => B {
  * How the views that draw a container hear of its new states. In the app they are told together
  * once the work already queued is done (answers that came in, stored reads): a handler that emits
  * several states between quick awaits draws once, and a chain of reads goes on before the drawing
- * instead of after it. A view always draws the newest state, and listeners still hear every
- * state at once.
+ * instead of after it. They take their turn among the tasks that come in meanwhile: waiting
+ * behind every frame of a page's entry would hold a decoded answer off the screen. A view always
+ * draws the newest state, and listeners still hear every state at once.
  */
 type ViewNotifier = (notify: () => void) => void;
 
@@ -130,7 +131,7 @@ const notifyViewsTogether: ViewNotifier = (notify) => {
   waitingViews.add(notify);
   if (viewsToldSoon) return;
   viewsToldSoon = true;
-  afterQueuedWork(tellWaitingViews);
+  afterQueuedWork(tellWaitingViews, 'user-visible');
 };
 const notifyViewAtOnce: ViewNotifier = (notify) => notify();
 let notifyViews = notifyViewsTogether;

@@ -26,22 +26,26 @@ export const afterThisTask: (run: () => void) => void = (() => {
   };
 })();
 
+type TaskPriority = 'user-visible' | 'background';
+
 interface PostTaskScheduler {
-  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+  postTask(run: () => void, options: { priority: TaskPriority }): Promise<unknown>;
 }
 
 /**
  * A task that waits for the work already queued (answers that came in, stored reads) when the
  * browser can rank tasks; otherwise a task after the current one. Drawing there lets a chain
- * of reads go on first and fills the pauses while the next one is on its way.
+ * of reads go on first and fills the pauses while the next one is on its way. At `background`
+ * it also waits for every frame and task that comes in meanwhile; at `user-visible` it takes
+ * its turn among them.
  */
-export function afterQueuedWork(run: () => void): void {
+export function afterQueuedWork(run: () => void, priority: TaskPriority = 'background'): void {
   const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
   if (typeof scheduler?.postTask !== 'function') {
     afterThisTask(run);
     return;
   }
-  void scheduler.postTask(run, { priority: 'background' });
+  void scheduler.postTask(run, { priority });
 }
 
 /** Resolves once the work queued before it, drawings included, is done. */
