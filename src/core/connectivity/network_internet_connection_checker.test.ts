@@ -40,6 +40,21 @@ describe('the internet-reachability checker', () => {
     expect(await checker.hasConnection()).toBe(connected);
   });
 
+  it('answers the next check from one started ahead, then probes anew', async () => {
+    const answers = [false, true];
+    const probe = vi.fn(() => Promise.resolve(answers.shift() ?? true));
+    const checker = new NetworkInternetConnectionChecker(network(true).source, probe);
+    const ahead = checker.checkAhead();
+    expect(checker.checkAhead()).toBe(ahead);
+    // The first status shares the check under way without taking it from the launch.
+    checker.onStatusChange(() => undefined);
+    expect(await checker.hasConnection()).toBe(false);
+    expect(probe).toHaveBeenCalledTimes(1);
+    // A retry sees the connection as it is now.
+    expect(await checker.hasConnection()).toBe(true);
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
   it('reports each change once, probing when a network comes up', async () => {
     let answers = true;
     const net = network(true);

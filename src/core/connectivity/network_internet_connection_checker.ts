@@ -56,22 +56,28 @@ export function httpProbe(url: string, timeoutMs = 5000): ReachabilityProbe {
 export class NetworkInternetConnectionChecker implements InternetConnectionChecker {
   private last: InternetConnectionStatus | undefined;
   private check = 0;
+  /** A check started ahead, until `hasConnection` takes it. */
+  private ahead: Promise<boolean> | undefined;
 
   constructor(
     private readonly network: NetworkStatusSource,
     private readonly probe: ReachabilityProbe,
   ) {}
 
-  async hasConnection(): Promise<boolean> {
-    try {
-      return (await this.network.isConnected()) && (await this.probe());
-    } catch {
-      return false;
-    }
+  checkAhead(): Promise<boolean> {
+    this.ahead ??= this.checkNow();
+    return this.ahead;
+  }
+
+  hasConnection(): Promise<boolean> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.checkNow();
   }
 
   onStatusChange(listener: (status: InternetConnectionStatus) => void): () => void {
-    void this.hasConnection().then((connected) => (this.last ??= statusOf(connected)));
+    // The first status shares a check under way rather than taking it from the launch.
+    void (this.ahead ?? this.checkNow()).then((connected) => (this.last ??= statusOf(connected)));
     return this.network.onChange((networkUp) => {
       const check = ++this.check;
       const decide = networkUp ? this.probe().catch(() => false) : Promise.resolve(false);
@@ -84,6 +90,14 @@ export class NetworkInternetConnectionChecker implements InternetConnectionCheck
         listener(status);
       });
     });
+  }
+
+  private async checkNow(): Promise<boolean> {
+    try {
+      return (await this.network.isConnected()) && (await this.probe());
+    } catch {
+      return false;
+    }
   }
 }
 
