@@ -55,6 +55,23 @@ describe('the internet-reachability checker', () => {
     expect(probe).toHaveBeenCalledTimes(2);
   });
 
+  it("tells changes from the launch's check, without a probe of its own", async () => {
+    const net = network(true);
+    const probe = vi.fn(() => Promise.resolve(true));
+    const checker = new NetworkInternetConnectionChecker(net.source, probe);
+    expect(await checker.hasConnection()).toBe(true);
+    const reports: InternetConnectionStatus[] = [];
+    checker.onStatusChange((status) => reports.push(status));
+    await settle();
+    expect(probe).toHaveBeenCalledTimes(1);
+    // Still connected: no report; then lost.
+    net.change(true);
+    await settle();
+    net.change(false);
+    await settle();
+    expect(reports).toEqual([InternetConnectionStatus.disconnected]);
+  });
+
   it('reports each change once, probing when a network comes up', async () => {
     let answers = true;
     const net = network(true);

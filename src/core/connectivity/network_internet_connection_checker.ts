@@ -58,6 +58,8 @@ export class NetworkInternetConnectionChecker implements InternetConnectionCheck
   private check = 0;
   /** A check started ahead, until `hasConnection` takes it. */
   private ahead: Promise<boolean> | undefined;
+  /** The last check `hasConnection` made: the launch's, most often. */
+  private latest: Promise<boolean> | undefined;
 
   constructor(
     private readonly network: NetworkStatusSource,
@@ -72,12 +74,15 @@ export class NetworkInternetConnectionChecker implements InternetConnectionCheck
   hasConnection(): Promise<boolean> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    return ahead ?? this.checkNow();
+    this.latest = ahead ?? this.checkNow();
+    return this.latest;
   }
 
   onStatusChange(listener: (status: InternetConnectionStatus) => void): () => void {
-    // The first status shares a check under way rather than taking it from the launch.
-    void (this.ahead ?? this.checkNow()).then((connected) => (this.last ??= statusOf(connected)));
+    // The status changes are told from is the launch's check, made moments before (or under
+    // way): a probe of its own would only hold a connection while the first page loads.
+    const first = this.ahead ?? this.latest ?? this.checkNow();
+    void first.then((connected) => (this.last ??= statusOf(connected)));
     return this.network.onChange((networkUp) => {
       const check = ++this.check;
       const decide = networkUp ? this.probe().catch(() => false) : Promise.resolve(false);
