@@ -7,8 +7,14 @@ import type { DemoServer } from '../demo_server/server';
 import { startDemoServer } from '../demo_server/server';
 
 import { AppSettingsToken } from './core/config/app_settings_token';
+import {
+  InMemoryInternetConnectionChecker,
+  InternetConnectionCheckerToken,
+} from './core/connectivity/internet_connection_checker';
 import { sl } from './core/di/service_locator';
 import { earlyReadsKey, startEarlyRead } from './core/network/early_reads';
+import { InMemoryRemoteConfigClient } from './core/remote_config/remote_config_client';
+import { RemoteConfigService } from './core/remote_config/remote_config_service';
 import { InMemoryPreferencesBackend, InMemorySecureStore, LoadedPreferences } from './core/storage';
 import { LocalStorageImpl } from './core/storage';
 import { deferredWorkDone, markPageShown } from './core/util/after_page_shows';
@@ -21,6 +27,7 @@ import {
   currentGameweek,
   inTurn,
   pickedPlayers,
+  startLaunchChecks,
   startSeasonReads,
   startTeamReads,
 } from './launch_reads';
@@ -46,6 +53,39 @@ describe('what the reads ahead take from the answers they get', () => {
     ['no answer', null, []],
   ])('%s', (_, text, players) => {
     expect(pickedPlayers(text)).toEqual(players);
+  });
+});
+
+describe('the connectivity check and the remote configuration started ahead', () => {
+  const page = globalThis as Record<string, unknown>;
+  afterAll(() => {
+    for (const name of ['window', 'document']) delete page[name];
+    sl.reset();
+  });
+
+  it.each([
+    ['in the browser with a connection', true, true, 1],
+    ['in the browser without one: nothing fetched', true, false, 0],
+    ['elsewhere: at its step only', false, true, 0],
+  ])('%s', async (_, browser, connected, fetchesAhead) => {
+    if (browser) Object.assign(page, { window: page, document: {} });
+    else for (const name of ['window', 'document']) delete page[name];
+    sl.reset();
+    let checks = 0;
+    const checker = new (class extends InMemoryInternetConnectionChecker {
+      checkAhead(): Promise<boolean> {
+        checks++;
+        return this.hasConnection();
+      }
+    })(connected);
+    const client = new InMemoryRemoteConfigClient();
+    const fetches = vi.spyOn(client, 'fetchAndActivate');
+    sl.registerLazySingleton(InternetConnectionCheckerToken, () => checker);
+    sl.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(client));
+    startLaunchChecks(sl);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(checks).toBe(1);
+    expect(fetches).toHaveBeenCalledTimes(fetchesAhead);
   });
 });
 

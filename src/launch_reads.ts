@@ -1,10 +1,12 @@
 import { AppSettingsToken } from './core/config/app_settings_token';
+import { InternetConnectionCheckerToken } from './core/connectivity/internet_connection_checker';
 import type { ServiceLocator } from './core/di/service_locator';
 import { defaultTransport, HttpClientToken } from './core/network/api_client';
 import { peekEarlyRead, startEarlyRead } from './core/network/early_reads';
 import { Endpoints } from './core/network/endpoints';
 import { readAhead } from './core/network/read_ahead';
 import { pageOrigin } from './core/network/request_url';
+import { RemoteConfigService } from './core/remote_config/remote_config_service';
 import { NoParams } from './core/use_case/use_case';
 import { whenPageShown } from './core/util/after_page_shows';
 import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
@@ -41,6 +43,7 @@ export interface SeasonReads {
  * looked at, for the team's reads.
  */
 export function startSeasonReads(sl: ServiceLocator): SeasonReads {
+  startLaunchChecks(sl);
   const client = sl.get(HttpClientToken);
   const read = inTurn(aheadAtOnce, (path: string) => readAhead(client, path));
   const early =
@@ -53,6 +56,23 @@ export function startSeasonReads(sl: ServiceLocator): SeasonReads {
     if (path === statusPath) status = answer;
   }
   return { status, read, early };
+}
+
+/**
+ * The launch's connectivity check, and once it finds a connection the remote configuration's
+ * fetch, started now instead of one after the other when their steps come; the steps take the
+ * answers in their order. Without a connection nothing is fetched. On the phone the fetch waits
+ * for its step: it needs the app's attestation, which is set up after this.
+ */
+export function startLaunchChecks(sl: ServiceLocator): void {
+  const connected = sl.maybeGet(InternetConnectionCheckerToken)?.checkAhead?.();
+  if (connected === undefined || defaultTransport() !== 'web') return;
+  void connected.then(
+    (yes) => {
+      if (yes) sl.maybeGet(RemoteConfigService)?.fetchAhead();
+    },
+    () => undefined,
+  );
 }
 
 /**

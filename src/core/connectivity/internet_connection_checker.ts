@@ -8,6 +8,11 @@ export enum InternetConnectionStatus {
 /** Whether the internet can be reached now, and a report each time that changes. */
 export interface InternetConnectionChecker {
   hasConnection(): Promise<boolean>;
+  /**
+   * Starts the launch's check now, beside the first game reads: the next `hasConnection` takes
+   * its answer instead of checking again.
+   */
+  checkAhead?(): Promise<boolean>;
   /** Calls `listener` with every change of status; returns the unsubscribe. */
   onStatusChange(listener: (status: InternetConnectionStatus) => void): () => void;
 }

@@ -40,6 +40,38 @@ describe('the internet-reachability checker', () => {
     expect(await checker.hasConnection()).toBe(connected);
   });
 
+  it('answers the next check from one started ahead, then probes anew', async () => {
+    const answers = [false, true];
+    const probe = vi.fn(() => Promise.resolve(answers.shift() ?? true));
+    const checker = new NetworkInternetConnectionChecker(network(true).source, probe);
+    const ahead = checker.checkAhead();
+    expect(checker.checkAhead()).toBe(ahead);
+    // The first status shares the check under way without taking it from the launch.
+    checker.onStatusChange(() => undefined);
+    expect(await checker.hasConnection()).toBe(false);
+    expect(probe).toHaveBeenCalledTimes(1);
+    // A retry sees the connection as it is now.
+    expect(await checker.hasConnection()).toBe(true);
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells changes from the launch's check, without a probe of its own", async () => {
+    const net = network(true);
+    const probe = vi.fn(() => Promise.resolve(true));
+    const checker = new NetworkInternetConnectionChecker(net.source, probe);
+    expect(await checker.hasConnection()).toBe(true);
+    const reports: InternetConnectionStatus[] = [];
+    checker.onStatusChange((status) => reports.push(status));
+    await settle();
+    expect(probe).toHaveBeenCalledTimes(1);
+    // Still connected: no report; then lost.
+    net.change(true);
+    await settle();
+    net.change(false);
+    await settle();
+    expect(reports).toEqual([InternetConnectionStatus.disconnected]);
+  });
+
   it('reports each change once, probing when a network comes up', async () => {
     let answers = true;
     const net = network(true);

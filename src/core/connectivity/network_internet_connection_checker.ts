@@ -56,22 +56,33 @@ export function httpProbe(url: string, timeoutMs = 5000): ReachabilityProbe {
 export class NetworkInternetConnectionChecker implements InternetConnectionChecker {
   private last: InternetConnectionStatus | undefined;
   private check = 0;
+  /** A check started ahead, until `hasConnection` takes it. */
+  private ahead: Promise<boolean> | undefined;
+  /** The last check `hasConnection` made: the launch's, most often. */
+  private latest: Promise<boolean> | undefined;
 
   constructor(
     private readonly network: NetworkStatusSource,
     private readonly probe: ReachabilityProbe,
   ) {}
 
-  async hasConnection(): Promise<boolean> {
-    try {
-      return (await this.network.isConnected()) && (await this.probe());
-    } catch {
-      return false;
-    }
+  checkAhead(): Promise<boolean> {
+    this.ahead ??= this.checkNow();
+    return this.ahead;
+  }
+
+  hasConnection(): Promise<boolean> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    this.latest = ahead ?? this.checkNow();
+    return this.latest;
   }
 
   onStatusChange(listener: (status: InternetConnectionStatus) => void): () => void {
-    void this.hasConnection().then((connected) => (this.last ??= statusOf(connected)));
+    // The status changes are told from is the launch's check, made moments before (or under
+    // way): a probe of its own would only hold a connection while the first page loads.
+    const first = this.ahead ?? this.latest ?? this.checkNow();
+    void first.then((connected) => (this.last ??= statusOf(connected)));
     return this.network.onChange((networkUp) => {
       const check = ++this.check;
       const decide = networkUp ? this.probe().catch(() => false) : Promise.resolve(false);
@@ -84,6 +95,14 @@ export class NetworkInternetConnectionChecker implements InternetConnectionCheck
         listener(status);
       });
     });
+  }
+
+  private async checkNow(): Promise<boolean> {
+    try {
+      return (await this.network.isConnected()) && (await this.probe());
+    } catch {
+      return false;
+    }
   }
 }
 

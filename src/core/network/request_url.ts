@@ -58,16 +58,34 @@ function joinedUrl(config: InternalAxiosRequestConfig, origin: string): URL | nu
  */
 export function isUnderBase(url: URL | null, base: string, origin = pageOrigin()): boolean {
   if (!url) return false;
-  let root: URL;
-  try {
-    root = new URL(base, origin);
-  } catch {
-    return false;
-  }
+  const root = baseUrl(base, origin);
+  if (root === null) return false;
   if (url.protocol !== root.protocol || url.hostname !== root.hostname) return false;
   if (effectivePort(url) !== effectivePort(root)) return false;
   const basePath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
   return url.pathname.startsWith(basePath) || url.pathname === root.pathname;
+}
+
+/**
+ * Parsed bases, by origin and base: every request to the game asks whether it lies under a
+ * base (the login cookie, the metrics), always of the same few. Never handed out, so never
+ * changed.
+ */
+const bases = new Map<string, URL | null>();
+
+function baseUrl(base: string, origin: string): URL | null {
+  const key = `${origin} ${base}`;
+  let root = bases.get(key);
+  if (root === undefined) {
+    try {
+      root = new URL(base, origin);
+    } catch {
+      root = null;
+    }
+    if (bases.size >= joinedLimit) bases.clear();
+    bases.set(key, root);
+  }
+  return root;
 }
 
 function effectivePort(url: URL): string {

@@ -110,6 +110,48 @@ describe('RemoteConfigService', () => {
   });
 });
 
+describe('a fetch started ahead', () => {
+  it('changes no value before initialise, which takes it; the next initialise fetches anew', async () => {
+    const client = new InMemoryRemoteConfigClient();
+    const fetches = vi.spyOn(client, 'fetchAndActivate');
+    client.template = { should_enable_login: true };
+    const service = new RemoteConfigService(client);
+    service.fetchAhead();
+    service.fetchAhead();
+    await Promise.resolve();
+    expect(service.shouldEnableLogin).toBe(false);
+    await service.initialise();
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(service.shouldEnableLogin).toBe(true);
+    client.template = { should_enable_login: false };
+    await service.initialise();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(service.shouldEnableLogin).toBe(false);
+  });
+
+  it('prints its failure only when initialise takes it', async () => {
+    const client = new InMemoryRemoteConfigClient();
+    client.fetchError = new Error('no network');
+    const service = new RemoteConfigService(client);
+    service.fetchAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lines).toEqual([]);
+    await expect(service.initialise()).resolves.toBeUndefined();
+    expect(lines).toEqual([
+      'Unable to fetch latest remote values from Firebase Remote Config: Error: no network',
+    ]);
+  });
+
+  it('hands a failure to apply the settings to initialise, not to nobody', async () => {
+    const client = new InMemoryRemoteConfigClient();
+    vi.spyOn(client, 'setSettings').mockRejectedValue(new Error('bad settings'));
+    const service = new RemoteConfigService(client);
+    service.fetchAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(service.initialise()).rejects.toThrow('bad settings');
+  });
+});
+
 describe('the demo settings document', () => {
   let server: LocalHttpServer;
   let document: unknown;

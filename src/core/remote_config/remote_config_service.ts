@@ -45,16 +45,31 @@ export class RemoteConfigService {
     reviewTransfersEmptyStateImageUrls: '',
   };
 
+  /** A fetch started ahead of its step; the next `initialise` takes it. */
+  private ahead: Promise<unknown> | undefined;
+
   constructor(private readonly client: RemoteConfigClient) {}
+
+  /**
+   * Starts the launch's fetch now, so its answer is under way when the launch's step comes; the
+   * values the getters give change only at that step's `initialise`, as before.
+   */
+  fetchAhead(): void {
+    if (this.ahead) return;
+    const fetch = this.fetch();
+    // Met where `initialise` awaits it.
+    fetch.catch(() => undefined);
+    this.ahead = fetch;
+  }
 
   /** Fetches and activates; a failed fetch is printed and leaves the values active before. */
   async initialise(): Promise<void> {
-    await this.client.setSettings({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 0 });
-    try {
-      await this.client.fetchAndActivate();
-    } catch (error) {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const fetchError = await (ahead ?? this.fetch());
+    if (fetchError !== undefined) {
       AppConsole.log(
-        `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(error)}`,
+        `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(fetchError)}`,
       );
     }
     await this.readActiveValues();
@@ -93,6 +108,17 @@ export class RemoteConfigService {
   }
   get shouldAllowExportingGameweekHistory(): boolean {
     return this.booleans.shouldAllowExportingGameweekHistory;
+  }
+
+  /** The settings, then the fetch: its error, if it failed (a failed setting throws). */
+  private async fetch(): Promise<unknown> {
+    await this.client.setSettings({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 0 });
+    try {
+      await this.client.fetchAndActivate();
+      return undefined;
+    } catch (error) {
+      return error ?? new Error('the fetch failed');
+    }
   }
 
   /** Getters answer at once, so the active values are read here, all together. */

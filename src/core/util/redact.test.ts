@@ -74,6 +74,16 @@ const secrets: [string, string, string][] = [
     'set-cookie=csrftoken%3Dcsrf11%3B%20Path%3D%2F%2Csessionid%3Dsess99x',
     'sess99x',
   ],
+  // Markers in capitals, and the rules only a rare line meets.
+  ['an upper-case password field', 'PASSWORD=HUNTER22&page=2', 'HUNTER22'],
+  ['an upper-case login cookie', 'SESSIONID=ABC123DEF', 'ABC123DEF'],
+  ['an upper-case Cookie header', 'COOKIE: a=b9x8; c=d7', 'b9x8'],
+  ['an upper-case Authorization header', 'AUTHORIZATION: BASIC dXNlcjpwdw', 'dXNlcjpwdw'],
+  ['an upper-case HTML field', '<INPUT NAME="PASSWORD" VALUE="HuNtEr">', 'HuNtEr'],
+  ['an upper-case escaped e-mail', 'from JANE&#X40;EXAMPLE.COM', 'JANE'],
+  ['an API key in a map', '{apiKey: k3y99zz}', 'k3y99zz'],
+  ['a push subscription path', 'DELETE fcmSubscriptions/pushid77?x=1', 'pushid77'],
+  ['a push token', 'registered dGVzdC1kZXZpY2U:APA91bHpushtoken', 'APA91bHpushtoken'],
 ];
 
 describe('redactSecrets', () => {
@@ -88,6 +98,7 @@ describe('redactSecrets', () => {
     'InvalidCookieException: login(): the answer had no cookie',
     'at login (src/features/auth/login_cookie_interceptor.ts:56:9)',
     'built with react@19.2.0',
+    ' ✅  [Performance Trace] Create trace: PerformanceMonitoringTrace.appLaunchToHome',
   ])('keeps %s', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });

@@ -38,26 +38,53 @@ const inputField = (tag: string): string => {
   );
 };
 
-const patterns: [RegExp, Replacement][] = [
+/**
+ * A pattern, its replacement, and a cheap test a text must pass for the pattern to match at all:
+ * most lines (launch traces, analytics events) hold none of the markers, and compiling and
+ * running every pattern on them cost the launch tens of milliseconds on a slow phone.
+ */
+type Rule = [pattern: RegExp, replacement: Replacement, mayMatch: (text: string) => boolean];
+
+const has = (marker: RegExp) => (text: string) => marker.test(text);
+const hasAt = (text: string): boolean => text.includes('@');
+const secretMarker = has(secretName);
+const keyMarker = has(new RegExp(`${secretWords}|api_?key|access_?key|signature`, 'i'));
+const cookieNames = has(/pl_profile|sessionid|csrftoken|csrfmiddlewaretoken/i);
+const cookieHeader = has(/cookie/i);
+
+const rules: Rule[] = [
   // E-mail addresses: an address literal, escaped "@" (HTML, JSON, percent), a quoted local
   // part, one-label and Unicode domains.
-  [new RegExp(`${local}@\\[[^\\]\\s]+\\]`, 'gu'), '<email>'],
-  [new RegExp(`${local}(?:&#0*64;|&#x0*40;|\\\\u0040|\\\\x40|%40)${domain}`, 'giu'), '<email>'],
-  [new RegExp(`"[^"\\r\\n@]+"@${domain}`, 'gu'), '<email>'],
+  [new RegExp(`${local}@\\[[^\\]\\s]+\\]`, 'gu'), '<email>', hasAt],
+  [
+    new RegExp(`${local}(?:&#0*64;|&#x0*40;|\\\\u0040|\\\\x40|%40)${domain}`, 'giu'),
+    '<email>',
+    has(/&#|\\u0040|\\x40|%40/i),
+  ],
+  [new RegExp(`"[^"\\r\\n@]+"@${domain}`, 'gu'), '<email>', hasAt],
   // (a domain of digits alone is a version: "react@19.0.0")
-  [new RegExp(`${local}@(?=[\\p{L}\\p{N}.-]*\\p{L})${domain}`, 'gu'), '<email>'],
+  [new RegExp(`${local}@(?=[\\p{L}\\p{N}.-]*\\p{L})${domain}`, 'gu'), '<email>', hasAt],
   // Login cookies wherever they stand, percent-encoded ones included.
-  [/\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)(%3D)([^;\s,&%]*)/gi, '$1$2<redacted>'],
-  [/\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)=("[^"]*"|[^;\s,&]*)/gi, '$1=<redacted>'],
+  [
+    /\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)(%3D)([^;\s,&%]*)/gi,
+    '$1$2<redacted>',
+    cookieNames,
+  ],
+  [
+    /\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)=("[^"]*"|[^;\s,&]*)/gi,
+    '$1=<redacted>',
+    cookieNames,
+  ],
   // Whole header lines.
-  [/\b(Cookie|Set-Cookie)(%3A)[^\s&"']*/gi, '$1$2<redacted>'],
-  [/\b(Cookie|Set-Cookie)(\s*:\s*)[^\n]*/gi, '$1$2<redacted>'],
+  [/\b(Cookie|Set-Cookie)(%3A)[^\s&"']*/gi, '$1$2<redacted>', cookieHeader],
+  [/\b(Cookie|Set-Cookie)(\s*:\s*)[^\n]*/gi, '$1$2<redacted>', cookieHeader],
   [
     /\b((?:proxy-)?authorization)(["']?\s*[:=]\s*["']?)(?:(?:Bearer|Basic|Digest|Token|Negotiate)\s+)?[^\s"',;&}]+/gi,
     '$1$2<redacted>',
+    has(/authorization/i),
   ],
   // Form fields of an HTML page.
-  [/<input\b[^>]*>/gi, inputField],
+  [/<input\b[^>]*>/gi, inputField, has(/<input/i)],
   // JSON members inside JSON strings, at any depth of escaping: \"password\":\"...\".
   [
     new RegExp(
@@ -68,6 +95,7 @@ const patterns: [RegExp, Replacement][] = [
       isPublic(name)
         ? match
         : `${slashes}"${name}${slashes}"${sep}${value.startsWith('\\') ? `${slashes}"<redacted>${slashes}"` : '<redacted>'}`,
+    secretMarker,
   ],
   // Percent-encoded JSON members: %22password%22%3A%22...%22.
   [
@@ -79,6 +107,7 @@ const patterns: [RegExp, Replacement][] = [
       isPublic(head)
         ? match
         : `${head}${value.startsWith('%22') ? '%22<redacted>%22' : '<redacted>'}`,
+    secretMarker,
   ],
   // JSON members (and quoted object keys) whose names say they hold a secret.
   [
@@ -87,6 +116,7 @@ const patterns: [RegExp, Replacement][] = [
       'gi',
     ),
     member(isPublic),
+    secretMarker,
   ],
   // Name/value pairs: [["password","..."]].
   [
@@ -95,6 +125,7 @@ const patterns: [RegExp, Replacement][] = [
       'gi',
     ),
     member(isPublic),
+    secretMarker,
   ],
   // Unquoted "name: value" of map texts: the value runs to the next "name:" or the closing brace,
   // spaces, "#" and "," included.
@@ -104,6 +135,7 @@ const patterns: [RegExp, Replacement][] = [
       'gi',
     ),
     member(isPublic),
+    keyMarker,
   ],
   // Unquoted "name=value" (form bodies, query strings).
   [
@@ -112,14 +144,17 @@ const patterns: [RegExp, Replacement][] = [
       'gi',
     ),
     member(isPublic),
+    keyMarker,
   ],
-  [/(fcmSubscriptions\/)[^\s/?"']+/g, '$1<redacted>'],
-  [/\b[\w-]{11,}:APA91[\w-]+/g, '<push token>'],
+  [/(fcmSubscriptions\/)[^\s/?"']+/g, '$1<redacted>', (text) => text.includes('fcmSubscriptions/')],
+  [/\b[\w-]{11,}:APA91[\w-]+/g, '<push token>', (text) => text.includes(':APA91')],
 ];
 
 export function redactSecrets(text: string): string {
   let out = text;
-  for (const [pattern, replacement] of patterns) {
+  for (const [pattern, replacement, mayMatch] of rules) {
+    // On the text as the rules before left it, as the pattern itself would see it.
+    if (!mayMatch(out)) continue;
     out =
       typeof replacement === 'string'
         ? out.replace(pattern, replacement)
