@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
@@ -83,12 +83,25 @@ describe('PlayerDetailsPage', () => {
   });
 
   it('draws the summary first and the tables once its frame is painted', async () => {
-    answer = () => Promise.resolve(ok(new PlayerDetails(createPlayer(), rows(6), 23)));
-    renderPage(1);
-    await act(async () => {});
-    expect(screen.getByTestId('PlayerDetailsSummaryHeader')).toBeInTheDocument();
-    expect(screen.queryByText('Current Season History')).toBeNull();
-    await framePainted();
+    // The frames are held here: on a busy machine a timer frame could come before the check.
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    try {
+      answer = () => Promise.resolve(ok(new PlayerDetails(createPlayer(), rows(6), 23)));
+      renderPage(1);
+      await act(async () => {});
+      expect(screen.getByTestId('PlayerDetailsSummaryHeader')).toBeInTheDocument();
+      expect(screen.queryByText('Current Season History')).toBeNull();
+    } finally {
+      raf.mockRestore();
+    }
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await new Promise<void>((resolve) => afterThisTask(resolve));
+    });
     expect(screen.getAllByTestId('GameweekHistoryRow')).toHaveLength(6);
   });
 
