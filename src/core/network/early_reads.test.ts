@@ -1,34 +1,25 @@
-import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { proxyTable } from '../../../scripts/proxy_table';
 import { json, startLocalHttpServer } from '../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../testing/http/local_http_server';
+import { startProxyDevServer, webClientThroughProxy } from '../../testing/http/proxy_dev_server';
+import type { ProxyDevServer } from '../../testing/http/proxy_dev_server';
 import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
 
-import { ApiClient } from './api_client';
 import type { HttpClient } from './api_client';
 import { earlyReadsKey, earlyReadsScript, startEarlyRead } from './early_reads';
 
 // The page head's reads, through the dev server's proxy, taken by the web transport.
 let upstream: LocalHttpServer;
-let vite: ViteDevServer;
+let vite: ProxyDevServer;
 let origin: string;
 const page = globalThis as Record<string, unknown>;
 
 /** The app's client: without a login its cookie header is empty. */
 function client(loginToken = ''): HttpClient {
-  return ApiClient.init({
-    gameApiBaseUrl: `${origin}/proxy/game/api/`,
-    transport: 'web',
-    authTokenSource: () => ({
-      getFPLAuthToken: () => Promise.resolve({ isOk: () => true, value: loginToken } as never),
-    }),
-  }).client;
+  return webClientThroughProxy(origin, loginToken);
 }
 
 /** Runs the head's script as the page would, with `extra` on the window first. */
@@ -43,13 +34,8 @@ beforeAll(async () => {
   upstream = await startLocalHttpServer();
   upstream.route('/game/api/bootstrap-static/', (_req, res) => json(res, 200, { season: 1 }));
   upstream.route('/game/api/event-status/', (_req, res) => json(res, 200, { status: [] }));
-  vite = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, proxy: proxyTable(upstream.url), hmr: false, ws: false },
-  });
-  await vite.listen();
-  origin = `http://127.0.0.1:${(vite.httpServer!.address() as AddressInfo).port}`;
+  vite = await startProxyDevServer(upstream.url);
+  origin = vite.origin;
 });
 
 afterAll(async () => {

@@ -1,30 +1,21 @@
-import type { AddressInfo } from 'node:net';
-
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { proxiedLocation, proxyTable } from '../../../../scripts/proxy_table';
+import { proxiedLocation } from '../../../../scripts/proxy_table';
 import { json, startLocalHttpServer, text } from '../../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../../testing/http/local_http_server';
-import { ApiClient } from '../api_client';
+import { startProxyDevServer, webClientThroughProxy } from '../../../testing/http/proxy_dev_server';
+import type { ProxyDevServer } from '../../../testing/http/proxy_dev_server';
 import type { HttpClient } from '../api_client';
 import { HttpErrorExtension } from '../http_error_extension';
 
 // The browser's path end to end: the web transport, the dev server's proxy, an upstream.
 let upstream: LocalHttpServer;
-let vite: ViteDevServer;
+let vite: ProxyDevServer;
 let origin: string;
 const token = 'pl_profile="abc.def"; Domain=.example.com;';
 
 function client(): HttpClient {
-  return ApiClient.init({
-    gameApiBaseUrl: `${origin}/proxy/game/api/`,
-    authTokenSource: () => ({
-      getFPLAuthToken: () => Promise.resolve({ isOk: () => true, value: token } as never),
-    }),
-    transport: 'web',
-  }).client;
+  return webClientThroughProxy(origin, token);
 }
 
 beforeAll(async () => {
@@ -68,13 +59,8 @@ beforeAll(async () => {
   upstream.route('/firebase/remote-config', (_req, res) =>
     json(res, 200, { should_enable_login: true }),
   );
-  vite = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, proxy: proxyTable(upstream.url), hmr: false, ws: false },
-  });
-  await vite.listen();
-  origin = `http://127.0.0.1:${(vite.httpServer!.address() as AddressInfo).port}`;
+  vite = await startProxyDevServer(upstream.url);
+  origin = vite.origin;
 });
 
 afterAll(async () => {
