@@ -19,7 +19,7 @@ import { PlayerBasicInfo } from './player_basic_info';
 import styles from './players_list.module.css';
 
 const pictureWidth = 40;
-const valueClass = `${styles.text} ${textStyleClass('bodySmTextStyle')}`;
+const valueClass = `${styles.value} ${styles.text} ${textStyleClass('bodySmTextStyle')}`;
 const longPressMilliseconds = 500;
 /** The row's side padding and the space under the shirt: the strip never has them. */
 const stripInset = 2 * 8 + 48;
@@ -217,15 +217,9 @@ export const PlayerListItem = memo(function PlayerListItem({
         <div className={styles.info}>
           <PlayerBasicInfo playerViewModel={playerViewModel} />
         </div>
-        <div className={styles.value}>
-          <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
-        </div>
-        <div className={styles.value}>
-          <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
-        </div>
-        <div className={styles.value}>
-          <span className={valueClass}>{String(player.totalPoints)}</span>
-        </div>
+        <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
+        <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
+        <span className={valueClass}>{String(player.totalPoints)}</span>
       </div>
       {showFutureFixturesStrip && (
         <div
@@ -241,7 +235,6 @@ export const PlayerListItem = memo(function PlayerListItem({
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          <span className={styles.pictureSpace} />
           <div className={styles.stripBox}>
             <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
           </div>
