@@ -119,6 +119,13 @@ describe('the row slots of the list', () => {
     ['a jump far away: every key handed on, in order', [0, 1, 2], [50, 51, 52], [0, 1, 2]],
     ['one row more on show: a new key', [0, 1], [0, 1, 2], [0, 1, 2]],
     ['one row fewer on show', [0, 1, 2], [1, 2], [1, 2]],
+    [
+      'a search keeping two players moved up: their rows stay theirs, the new one takes the gone',
+      [10, 20, 30],
+      [20, 30, 40],
+      [1, 2, 0],
+    ],
+    ['a player listed twice: two rows', [7, 8], [7, 7, 8], [0, 2, 1]],
   ])('%s', (_, before, after, keys) => {
     const slots = new RowSlots();
     expect(slots.keys(before)).toEqual(before.map((_, i) => i));

@@ -19,8 +19,10 @@ import { PlayerBasicInfo } from './player_basic_info';
 import styles from './players_list.module.css';
 
 const pictureWidth = 40;
-const valueClass = `${styles.text} ${textStyleClass('bodySmTextStyle')}`;
+const valueClass = `${styles.value} ${styles.text} ${textStyleClass('bodySmTextStyle')}`;
 const longPressMilliseconds = 500;
+/** The row's side padding and the space under the shirt: the strip never has them. */
+const stripInset = 2 * 8 + 48;
 
 /** The compact view's headers: "Player", then the three sortable columns. */
 export function PlayersListColumnHeaders(): ReactNode {
@@ -70,33 +72,36 @@ export function PlayersListColumnHeaders(): ReactNode {
 const rowHeight = { withStrip: 72, withoutStrip: 50 };
 
 /**
- * Keys for the rows on show: a row that scrolls out hands its key to one that scrolls in, so
- * React refills its elements with the new player instead of building them afresh.
+ * Keys for the rows on show, given the players they show: a row that goes hands its key to one
+ * that comes, so React refills its elements with the new player instead of building them
+ * afresh, and a player still on show after a search keeps his row as it is.
  */
 export class RowSlots {
-  private slotOfIndex = new Map<number, number>();
+  private slotOfPlayer = new Map<number, number>();
+  private slotsOnShow: readonly number[] = [];
   /** Keys of rows gone, lowest first. */
   private free: number[] = [];
   private made = 0;
 
-  /** One distinct key per index; an index kept on show keeps its key. */
-  keys(indices: readonly number[]): number[] {
-    const kept = new Map<number, number>();
-    for (const index of indices) {
-      const slot = this.slotOfIndex.get(index);
-      if (slot !== undefined) kept.set(index, slot);
-    }
-    for (const [index, slot] of this.slotOfIndex) if (!kept.has(index)) this.free.push(slot);
-    this.free.sort((x, y) => x - y);
-    const keys = indices.map((index) => {
-      let slot = kept.get(index);
-      if (slot === undefined) {
-        slot = this.free.shift() ?? this.made++;
-        kept.set(index, slot);
-      }
+  /** One distinct key per row; a player kept on show keeps his key. */
+  keys(playerIds: readonly number[]): number[] {
+    const handed = new Set<number>();
+    const keys = playerIds.map((id) => {
+      const slot = this.slotOfPlayer.get(id);
+      // A player listed twice keeps one row and gets another.
+      if (slot === undefined || handed.has(slot)) return -1;
+      handed.add(slot);
       return slot;
     });
-    this.slotOfIndex = kept;
+    for (const slot of this.slotsOnShow) if (!handed.has(slot)) this.free.push(slot);
+    this.free.sort((x, y) => x - y);
+    const slotOfPlayer = new Map<number, number>();
+    playerIds.forEach((id, i) => {
+      if (keys[i] === -1) keys[i] = this.free.shift() ?? this.made++;
+      if (!slotOfPlayer.has(id)) slotOfPlayer.set(id, keys[i]);
+    });
+    this.slotOfPlayer = slotOfPlayer;
+    this.slotsOnShow = keys;
     return keys;
   }
 }
@@ -141,7 +146,7 @@ export function PlayersList({
     );
   }
   const items = virtualizer.getVirtualItems();
-  const keys = slots.keys(items.map((item) => item.index));
+  const keys = slots.keys(items.map((item) => rows[item.index].player.id));
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
@@ -212,15 +217,9 @@ export const PlayerListItem = memo(function PlayerListItem({
         <div className={styles.info}>
           <PlayerBasicInfo playerViewModel={playerViewModel} />
         </div>
-        <div className={styles.value}>
-          <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
-        </div>
-        <div className={styles.value}>
-          <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
-        </div>
-        <div className={styles.value}>
-          <span className={valueClass}>{String(player.totalPoints)}</span>
-        </div>
+        <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
+        <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
+        <span className={valueClass}>{String(player.totalPoints)}</span>
       </div>
       {showFutureFixturesStrip && (
         <div
@@ -236,9 +235,8 @@ export const PlayerListItem = memo(function PlayerListItem({
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          <span className={styles.pictureSpace} />
           <div className={styles.stripBox}>
-            <FutureFixturesStrip player={player} isMini />
+            <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
           </div>
         </div>
       )}

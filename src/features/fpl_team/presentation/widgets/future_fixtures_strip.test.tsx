@@ -92,6 +92,14 @@ describe('FutureFixturesStrip', () => {
       expect(columnsShown()).toBe(20);
     });
 
+    it('draws the columns that fit in the room the screen leaves it', () => {
+      vi.stubGlobal('screen', { width: 244 });
+      render(<FutureFixturesStrip player={player(long)} isMini screenInset={64} />, {
+        wrapper: SeasonClubs2023To24,
+      });
+      expect(columnsShown()).toBe(5);
+    });
+
     it('starts short again when the row shows another player', () => {
       vi.stubGlobal('screen', { width: 180 });
       const { rerender } = render(<FutureFixturesStrip player={player(long)} isMini />, {

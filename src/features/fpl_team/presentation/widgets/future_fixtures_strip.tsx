@@ -15,7 +15,7 @@ const blankStyle: CSSProperties = { background: blankFill, border: `2px solid ${
 
 /**
  * Narrower than any compact column ("BLANK", or a short name and its side), so a compact strip
- * as wide as the screen shows fewer columns than the screen's width over this.
+ * as wide as its room on the screen shows fewer columns than that room over this.
  */
 const narrowestMiniColumn = 36;
 
@@ -23,12 +23,15 @@ const narrowestMiniColumn = 36;
 export function FutureFixturesStrip({
   player,
   isMini,
+  screenInset = 0,
 }: {
   readonly player: Player;
   readonly isMini: boolean;
+  /** Compact form: how much of the screen's width beside the strip it never gets. */
+  readonly screenInset?: number;
 }): ReactNode {
   const clubs = useSeasonClubs();
-  if (isMini) return <MiniStrip player={player} clubs={clubs} />;
+  if (isMini) return <MiniStrip player={player} clubs={clubs} screenInset={screenInset} />;
   return (
     <div
       className={styles.strip}
@@ -79,13 +82,15 @@ export function FutureFixturesStrip({
 function MiniStrip({
   player,
   clubs,
+  screenInset,
 }: {
   readonly player: Player;
   readonly clubs: SeasonClubs;
+  readonly screenInset: number;
 }): ReactNode {
   const [openedFor, setOpenedFor] = useState<Player | null>(null);
   const entries = [...player.futureGameweekIdFixturesMap];
-  const width = screenWidth();
+  const width = screenWidth() - screenInset;
   const shown =
     openedFor === player || width <= 0
       ? entries
