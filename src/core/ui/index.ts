@@ -64,6 +64,7 @@ export {
   CoreTextTitle,
   CoreTextTitleMd,
   CoreTextTitleSm,
+  coreTextSpanClass,
   type CoreTextAlign,
   type CoreTextProps,
 } from './text/core_text';

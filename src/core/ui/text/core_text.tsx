@@ -26,6 +26,11 @@ export interface CoreTextProps {
   readonly className?: string;
 }
 
+/** The classes of a kit text span, for views that draw many texts without a component each. */
+export function coreTextSpanClass(textStyle: DesignTokenTextStyleName): string {
+  return `${styles.text} ${textStyleClass(textStyle)}`;
+}
+
 /** The span of one text; the kit's text views draw it straight, without a component between. */
 function coreTextSpan(
   textStyle: DesignTokenTextStyleName,

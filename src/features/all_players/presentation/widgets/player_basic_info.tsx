@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { FontAwesomeIcon, textStyleClass } from '../../../../core/ui';
+import { coreTextSpanClass, FontAwesomeIcon } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';
@@ -19,9 +19,9 @@ const positionBadges: Readonly<Record<number, { label: string; box: string; text
 const unknownPosition = { label: 'Unknown Player Position', box: 'transparent', text: '#333333' };
 const squadMarkGlyph = 0xf508;
 
-const nameClass = `${styles.text} ${styles.name} ${textStyleClass('bodyTextStyle')}`;
-const smallClass = `${styles.text} ${textStyleClass('bodyXsTextStyle')}`;
-const positionClass = `${styles.text} ${styles.position} ${textStyleClass('highlightXsTextStyle')}`;
+const nameClass = `${coreTextSpanClass('bodyTextStyle')} ${styles.text} ${styles.name}`;
+const smallClass = `${coreTextSpanClass('bodyXsTextStyle')} ${styles.text}`;
+const positionClass = `${coreTextSpanClass('highlightXsTextStyle')} ${styles.text} ${styles.position}`;
 
 /** The start of every player row: shirt with badges, name, position and club. */
 export function PlayerBasicInfo({

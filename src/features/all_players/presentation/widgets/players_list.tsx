@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { CoreTextBody, CoreTextBodySm, textStyleClass } from '../../../../core/ui';
+import { CoreTextBody, CoreTextBodySm, coreTextSpanClass } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FutureFixturesStrip } from '../../../fpl_team/presentation';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
@@ -19,7 +19,7 @@ import { PlayerBasicInfo } from './player_basic_info';
 import styles from './players_list.module.css';
 
 const pictureWidth = 40;
-const valueClass = `${styles.value} ${styles.text} ${textStyleClass('bodySmTextStyle')}`;
+const valueClass = `${coreTextSpanClass('bodySmTextStyle')} ${styles.value} ${styles.text}`;
 const longPressMilliseconds = 500;
 /** The row's side padding and the space under the shirt: the strip never has them. */
 const stripInset = 2 * 8 + 48;
