@@ -114,6 +114,19 @@ describe('reads in turn', () => {
   });
 });
 
+/** A demo server, and the launch's services registered against it with empty stores. */
+async function demoWithLaunchServices(): Promise<DemoServer> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const demo = await startDemoServer({ port: 0 });
+  sl.reset();
+  const storage = new LocalStorageImpl(
+    await LoadedPreferences.load(new InMemoryPreferencesBackend()),
+    new InMemorySecureStore(),
+  );
+  registerLaunchServices(sl, storage, demo.url);
+  return demo;
+}
+
 describe('the launch reads in the browser', () => {
   let demo: DemoServer;
   const throughTheClient: string[] = [];
@@ -123,14 +136,7 @@ describe('the launch reads in the browser', () => {
   const page = globalThis as Record<string, unknown>;
 
   beforeAll(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    demo = await startDemoServer({ port: 0 });
-    sl.reset();
-    const storage = new LocalStorageImpl(
-      await LoadedPreferences.load(new InMemoryPreferencesBackend()),
-      new InMemorySecureStore(),
-    );
-    registerLaunchServices(sl, storage, demo.url);
+    demo = await demoWithLaunchServices();
     // What the HTTP client's choice of transport looks at.
     Object.assign(page, { window: page, document: {} });
     diagnostics.subscribe('http.client.request.start', onRequest);
@@ -193,14 +199,7 @@ describe('the launch reads against the demo game', () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    demo = await startDemoServer({ port: 0 });
-    sl.reset();
-    const storage = new LocalStorageImpl(
-      await LoadedPreferences.load(new InMemoryPreferencesBackend()),
-      new InMemorySecureStore(),
-    );
-    registerLaunchServices(sl, storage, demo.url);
+    demo = await demoWithLaunchServices();
     diagnostics.subscribe('http.client.request.start', onRequest);
     openLaunchWindow(new EventTarget());
   });
