@@ -11,6 +11,20 @@ import { ServiceLocator } from './di/service_locator';
 import { HttpClientToken } from './network/api_client';
 import { PerformanceMonitoringService } from './performance_monitoring/performance_monitoring_service';
 
+/** The browser build's core services, over settings read from `env`. */
+function registerBrowserCore(sl: ServiceLocator, env: Record<string, string>): void {
+  sl.registerLazySingleton(AppSettingsToken, () => readAppSettings(env, false));
+  sl.registerLazySingleton(
+    AppConfig,
+    () =>
+      new AppConfig(
+        { packageName: 'app.varnholm', version: '1', buildNumber: '1' },
+        'app.varnholm',
+      ),
+  );
+  registerCoreServices(sl, { native: false });
+}
+
 describe('registerCoreServices', () => {
   const sl = new ServiceLocator();
   afterEach(() => sl.reset());
@@ -21,16 +35,7 @@ describe('registerCoreServices', () => {
   });
 
   it('serves one of each service, the browser build with its in-memory recorders', () => {
-    sl.registerLazySingleton(AppSettingsToken, () => readAppSettings({}, false));
-    sl.registerLazySingleton(
-      AppConfig,
-      () =>
-        new AppConfig(
-          { packageName: 'app.varnholm', version: '1', buildNumber: '1' },
-          'app.varnholm',
-        ),
-    );
-    registerCoreServices(sl, { native: false });
+    registerBrowserCore(sl, {});
     expect(sl.get(HttpClientToken).defaults.baseURL).toBe('/proxy/game/api/');
     expect(sl.get(AnalyticsService)).toBe(sl.get(AnalyticsService));
     expect(sl.get(AnalyticsClientToken)).toBeInstanceOf(InMemoryAnalyticsClient);
@@ -42,16 +47,7 @@ describe('registerCoreServices', () => {
     ['the client its own', {}, 10000],
     ['the setting', { VITE_HTTP_TIMEOUT_MS: '3000' }, 3000],
   ])('gives the HTTP client the time-out of %s', (_, env, timeout) => {
-    sl.registerLazySingleton(AppSettingsToken, () => readAppSettings(env, false));
-    sl.registerLazySingleton(
-      AppConfig,
-      () =>
-        new AppConfig(
-          { packageName: 'app.varnholm', version: '1', buildNumber: '1' },
-          'app.varnholm',
-        ),
-    );
-    registerCoreServices(sl, { native: false });
+    registerBrowserCore(sl, env);
     expect(sl.get(HttpClientToken).defaults.timeout).toBe(timeout);
   });
 });
