@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 
+import { visuallyHiddenClass } from '../extensions/visually_hidden';
 import { CoreErrorBoundary } from '../messages/core_error_boundary';
 
 import styles from './bottom_sheet_layer.module.css';
@@ -88,7 +89,7 @@ export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry 
           }}
         >
           {/* The dialog is named by a view of its own content, not by this empty title. */}
-          <Drawer.Title className={styles.title} />
+          <Drawer.Title className={visuallyHiddenClass} />
           <CoreBottomSheet {...entry.options}>
             <CoreErrorBoundary>{entry.child}</CoreErrorBoundary>
           </CoreBottomSheet>
