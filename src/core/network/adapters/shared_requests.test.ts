@@ -135,7 +135,8 @@ describe('reads shared while in flight', () => {
   });
 });
 
-describe('answers reused during the launch', () => {
+/** Fake timers and an open launch window around each test of the group; the page it watches. */
+function duringTheLaunch(): EventTarget {
   const page = new EventTarget();
   beforeEach(() => {
     vi.useFakeTimers();
@@ -145,6 +146,11 @@ describe('answers reused during the launch', () => {
     closeLaunchWindow();
     vi.useRealTimers();
   });
+  return page;
+}
+
+describe('answers reused during the launch', () => {
+  const page = duringTheLaunch();
 
   /** Reads `a/` once, answered as given, then again after `laterMs`; the requests made. */
   async function readTwice(
@@ -188,15 +194,7 @@ describe('answers reused during the launch', () => {
 });
 
 describe('reads made ahead during the launch', () => {
-  const page = new EventTarget();
-  beforeEach(() => {
-    vi.useFakeTimers();
-    openLaunchWindow(page);
-  });
-  afterEach(() => {
-    closeLaunchWindow();
-    vi.useRealTimers();
-  });
+  duringTheLaunch();
 
   /**
    * Reads `a/` ahead, answered as given; after `laterMs` the step reads it, and once more two
