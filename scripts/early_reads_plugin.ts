@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-import { earlyReadsScript } from '../src/core/network/early_reads';
+import { earlyReadsScript, isOwnHostBase } from '../src/core/network/early_reads';
 
 /**
  * Starts the launch's first game reads from the page's head, so they travel beside the script
@@ -15,7 +15,7 @@ export function earlyReadsPlugin(base: string, paths: readonly string[]): Plugin
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (!base.startsWith('/') || base.startsWith('//')) return html;
+        if (!isOwnHostBase(base)) return html;
         const script = `<script>${earlyReadsScript(base, paths)}</script>`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (charset === null) return html.replace(/<head>/i, (head) => `${head}${script}`);

@@ -110,8 +110,13 @@ export function startEarlyRead(url: string): void {
  * where the app reaches the game directly through its native layer. `base` must be a path on
  * the page's own host.
  */
+/** A path on the page's own host (not another host's `//…`): the only base early reads serve. */
+export function isOwnHostBase(base: string): boolean {
+  return base.startsWith('/') && !base.startsWith('//');
+}
+
 export function earlyReadsScript(base: string, paths: readonly string[]): string {
-  if (!base.startsWith('/') || base.startsWith('//')) {
+  if (!isOwnHostBase(base)) {
     throw new Error(`Early reads need a base on the page's own host, not ${base}`);
   }
   return `(function () {
