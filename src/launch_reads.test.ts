@@ -13,6 +13,7 @@ import {
 } from './core/connectivity/internet_connection_checker';
 import { sl } from './core/di/service_locator';
 import { earlyReadsKey, startEarlyRead } from './core/network/early_reads';
+import type { EarlyRead } from './core/network/early_reads';
 import { InMemoryRemoteConfigClient } from './core/remote_config/remote_config_client';
 import { RemoteConfigService } from './core/remote_config/remote_config_service';
 import { InMemoryPreferencesBackend, InMemorySecureStore, LoadedPreferences } from './core/storage';
@@ -154,11 +155,9 @@ describe('the launch reads in the browser', () => {
     // The page's head started the game status.
     startEarlyRead(`${api}event-status/`);
     startTeamReads(sl, startSeasonReads(sl));
-    const started = () => Object.keys(page[earlyReadsKey] as object);
-    // The pitch's picks and live points at once, the rest once the first page shows.
-    await vi.waitFor(() => expect(started()).toHaveLength(3), { timeout: 20_000, interval: 20 });
-    expect(started().filter((url) => url.includes('summary'))).toEqual([]);
-    markPageShown();
+    const reads = () => page[earlyReadsKey] as Record<string, EarlyRead>;
+    const started = () => Object.keys(reads());
+    // All at once, the summaries with the picks: none waits for the first page.
     await vi.waitFor(
       () => {
         if (started().length < 6 + 15) throw new Error(`${started().length} reads so far`);
@@ -187,6 +186,27 @@ describe('the launch reads in the browser', () => {
         .sort(),
     );
     expect(throughTheClient).toEqual([]);
+    // The answers the first page doesn't need are handed over only once it has shown.
+    const handedOver = (path: string) => {
+      const read = reads()[`${api}${path}`];
+      let done = read.handOver === undefined;
+      void read.handOver?.then(() => (done = true));
+      return () => done;
+    };
+    const picksNow = handedOver(`entry/${teamId}/event/${gameweek}/picks/`);
+    const laterOnes = [
+      `entry/${teamId}/`,
+      `entry/${teamId}/history/`,
+      `entry/${teamId}/transfers/`,
+      `element-summary/${picks.picks[0].element}/`,
+    ].map(handedOver);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(picksNow()).toBe(true);
+    expect(laterOnes.map((done) => done())).toEqual([false, false, false, false]);
+    markPageShown();
+    await vi.waitFor(() =>
+      expect(laterOnes.map((done) => done())).toEqual([true, true, true, true]),
+    );
   });
 });
 

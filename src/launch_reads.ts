@@ -76,12 +76,12 @@ export function startLaunchChecks(sl: ServiceLocator): void {
 }
 
 /**
- * The team's reads: the pitch's picks and live points as soon as the team and the gameweek are
- * known; the entry, history and transfers and the pitch players' summaries once the first page
- * shows, as their answers, handled while the launch's steps still run, would hold up that page,
- * which doesn't need them (and on a slow network they would hold up the launch's own requests).
- * In the browser they go out as plain early reads, which cost the page next to nothing until
- * their steps take them; elsewhere as reads ahead through the client.
+ * The team's reads. In the browser they go out as plain early reads as soon as their inputs are
+ * known: the entry, history and transfers with the team, the picks and live points with the
+ * gameweek too, the pitch players' summaries with the picks. Their answers wait undecoded until
+ * their steps take them, so they cost the first page next to nothing. Elsewhere they are reads
+ * ahead through the client, whose handled answers would hold up the first page, which doesn't
+ * need the entry, history, transfers and summaries: those wait for it.
  */
 export function startTeamReads(sl: ServiceLocator, { status, read, early }: SeasonReads): void {
   const placeholder = sl.get(AppSettingsToken).placeholderTeamId;
@@ -93,23 +93,25 @@ export function startTeamReads(sl: ServiceLocator, { status, read, early }: Seas
       () => placeholder,
     );
   if (early) {
-    const picks = Promise.all([status, teamId]).then(([text, id]) => {
-      const gameweek = currentGameweek(text);
-      if (gameweek === null) return null;
-      early.start(`event/${gameweek}/live`);
-      early.start(Endpoints.picks(gameweek, id));
-      return early.peek(Endpoints.picks(gameweek, id));
-    });
-    whenPageShown(() => {
-      void teamId.then((id) => {
-        early.start(Endpoints.entry(id));
-        early.start(Endpoints.gameweekHistory(id));
-        early.start(Endpoints.transfersHistory(id));
+    const pageShown = new Promise<void>((resolve) => whenPageShown(() => afterNextPaint(resolve)));
+    // The pitch's reads first: the browser queues what goes beyond its connections to the host.
+    void Promise.all([status, teamId])
+      .then(([text, id]) => {
+        const gameweek = currentGameweek(text);
+        if (gameweek !== null) {
+          early.start(Endpoints.picks(gameweek, id));
+          early.start(`event/${gameweek}/live`);
+        }
+        early.start(Endpoints.gameweekHistory(id), pageShown);
+        early.start(Endpoints.entry(id), pageShown);
+        early.start(Endpoints.transfersHistory(id), pageShown);
+        return gameweek === null ? null : early.peek(Endpoints.picks(gameweek, id));
+      })
+      .then((text) => {
+        for (const player of pickedPlayers(text)) {
+          early.start(Endpoints.playerSummary(player), pageShown);
+        }
       });
-      void picks.then((text) => {
-        for (const player of pickedPlayers(text)) early.start(Endpoints.playerSummary(player));
-      });
-    });
     return;
   }
   const picks = Promise.all([status, teamId]).then(([text, id]) => {
@@ -132,7 +134,8 @@ export function startTeamReads(sl: ServiceLocator, { status, read, early }: Seas
 
 /** Plain early reads of paths under the game's base. */
 export interface EarlyReader {
-  start(path: string): void;
+  /** Its answer is handed over once `holdUntil` has settled, if given. */
+  start(path: string, holdUntil?: Promise<unknown>): void;
   /** The text of one started, left for its step to take; none if there is no such read. */
   peek(path: string): Promise<string | null> | null;
 }
@@ -146,9 +149,35 @@ function earlyReader(base: string): EarlyReader | null {
   }
   const url = (path: string): string => new URL(path, root).href;
   return {
-    start: (path) => startEarlyRead(url(path)),
+    start: (path, holdUntil) => startEarlyRead(url(path), holdUntil),
     peek: (path) => peekEarlyRead(url(path)),
   };
+}
+
+/**
+ * Runs `task` once the browser has painted its next frame, after the work that waited for that
+ * paint (elsewhere: in a moment).
+ */
+function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    // A message posted in a frame's callbacks is handled after that frame is painted; the
+    // second one after those others posted in the same callbacks.
+    const channel = new MessageChannel();
+    let hops = 0;
+    channel.port1.onmessage = () => {
+      if (++hops < 2) {
+        channel.port2.postMessage(null);
+        return;
+      }
+      channel.port1.close();
+      task();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** `run`, with at most `limit` calls under way; the others wait in the order they came. */

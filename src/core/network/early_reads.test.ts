@@ -9,7 +9,7 @@ import type { ProxyDevServer } from '../../testing/http/proxy_dev_server';
 import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
 
 import type { HttpClient } from './api_client';
-import { earlyReadsKey, earlyReadsScript, startEarlyRead } from './early_reads';
+import { earlyReadsKey, earlyReadsScript, longestHoldMs, startEarlyRead } from './early_reads';
 
 // The page head's reads, through the dev server's proxy, taken by the web transport.
 let upstream: LocalHttpServer;
@@ -75,6 +75,36 @@ describe("the page head's reads", () => {
     const response = await client().get<unknown>('event-status/');
     expect(response.data).toEqual({ status: [] });
     expect(gameReads()).toBe(1);
+  });
+
+  it('started with a hold hand their answer over once it ends, at the latest after a while', async () => {
+    Object.assign(page, { window: page, location: { href: `${origin}/` } });
+    let release = (): void => undefined;
+    startEarlyRead(
+      `${origin}/proxy/game/api/event-status/`,
+      new Promise<void>((resolve) => (release = resolve)),
+    );
+    let answered = false;
+    const held = client()
+      .get<unknown>('event-status/')
+      .then((r) => ((answered = true), r.data));
+    await vi.waitFor(() => expect(gameReads()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toEqual({ status: [] });
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      startEarlyRead(`${origin}/proxy/game/api/bootstrap-static/`, new Promise<void>(() => {}));
+      const never = client().get<unknown>('bootstrap-static/');
+      await vi.advanceTimersByTimeAsync(longestHoldMs);
+      vi.useRealTimers();
+      expect((await never).data).toEqual({ season: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(gameReads()).toBe(2);
   });
 
   it('are not taken by a read with other headers: a login makes its own request', async () => {

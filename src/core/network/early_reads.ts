@@ -14,8 +14,16 @@ export interface EarlyRead {
   readonly response: Promise<Response>;
   /** The headers it was sent with, names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * Until when its taker leaves the answer unread, so that handling it waits for more urgent
+   * work (none: at once). It always ends, at the latest after `longestHoldMs`.
+   */
+  readonly handOver?: Promise<void>;
   abort(): void;
 }
+
+/** The longest an early read's answer is held back from its taker. */
+export const longestHoldMs = 3_000;
 
 /** Where the early reads wait: full address to read. */
 export const earlyReadsKey = '__varnholmEarlyReads';
@@ -85,10 +93,11 @@ export function peekEarlyRead(url: string): Promise<string | null> | null {
 }
 
 /**
- * Sends a plain GET of `url` (a full address) now, for its step to take later. Web build only:
- * the phone's native requests can't be handed over.
+ * Sends a plain GET of `url` (a full address) now, for its step to take later; its answer is
+ * handed over once `holdUntil` has settled, if given. Web build only: the phone's native
+ * requests can't be handed over.
  */
-export function startEarlyRead(url: string): void {
+export function startEarlyRead(url: string, holdUntil?: Promise<unknown>): void {
   const page = globalThis as Record<string, unknown>;
   const reads: EarlyReads = table() ?? {};
   page[earlyReadsKey] = reads;
@@ -101,7 +110,23 @@ export function startEarlyRead(url: string): void {
     signal: controller.signal,
   });
   response.catch(() => undefined);
-  reads[url] = { response, headers: plainHeaders, abort: () => controller.abort() };
+  reads[url] = {
+    response,
+    headers: plainHeaders,
+    ...(holdUntil ? { handOver: heldAtMost(holdUntil, longestHoldMs) } : {}),
+    abort: () => controller.abort(),
+  };
+}
+
+function heldAtMost(until: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const end = (): void => {
+      clearTimeout(timer);
+      resolve();
+    };
+    until.then(end, end);
+  });
 }
 
 /**

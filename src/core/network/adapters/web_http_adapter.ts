@@ -80,6 +80,10 @@ export function webHop({
         throw networkError(config, new Error('Redirect answered outside the proxy'), request);
       }
       clearTimeout(timer);
+      if (early?.handOver) {
+        await early.handOver;
+        if (signal?.aborted) throw new CanceledError(undefined, config, request);
+      }
       timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
       let text: string;
       try {
