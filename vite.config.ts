@@ -4,7 +4,6 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkPreloadPlugin } from './scripts/chunk_preload_plugin';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { earlyReadsPlugin } from './scripts/early_reads_plugin';
-import { fontPreloadPlugin } from './scripts/font_preload_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { launchChunks } from './scripts/launch_chunks';
 import { proxyTable } from './scripts/proxy_table';
@@ -21,8 +20,6 @@ export default defineConfig(({ mode }) => ({
     compileHintsPlugin(launchChunks),
     // The stored settings and the network status, which the launch's first reads wait for.
     chunkPreloadPlugin(launchChunks, [/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/]),
-    // The text of the splash and the home page: Alata's Latin letters.
-    fontPreloadPlugin([/alata-latin-400-normal-[\w-]+\.woff2$/]),
     // The season's reads start from the page's head, beside the script.
     earlyReadsPlugin(
       loadEnv(mode, process.cwd(), 'VITE_').VITE_GAME_API_BASE_URL || '/proxy/game/api/',

@@ -1,13 +1,16 @@
 /**
  * The launch's first game reads, which need nothing but the game's address: the season
- * document, the game status and the fixtures. The page's head starts them (see
+ * document and the game status. The page's head starts them (see
  * scripts/early_reads_plugin.ts) and the launch's reads ahead take their answers.
  */
-export const seasonReadPaths: readonly string[] = [
-  'bootstrap-static/',
-  'event-status/',
-  'fixtures/',
-];
+export const seasonReadPaths: readonly string[] = ['bootstrap-static/', 'event-status/'];
 
 /** Among them, the game status, whose gameweek the team's reads wait for. */
 export const statusPath = 'event-status/';
+
+/**
+ * The fixtures, read by the launch once its script runs rather than by the page's head: on a
+ * slow network their bytes would hold up the script and the season document beside it, and
+ * nothing needs them before the script has run.
+ */
+export const fixturesPath = 'fixtures/';

@@ -65,10 +65,10 @@ describe('the connectivity check and the remote configuration started ahead', ()
   });
 
   it.each([
-    ['in the browser with a connection', true, true, 1],
-    ['in the browser without one: nothing fetched', true, false, 0],
-    ['elsewhere: at its step only', false, true, 0],
-  ])('%s', async (_, browser, connected, fetchesAhead) => {
+    ['in the browser with a connection: the step takes the fetch', true, true, 1, 1],
+    ['in the browser without one: a retry fetches anew', true, false, 1, 2],
+    ['elsewhere: at its step only', false, true, 0, 1],
+  ])('%s', async (_, browser, connected, fetchesAhead, fetchesOnceInitialised) => {
     if (browser) Object.assign(page, { window: page, document: {} });
     else for (const name of ['window', 'document']) delete page[name];
     sl.reset();
@@ -87,6 +87,9 @@ describe('the connectivity check and the remote configuration started ahead', ()
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(checks).toBe(1);
     expect(fetches).toHaveBeenCalledTimes(fetchesAhead);
+    // The remote configuration's step (without a connection: the retry's, once connected).
+    await sl.get(RemoteConfigService).initialise();
+    expect(fetches).toHaveBeenCalledTimes(fetchesOnceInitialised);
   });
 });
 
@@ -160,7 +163,7 @@ describe('the launch reads in the browser', () => {
     // All at once, the summaries with the picks: none waits for the first page.
     await vi.waitFor(
       () => {
-        if (started().length < 6 + 15) throw new Error(`${started().length} reads so far`);
+        if (started().length < 7 + 15) throw new Error(`${started().length} reads so far`);
       },
       { timeout: 20_000, interval: 20 },
     );
@@ -175,6 +178,7 @@ describe('the launch reads in the browser', () => {
     expect(started().sort()).toEqual(
       [
         'event-status/',
+        'fixtures/',
         `event/${gameweek}/live`,
         `entry/${teamId}/event/${gameweek}/picks/`,
         `entry/${teamId}/`,

@@ -10,14 +10,15 @@ import { RemoteConfigService } from './core/remote_config/remote_config_service'
 import { NoParams } from './core/use_case/use_case';
 import { whenPageShown } from './core/util/after_page_shows';
 import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
-import { seasonReadPaths, statusPath } from './launch_paths';
+import { fixturesPath, seasonReadPaths, statusPath } from './launch_paths';
 
 /**
  * Starts the game reads of the launch and of the Points tab's first load as soon as their
- * inputs are known, instead of one after another as their steps come: the season document,
- * the game status and the fixtures at once (the page's head has most often started them
- * already); the picks and live points with the team and the gameweek; the team's entry,
- * history and transfers and the pitch players' summaries with the team and the picks. The
+ * inputs are known, instead of one after another as their steps come: the season document
+ * and the game status at once (the page's head has most often started them already), the
+ * fixtures once the script runs; the picks and live points with the team and the gameweek; the
+ * team's entry, history and transfers with the team; the pitch players' summaries with the
+ * picks. The
  * steps still run in their order and take these answers through the shared requests; a read
  * that turns out not to be needed is simply never taken.
  */
@@ -39,8 +40,8 @@ export interface SeasonReads {
 
 /**
  * The reads that need nothing but the HTTP client: started before the stores are all open.
- * In the browser the page's head has most often started them already; only the game status is
- * looked at, for the team's reads.
+ * In the browser the page's head has most often started the season document and the game
+ * status already; only the game status is looked at, for the team's reads.
  */
 export function startSeasonReads(sl: ServiceLocator): SeasonReads {
   startLaunchChecks(sl);
@@ -49,9 +50,12 @@ export function startSeasonReads(sl: ServiceLocator): SeasonReads {
   const early =
     defaultTransport() === 'web' ? earlyReader(sl.get(AppSettingsToken).gameApiBaseUrl) : null;
   const headStatus = early?.peek(statusPath) ?? null;
-  if (early && headStatus) return { status: headStatus, read, early };
+  if (early && headStatus) {
+    early.start(fixturesPath);
+    return { status: headStatus, read, early };
+  }
   let status: Promise<string | null> = Promise.resolve(null);
-  for (const path of seasonReadPaths) {
+  for (const path of [...seasonReadPaths, fixturesPath]) {
     const answer = read(path);
     if (path === statusPath) status = answer;
   }
@@ -59,20 +63,16 @@ export function startSeasonReads(sl: ServiceLocator): SeasonReads {
 }
 
 /**
- * The launch's connectivity check, and once it finds a connection the remote configuration's
- * fetch, started now instead of one after the other when their steps come; the steps take the
- * answers in their order. Without a connection nothing is fetched. On the phone the fetch waits
- * for its step: it needs the app's attestation, which is set up after this.
+ * The launch's connectivity check and the remote configuration's fetch, started now and side by
+ * side instead of one after the other when their steps come: on a slow network that is a round
+ * trip less before the first page. The steps take the answers in their order; when the check
+ * finds no connection the launch stops before the fetch's step, which a retry runs anew. On
+ * the phone the fetch waits for its step: it needs the app's attestation, set up after this.
  */
 export function startLaunchChecks(sl: ServiceLocator): void {
   const connected = sl.maybeGet(InternetConnectionCheckerToken)?.checkAhead?.();
   if (connected === undefined || defaultTransport() !== 'web') return;
-  void connected.then(
-    (yes) => {
-      if (yes) sl.maybeGet(RemoteConfigService)?.fetchAhead();
-    },
-    () => undefined,
-  );
+  sl.maybeGet(RemoteConfigService)?.fetchAhead(connected);
 }
 
 /**

@@ -52,14 +52,22 @@ export class RemoteConfigService {
 
   /**
    * Starts the launch's fetch now, so its answer is under way when the launch's step comes; the
-   * values the getters give change only at that step's `initialise`, as before.
+   * values the getters give change only at that step's `initialise`, as before. When
+   * `connected` (the launch's connectivity check) finds no connection, the launch stops before
+   * that step: the fetch is dropped, and the next `initialise` fetches anew.
    */
-  fetchAhead(): void {
+  fetchAhead(connected?: Promise<boolean>): void {
     if (this.ahead) return;
     const fetch = this.fetch();
     // Met where `initialise` awaits it.
     fetch.catch(() => undefined);
     this.ahead = fetch;
+    void connected?.then(
+      (yes) => {
+        if (!yes && this.ahead === fetch) this.ahead = undefined;
+      },
+      () => undefined,
+    );
   }
 
   /** Fetches and activates; a failed fetch is printed and leaves the values active before. */
