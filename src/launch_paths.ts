@@ -14,3 +14,19 @@ export const statusPath = 'event-status/';
  * nothing needs them before the script has run.
  */
 export const fixturesPath = 'fixtures/';
+
+/**
+ * The team's launch reads as the page's head starts them, before any script: `{team}`,
+ * `{gameweek}` and `{player}` stand for the ids (the same paths as the app's endpoints).
+ */
+export const teamReadPaths = {
+  picks: 'entry/{team}/event/{gameweek}/picks/',
+  live: 'event/{gameweek}/live',
+  history: 'entry/{team}/history/',
+  entry: 'entry/{team}/',
+  transfers: 'entry/{team}/transfers/',
+  summary: 'element-summary/{player}/',
+} as const;
+
+/** Where the browser build keeps the primary team's id (the preferences' own prefix). */
+export const primaryTeamIdStorageKey = 'CapacitorStorage.primaryFPLTeamId';

@@ -14,6 +14,7 @@ import {
 import { sl } from './core/di/service_locator';
 import { earlyReadsKey, startEarlyRead } from './core/network/early_reads';
 import type { EarlyRead } from './core/network/early_reads';
+import { Endpoints } from './core/network/endpoints';
 import { InMemoryRemoteConfigClient } from './core/remote_config/remote_config_client';
 import { RemoteConfigService } from './core/remote_config/remote_config_service';
 import { InMemoryPreferencesBackend, InMemorySecureStore, LoadedPreferences } from './core/storage';
@@ -24,6 +25,7 @@ import { whenNetworkQuiet } from './core/util/network_activity';
 import { FixturesRepositoryToken } from './features/fixtures';
 import { FPLTeamRepositoryToken } from './features/fpl_team';
 import { GameDataRepositoryToken } from './features/game_data';
+import { teamReadPaths } from './launch_paths';
 import {
   currentGameweek,
   inTurn,
@@ -54,6 +56,21 @@ describe('what the reads ahead take from the answers they get', () => {
     ['no answer', null, []],
   ])('%s', (_, text, players) => {
     expect(pickedPlayers(text)).toEqual(players);
+  });
+});
+
+describe("the page head's paths of the team's reads", () => {
+  it("are the app's own, so the steps take what the head started", () => {
+    const fill = (path: string) =>
+      path.replace('{team}', '42').replace('{gameweek}', '23').replace('{player}', '308');
+    expect(Object.values(teamReadPaths).map(fill)).toEqual([
+      Endpoints.picks(23, 42),
+      'event/23/live',
+      Endpoints.gameweekHistory(42),
+      Endpoints.entry(42),
+      Endpoints.transfersHistory(42),
+      Endpoints.playerSummary(308),
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { runInThisContext } from 'node:vm';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +11,7 @@ import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
 
 import type { HttpClient } from './api_client';
 import { earlyReadsKey, earlyReadsScript, longestHoldMs, startEarlyRead } from './early_reads';
+import type { HeadTeamReads } from './early_reads';
 
 // The page head's reads, through the dev server's proxy, taken by the web transport.
 let upstream: LocalHttpServer;
@@ -23,17 +25,36 @@ function client(loginToken = ''): HttpClient {
 }
 
 /** Runs the head's script as the page would, with `extra` on the window first. */
-function runHeadScript(paths: readonly string[], extra: Record<string, unknown> = {}): void {
+function runHeadScript(
+  paths: readonly string[],
+  extra: Record<string, unknown> = {},
+  team?: HeadTeamReads,
+): void {
   Object.assign(page, { window: page, location: { href: `${origin}/` }, ...extra });
-  runInThisContext(earlyReadsScript('/proxy/game/api/', paths));
+  runInThisContext(earlyReadsScript('/proxy/game/api/', paths, team));
 }
+
+let statusAnswer = '{"status":[]}';
+let picksAnswer = '';
 
 const gameReads = () => upstream.seen.filter((r) => r.url.startsWith('/game/api/')).length;
 
 beforeAll(async () => {
   upstream = await startLocalHttpServer();
   upstream.route('/game/api/bootstrap-static/', (_req, res) => json(res, 200, { season: 1 }));
-  upstream.route('/game/api/event-status/', (_req, res) => json(res, 200, { status: [] }));
+  const answer = (body: () => string) => (_req: unknown, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(body());
+  };
+  upstream.route(
+    '/game/api/event-status/',
+    answer(() => statusAnswer),
+  );
+  upstream.route(
+    '/game/api/entry/42/event/23/picks/',
+    answer(() => picksAnswer),
+  );
+  upstream.route('/game/api/entry/42/', (_req, res) => json(res, 200, { id: 42 }));
   vite = await startProxyDevServer(upstream.url);
   origin = vite.origin;
 });
@@ -50,7 +71,10 @@ beforeEach(() => {
 
 afterEach(() => {
   closeLaunchWindow();
-  for (const name of ['window', 'location', 'androidBridge', earlyReadsKey]) delete page[name];
+  for (const name of ['window', 'location', 'androidBridge', 'localStorage', earlyReadsKey]) {
+    delete page[name];
+  }
+  statusAnswer = '{"status":[]}';
 });
 
 describe("the page head's reads", () => {
@@ -145,5 +169,75 @@ describe("the page head's reads", () => {
   it('are refused for a base on another host', () => {
     expect(() => earlyReadsScript('https://game.example/api/', ['bootstrap-static/'])).toThrow();
     expect(() => earlyReadsScript('//game.example/api/', ['bootstrap-static/'])).toThrow();
+  });
+});
+
+describe("the page head's team reads", () => {
+  const team: HeadTeamReads = {
+    statusPath: 'event-status/',
+    teamIdKey: 'CapacitorStorage.primaryFPLTeamId',
+    placeholderTeamId: 7,
+    paths: {
+      picks: 'entry/{team}/event/{gameweek}/picks/',
+      live: 'event/{gameweek}/live',
+      history: 'entry/{team}/history/',
+      entry: 'entry/{team}/',
+      transfers: 'entry/{team}/transfers/',
+      summary: 'element-summary/{player}/',
+    },
+  };
+  const teamOf = (id: number) => [`entry/${id}/history/`, `entry/${id}/`, `entry/${id}/transfers/`];
+  const gameweek23 = ['entry/42/event/23/picks/', 'event/23/live'];
+
+  it.each([
+    [
+      'the stored team in gameweek 23, its picks damaged in places',
+      'i:42',
+      '{"status":[{"event":22},{"event":23}]}',
+      '{"picks":[{"element":5},{"element":null},{"element":1.5},{},{"element":308}]}',
+      [...teamOf(42), ...gameweek23, 'element-summary/5/', 'element-summary/308/'],
+    ],
+    ['no team stored, before the season', null, '{"status":[],"leagues":""}', '', teamOf(7)],
+    ['a damaged stored id, a cut-off status', 's:42', '{"status":[{"eve', '', teamOf(7)],
+    [
+      'cut-off picks',
+      'i:42',
+      '{"status":[{"event":23}]}',
+      '{"picks":[{"elem',
+      [...teamOf(42), ...gameweek23],
+    ],
+  ])('%s', async (_, stored, status, picks, expected) => {
+    statusAnswer = status;
+    picksAnswer = picks;
+    const localStorage = { getItem: (key: string) => (key === team.teamIdKey ? stored : null) };
+    runHeadScript(['event-status/'], { localStorage }, team);
+    const started = () =>
+      Object.keys(page[earlyReadsKey] as object).map((url) =>
+        url.slice(`${origin}/proxy/game/api/`.length),
+      );
+    await vi.waitFor(() => expect(started()).toHaveLength(1 + expected.length));
+    // Nothing more follows.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(started().sort()).toEqual(['event-status/', ...expected].sort());
+  });
+
+  it("are the launch's own: its start adds its hold without asking again", async () => {
+    const localStorage = { getItem: () => 'i:42' };
+    runHeadScript([], { localStorage }, team);
+    await vi.waitFor(() => expect(gameReads()).toBe(3));
+    let release = (): void => undefined;
+    startEarlyRead(
+      `${origin}/proxy/game/api/entry/42/`,
+      new Promise<void>((resolve) => (release = resolve)),
+    );
+    let answered = false;
+    const entry = client()
+      .get<unknown>('entry/42/')
+      .then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    release();
+    await entry;
+    expect(gameReads()).toBe(3);
   });
 });

@@ -101,6 +101,12 @@ export function startEarlyRead(url: string, holdUntil?: Promise<unknown>): void 
   const page = globalThis as Record<string, unknown>;
   const reads: EarlyReads = table() ?? {};
   page[earlyReadsKey] = reads;
+  const started = reads[url];
+  // The page's head sent it already: only the hold is new.
+  if (started) {
+    if (holdUntil) reads[url] = { ...started, handOver: heldAtMost(holdUntil, longestHoldMs) };
+    return;
+  }
   const controller = new AbortController();
   const response = fetch(url, {
     method: 'GET',
@@ -140,7 +146,37 @@ export function isOwnHostBase(base: string): boolean {
   return base.startsWith('/') && !base.startsWith('//');
 }
 
-export function earlyReadsScript(base: string, paths: readonly string[]): string {
+/**
+ * What the head needs for the team's reads: the game status's path, where the primary team's
+ * id is kept and the team to read without one, and the paths, with `{team}`, `{gameweek}` and
+ * `{player}` for the ids.
+ */
+export interface HeadTeamReads {
+  readonly statusPath: string;
+  readonly teamIdKey: string;
+  readonly placeholderTeamId: number;
+  readonly paths: {
+    readonly picks: string;
+    readonly live: string;
+    readonly history: string;
+    readonly entry: string;
+    readonly transfers: string;
+    readonly summary: string;
+  };
+}
+
+/**
+ * With `team`, the team's reads follow as their inputs come in: the entry, history and
+ * transfers of the stored team (else the placeholder's) at once, the picks and live points
+ * with the game status's gameweek, the picked players' summaries with the picks. Their rules
+ * are the launch's own (see launch_reads.ts): the latest gameweek from 1 to 38 the status names,
+ * each pick's element that is a positive whole number.
+ */
+export function earlyReadsScript(
+  base: string,
+  paths: readonly string[],
+  team?: HeadTeamReads,
+): string {
   if (!isOwnHostBase(base)) {
     throw new Error(`Early reads need a base on the page's own host, not ${base}`);
   }
@@ -150,12 +186,57 @@ export function earlyReadsScript(base: string, paths: readonly string[]): string
   if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
   var reads = (w[${JSON.stringify(earlyReadsKey)}] = {});
   var headers = ${JSON.stringify(plainHeaders)};
-  ${JSON.stringify(paths)}.forEach(function (path) {
-    var url = new URL(${JSON.stringify(base)} + path, location.href).href;
+  var address = function (path) { return new URL(${JSON.stringify(base)} + path, location.href).href; };
+  var start = function (path) {
+    var url = address(path);
+    if (reads[url]) return;
     var controller = new AbortController();
     var response = fetch(url, { method: 'GET', headers: headers, redirect: 'manual', credentials: 'omit', signal: controller.signal });
     response.catch(function () {});
     reads[url] = { response: response, headers: headers, abort: function () { controller.abort(); } };
-  });
+  };
+  ${JSON.stringify(paths)}.forEach(start);
+  var team = ${JSON.stringify(team ?? null)};
+  if (!team || typeof Promise !== 'function') return;
+  var whole = function (n) { return typeof n === 'number' && n > 0 && n <= 9007199254740991 && Math.floor(n) === n; };
+  var id = team.placeholderTeamId;
+  try {
+    var kept = w.localStorage.getItem(team.teamIdKey);
+    if (kept && /^i:[1-9][0-9]{0,15}$/.test(kept) && whole(Number(kept.slice(2)))) id = Number(kept.slice(2));
+  } catch (e) {}
+  var fill = function (path, gameweek, player) {
+    return path.replace('{team}', String(id)).replace('{gameweek}', String(gameweek)).replace('{player}', String(player));
+  };
+  var json = function (path) {
+    var read = reads[address(path)];
+    if (!read) return Promise.resolve(null);
+    return read.response
+      .then(function (r) { return r.ok ? r.clone().text() : null; })
+      .then(function (text) { return text === null ? null : JSON.parse(text); })
+      .catch(function () { return null; });
+  };
+  start(fill(team.paths.history));
+  start(fill(team.paths.entry));
+  start(fill(team.paths.transfers));
+  json(team.statusPath).then(function (status) {
+    var gameweek = null;
+    var events = status && typeof status === 'object' ? status.status : null;
+    if (!Array.isArray(events)) return null;
+    events.forEach(function (e) {
+      var n = e && typeof e === 'object' ? e.event : null;
+      if (whole(n) && n <= 38 && (gameweek === null || n > gameweek)) gameweek = n;
+    });
+    if (gameweek === null) return null;
+    start(fill(team.paths.picks, gameweek));
+    start(fill(team.paths.live, gameweek));
+    return json(fill(team.paths.picks, gameweek));
+  }).then(function (picks) {
+    var list = picks && typeof picks === 'object' ? picks.picks : null;
+    if (!Array.isArray(list)) return;
+    list.forEach(function (p) {
+      var n = p && typeof p === 'object' ? p.element : null;
+      if (whole(n)) start(fill(team.paths.summary, 0, n));
+    });
+  }).catch(function () {});
 })();`;
 }
