@@ -114,6 +114,11 @@ export async function newPhonePage(
   const page = await context.newPage();
   await page.addInitScript({ content: watcherScript(options.watchAtLoad ?? {}) });
   const cdp = await context.newCDPSession(page);
+  // Playwright's inspector session makes V8 record a detailed stack for every Error made while
+  // it is attached, and for that read again the whole of each function on the stack (React DOM
+  // and Dexie each make some as their code loads): some 130 ms of the launch at 4x that a phone
+  // never pays. With the debugger on, V8 keeps the source positions as it compiles instead.
+  await cdp.send('Debugger.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (options.slowNetwork) {
     await cdp.send('Network.enable');

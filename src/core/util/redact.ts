@@ -43,7 +43,20 @@ const inputField = (tag: string): string => {
  * most lines (launch traces, analytics events) hold none of the markers, and compiling and
  * running every pattern on them cost the launch tens of milliseconds on a slow phone.
  */
-type Rule = [pattern: RegExp, replacement: Replacement, mayMatch: (text: string) => boolean];
+type Rule = [
+  pattern: RegExp | (() => RegExp),
+  replacement: Replacement,
+  mayMatch: (text: string) => boolean,
+];
+
+/**
+ * A pattern compiled when a text first passes its rule's test: building the Unicode ones alone
+ * took several milliseconds of a slow phone's start-up, where hardly a line needs them.
+ */
+const compiledOnUse = (source: string, flags: string): (() => RegExp) => {
+  let pattern: RegExp | undefined;
+  return () => (pattern ??= new RegExp(source, flags));
+};
 
 const has = (marker: RegExp) => (text: string) => marker.test(text);
 const hasAt = (text: string): boolean => text.includes('@');
@@ -55,15 +68,15 @@ const cookieHeader = has(/cookie/i);
 const rules: Rule[] = [
   // E-mail addresses: an address literal, escaped "@" (HTML, JSON, percent), a quoted local
   // part, one-label and Unicode domains.
-  [new RegExp(`${local}@\\[[^\\]\\s]+\\]`, 'gu'), '<email>', hasAt],
+  [compiledOnUse(`${local}@\\[[^\\]\\s]+\\]`, 'gu'), '<email>', hasAt],
   [
-    new RegExp(`${local}(?:&#0*64;|&#x0*40;|\\\\u0040|\\\\x40|%40)${domain}`, 'giu'),
+    compiledOnUse(`${local}(?:&#0*64;|&#x0*40;|\\\\u0040|\\\\x40|%40)${domain}`, 'giu'),
     '<email>',
     has(/&#|\\u0040|\\x40|%40/i),
   ],
-  [new RegExp(`"[^"\\r\\n@]+"@${domain}`, 'gu'), '<email>', hasAt],
+  [compiledOnUse(`"[^"\\r\\n@]+"@${domain}`, 'gu'), '<email>', hasAt],
   // (a domain of digits alone is a version: "react@19.0.0")
-  [new RegExp(`${local}@(?=[\\p{L}\\p{N}.-]*\\p{L})${domain}`, 'gu'), '<email>', hasAt],
+  [compiledOnUse(`${local}@(?=[\\p{L}\\p{N}.-]*\\p{L})${domain}`, 'gu'), '<email>', hasAt],
   // Login cookies wherever they stand, percent-encoded ones included.
   [
     /\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)(%3D)([^;\s,&%]*)/gi,
@@ -87,7 +100,7 @@ const rules: Rule[] = [
   [/<input\b[^>]*>/gi, inputField, has(/<input/i)],
   // JSON members inside JSON strings, at any depth of escaping: \"password\":\"...\".
   [
-    new RegExp(
+    compiledOnUse(
       `(\\\\+)"([^"\\\\\\n]*(?:${secretWords})[^"\\\\\\n]*)\\1"(\\s*:\\s*)(\\1".*?\\1"|-?\\d[\\w.+-]*)`,
       'gi',
     ),
@@ -99,7 +112,7 @@ const rules: Rule[] = [
   ],
   // Percent-encoded JSON members: %22password%22%3A%22...%22.
   [
-    new RegExp(
+    compiledOnUse(
       `(%22[^%\\s"&]*(?:${secretWords})[^%\\s"&]*%22(?:%20)*%3A(?:%20)*)(%22.*?%22|[^%&\\s]+)`,
       'gi',
     ),
@@ -111,7 +124,7 @@ const rules: Rule[] = [
   ],
   // JSON members (and quoted object keys) whose names say they hold a secret.
   [
-    new RegExp(
+    compiledOnUse(
       `("[^"\\n]*(?:${secretWords})[^"\\n]*"|'[^'\\n]*(?:${secretWords})[^'\\n]*')(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|-?\\d[\\w.+-]*|true|false)`,
       'gi',
     ),
@@ -120,7 +133,7 @@ const rules: Rule[] = [
   ],
   // Name/value pairs: [["password","..."]].
   [
-    new RegExp(
+    compiledOnUse(
       `(?<=\\[\\s*)("[^"\\n]*(?:${secretWords})[^"\\n]*"|'[^'\\n]*(?:${secretWords})[^'\\n]*')(\\s*,\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*')`,
       'gi',
     ),
@@ -130,7 +143,7 @@ const rules: Rule[] = [
   // Unquoted "name: value" of map texts: the value runs to the next "name:" or the closing brace,
   // spaces, "#" and "," included.
   [
-    new RegExp(
+    compiledOnUse(
       `([\\w-]*(?:${secretWords}|api_?key|access_?key|signature)[\\w-]*)(\\s*:\\s*)("[^"]*"|'[^']*'|[^\\n}\\]]+?(?=\\s*,\\s*[\\w-]+\\s*:|\\s*[}\\]\\n]|\\s*$))`,
       'gi',
     ),
@@ -139,7 +152,7 @@ const rules: Rule[] = [
   ],
   // Unquoted "name=value" (form bodies, query strings).
   [
-    new RegExp(
+    compiledOnUse(
       `([\\w-]*(?:${secretWords}|api_?key|access_?key|signature)[\\w-]*)(\\s*=\\s*)("[^"]*"|'[^']*'|[^\\s,;&}\\]#]+)`,
       'gi',
     ),
@@ -152,9 +165,10 @@ const rules: Rule[] = [
 
 export function redactSecrets(text: string): string {
   let out = text;
-  for (const [pattern, replacement, mayMatch] of rules) {
+  for (const [rulePattern, replacement, mayMatch] of rules) {
     // On the text as the rules before left it, as the pattern itself would see it.
     if (!mayMatch(out)) continue;
+    const pattern = typeof rulePattern === 'function' ? rulePattern() : rulePattern;
     out =
       typeof replacement === 'string'
         ? out.replace(pattern, replacement)
