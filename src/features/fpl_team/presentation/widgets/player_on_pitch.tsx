@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import { argb, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
@@ -77,6 +77,8 @@ function PlayerOnPitchTile({
 }: PlayerOnPitchProps): ReactNode {
   const clubs = useSeasonClubs();
   const { player } = playerViewModel;
+  // The strip follows in a pass of its own: the squad and its points are drawn first.
+  const stripPlayer = useDeferredValue<Player | null>(player, null);
   const badgeSize = useBadgeSize();
   const line = withTransferredInRule(
     {
@@ -156,9 +158,9 @@ function PlayerOnPitchTile({
       <div className={styles.lower} aria-hidden>
         <PlayerOnPitchName player={player} />
         <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
-        {player.futureGameweekIdFixturesMap.size > 0 && (
+        {stripPlayer !== null && stripPlayer.futureGameweekIdFixturesMap.size > 0 && (
           <PlayerOnPitchFdrStrip
-            player={player}
+            player={stripPlayer}
             fdrCount={fdrCount}
             fdrIncludesOpponentName={fdrIncludesOpponentName}
           />
