@@ -77,8 +77,8 @@ function PlayerOnPitchTile({
 }: PlayerOnPitchProps): ReactNode {
   const clubs = useSeasonClubs();
   const { player } = playerViewModel;
-  // The strip follows in a pass of its own: the squad and its points are drawn first.
-  const stripPlayer = useDeferredValue<Player | null>(player, null);
+  // A new tile's strip follows in a pass of its own: the squad and its points are drawn first.
+  const stripShown = useDeferredValue(true, false);
   const badgeSize = useBadgeSize();
   const line = withTransferredInRule(
     {
@@ -158,9 +158,9 @@ function PlayerOnPitchTile({
       <div className={styles.lower} aria-hidden>
         <PlayerOnPitchName player={player} />
         <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
-        {stripPlayer !== null && stripPlayer.futureGameweekIdFixturesMap.size > 0 && (
+        {stripShown && player.futureGameweekIdFixturesMap.size > 0 && (
           <PlayerOnPitchFdrStrip
-            player={stripPlayer}
+            player={player}
             fdrCount={fdrCount}
             fdrIncludesOpponentName={fdrIncludesOpponentName}
           />
