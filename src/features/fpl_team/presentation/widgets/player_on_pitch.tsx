@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { memo, useDeferredValue } from 'react';
 
 import { argb, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
@@ -77,8 +77,6 @@ function PlayerOnPitchTile({
 }: PlayerOnPitchProps): ReactNode {
   const clubs = useSeasonClubs();
   const { player } = playerViewModel;
-  // A new tile's strip follows in a pass of its own: the squad and its points are drawn first.
-  const stripShown = useDeferredValue(true, false);
   const badgeSize = useBadgeSize();
   const line = withTransferredInRule(
     {
@@ -158,8 +156,8 @@ function PlayerOnPitchTile({
       <div className={styles.lower} aria-hidden>
         <PlayerOnPitchName player={player} />
         <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
-        {stripShown && player.futureGameweekIdFixturesMap.size > 0 && (
-          <PlayerOnPitchFdrStrip
+        {player.futureGameweekIdFixturesMap.size > 0 && (
+          <DeferredFdrStrip
             player={player}
             fdrCount={fdrCount}
             fdrIncludesOpponentName={fdrIncludesOpponentName}
@@ -168,6 +166,15 @@ function PlayerOnPitchTile({
       </div>
     </div>
   );
+}
+
+/**
+ * A strip that comes into a tile is drawn in a pass of its own, right after the squad and its
+ * points; once shown it follows the tile's player at once.
+ */
+function DeferredFdrStrip(props: ComponentProps<typeof PlayerOnPitchFdrStrip>): ReactNode {
+  const shown = useDeferredValue(true, false);
+  return shown ? <PlayerOnPitchFdrStrip {...props} /> : null;
 }
 
 interface TilePictureProps {
