@@ -88,8 +88,19 @@ interface ContentProps {
 const OverallStatsHeaderContent = memo(function OverallStatsHeaderContent(
   props: ContentProps,
 ): ReactNode {
-  const small = useIsSmallHeight();
-  if (props.isLoading) return <CoreLoadingIndicator />;
+  if (props.isLoading) {
+    // The figures' room is kept, hidden, so the pitch below keeps its size when they come.
+    return (
+      <div className={styles.overallLoading}>
+        <div className={styles.reserved} aria-hidden>
+          <OverallFigures points={0} rank={0} lastRank={0} />
+        </div>
+        <div className={styles.overallSpinner}>
+          <CoreLoadingIndicator />
+        </div>
+      </div>
+    );
+  }
   if (props.isBeingUpdated) {
     return (
       <div style={{ padding: '12px 0' }}>
@@ -98,6 +109,15 @@ const OverallStatsHeaderContent = memo(function OverallStatsHeaderContent(
     );
   }
   if (props.isError) return <div />;
+  return <OverallFigures points={props.points} rank={props.rank} lastRank={props.lastRank} />;
+});
+
+function OverallFigures(props: {
+  readonly points: number;
+  readonly rank: number;
+  readonly lastRank: number;
+}): ReactNode {
+  const small = useIsSmallHeight();
   const Label = small ? CoreTextBodySm : CoreTextBody;
   const Value = small ? CoreTextHighlightSm : CoreTextHighlight;
   const rankChanged = props.rank !== props.lastRank;
@@ -146,4 +166,4 @@ const OverallStatsHeaderContent = memo(function OverallStatsHeaderContent(
       </div>
     </div>
   );
-});
+}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { memo } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import { argb, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
@@ -157,7 +157,7 @@ function PlayerOnPitchTile({
         <PlayerOnPitchName player={player} />
         <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
         {player.futureGameweekIdFixturesMap.size > 0 && (
-          <PlayerOnPitchFdrStrip
+          <DeferredFdrStrip
             player={player}
             fdrCount={fdrCount}
             fdrIncludesOpponentName={fdrIncludesOpponentName}
@@ -166,6 +166,15 @@ function PlayerOnPitchTile({
       </div>
     </div>
   );
+}
+
+/**
+ * A strip that comes into a tile is drawn in a pass of its own, right after the squad and its
+ * points; once shown it follows the tile's player at once.
+ */
+function DeferredFdrStrip(props: ComponentProps<typeof PlayerOnPitchFdrStrip>): ReactNode {
+  const shown = useDeferredValue(true, false);
+  return shown ? <PlayerOnPitchFdrStrip {...props} /> : null;
 }
 
 interface TilePictureProps {

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import { CoreTextBodySm, CoreTextHighlightSm } from '../../../../core/ui';
@@ -45,7 +45,9 @@ export const PlayerOnPitchPointsOrPriceText = memo(function PlayerOnPitchPointsO
   const text = pointsOrPriceText(line, clubs);
   const color = pointsOrPriceTextColor(line, clubs);
   const Text = pointsOrPriceIsHighlight(line) ? CoreTextHighlightSm : CoreTextBodySm;
-  const [measure, overflowWidth] = useOverflowWidth(width - 4);
+  // The measuring copy comes in a pass after the tile is drawn: until then the line is cut short.
+  const measures = useDeferredValue(true, false);
+  const [measure, overflowWidth] = useOverflowWidth(width - 4, measures);
 
   return (
     <div
@@ -53,9 +55,11 @@ export const PlayerOnPitchPointsOrPriceText = memo(function PlayerOnPitchPointsO
       style={{ background: pointsOrPriceBackgroundColor(line, clubs) }}
       data-testid="PlayerOnPitchPointsOrPriceText"
     >
-      <span ref={measure} className={styles.measure} aria-hidden>
-        <Text text={text} color={color} />
-      </span>
+      {measures && (
+        <span ref={measure} className={styles.measure} aria-hidden>
+          <Text text={text} color={color} />
+        </span>
+      )}
       {overflowWidth !== null ? (
         <Marquee gap={width / 3} textWidth={overflowWidth}>
           <Text text={text} color={color} />
@@ -73,7 +77,10 @@ export const PlayerOnPitchPointsOrPriceText = memo(function PlayerOnPitchPointsO
  * The width of the measured text when it is wider than `limit`, else null. The width comes from
  * the browser's own layout when it changes, so drawing a pitch never forces a layout to read it.
  */
-function useOverflowWidth(limit: number): [RefObject<HTMLSpanElement | null>, number | null] {
+function useOverflowWidth(
+  limit: number,
+  measures: boolean,
+): [RefObject<HTMLSpanElement | null>, number | null] {
   const measure = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState<number | null>(null);
   const latest = useRef({ limit, measured: null as number | null, shown: null as number | null });
@@ -100,7 +107,7 @@ function useOverflowWidth(limit: number): [RefObject<HTMLSpanElement | null>, nu
       latest.current.measured = measured;
       show(verdict(measured), fromLayout);
     });
-  }, []);
+  }, [measures]);
 
   return [measure, width];
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { Profiler, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
@@ -116,5 +116,60 @@ describe('PlayerOnPitch redraws', () => {
     renderPitchViews(<Host />);
     act(() => FakeResizeObserver.instances.at(-1)!.report(width));
     expect(screen.queryByTestId('PlayerOnPitchMarquee') !== null).toBe(runs);
+  });
+
+  describe('the difficulty strip', () => {
+    // Player 308's club is at home: the home side's difficulty colours his cell.
+    const coming = (difficulty: number) =>
+      new Map([
+        [8, [createFixture({ homeTeamId: 11, awayTeamId: 1, homeTeamDifficulty: difficulty })]],
+      ]);
+    /** The strip cells' colours on the screen after each commit of the tile. */
+    const commits: string[][] = [];
+    const tracked = (
+      <Profiler
+        id="tile"
+        onRender={() =>
+          commits.push(
+            screen.queryAllByTestId('PlayerOnPitchFdrCell').map((cell) => cell.style.background),
+          )
+        }
+      >
+        <Host />
+      </Profiler>
+    );
+    /** The commits' cell counts, each change once. */
+    const stripSteps = () =>
+      commits.map((c) => c.length).filter((n, i, all) => i === 0 || n !== all[i - 1]);
+    beforeEach(() => {
+      commits.length = 0;
+    });
+
+    it('of a new tile is drawn in the drawing after its squad and points', () => {
+      shown.show(salah({ futureGameweekIdFixturesMap: coming(2) }));
+      renderPitchViews(tracked);
+      expect(stripSteps()).toEqual([0, 1]);
+    });
+
+    it('of coming fixtures that arrive is drawn in the drawing after', () => {
+      shown.show(salah());
+      renderPitchViews(tracked);
+      commits.length = 0;
+      act(() => shown.show(salah({ futureGameweekIdFixturesMap: coming(2) })));
+      expect(stripSteps()).toEqual([0, 1]);
+    });
+
+    it('once shown follows a new player in the same drawing', () => {
+      shown.show(salah({ futureGameweekIdFixturesMap: coming(2) }));
+      renderPitchViews(tracked);
+      const easy = commits.at(-1)!;
+      commits.length = 0;
+      act(() => shown.show(salah({ id: 309, futureGameweekIdFixturesMap: coming(5) })));
+      expect(commits.length).toBeGreaterThan(0);
+      for (const cells of commits) {
+        expect(cells).toHaveLength(1);
+        expect(cells).not.toEqual(easy);
+      }
+    });
   });
 });
