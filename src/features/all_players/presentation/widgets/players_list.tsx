@@ -151,18 +151,15 @@ export function PlayersList({
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item, i) => (
-          <div
+          <PlayerListItem
             key={keys[i]}
-            className={styles.slot}
-            style={{ height, transform: `translateY(${item.start}px)` }}
-          >
-            <PlayerListItem
-              playerViewModel={rows[item.index]}
-              alternate={item.index % 2 === 1}
-              showFutureFixturesStrip={state.showFutureFixturesStrip}
-              onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
-            />
-          </div>
+            playerViewModel={rows[item.index]}
+            alternate={item.index % 2 === 1}
+            showFutureFixturesStrip={state.showFutureFixturesStrip}
+            onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
+            placedAt={item.start}
+            placedHeight={height}
+          />
         ))}
       </div>
     </div>
@@ -176,6 +173,9 @@ export interface PlayerListItemProps {
   /** In the watchlist sheet: a tap closes the sheet first. */
   readonly onBeforeTap?: () => void;
   readonly onPlayerSelected?: (player: Player) => void;
+  /** In the scrolling list: the row's top and height there, the row its own slot. */
+  readonly placedAt?: number;
+  readonly placedHeight?: number;
 }
 
 /**
@@ -188,6 +188,8 @@ export const PlayerListItem = memo(function PlayerListItem({
   showFutureFixturesStrip,
   onBeforeTap,
   onPlayerSelected,
+  placedAt,
+  placedHeight,
 }: PlayerListItemProps): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const player = playerViewModel.player;
@@ -210,13 +212,16 @@ export const PlayerListItem = memo(function PlayerListItem({
     <div
       onClick={onTap}
       data-testid="PlayerListItem"
-      className={alternate ? `${styles.row} ${styles.alternate}` : styles.row}
+      className={rowClass(alternate, placedAt !== undefined)}
+      style={
+        placedAt === undefined
+          ? undefined
+          : { height: placedHeight, transform: `translateY(${placedAt}px)` }
+      }
     >
       {/* The button is the player's line; the strip below scrolls on its own focus. */}
       <div role="button" className={styles.line}>
-        <div className={styles.info}>
-          <PlayerBasicInfo playerViewModel={playerViewModel} />
-        </div>
+        <PlayerBasicInfo playerViewModel={playerViewModel} className={styles.info} />
         <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
         <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
         <span className={valueClass}>{String(player.totalPoints)}</span>
@@ -235,9 +240,7 @@ export const PlayerListItem = memo(function PlayerListItem({
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          <div className={styles.stripBox}>
-            <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
-          </div>
+          <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
         </div>
       )}
     </div>
@@ -250,6 +253,19 @@ function sameRow(a: PlayerListItemProps, b: PlayerListItemProps): boolean {
     a.showFutureFixturesStrip === b.showFutureFixturesStrip &&
     a.onBeforeTap === b.onBeforeTap &&
     a.onPlayerSelected === b.onPlayerSelected &&
+    a.placedAt === b.placedAt &&
+    a.placedHeight === b.placedHeight &&
     (a.playerViewModel === b.playerViewModel || a.playerViewModel.equals(b.playerViewModel))
   );
+}
+
+const rowClasses = [
+  styles.row,
+  `${styles.row} ${styles.alternate}`,
+  `${styles.row} ${styles.slot}`,
+  `${styles.row} ${styles.alternate} ${styles.slot}`,
+];
+
+function rowClass(alternate: boolean, placed: boolean): string {
+  return rowClasses[(alternate ? 1 : 0) + (placed ? 2 : 0)];
 }
