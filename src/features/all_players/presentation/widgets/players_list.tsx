@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -71,6 +72,8 @@ export function PlayersListColumnHeaders(): ReactNode {
 /** Rows with and without the fixtures strip: fixed, so no row is measured as it scrolls in. */
 const rowHeight = { withStrip: 72, withoutStrip: 50 };
 
+type ScrollDirection = Virtualizer<HTMLDivElement, Element>['scrollDirection'];
+
 /**
  * Keys for the rows on show, given the players they show: a row that goes hands its key to one
  * that comes, so React refills its elements with the new player instead of building them
@@ -106,6 +109,20 @@ export class RowSlots {
   }
 }
 
+/**
+ * The rows to build: those in view, the overscan ahead of a scroll and none behind it, one on
+ * each side at rest. Rows behind a scroll only leave, and every row built is a row to lay out
+ * and paint, with a strip that scrolls on its own.
+ */
+export function rowsToBuild(range: Range, direction: ScrollDirection): number[] {
+  const ahead = direction === null ? 1 : range.overscan;
+  const before = direction === 'forward' ? 0 : direction === 'backward' ? ahead : 1;
+  const after = direction === 'backward' ? 0 : ahead;
+  const first = Math.max(0, range.startIndex - before);
+  const last = Math.min(range.count - 1, range.endIndex + after);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
+
 /** The compact list of the results, built row by row as it scrolls. */
 export function PlayersList({
   onPlayerSelected,
@@ -123,14 +140,21 @@ export function PlayersList({
   const stableSelected = useCallback((player: Player) => selected.current?.(player), []);
   const height = state.showFutureFixturesStrip ? rowHeight.withStrip : rowHeight.withoutStrip;
   const [slots] = useState(() => new RowSlots());
+  const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const rowsOnShow = useCallback(
+    (range: Range) => rowsToBuild(range, list.current?.scrollDirection ?? null),
+    [],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => height,
     overscan: 2,
+    rangeExtractor: rowsOnShow,
     paddingEnd: 230,
   });
+  list.current = virtualizer;
   // Rows already placed keep their old height until the list is told.
   const placedHeight = useRef(height);
   useEffect(() => {
