@@ -10,35 +10,45 @@ import { useSeasonClubs } from '../../../game_data/presentation';
 
 import styles from './player_basic_info.module.css';
 
-const positionBadges: Readonly<Record<number, { label: string; box: string; text: string }>> = {
-  1: { label: 'GKP', box: '#ebff00', text: '#333333' },
-  2: { label: 'DEF', box: '#00ff87', text: '#333333' },
-  3: { label: 'MID', box: '#05f0ff', text: '#333333' },
-  4: { label: 'FWD', box: '#e90052', text: '#ffffff' },
+const positionClass = `${coreTextSpanClass('highlightXsTextStyle')} ${styles.text} ${styles.position}`;
+/** The badge's colours are classes: shared styles, where an inline style is one per row. */
+const positionBadges: Readonly<Record<number, { label: string; className: string }>> = {
+  1: { label: 'GKP', className: `${positionClass} ${styles.goalkeeper}` },
+  2: { label: 'DEF', className: `${positionClass} ${styles.defender}` },
+  3: { label: 'MID', className: `${positionClass} ${styles.midfielder}` },
+  4: { label: 'FWD', className: `${positionClass} ${styles.forward}` },
 };
-const unknownPosition = { label: 'Unknown Player Position', box: 'transparent', text: '#333333' };
+const unknownPosition = {
+  label: 'Unknown Player Position',
+  className: `${positionClass} ${styles.unknownPosition}`,
+};
 const squadMarkGlyph = 0xf508;
 
 const nameClass = `${coreTextSpanClass('bodyTextStyle')} ${styles.text} ${styles.name}`;
 const smallClass = `${coreTextSpanClass('bodyXsTextStyle')} ${styles.text}`;
-const positionClass = `${coreTextSpanClass('highlightXsTextStyle')} ${styles.text} ${styles.position}`;
 
 /** The start of every player row: shirt with badges, name, position and club. */
 export function PlayerBasicInfo({
   playerViewModel,
+  className,
 }: {
   readonly playerViewModel: PlayerViewModel;
+  /** The row's own placing of the info, on its element rather than a wrapper's. */
+  readonly className?: string;
 }): ReactNode {
   const clubs = useSeasonClubs();
   const player = playerViewModel.player;
   const badge = positionBadges[player.type] ?? unknownPosition;
   return (
-    <div className={styles.info} data-testid="PlayerBasicInfo">
+    <div
+      className={className === undefined ? styles.info : `${styles.info} ${className}`}
+      data-testid="PlayerBasicInfo"
+    >
       <PlayerShirt player={player} />
       <div className={styles.names}>
         <span className={nameClass}>{player.webName}</span>
         <div className={styles.line}>
-          <span className={positionClass} style={{ backgroundColor: badge.box, color: badge.text }}>
+          <span className={badge.className}>
             <span className={styles.positionLabel}>{badge.label}</span>
           </span>
           <span className={smallClass}>-</span>

@@ -10,7 +10,7 @@ import { ValueText } from '../../../util/presentation';
 import { statCellText } from './all_players_stats_table';
 import { PlayerBasicInfo } from './player_basic_info';
 import { playerNameFormatter } from './player_name_input_field';
-import { RowSlots } from './players_list';
+import { rowsToBuild, RowSlots } from './players_list';
 
 describe('the stats table cells', () => {
   it.each([
@@ -140,5 +140,21 @@ describe('the row slots of the list', () => {
       expect(new Set(keys).size).toBe(shown.length);
       expect(Math.max(...keys)).toBeLessThan(10);
     }
+  });
+});
+
+describe('the rows built around the view', () => {
+  // Rows 10 to 19 in view of 100, two of overscan.
+  const range = { startIndex: 10, endIndex: 19, overscan: 2, count: 100 };
+  it.each([
+    ['scrolling down: the overscan below, none above', 'forward', range, [10, 21]],
+    ['scrolling up: the overscan above, none below', 'backward', range, [8, 19]],
+    ['at rest: one on each side', null, range, [9, 20]],
+    ['at the top, at rest', null, { ...range, startIndex: 0, endIndex: 9 }, [0, 10]],
+    ['at the end, scrolling down', 'forward', { ...range, startIndex: 90, endIndex: 99 }, [90, 99]],
+    ['a list of one', null, { ...range, startIndex: 0, endIndex: 0, count: 1 }, [0, 0]],
+  ] as const)('%s', (_, direction, given, [first, last]) => {
+    const rows = rowsToBuild(given, direction);
+    expect([rows[0], rows[rows.length - 1], rows.length]).toEqual([first, last, last - first + 1]);
   });
 });

@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -71,6 +72,8 @@ export function PlayersListColumnHeaders(): ReactNode {
 /** Rows with and without the fixtures strip: fixed, so no row is measured as it scrolls in. */
 const rowHeight = { withStrip: 72, withoutStrip: 50 };
 
+type ScrollDirection = Virtualizer<HTMLDivElement, Element>['scrollDirection'];
+
 /**
  * Keys for the rows on show, given the players they show: a row that goes hands its key to one
  * that comes, so React refills its elements with the new player instead of building them
@@ -106,6 +109,20 @@ export class RowSlots {
   }
 }
 
+/**
+ * The rows to build: those in view, the overscan ahead of a scroll and none behind it, one on
+ * each side at rest. Rows behind a scroll only leave, and every row built is a row to lay out
+ * and paint, with a strip that scrolls on its own.
+ */
+export function rowsToBuild(range: Range, direction: ScrollDirection): number[] {
+  const ahead = direction === null ? 1 : range.overscan;
+  const before = direction === 'forward' ? 0 : direction === 'backward' ? ahead : 1;
+  const after = direction === 'backward' ? 0 : ahead;
+  const first = Math.max(0, range.startIndex - before);
+  const last = Math.min(range.count - 1, range.endIndex + after);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
+
 /** The compact list of the results, built row by row as it scrolls. */
 export function PlayersList({
   onPlayerSelected,
@@ -123,14 +140,21 @@ export function PlayersList({
   const stableSelected = useCallback((player: Player) => selected.current?.(player), []);
   const height = state.showFutureFixturesStrip ? rowHeight.withStrip : rowHeight.withoutStrip;
   const [slots] = useState(() => new RowSlots());
+  const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const rowsOnShow = useCallback(
+    (range: Range) => rowsToBuild(range, list.current?.scrollDirection ?? null),
+    [],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => height,
     overscan: 2,
+    rangeExtractor: rowsOnShow,
     paddingEnd: 230,
   });
+  list.current = virtualizer;
   // Rows already placed keep their old height until the list is told.
   const placedHeight = useRef(height);
   useEffect(() => {
@@ -151,18 +175,15 @@ export function PlayersList({
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item, i) => (
-          <div
+          <PlayerListItem
             key={keys[i]}
-            className={styles.slot}
-            style={{ height, transform: `translateY(${item.start}px)` }}
-          >
-            <PlayerListItem
-              playerViewModel={rows[item.index]}
-              alternate={item.index % 2 === 1}
-              showFutureFixturesStrip={state.showFutureFixturesStrip}
-              onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
-            />
-          </div>
+            playerViewModel={rows[item.index]}
+            alternate={item.index % 2 === 1}
+            showFutureFixturesStrip={state.showFutureFixturesStrip}
+            onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
+            placedAt={item.start}
+            placedHeight={height}
+          />
         ))}
       </div>
     </div>
@@ -176,6 +197,9 @@ export interface PlayerListItemProps {
   /** In the watchlist sheet: a tap closes the sheet first. */
   readonly onBeforeTap?: () => void;
   readonly onPlayerSelected?: (player: Player) => void;
+  /** In the scrolling list: the row's top and height there, the row its own slot. */
+  readonly placedAt?: number;
+  readonly placedHeight?: number;
 }
 
 /**
@@ -188,6 +212,8 @@ export const PlayerListItem = memo(function PlayerListItem({
   showFutureFixturesStrip,
   onBeforeTap,
   onPlayerSelected,
+  placedAt,
+  placedHeight,
 }: PlayerListItemProps): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const player = playerViewModel.player;
@@ -210,13 +236,16 @@ export const PlayerListItem = memo(function PlayerListItem({
     <div
       onClick={onTap}
       data-testid="PlayerListItem"
-      className={alternate ? `${styles.row} ${styles.alternate}` : styles.row}
+      className={rowClass(alternate, placedAt !== undefined)}
+      style={
+        placedAt === undefined
+          ? undefined
+          : { height: placedHeight, transform: `translateY(${placedAt}px)` }
+      }
     >
       {/* The button is the player's line; the strip below scrolls on its own focus. */}
       <div role="button" className={styles.line}>
-        <div className={styles.info}>
-          <PlayerBasicInfo playerViewModel={playerViewModel} />
-        </div>
+        <PlayerBasicInfo playerViewModel={playerViewModel} className={styles.info} />
         <span className={valueClass}>{MoneyExtensions.costFormatted(player.nowCost)}</span>
         <span className={valueClass}>{PlayerExtensions.selectedByPercentFormatted(player)}</span>
         <span className={valueClass}>{String(player.totalPoints)}</span>
@@ -235,9 +264,7 @@ export const PlayerListItem = memo(function PlayerListItem({
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          <div className={styles.stripBox}>
-            <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
-          </div>
+          <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
         </div>
       )}
     </div>
@@ -250,6 +277,19 @@ function sameRow(a: PlayerListItemProps, b: PlayerListItemProps): boolean {
     a.showFutureFixturesStrip === b.showFutureFixturesStrip &&
     a.onBeforeTap === b.onBeforeTap &&
     a.onPlayerSelected === b.onPlayerSelected &&
+    a.placedAt === b.placedAt &&
+    a.placedHeight === b.placedHeight &&
     (a.playerViewModel === b.playerViewModel || a.playerViewModel.equals(b.playerViewModel))
   );
+}
+
+const rowClasses = [
+  styles.row,
+  `${styles.row} ${styles.alternate}`,
+  `${styles.row} ${styles.slot}`,
+  `${styles.row} ${styles.alternate} ${styles.slot}`,
+];
+
+function rowClass(alternate: boolean, placed: boolean): string {
+  return rowClasses[(alternate ? 1 : 0) + (placed ? 2 : 0)];
 }

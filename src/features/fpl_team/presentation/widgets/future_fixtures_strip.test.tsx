@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { argb } from '../../../../core/ui';
 import { createFixture, createPlayer } from '../../../../testing/factories/game_data';
 import { SeasonClubs2023To24 } from '../../../../testing/factories/season_clubs';
 import type { Fixture } from '../../../game_data';
+import { fdrKeyMap } from '../../../game_data';
 
 import { FutureFixturesStrip } from './future_fixtures_strip';
 
@@ -109,6 +114,32 @@ describe('FutureFixturesStrip', () => {
       expect(columnsShown()).toBe(20);
       rerender(<FutureFixturesStrip player={player(long)} isMini />);
       expect(columnsShown()).toBe(5);
+    });
+  });
+
+  describe('in the compact form, coloured by classes', () => {
+    const css = fs.readFileSync(path.join(__dirname, 'future_fixtures_strip.module.css'), 'utf8');
+    const rule = (name: string) =>
+      new RegExp(`\\.mini \\.${name} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+
+    it.each([...fdrKeyMap])('has the key colours of difficulty %i', (level, colours) => {
+      const declared = rule(`difficulty${level}`);
+      expect(declared).toContain(`background: ${argb(colours.first)};`);
+      expect(declared).toContain(`color: ${argb(colours.second)};`);
+    });
+
+    it('marks a cell with its difficulty, and colours an unknown one inline', () => {
+      const strip = new Map<number, readonly Fixture[]>([
+        [8, [away(1)]],
+        [9, [away(2, 9)]],
+      ]);
+      render(<FutureFixturesStrip player={player(strip)} isMini />, {
+        wrapper: SeasonClubs2023To24,
+      });
+      const [known, unknown] = screen.getAllByTestId('FutureFixturesStrip_Column');
+      expect(known).toHaveClass('difficulty2');
+      expect(known.style.background).toBe('');
+      expect(unknown.style.background).toBe('rgba(0, 0, 0, 0)');
     });
   });
 });

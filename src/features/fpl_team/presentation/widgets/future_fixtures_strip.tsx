@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { argb, CoreTextHighlight, textStyleClass } from '../../../../core/ui';
 import type { Fixture, Player, SeasonClubs } from '../../../game_data';
-import { FixtureExtensions } from '../../../game_data';
+import { fdrKeyMap, FixtureExtensions } from '../../../game_data';
 import { useSeasonClubs } from '../../../game_data/presentation';
 
 import styles from './future_fixtures_strip.module.css';
@@ -98,12 +98,12 @@ function MiniStrip({
   const open = shown.length < entries.length ? () => setOpenedFor(player) : undefined;
   const text = textStyleClass('highlightXsTextStyle');
   const cell = (key: number, fixture: Fixture, className: string, testId: string): ReactNode => {
-    const colours = cellColours(fixture, player);
+    const difficulty = miniDifficultyClass(fixture, player);
     return (
       <div
         key={key}
-        className={className}
-        style={{ background: colours.background, color: colours.color }}
+        className={difficulty === undefined ? className : `${className} ${difficulty}`}
+        style={difficulty === undefined ? inlineColours(fixture, player) : undefined}
         data-testid={testId}
       >
         {FixtureExtensions.opponentInfo(fixture, player.teamId, clubs)}
@@ -129,8 +129,7 @@ function MiniStrip({
             >
               <div className={styles.opponents}>
                 <div
-                  className={`${styles.cell} ${text}`}
-                  style={{ ...blankStyle, color: blankText }}
+                  className={`${styles.cell} ${styles.blank} ${text}`}
                   data-testid="FutureFixturesStrip_Blank"
                 >
                   BLANK
@@ -155,6 +154,24 @@ function MiniStrip({
       })}
     </div>
   );
+}
+
+/**
+ * The compact cells' colours are classes, one per difficulty of the key: elements of one class
+ * share their style, where an inline style is worked out for each cell of every row.
+ */
+const miniDifficultyClasses: ReadonlyMap<number, string> = new Map(
+  [...fdrKeyMap.keys()].map((level) => [level, styles[`difficulty${level}`]]),
+);
+
+function miniDifficultyClass(fixture: Fixture, player: Player): string | undefined {
+  return miniDifficultyClasses.get(FixtureExtensions.difficultyLevel(fixture, player.teamId));
+}
+
+/** A difficulty the key doesn't know: the colours it gives, transparent. */
+function inlineColours(fixture: Fixture, player: Player): CSSProperties {
+  const colours = cellColours(fixture, player);
+  return { background: colours.background, color: colours.color };
 }
 
 function cellColours(fixture: Fixture, player: Player): { background: string; color: string } {
