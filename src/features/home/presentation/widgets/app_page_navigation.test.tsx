@@ -62,7 +62,10 @@ it("the team meta data sheet's Add to Rivals hands the shown team to the rivals 
   const { teamBloc } = renderInAppPageNavigation(<PointsPage />, rivals);
   teamBloc.show({ teamId: 42, teamName: 'Kit FC', metaDataIsLoading: false });
   fireEvent.click(screen.getByTestId('OverallStatsHeader'));
-  fireEvent.click(await screen.findByRole('button', { name: 'Add to Rivals' }));
+  // The sheet's code loads on demand.
+  fireEvent.click(
+    await screen.findByRole('button', { name: 'Add to Rivals' }, { timeout: 10_000 }),
+  );
   await waitFor(() =>
     expect(rivals.added).toEqual([
       new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(42, 'Kit FC'),

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
-import { useBloc } from '../../../../core/bloc';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { CoreLoadingIndicator } from '../../../../core/ui';
+import { afterPageShows } from '../../../../core/util/after_page_shows';
 import { AppConsole } from '../../../../core/util/app_console';
+import {
+  FPLTeamBloc,
+  preloadLeaguesAndCupsTab,
+  preloadPitchSheets,
+} from '../../../fpl_team/presentation';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { RivalsBloc } from '../../../rivals';
 
@@ -11,18 +17,30 @@ import { RivalsBloc } from '../../../rivals';
 // and the settings sheet.
 
 // Loaded on demand: the fixtures pages stay out of the first screen's bundle.
-const HomeFixturesTab = lazy(() =>
-  import('../../../fixtures/presentation').then((m) => ({ default: m.HomeFixturesTab })),
-);
+const fixturesPages = () => import('../../../fixtures/presentation');
+const HomeFixturesTab = lazy(() => fixturesPages().then((m) => ({ default: m.HomeFixturesTab })));
 
 // Loaded on demand as well: the tools tab and the settings sheet aren't on the first screen.
-const ToolsPage = lazy(() =>
-  import('../../../tools/presentation').then((m) => ({ default: m.ToolsPage })),
-);
+const toolsPages = () => import('../../../tools/presentation');
+const ToolsPage = lazy(() => toolsPages().then((m) => ({ default: m.ToolsPage })));
 
-const RivalsPage = lazy(() =>
-  import('../../../rivals/presentation').then((m) => ({ default: m.RivalsPage })),
-);
+const rivalsPages = () => import('../../../rivals/presentation');
+const RivalsPage = lazy(() => rivalsPages().then((m) => ({ default: m.RivalsPage })));
+
+/**
+ * Loads the other tabs' pages and the pitch's sheets once the pitch is on screen and the network
+ * and the main thread are free, so a tap doesn't wait for their code.
+ */
+export function useTabPagesPreload(isHomePage: boolean): void {
+  const pitchShown = useBlocSelector(FPLTeamBloc, (s) => !s.pointsIsLoading);
+  useEffect(() => {
+    if (!pitchShown) return;
+    const others = isHomePage ? [fixturesPages, rivalsPages, toolsPages] : [toolsPages];
+    afterPageShows(() =>
+      Promise.all([preloadPitchSheets, preloadLeaguesAndCupsTab, ...others].map((load) => load())),
+    );
+  }, [pitchShown, isHomePage]);
+}
 
 export function RivalsTabPage(): ReactNode {
   const { openTeamPage } = useTeamPageNavigation();
