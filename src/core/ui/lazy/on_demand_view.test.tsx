@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+import { renderWithOverlayHost } from '../../../testing/render_with_overlay_host';
 
 import { onDemand } from './on_demand';
-import { OnDemandView } from './on_demand_view';
+import { OnDemandView, openOnDemand } from './on_demand_view';
 
 interface Greeting {
   readonly text: string;
@@ -43,5 +45,25 @@ describe('OnDemandView', () => {
     first.unmount();
     renderView(module);
     expect(await screen.findByText('Hello')).toBeTruthy();
+  });
+});
+
+describe('openOnDemand', () => {
+  it('opens what the loaded code gives', async () => {
+    const open = vi.fn();
+    openOnDemand(() => Promise.resolve({ text: 'Hello' }), open);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ text: 'Hello' }));
+  });
+
+  it('says the tap failed when the code does not load, and opens nothing', async () => {
+    renderWithOverlayHost();
+    const open = vi.fn();
+    openOnDemand(
+      () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      open,
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Please try again.')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
   });
 });

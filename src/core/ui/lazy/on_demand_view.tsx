@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppConsole } from '../../util/app_console';
 import { CoreLoadingIndicator } from '../loading/core_loading_indicator';
 import { CoreErrorView } from '../messages/core_error_boundary';
+import { showSnackbar, SnackbarType } from '../snackbar/show_snackbar';
 
 import type { OnDemand } from './on_demand';
 
@@ -37,4 +38,18 @@ export function OnDemandView<M>({
   }, [module, loaded]);
   if (loaded !== undefined) return children(loaded);
   return failed ? <CoreErrorView /> : <CoreLoadingIndicator />;
+}
+
+/**
+ * Loads the code of a page or sheet that a tap opens, then opens it; a load that fails says so
+ * instead of leaving the tap unanswered.
+ */
+export function openOnDemand<M>(load: () => Promise<M>, open: (loaded: M) => unknown): void {
+  void load().then(open, (error: unknown) => {
+    AppConsole.error('A page could not be loaded', error);
+    showSnackbar(SnackbarType.error, {
+      title: 'Something went wrong',
+      subtitle: 'Please try again.',
+    });
+  });
 }

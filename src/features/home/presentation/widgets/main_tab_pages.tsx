@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
-import { CoreLoadingIndicator } from '../../../../core/ui';
+import { onDemand, OnDemandView, openOnDemand } from '../../../../core/ui';
 import { afterPageShows } from '../../../../core/util/after_page_shows';
-import { AppConsole } from '../../../../core/util/app_console';
 import {
   FPLTeamBloc,
   preloadLeaguesAndCupsTab,
@@ -17,15 +16,12 @@ import { RivalsBloc } from '../../../rivals';
 // and the settings sheet.
 
 // Loaded on demand: the fixtures pages stay out of the first screen's bundle.
-const fixturesPages = () => import('../../../fixtures/presentation');
-const HomeFixturesTab = lazy(() => fixturesPages().then((m) => ({ default: m.HomeFixturesTab })));
+const fixturesPages = onDemand(() => import('../../../fixtures/presentation'));
 
 // Loaded on demand as well: the tools tab and the settings sheet aren't on the first screen.
-const toolsPages = () => import('../../../tools/presentation');
-const ToolsPage = lazy(() => toolsPages().then((m) => ({ default: m.ToolsPage })));
+const toolsPages = onDemand(() => import('../../../tools/presentation'));
 
-const rivalsPages = () => import('../../../rivals/presentation');
-const RivalsPage = lazy(() => rivalsPages().then((m) => ({ default: m.RivalsPage })));
+const rivalsPages = onDemand(() => import('../../../rivals/presentation'));
 
 /**
  * Loads the other tabs' pages and the pitch's sheets once the pitch is on screen and the network
@@ -37,7 +33,11 @@ export function useTabPagesPreload(isHomePage: boolean): void {
     if (!pitchShown) return;
     const others = isHomePage ? [fixturesPages, rivalsPages, toolsPages] : [toolsPages];
     afterPageShows(() =>
-      Promise.all([preloadPitchSheets, preloadLeaguesAndCupsTab, ...others].map((load) => load())),
+      Promise.all([
+        preloadPitchSheets(),
+        preloadLeaguesAndCupsTab(),
+        ...others.map((pages) => pages.load()),
+      ]),
     );
   }, [pitchShown, isHomePage]);
 }
@@ -46,21 +46,23 @@ export function RivalsTabPage(): ReactNode {
   const { openTeamPage } = useTeamPageNavigation();
   const rivals = useBloc(RivalsBloc);
   return (
-    <Suspense fallback={<CoreLoadingIndicator />}>
-      <RivalsPage
-        onRivalTapped={(teamId) =>
-          openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')
-        }
-      />
-    </Suspense>
+    <OnDemandView module={rivalsPages}>
+      {({ RivalsPage }) => (
+        <RivalsPage
+          onRivalTapped={(teamId) =>
+            openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')
+          }
+        />
+      )}
+    </OnDemandView>
   );
 }
 
 export function FixturesTabPage(): ReactNode {
   return (
-    <Suspense fallback={<CoreLoadingIndicator />}>
-      <HomeFixturesTab />
-    </Suspense>
+    <OnDemandView module={fixturesPages}>
+      {({ HomeFixturesTab }) => <HomeFixturesTab />}
+    </OnDemandView>
   );
 }
 
@@ -72,19 +74,21 @@ export function ToolsTabPage({
   readonly showPickTeamAndPlannerTools: boolean;
 }): ReactNode {
   return (
-    <Suspense fallback={<CoreLoadingIndicator />}>
-      <ToolsPage
-        isLoggedIn={isLoggedIn}
-        showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
-        showTransfersPlannerTool={showPickTeamAndPlannerTools}
-      />
-    </Suspense>
+    <OnDemandView module={toolsPages}>
+      {({ ToolsPage }) => (
+        <ToolsPage
+          isLoggedIn={isLoggedIn}
+          showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
+          showTransfersPlannerTool={showPickTeamAndPlannerTools}
+        />
+      )}
+    </OnDemandView>
   );
 }
 
 export function showSettingsSheet(): void {
-  void import('../../../settings/presentation').then(
+  openOnDemand(
+    () => import('../../../settings/presentation'),
     ({ SettingsBottomSheet }) => SettingsBottomSheet.show(),
-    (error: unknown) => AppConsole.error('The settings could not be loaded', error),
   );
 }
