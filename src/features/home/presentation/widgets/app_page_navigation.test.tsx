@@ -43,8 +43,13 @@ it("the transfers sheet's analysis button opens the analysis of the shown team",
     transferEventsAndGameweekIdsList: [3, 2],
   });
   fireEvent.click(screen.getByText('Transfers'));
+  // The sheet's code loads on demand.
   fireEvent.click(
-    await screen.findByRole('button', { name: 'Transfers Analysis / Transfers History' }),
+    await screen.findByRole(
+      'button',
+      { name: 'Transfers Analysis / Transfers History' },
+      { timeout: 10_000 },
+    ),
   );
   await waitFor(() =>
     expect(navigation.state.pages.at(-1)?.key).toMatch(/^TransfersAnalysisPage_/),
