@@ -45,11 +45,14 @@ export function OnDemandView<M>({
  * instead of leaving the tap unanswered.
  */
 export function openOnDemand<M>(load: () => Promise<M>, open: (loaded: M) => unknown): void {
-  void load().then(open, (error: unknown) => {
-    AppConsole.error('A page could not be loaded', error);
-    showSnackbar(SnackbarType.error, {
-      title: 'Something went wrong',
-      subtitle: 'Please try again.',
-    });
+  void load().then(open, (error: unknown) => sayLoadFailed('A page', error));
+}
+
+/** Tells the manager that what a tap opens could not be loaded. */
+export function sayLoadFailed(what: string, error: unknown): void {
+  AppConsole.error(`${what} could not be loaded`, error);
+  showSnackbar(SnackbarType.error, {
+    title: 'Something went wrong',
+    subtitle: 'Please try again.',
   });
 }
