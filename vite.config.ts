@@ -7,6 +7,7 @@ import { earlyReadsPlugin } from './scripts/early_reads_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { launchChunks } from './scripts/launch_chunks';
 import { proxyTable } from './scripts/proxy_table';
+import { unusedAdaptersPlugin } from './scripts/unused_adapters_plugin';
 import { seasonReadPaths } from './src/launch_paths';
 
 // In a browser the game's hosts are reached through this same-origin proxy (no CORS),
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconsPlugin(),
+    unusedAdaptersPlugin(),
     compileHintsPlugin(launchChunks),
     // The stored settings and the network status, which the launch's first reads wait for.
     chunkPreloadPlugin(launchChunks, [/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/]),

@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 
 import { useBloc } from './core/bloc';
 import { NavigationBloc, uniquePageKey } from './core/navigation';
+import { openOnDemand } from './core/ui';
 import { nestProviders } from './core/util/nest_providers';
 import type { ProviderOf } from './core/util/nest_providers';
 import { LoginSuccessDispatcherProvider } from './features/auth';
@@ -51,30 +52,34 @@ export function AppNavigation({ children }: { readonly children: ReactNode }): R
   const appBloc = useBloc(AppBloc);
   const navigation = useBloc(NavigationBloc);
   const openPlayerDetails: PlayerDetailsOpener = (playerId, source) =>
-    void import('./features/player/presentation').then(({ PlayerDetailsPage }) =>
-      navigation.push(
-        <PlayerDetailsPage
-          key={PlayerDetailsPage.pageKey()}
-          playerId={playerId}
-          source={source}
-          showAllPlayersIcon
-        />,
-      ),
+    openOnDemand(
+      () => import('./features/player/presentation'),
+      ({ PlayerDetailsPage }) =>
+        navigation.push(
+          <PlayerDetailsPage
+            key={PlayerDetailsPage.pageKey()}
+            playerId={playerId}
+            source={source}
+            showAllPlayersIcon
+          />,
+        ),
     );
   const openTransfersPreview: TransfersPreviewOpener = (
     teamName,
     managerName,
     draftPlayerViewModels,
   ) =>
-    void import('./features/my_team/presentation').then(({ ManageTeamPage }) =>
-      navigation.push(
-        <ManageTeamPage
-          key={ManageTeamPage.pageKey()}
-          teamName={teamName}
-          managerName={managerName}
-          draftPlayerViewModels={draftPlayerViewModels}
-        />,
-      ),
+    openOnDemand(
+      () => import('./features/my_team/presentation'),
+      ({ ManageTeamPage }) =>
+        navigation.push(
+          <ManageTeamPage
+            key={ManageTeamPage.pageKey()}
+            teamName={teamName}
+            managerName={managerName}
+            draftPlayerViewModels={draftPlayerViewModels}
+          />,
+        ),
     );
   const providers: readonly ProviderOf[] = [
     (inner) => (

@@ -28,6 +28,7 @@ import {
   AppThemeProvider,
   CoreBottomSheet,
   CoreErrorBoundary,
+  openOnDemand,
   OverlayHost,
   useThemeBrightness,
 } from './core/ui';
@@ -175,8 +176,10 @@ function VarnholmMainContent(): ReactNode {
       return;
     }
     if (state.navigateToPriceChanges)
-      void import('./features/price_changes/presentation').then(({ PriceChangesPage }) =>
-        navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />),
+      openOnDemand(
+        () => import('./features/price_changes/presentation'),
+        ({ PriceChangesPage }) =>
+          navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />),
       );
   });
 
@@ -185,17 +188,19 @@ function VarnholmMainContent(): ReactNode {
     ChangelogBloc,
     (state) => {
       // The sheet's views load on demand: they stay out of the first screen's bundle.
-      void import('./features/changelog/presentation').then(({ ChangelogBottomSheetContent }) =>
-        CoreBottomSheet.show(
-          <ChangelogBottomSheetContent
-            changelog={state.changelog}
-            onClose={() => {
-              changelogBloc.add(new CloseChangelogTappedEvent());
-              navigation.popPageLess();
-            }}
-          />,
-          { useDefaultHorizontalPadding: false },
-        ),
+      openOnDemand(
+        () => import('./features/changelog/presentation'),
+        ({ ChangelogBottomSheetContent }) =>
+          CoreBottomSheet.show(
+            <ChangelogBottomSheetContent
+              changelog={state.changelog}
+              onClose={() => {
+                changelogBloc.add(new CloseChangelogTappedEvent());
+                navigation.popPageLess();
+              }}
+            />,
+            { useDefaultHorizontalPadding: false },
+          ),
       );
     },
     (_, state) => state.shouldShowChangelog,

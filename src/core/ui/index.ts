@@ -46,6 +46,7 @@ export {
 } from './theme/theme_data';
 
 export { onDemand, useOnDemand, type OnDemand } from './lazy/on_demand';
+export { OnDemandView, openOnDemand } from './lazy/on_demand_view';
 
 export { FontAwesomeIcon, type FontAwesomeIconProps } from './icons/font_awesome_icon';
 export { MaterialIcon, type MaterialIconProps } from './icons/material_icon';

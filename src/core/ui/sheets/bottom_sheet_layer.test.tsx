@@ -33,4 +33,20 @@ describe('BottomSheetLayer before its drawer has loaded', () => {
     vi.doUnmock('./bottom_sheet_drawer');
     await expect(layer.bottomSheetDrawer.load()).resolves.toHaveProperty('BottomSheetDrawer');
   });
+
+  it('closes the sheets and says so when the drawer fails to load, and the next sheet shows', async () => {
+    const { renderWithOverlayHost, CoreBottomSheet } = await freshOverlay();
+    vi.doMock('./bottom_sheet_drawer', () => {
+      throw new Error('offline');
+    });
+    renderWithOverlayHost();
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => void (closed = CoreBottomSheet.show(<p>first sheet</p>)));
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    await expect(closed).resolves.toBeUndefined();
+    vi.doUnmock('./bottom_sheet_drawer');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    act(() => void CoreBottomSheet.show(<p>second sheet</p>));
+    expect(await screen.findByText('second sheet')).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-export { LeaguesAndCupsPage } from './pages/leagues_and_cups_page';
+export { LeaguesAndCupsTab, preloadLeaguesAndCupsTab } from './pages/leagues_and_cups_tab';
 export { PointsPage } from './pages/points_page';
 export { LeagueNavigationProvider } from './widgets/league_navigation';
 export type { LeagueNavigation } from './widgets/league_navigation';
@@ -15,7 +15,8 @@ export { TransferMetaInfo, TransferredPlayer } from './widgets/transfer_rows';
 export { PitchLines } from './widgets/pitch_lines';
 export { PitchNavigationProvider, usePitchNavigation } from './widgets/pitch_navigation';
 export type { PitchNavigation } from './widgets/pitch_navigation';
-export { PlayerBottomSheet, PlayerBottomSheetContent } from './widgets/player_bottom_sheet';
+export { PlayerBottomSheetContent } from './widgets/player_bottom_sheet';
+export { PlayerBottomSheet, preloadPitchSheets } from './widgets/pitch_sheets_on_demand';
 export { PlayerOnPitch } from './widgets/player_on_pitch';
 export { PlayerAvailabilityBadge, PlayerDreamTeamBadge } from './widgets/player_on_pitch_badges';
 export { PlayersOnThePitch } from './widgets/players_on_the_pitch';

@@ -18,9 +18,9 @@ import { IntExtensions } from '../../../util/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { OverallStatsHeaderClickedEvent } from '../bloc/fpl_team_event';
 import type { FPLTeamState } from '../bloc/fpl_team_state';
-import { FPLTeamMetaDataBottomSheet } from '../widgets/fpl_team_meta_data_bottom_sheet';
 import { RankChangeIcon } from '../widgets/gameweek_points_header';
 import { usePitchNavigation } from '../widgets/pitch_navigation';
+import { FPLTeamMetaDataBottomSheet } from '../widgets/pitch_sheets_on_demand';
 
 import styles from './points_page.module.css';
 

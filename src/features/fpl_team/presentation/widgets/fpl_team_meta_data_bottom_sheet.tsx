@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocState } from '../../../../core/bloc';
 import {
   AnimatedSize,
-  CoreBottomSheet,
   CoreButton,
   CoreLoadingIndicator,
   CoreTextBody,
@@ -35,18 +34,6 @@ export interface FPLTeamMetaDataValues {
 
 // Built on first use: the first Intl object loads locale data, too slow for the first screen.
 let compactRank: Intl.NumberFormat | undefined;
-
-/** Opens the sheet over the given container, whose state it follows while open. */
-function show(bloc: FPLTeamBloc, values: FPLTeamMetaDataValues): void {
-  void CoreBottomSheet.show(
-    <BlocProvider type={FPLTeamBloc} value={bloc}>
-      <FPLTeamMetaDataContent {...values} />
-    </BlocProvider>,
-    { useDefaultHorizontalPadding: false },
-  );
-}
-
-export const FPLTeamMetaDataBottomSheet = { show };
 
 export function FPLTeamMetaDataContent(values: FPLTeamMetaDataValues): ReactNode {
   const state = useBlocState(FPLTeamBloc);

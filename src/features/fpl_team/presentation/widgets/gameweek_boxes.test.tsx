@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
 import { Nullable } from '../../../../core/util/nullable';
@@ -13,6 +13,10 @@ import { chipDisplayName, GameweekPointsAndChip, RankChangeIcon } from './gamewe
 import type { GameweekPointsAndChipProps } from './gameweek_points_header';
 import { GameweekTransfers } from './gameweek_transfers';
 import { PitchNavigationProvider } from './pitch_navigation';
+import { pitchSheets } from './pitch_sheets_on_demand';
+
+// The sheets' code loads on demand; loaded once here, each case waits only for its own views.
+beforeAll(() => pitchSheets.load(), 20_000);
 
 afterEach(() => sl.reset());
 

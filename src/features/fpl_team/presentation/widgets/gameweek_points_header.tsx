@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
-import { argb, CoreBottomSheet, FontAwesomeIcon } from '../../../../core/ui';
+import { argb, CoreBottomSheet, FontAwesomeIcon, OnDemandView } from '../../../../core/ui';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { GameweekPointsClickedEvent } from '../bloc/fpl_team_event';
 
 import { ActiveChipText } from './active_chip_text';
 import { GameweekBox } from './gameweek_box';
 import styles from './gameweek_boxes.module.css';
-import { GameweekPointsBreakdownSheet } from './gameweek_points_breakdown_sheet';
 import type { GameweekPointsAndChipProps } from './gameweek_points_breakdown_sheet';
 import { usePitchNavigation } from './pitch_navigation';
 import { PitchNavigationProvider } from './pitch_navigation';
+import { pitchSheets } from './pitch_sheets_on_demand';
 
 /** Up for a better rank, down for a worse one; a dot or nothing when unchanged or unknown. */
 export function RankChangeIcon({
@@ -53,7 +53,9 @@ export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(
     bloc.add(new GameweekPointsClickedEvent(hasActiveChip));
     void CoreBottomSheet.show(
       <PitchNavigationProvider value={navigation}>
-        <GameweekPointsBreakdownSheet {...props} />
+        <OnDemandView module={pitchSheets}>
+          {({ GameweekPointsBreakdownSheet }) => <GameweekPointsBreakdownSheet {...props} />}
+        </OnDemandView>
       </PitchNavigationProvider>,
       { useDefaultHorizontalPadding: false },
     );

@@ -4,7 +4,6 @@ import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import {
   argb,
-  CoreBottomSheet,
   CoreButton,
   CoreMessageWidget,
   CoreTextBodySm,
@@ -223,16 +222,3 @@ export function PlayerBottomSheetContent(props: PlayerBottomSheetContentProps): 
     </div>
   );
 }
-
-/**
- * Opens the sheet. The host wraps the content in a provider of its own container, so the sheet
- * follows the host's state; the promise settles when the sheet closes.
- */
-async function show(content: ReactNode): Promise<void> {
-  await CoreBottomSheet.show(content, {
-    useDefaultHorizontalPadding: false,
-    useDefaultVerticalPadding: false,
-  });
-}
-
-export const PlayerBottomSheet = { show };

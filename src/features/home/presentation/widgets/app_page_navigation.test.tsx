@@ -43,8 +43,13 @@ it("the transfers sheet's analysis button opens the analysis of the shown team",
     transferEventsAndGameweekIdsList: [3, 2],
   });
   fireEvent.click(screen.getByText('Transfers'));
+  // The sheet's code loads on demand.
   fireEvent.click(
-    await screen.findByRole('button', { name: 'Transfers Analysis / Transfers History' }),
+    await screen.findByRole(
+      'button',
+      { name: 'Transfers Analysis / Transfers History' },
+      { timeout: 10_000 },
+    ),
   );
   await waitFor(() =>
     expect(navigation.state.pages.at(-1)?.key).toMatch(/^TransfersAnalysisPage_/),
@@ -62,7 +67,10 @@ it("the team meta data sheet's Add to Rivals hands the shown team to the rivals 
   const { teamBloc } = renderInAppPageNavigation(<PointsPage />, rivals);
   teamBloc.show({ teamId: 42, teamName: 'Kit FC', metaDataIsLoading: false });
   fireEvent.click(screen.getByTestId('OverallStatsHeader'));
-  fireEvent.click(await screen.findByRole('button', { name: 'Add to Rivals' }));
+  // The sheet's code loads on demand.
+  fireEvent.click(
+    await screen.findByRole('button', { name: 'Add to Rivals' }, { timeout: 10_000 }),
+  );
   await waitFor(() =>
     expect(rivals.added).toEqual([
       new TeamMetaDataBottomSheetAddToRivalsCTATappedEvent(42, 'Kit FC'),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc, useLazyBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
+import { openOnDemand } from '../../../../core/ui';
 import { LeagueNavigationProvider, PitchNavigationProvider } from '../../../fpl_team/presentation';
 import type { LeagueNavigation, PitchNavigation } from '../../../fpl_team/presentation';
 import {
@@ -38,30 +39,34 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     // Loaded on demand: these pages stay out of the first screen's bundle.
     openGameweekHistory: (teamId, teamName, managerName, source) => {
       closeSheet();
-      void import('../../../gameweek_history/presentation').then(({ GameweekHistoryPage }) =>
-        navigation.push(
-          <GameweekHistoryPage
-            key={GameweekHistoryPage.pageKey()}
-            teamId={teamId}
-            teamName={teamName}
-            managerName={managerName}
-            source={source}
-          />,
-        ),
+      openOnDemand(
+        () => import('../../../gameweek_history/presentation'),
+        ({ GameweekHistoryPage }) =>
+          navigation.push(
+            <GameweekHistoryPage
+              key={GameweekHistoryPage.pageKey()}
+              teamId={teamId}
+              teamName={teamName}
+              managerName={managerName}
+              source={source}
+            />,
+          ),
       );
     },
     openTransfersAnalysis: (teamId, teamName, managerName, transferEventsAndGameweekIdsList) => {
       closeSheet();
-      void import('../../../transfers/presentation').then(({ TransfersAnalysisPage }) =>
-        navigation.push(
-          <TransfersAnalysisPage
-            key={TransfersAnalysisPage.pageKey()}
-            teamId={teamId}
-            teamName={teamName}
-            managerName={managerName}
-            transferEventsAndGameweekIdsList={transferEventsAndGameweekIdsList}
-          />,
-        ),
+      openOnDemand(
+        () => import('../../../transfers/presentation'),
+        ({ TransfersAnalysisPage }) =>
+          navigation.push(
+            <TransfersAnalysisPage
+              key={TransfersAnalysisPage.pageKey()}
+              teamId={teamId}
+              teamName={teamName}
+              managerName={managerName}
+              transferEventsAndGameweekIdsList={transferEventsAndGameweekIdsList}
+            />,
+          ),
       );
     },
     openTeamStats: (teamId) => {
@@ -70,45 +75,53 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     },
     openPlayerDetails: (playerId, source) => {
       closeSheet();
-      void import('../../../player/presentation').then(({ PlayerDetailsPage }) =>
-        navigation.push(
-          <PlayerDetailsPage
-            key={PlayerDetailsPage.pageKey()}
-            playerId={playerId}
-            source={source}
-          />,
-        ),
+      openOnDemand(
+        () => import('../../../player/presentation'),
+        ({ PlayerDetailsPage }) =>
+          navigation.push(
+            <PlayerDetailsPage
+              key={PlayerDetailsPage.pageKey()}
+              playerId={playerId}
+              source={source}
+            />,
+          ),
       );
     },
   };
   const leagues: LeagueNavigation = {
     openH2HLeague: (league) =>
-      void import('../../../leagues/presentation').then(({ H2HLeaguePage }) =>
-        navigation.push(<H2HLeaguePage key={H2HLeaguePage.pageKey()} leagueId={league.id} />),
+      openOnDemand(
+        () => import('../../../leagues/presentation'),
+        ({ H2HLeaguePage }) =>
+          navigation.push(<H2HLeaguePage key={H2HLeaguePage.pageKey()} leagueId={league.id} />),
       ),
     openCup: (league, teamId) =>
-      void import('../../../leagues/presentation').then(({ CupMatchesPage }) =>
-        navigation.push(
-          <CupMatchesPage
-            key={CupMatchesPage.pageKey()}
-            cupId={league.cupId}
-            leagueId={league.id}
-            teamId={teamId}
-            cupName={`${league.name} Cup`}
-          />,
-        ),
+      openOnDemand(
+        () => import('../../../leagues/presentation'),
+        ({ CupMatchesPage }) =>
+          navigation.push(
+            <CupMatchesPage
+              key={CupMatchesPage.pageKey()}
+              cupId={league.cupId}
+              leagueId={league.id}
+              teamId={teamId}
+              cupName={`${league.name} Cup`}
+            />,
+          ),
       ),
     openClassicLeague: (league, teamId) =>
-      void import('../../../leagues/presentation').then(({ ClassicLeagueStandingsPage }) =>
-        navigation.push(
-          <ClassicLeagueStandingsPage
-            key={ClassicLeagueStandingsPage.pageKey()}
-            leagueId={league.id}
-            teamId={teamId}
-            canAdministerLeague={league.canAdminister}
-            canLeaveLeague={league.canLeaveLeague}
-          />,
-        ),
+      openOnDemand(
+        () => import('../../../leagues/presentation'),
+        ({ ClassicLeagueStandingsPage }) =>
+          navigation.push(
+            <ClassicLeagueStandingsPage
+              key={ClassicLeagueStandingsPage.pageKey()}
+              leagueId={league.id}
+              teamId={teamId}
+              canAdministerLeague={league.canAdminister}
+              canLeaveLeague={league.canLeaveLeague}
+            />,
+          ),
       ),
   };
   return (

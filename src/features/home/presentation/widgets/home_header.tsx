@@ -8,6 +8,7 @@ import {
   FontAwesomeIcon,
   Hidden,
   MaterialIcon,
+  openOnDemand,
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
@@ -51,8 +52,10 @@ function openOwnManageTeamPage(
   fixtures: FixturesBloc,
   team: FPLTeamBloc,
 ): void {
-  void import('../../../my_team/presentation').then(({ openManageTeamPage }) =>
-    openManageTeamPage(navigation, fixtures, team.state.teamName, team.state.managerName),
+  openOnDemand(
+    () => import('../../../my_team/presentation'),
+    ({ openManageTeamPage }) =>
+      openManageTeamPage(navigation, fixtures, team.state.teamName, team.state.managerName),
   );
 }
 
@@ -194,8 +197,10 @@ const EndIcon = memo(function EndIcon(props: HeaderContentProps): ReactNode {
       <AppBarAddIcon
         onTap={() =>
           // Loaded on demand: the league pages stay out of the first screen's bundle.
-          void import('../../../leagues/presentation').then(({ CreateOrJoinLeaguePage }) =>
-            navigation.push(<CreateOrJoinLeaguePage key={CreateOrJoinLeaguePage.pageKey} />),
+          openOnDemand(
+            () => import('../../../leagues/presentation'),
+            ({ CreateOrJoinLeaguePage }) =>
+              navigation.push(<CreateOrJoinLeaguePage key={CreateOrJoinLeaguePage.pageKey} />),
           )
         }
       />
@@ -300,8 +305,9 @@ function HeaderIcon({
 
 /** The sheet and the login page load on demand: they stay out of the first screen's bundle. */
 function showLoginLogoutSheet(options: LoginLogoutBottomSheetOptions): void {
-  void import('../../../auth/presentation').then(({ LoginLogoutBottomSheet }) =>
-    LoginLogoutBottomSheet.show(options),
+  openOnDemand(
+    () => import('../../../auth/presentation'),
+    ({ LoginLogoutBottomSheet }) => LoginLogoutBottomSheet.show(options),
   );
 }
 
@@ -322,8 +328,9 @@ function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean
       onLoginWithFPLTapped: () => {
         bloc.add(new LoginViaBottomSheetTappedEvent());
         navigation.popPageLess();
-        void import('../../../auth/presentation').then(({ LoginPage }) =>
-          navigation.push(<LoginPage key={LoginPage.pageKey} />),
+        openOnDemand(
+          () => import('../../../auth/presentation'),
+          ({ LoginPage }) => navigation.push(<LoginPage key={LoginPage.pageKey} />),
         );
       },
       onLogoutTapped: () => loginBloc.add(new LogoutTappedEvent()),

@@ -9,7 +9,7 @@ import {
   useObservedWidth,
 } from '../../../../core/ui';
 import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team/presentation';
-import { LeaguesAndCupsPage, PointsPage } from '../../../fpl_team/presentation';
+import { LeaguesAndCupsTab, PointsPage } from '../../../fpl_team/presentation';
 import {
   carriesAddOutcome,
   RivalsBloc,
@@ -21,7 +21,13 @@ import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presenta
 import { RivalIcon, SelectableTab } from '../../../util/presentation';
 
 import styles from './main_tab_bar_view.module.css';
-import { FixturesTabPage, RivalsTabPage, showSettingsSheet, ToolsTabPage } from './main_tab_pages';
+import {
+  FixturesTabPage,
+  RivalsTabPage,
+  showSettingsSheet,
+  ToolsTabPage,
+  useTabPagesPreload,
+} from './main_tab_pages';
 
 export interface MainTabBarViewProps {
   readonly initialIndex: number;
@@ -89,6 +95,7 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
   );
 
   useTeamEffects(capture);
+  useTabPagesPreload(props.isHomePage);
   // Rivals added from any tab say how it went.
   useBlocListener(RivalsBloc, showAddToRivalsOutcomeSnackbar, (_, state) =>
     carriesAddOutcome(state),
@@ -158,7 +165,7 @@ function tabsOf(
   const leagues: Tab = {
     label: <SelectableTab text="Leagues & Cups" />,
     title: 'Leagues & Cups',
-    page: () => <LeaguesAndCupsPage />,
+    page: () => <LeaguesAndCupsTab />,
   };
   const tools: Tab = {
     label: <SelectableTab text="Tools" />,

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 
-import { useBloc } from '../../../../core/bloc';
-import { CoreLoadingIndicator } from '../../../../core/ui';
-import { AppConsole } from '../../../../core/util/app_console';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
+import { onDemand, OnDemandView, openOnDemand } from '../../../../core/ui';
+import { afterPageShows } from '../../../../core/util/after_page_shows';
+import {
+  FPLTeamBloc,
+  preloadLeaguesAndCupsTab,
+  preloadPitchSheets,
+} from '../../../fpl_team/presentation';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
 import { RivalsBloc } from '../../../rivals';
 
@@ -11,38 +16,53 @@ import { RivalsBloc } from '../../../rivals';
 // and the settings sheet.
 
 // Loaded on demand: the fixtures pages stay out of the first screen's bundle.
-const HomeFixturesTab = lazy(() =>
-  import('../../../fixtures/presentation').then((m) => ({ default: m.HomeFixturesTab })),
-);
+const fixturesPages = onDemand(() => import('../../../fixtures/presentation'));
 
 // Loaded on demand as well: the tools tab and the settings sheet aren't on the first screen.
-const ToolsPage = lazy(() =>
-  import('../../../tools/presentation').then((m) => ({ default: m.ToolsPage })),
-);
+const toolsPages = onDemand(() => import('../../../tools/presentation'));
 
-const RivalsPage = lazy(() =>
-  import('../../../rivals/presentation').then((m) => ({ default: m.RivalsPage })),
-);
+const rivalsPages = onDemand(() => import('../../../rivals/presentation'));
+
+/**
+ * Loads the other tabs' pages and the pitch's sheets once the pitch is on screen and the network
+ * and the main thread are free, so a tap doesn't wait for their code.
+ */
+export function useTabPagesPreload(isHomePage: boolean): void {
+  const pitchShown = useBlocSelector(FPLTeamBloc, (s) => !s.pointsIsLoading);
+  useEffect(() => {
+    if (!pitchShown) return;
+    const others = isHomePage ? [fixturesPages, rivalsPages, toolsPages] : [toolsPages];
+    afterPageShows(() =>
+      Promise.all([
+        preloadPitchSheets(),
+        preloadLeaguesAndCupsTab(),
+        ...others.map((pages) => pages.load()),
+      ]),
+    );
+  }, [pitchShown, isHomePage]);
+}
 
 export function RivalsTabPage(): ReactNode {
   const { openTeamPage } = useTeamPageNavigation();
   const rivals = useBloc(RivalsBloc);
   return (
-    <Suspense fallback={<CoreLoadingIndicator />}>
-      <RivalsPage
-        onRivalTapped={(teamId) =>
-          openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')
-        }
-      />
-    </Suspense>
+    <OnDemandView module={rivalsPages}>
+      {({ RivalsPage }) => (
+        <RivalsPage
+          onRivalTapped={(teamId) =>
+            openTeamPage?.(teamId, rivals.state.gameweekId, 'rival_list_item')
+          }
+        />
+      )}
+    </OnDemandView>
   );
 }
 
 export function FixturesTabPage(): ReactNode {
   return (
-    <Suspense fallback={<CoreLoadingIndicator />}>
-      <HomeFixturesTab />
-    </Suspense>
+    <OnDemandView module={fixturesPages}>
+      {({ HomeFixturesTab }) => <HomeFixturesTab />}
+    </OnDemandView>
   );
 }
 
@@ -54,19 +74,21 @@ export function ToolsTabPage({
   readonly showPickTeamAndPlannerTools: boolean;
 }): ReactNode {
   return (
-    <Suspense fallback={<CoreLoadingIndicator />}>
-      <ToolsPage
-        isLoggedIn={isLoggedIn}
-        showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
-        showTransfersPlannerTool={showPickTeamAndPlannerTools}
-      />
-    </Suspense>
+    <OnDemandView module={toolsPages}>
+      {({ ToolsPage }) => (
+        <ToolsPage
+          isLoggedIn={isLoggedIn}
+          showPickTeamMakeTransfersTool={showPickTeamAndPlannerTools}
+          showTransfersPlannerTool={showPickTeamAndPlannerTools}
+        />
+      )}
+    </OnDemandView>
   );
 }
 
 export function showSettingsSheet(): void {
-  void import('../../../settings/presentation').then(
+  openOnDemand(
+    () => import('../../../settings/presentation'),
     ({ SettingsBottomSheet }) => SettingsBottomSheet.show(),
-    (error: unknown) => AppConsole.error('The settings could not be loaded', error),
   );
 }

@@ -9,6 +9,7 @@ import {
   CoreTextBody,
   FontAwesomeIcon,
   MaterialIcon,
+  openOnDemand,
   showSnackbar,
   SnackbarType,
   useCoreTextEditingController,
@@ -185,47 +186,58 @@ function useToolsNavigation(): (state: ToolsState) => void {
   return (state) => {
     const team = teamBloc.state;
     if (state.triggerNavigationToManageTeam)
-      void import('../../../my_team/presentation').then(({ openManageTeamPage }) =>
-        openManageTeamPage(navigation, fixtures, team.teamName, team.managerName),
+      openOnDemand(
+        () => import('../../../my_team/presentation'),
+        ({ openManageTeamPage }) =>
+          openManageTeamPage(navigation, fixtures, team.teamName, team.managerName),
       );
     else if (state.triggerNavigationToGameweekHistory)
-      void import('../../../gameweek_history/presentation').then(({ GameweekHistoryPage }) =>
-        navigation.push(
-          <GameweekHistoryPage
-            key={GameweekHistoryPage.pageKey()}
-            teamId={team.teamId}
-            teamName={team.teamName}
-            managerName={team.managerName}
-            source="tools_page"
-          />,
-        ),
-      );
-    else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
-      void import('../../../transfers/presentation').then(({ TransfersAnalysisPage }) =>
-        navigation.push(
-          <TransfersAnalysisPage
-            key={TransfersAnalysisPage.pageKey()}
-            teamId={team.teamId}
-            teamName={team.teamName}
-            managerName={team.managerName}
-            transferEventsAndGameweekIdsList={team.transferEventsAndGameweekIdsList}
-          />,
-        ),
-      );
-    else if (state.triggerNavigationToTransfersPlanner)
-      void import('../../../planner/presentation')
-        .then(({ TransfersPlannerPage }) =>
+      openOnDemand(
+        () => import('../../../gameweek_history/presentation'),
+        ({ GameweekHistoryPage }) =>
           navigation.push(
-            <TransfersPlannerPage
-              key={TransfersPlannerPage.pageKey()}
+            <GameweekHistoryPage
+              key={GameweekHistoryPage.pageKey()}
               teamId={team.teamId}
               teamName={team.teamName}
               managerName={team.managerName}
+              source="tools_page"
             />,
           ),
-        )
-        // The planner moved the shared fixtures to its own gameweeks: the home tab reloads its own.
-        .then(() => fixtures.add(new ReturnedFromTransfersPlannerPageToHomePageFixturesEvent()));
+      );
+    else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
+      openOnDemand(
+        () => import('../../../transfers/presentation'),
+        ({ TransfersAnalysisPage }) =>
+          navigation.push(
+            <TransfersAnalysisPage
+              key={TransfersAnalysisPage.pageKey()}
+              teamId={team.teamId}
+              teamName={team.teamName}
+              managerName={team.managerName}
+              transferEventsAndGameweekIdsList={team.transferEventsAndGameweekIdsList}
+            />,
+          ),
+      );
+    else if (state.triggerNavigationToTransfersPlanner)
+      openOnDemand(
+        () => import('../../../planner/presentation'),
+        ({ TransfersPlannerPage }) =>
+          navigation
+            .push(
+              <TransfersPlannerPage
+                key={TransfersPlannerPage.pageKey()}
+                teamId={team.teamId}
+                teamName={team.teamName}
+                managerName={team.managerName}
+              />,
+            )
+            // The planner moved the shared fixtures to its own gameweeks: the home tab reloads
+            // its own.
+            .then(() =>
+              fixtures.add(new ReturnedFromTransfersPlannerPageToHomePageFixturesEvent()),
+            ),
+      );
     else if (state.triggerNavigationToTeamStats) void openFplTeamStatsPage(navigation, team.teamId);
     else if (state.triggerNavigationToPriceChanges)
       void navigation.push(<PriceChangesPage key={PriceChangesPage.pageKey()} />);
@@ -237,20 +249,24 @@ function useToolsNavigation(): (state: ToolsState) => void {
     }
     // The other features' pages load on demand, out of the first screen's bundle.
     else if (state.triggerNavigationToPlayersList)
-      void import('../../../all_players/presentation').then(({ AllPlayersPage }) =>
-        navigation.push(
-          <AllPlayersPage
-            key={AllPlayersPage.pageKey()}
-            source="tools_page"
-            moneyInTheBank={0}
-            showMoneyInTheBank
-            playerBeingTransferredOutViewModel={PlayerViewModel.dummy}
-          />,
-        ),
+      openOnDemand(
+        () => import('../../../all_players/presentation'),
+        ({ AllPlayersPage }) =>
+          navigation.push(
+            <AllPlayersPage
+              key={AllPlayersPage.pageKey()}
+              source="tools_page"
+              moneyInTheBank={0}
+              showMoneyInTheBank
+              playerBeingTransferredOutViewModel={PlayerViewModel.dummy}
+            />,
+          ),
       );
     else if (state.triggerNavigationToPremierLeagueTable)
-      void import('../../../league_table/presentation').then(({ LeagueTablePage }) =>
-        navigation.push(<LeagueTablePage key={LeagueTablePage.pageKey()} />),
+      openOnDemand(
+        () => import('../../../league_table/presentation'),
+        ({ LeagueTablePage }) =>
+          navigation.push(<LeagueTablePage key={LeagueTablePage.pageKey()} />),
       );
     else if (state.triggerNavigationToFDRTable)
       void openFixtureDifficultyRatingPage(navigation, {
@@ -259,12 +275,14 @@ function useToolsNavigation(): (state: ToolsState) => void {
         isLoggedIn: state.isLoggedIn,
       });
     else if (state.triggerNavigationToTopGameweekTransfers)
-      void import('../../../transfers/presentation').then(({ TopGameweekTransfersBottomSheet }) =>
-        TopGameweekTransfersBottomSheet.show(
-          navigation,
-          team.topGameweekTransferredInPlayers,
-          team.topGameweekTransferredOutPlayers,
-        ),
+      openOnDemand(
+        () => import('../../../transfers/presentation'),
+        ({ TopGameweekTransfersBottomSheet }) =>
+          TopGameweekTransfersBottomSheet.show(
+            navigation,
+            team.topGameweekTransferredInPlayers,
+            team.topGameweekTransferredOutPlayers,
+          ),
       );
     else if (state.triggerToolRequiresLoginAlert)
       showLoginAlert(bloc, navigation, team.showTheGameIsBeingUpdatedMessage);
