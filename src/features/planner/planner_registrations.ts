@@ -20,10 +20,10 @@ import { UpdateTransfersDraftUseCase } from './domain/use_cases/update_transfers
 
 /** The drafts' storage over the object database, its repository, the base team and the use cases. */
 export function registerPlanner(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    TransfersPlannerLocalDataSourceToken,
-    () => new TransfersPlannerLocalDataSourceImpl(sl.get(ObjectDatabaseToken)),
-  );
+  sl.registerLazySingleton(TransfersPlannerLocalDataSourceToken, () => {
+    const database = sl.get(ObjectDatabaseToken);
+    return new TransfersPlannerLocalDataSourceImpl(() => database.tables());
+  });
   sl.registerLazySingleton(
     TransfersPlannerRepositoryToken,
     () => new TransfersPlannerRepositoryImpl(sl.get(TransfersPlannerLocalDataSourceToken)),

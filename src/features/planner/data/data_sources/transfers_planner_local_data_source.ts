@@ -25,19 +25,27 @@ export const TransfersPlannerLocalDataSourceToken = new Token<TransfersPlannerLo
 );
 
 export class TransfersPlannerLocalDataSourceImpl implements TransfersPlannerLocalDataSource {
-  constructor(private readonly db: ObjectDatabase) {}
+  /** The open database, or how to get it: its code loads with the first use of the drafts. */
+  constructor(private readonly database: ObjectDatabase | (() => Promise<ObjectDatabase>)) {}
+
+  private db(): Promise<ObjectDatabase> {
+    const { database } = this;
+    return typeof database === 'function' ? database() : Promise.resolve(database);
+  }
 
   async saveTransfersDraft(model: TransfersDraftDBModel): Promise<void> {
-    const table = this.db.transfers_draft;
-    await this.db.transaction('rw', table, async () => {
+    const db = await this.db();
+    const table = db.transfers_draft;
+    await db.transaction('rw', table, async () => {
       const { id, ...rest } = model;
       model.id = await table.put(id === undefined ? rest : model);
     });
   }
 
   async updateTransfersDraft(model: TransfersDraftDBModel & { id: number }): Promise<void> {
-    const table = this.db.transfers_draft;
-    await this.db.transaction('rw', table, async () => {
+    const db = await this.db();
+    const table = db.transfers_draft;
+    await db.transaction('rw', table, async () => {
       // A deleted draft must not come back through a late update.
       if ((await table.get(model.id)) === undefined) {
         throw new Error('the draft is no longer stored');
@@ -46,27 +54,36 @@ export class TransfersPlannerLocalDataSourceImpl implements TransfersPlannerLoca
     });
   }
 
-  async getTransfersDrafts({ seasonId, teamId }: { seasonId: string; teamId: number }) {
-    const all = await this.db.transfers_draft.orderBy(':id').toArray();
-    return all
-      .map((r) => readTransfersDraftDBModel(r as unknown as Record<string, unknown>))
-      .filter((r) => r.seasonId === seasonId && r.teamId === teamId);
+  async getTransfersDrafts(options: { seasonId: string; teamId: number }) {
+    return teamDrafts(await this.db(), options);
   }
 
   async deleteTransfersDraft(id: number): Promise<void> {
-    const table = this.db.transfers_draft;
-    await this.db.transaction('rw', table, () => table.delete(id));
+    const db = await this.db();
+    const table = db.transfers_draft;
+    await db.transaction('rw', table, () => table.delete(id));
   }
 
   async deleteTransfersDrafts(options: { gameweekId: number; seasonId: string; teamId: number }) {
-    const table = this.db.transfers_draft;
+    const db = await this.db();
+    const table = db.transfers_draft;
     // Read and delete in one transaction: a draft stored in between is never half-handled.
-    await this.db.transaction('rw', table, async () => {
-      const ids = (await this.getTransfersDrafts(options))
+    await db.transaction('rw', table, async () => {
+      const ids = (await teamDrafts(db, options))
         .filter((r) => r.gameweekId === options.gameweekId)
         .map((r) => r.id)
         .filter((id): id is number => id !== undefined);
       await table.bulkDelete(ids);
     });
   }
+}
+
+async function teamDrafts(
+  db: ObjectDatabase,
+  { seasonId, teamId }: { seasonId: string; teamId: number },
+): Promise<TransfersDraftDBModel[]> {
+  const all = await db.transfers_draft.orderBy(':id').toArray();
+  return all
+    .map((r) => readTransfersDraftDBModel(r as unknown as Record<string, unknown>))
+    .filter((r) => r.seasonId === seasonId && r.teamId === teamId);
 }
