@@ -121,6 +121,7 @@ describe("the page head's reads", () => {
     startEarlyRead(
       `${origin}/proxy/game/api/event-status/`,
       new Promise<void>((resolve) => (release = resolve)),
+      60_000,
     );
     let answered = false;
     const held = client()
@@ -243,6 +244,7 @@ describe("the page head's team reads", () => {
     startEarlyRead(
       `${origin}/proxy/game/api/entry/42/`,
       new Promise<void>((resolve) => (release = resolve)),
+      60_000,
     );
     let answered = false;
     const entry = client()

@@ -17,7 +17,8 @@ export interface EarlyRead {
   readonly headers: Readonly<Record<string, string>>;
   /**
    * Until when its taker leaves the answer unread, so that handling it waits for more urgent
-   * work (none: at once). It always ends, at the latest after `longestHoldMs`.
+   * work (none: at once). It always ends, at the latest after its bound (`longestHoldMs`
+   * unless its starter gives another).
    */
   readonly handOver?: Promise<void>;
   abort(): void;
@@ -95,17 +96,21 @@ export function peekEarlyRead(url: string): Promise<string | null> | null {
 
 /**
  * Sends a plain GET of `url` (a full address) now, for its step to take later; its answer is
- * handed over once `holdUntil` has settled, if given. Web build only: the phone's native
+ * handed over once `holdUntil` has settled, if given, or after `holdAtMostMs`. Web build only: the phone's native
  * requests can't be handed over.
  */
-export function startEarlyRead(url: string, holdUntil?: Promise<unknown>): void {
+export function startEarlyRead(
+  url: string,
+  holdUntil?: Promise<unknown>,
+  holdAtMostMs = longestHoldMs,
+): void {
   const page = globalThis as Record<string, unknown>;
   const reads: EarlyReads = table() ?? {};
   page[earlyReadsKey] = reads;
   const started = reads[url];
   // The page's head sent it already: only the hold is new.
   if (started) {
-    if (holdUntil) reads[url] = { ...started, handOver: heldAtMost(holdUntil, longestHoldMs) };
+    if (holdUntil) reads[url] = { ...started, handOver: heldAtMost(holdUntil, holdAtMostMs) };
     return;
   }
   const controller = new AbortController();
@@ -120,7 +125,7 @@ export function startEarlyRead(url: string, holdUntil?: Promise<unknown>): void 
   reads[url] = {
     response,
     headers: plainHeaders,
-    ...(holdUntil ? { handOver: heldAtMost(holdUntil, longestHoldMs) } : {}),
+    ...(holdUntil ? { handOver: heldAtMost(holdUntil, holdAtMostMs) } : {}),
     abort: () => controller.abort(),
   };
 }
