@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 import { readAppSettings } from '../src/core/config/app_settings';
 import { earlyReadsScript, isOwnHostBase } from '../src/core/network/early_reads';
-import type { HeadTeamReads } from '../src/core/network/early_reads';
+import type { HeadCheck, HeadTeamReads } from '../src/core/network/early_reads';
+import { demoRemoteConfigUrl } from '../src/core/remote_config/demo_remote_config_client';
 import { primaryTeamIdStorageKey, statusPath, teamReadPaths } from '../src/launch_paths';
 
 /**
@@ -15,22 +16,30 @@ import { primaryTeamIdStorageKey, statusPath, teamReadPaths } from '../src/launc
  */
 export function earlyReadsPlugin(base: string, paths: readonly string[]): Plugin {
   let team: HeadTeamReads | undefined;
+  let checks: HeadCheck[] = [];
   return {
     name: 'varnholm-early-reads',
     apply: 'build',
     configResolved(config) {
+      const settings = readAppSettings(config.env, false);
       team = {
         statusPath,
         teamIdKey: primaryTeamIdStorageKey,
-        placeholderTeamId: readAppSettings(config.env, false).placeholderTeamId,
+        placeholderTeamId: settings.placeholderTeamId,
         paths: teamReadPaths,
       };
+      // The connectivity probe and the demo's remote configuration, where on the own host.
+      const remoteConfig = demoRemoteConfigUrl(settings.demoFirebaseUrl);
+      checks = [
+        { url: base, method: 'HEAD' as const },
+        ...(isOwnHostBase(remoteConfig) ? [{ url: remoteConfig, method: 'GET' as const }] : []),
+      ];
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         if (!isOwnHostBase(base)) return html;
-        const script = `<script>${earlyReadsScript(base, paths, team)}</script>`;
+        const script = `<script>${earlyReadsScript(base, paths, team, checks)}</script>`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (charset === null) return html.replace(/<head>/i, (head) => `${head}${script}`);
         const at = charset.index + charset[0].length;

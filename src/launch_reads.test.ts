@@ -207,27 +207,21 @@ describe('the launch reads in the browser', () => {
         .sort(),
     );
     expect(throughTheClient).toEqual([]);
-    // The answers the first page doesn't need are handed over only once it has shown.
-    const handedOver = (path: string) => {
-      const read = reads()[`${api}${path}`];
-      let done = read.handOver === undefined;
-      void read.handOver?.then(() => (done = true));
-      return () => done;
-    };
-    const picksNow = handedOver(`entry/${teamId}/event/${gameweek}/picks/`);
-    const laterOnes = [
+    // The answers the first page doesn't need are held until it has shown; the pitch's picks
+    // and live points are not.
+    const holdOf = (path: string) => reads()[`${api}${path}`].handOver;
+    expect(
+      [`entry/${teamId}/event/${gameweek}/picks/`, `event/${gameweek}/live`].map(holdOf),
+    ).toEqual([undefined, undefined]);
+    const held = [
       `entry/${teamId}/`,
       `entry/${teamId}/history/`,
       `entry/${teamId}/transfers/`,
-      `element-summary/${picks.picks[0].element}/`,
-    ].map(handedOver);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(picksNow()).toBe(true);
-    expect(laterOnes.map((done) => done())).toEqual([false, false, false, false]);
+      ...picks.picks.map((p) => `element-summary/${p.element}/`),
+    ].map(holdOf);
+    expect(held.every((hold) => hold instanceof Promise)).toBe(true);
     markPageShown();
-    await vi.waitFor(() =>
-      expect(laterOnes.map((done) => done())).toEqual([true, true, true, true]),
-    );
+    await Promise.all(held.filter((hold) => hold !== undefined));
   });
 });
 

@@ -17,7 +17,10 @@ import type {
   PushMessagingClient,
 } from './notifications/notification_clients';
 import { NotificationService } from './notifications/notification_service';
-import { DemoRemoteConfigClient } from './remote_config/demo_remote_config_client';
+import {
+  DemoRemoteConfigClient,
+  demoRemoteConfigUrl,
+} from './remote_config/demo_remote_config_client';
 import { FirebaseRemoteConfigClient } from './remote_config/firebase_remote_config_client';
 import type { RemoteConfigClient } from './remote_config/remote_config_client';
 import { RemoteConfigService } from './remote_config/remote_config_service';
@@ -56,14 +59,10 @@ export function registerCloudServices(
   sl.registerLazySingleton(RemoteConfigClientToken, () =>
     native
       ? new FirebaseRemoteConfigClient()
-      : new DemoRemoteConfigClient(remoteConfigUrl(sl.get(AppSettingsToken).demoFirebaseUrl)),
+      : new DemoRemoteConfigClient(demoRemoteConfigUrl(sl.get(AppSettingsToken).demoFirebaseUrl)),
   );
   sl.registerLazySingleton(
     RemoteConfigService,
     () => new RemoteConfigService(sl.get(RemoteConfigClientToken)),
   );
-}
-
-function remoteConfigUrl(base: string): string {
-  return `${base.endsWith('/') ? base : `${base}/`}remote-config`;
 }

@@ -1,5 +1,7 @@
 import { Network } from '@capacitor/network';
 
+import { takeEarlyCheck, withTimeout } from '../network/early_reads';
+
 import { InternetConnectionStatus } from './internet_connection_checker';
 import type { InternetConnectionChecker } from './internet_connection_checker';
 
@@ -33,14 +35,18 @@ export type ReachabilityProbe = () => Promise<boolean>;
 export function httpProbe(url: string, timeoutMs = 5000): ReachabilityProbe {
   return async () => {
     try {
-      const response = await fetch(url, {
-        method: 'HEAD',
-        cache: 'no-store',
-        credentials: 'omit',
-        // A foreign host answers opaquely, which still proves it was reached.
-        mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
-        signal: AbortSignal.timeout(timeoutMs),
-      });
+      // The launch's first probe the page's head has most often sent already.
+      const early = takeEarlyCheck(url);
+      const response = await (early
+        ? withTimeout(early, timeoutMs)
+        : fetch(url, {
+            method: 'HEAD',
+            cache: 'no-store',
+            credentials: 'omit',
+            // A foreign host answers opaquely, which still proves it was reached.
+            mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
+            signal: AbortSignal.timeout(timeoutMs),
+          }));
       // The dev server's proxy answers 502 or 504 when it cannot reach the host itself.
       return response.type === 'opaque' || (response.status !== 502 && response.status !== 504);
     } catch {

@@ -7,11 +7,20 @@ import { json, startLocalHttpServer } from '../../testing/http/local_http_server
 import type { LocalHttpServer } from '../../testing/http/local_http_server';
 import { startProxyDevServer, webClientThroughProxy } from '../../testing/http/proxy_dev_server';
 import type { ProxyDevServer } from '../../testing/http/proxy_dev_server';
+import { httpProbe } from '../connectivity/network_internet_connection_checker';
+import { DemoRemoteConfigClient } from '../remote_config/demo_remote_config_client';
+import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
 
 import type { HttpClient } from './api_client';
-import { earlyReadsKey, earlyReadsScript, longestHoldMs, startEarlyRead } from './early_reads';
-import type { HeadTeamReads } from './early_reads';
+import {
+  earlyChecksKey,
+  earlyReadsKey,
+  earlyReadsScript,
+  longestHoldMs,
+  startEarlyRead,
+} from './early_reads';
+import type { HeadCheck, HeadTeamReads } from './early_reads';
 
 // The page head's reads, through the dev server's proxy, taken by the web transport.
 let upstream: LocalHttpServer;
@@ -29,9 +38,10 @@ function runHeadScript(
   paths: readonly string[],
   extra: Record<string, unknown> = {},
   team?: HeadTeamReads,
+  checks: readonly HeadCheck[] = [],
 ): void {
   Object.assign(page, { window: page, location: { href: `${origin}/` }, ...extra });
-  runInThisContext(earlyReadsScript('/proxy/game/api/', paths, team));
+  runInThisContext(earlyReadsScript('/proxy/game/api/', paths, team, checks));
 }
 
 let statusAnswer = '{"status":[]}';
@@ -55,6 +65,10 @@ beforeAll(async () => {
     answer(() => picksAnswer),
   );
   upstream.route('/game/api/entry/42/', (_req, res) => json(res, 200, { id: 42 }));
+  upstream.route('/game/api/', (_req, res) => json(res, 200, {}));
+  upstream.route('/firebase/remote-config', (_req, res) =>
+    json(res, 200, { should_enable_login: true }),
+  );
   vite = await startProxyDevServer(upstream.url);
   origin = vite.origin;
 });
@@ -107,6 +121,7 @@ describe("the page head's reads", () => {
     startEarlyRead(
       `${origin}/proxy/game/api/event-status/`,
       new Promise<void>((resolve) => (release = resolve)),
+      60_000,
     );
     let answered = false;
     const held = client()
@@ -229,6 +244,7 @@ describe("the page head's team reads", () => {
     startEarlyRead(
       `${origin}/proxy/game/api/entry/42/`,
       new Promise<void>((resolve) => (release = resolve)),
+      60_000,
     );
     let answered = false;
     const entry = client()
@@ -239,5 +255,51 @@ describe("the page head's team reads", () => {
     release();
     await entry;
     expect(gameReads()).toBe(3);
+  });
+});
+
+describe("the page head's launch checks", () => {
+  const checks = [
+    { url: '/proxy/game/api/', method: 'HEAD' as const },
+    { url: '/proxy/firebase/remote-config', method: 'GET' as const },
+  ];
+  const probes = () => upstream.seen.filter((r) => r.url === '/game/api/').length;
+  const configFetches = () => upstream.seen.filter((r) => r.url === '/firebase/remote-config');
+
+  beforeEach(() => {
+    runHeadScript([], { location: { href: `${origin}/`, origin } }, undefined, checks);
+  });
+  afterEach(() => delete page[earlyChecksKey]);
+
+  it("serve the launch's probe and remote configuration once; later ones ask anew", async () => {
+    await vi.waitFor(() => expect([probes(), configFetches().length]).toEqual([1, 1]));
+    expect(upstream.seen.find((r) => r.url === '/game/api/')?.method).toBe('HEAD');
+    const probe = httpProbe(`${origin}/proxy/game/api/`);
+    const service = new RemoteConfigService(
+      new DemoRemoteConfigClient(`${origin}/proxy/firebase/remote-config`),
+    );
+    expect(await probe()).toBe(true);
+    await service.initialise();
+    expect(service.shouldEnableLogin).toBe(true);
+    expect([probes(), configFetches().length]).toEqual([1, 1]);
+    expect(await probe()).toBe(true);
+    await service.initialise();
+    expect([probes(), configFetches().length]).toEqual([2, 2]);
+  });
+
+  it('are dropped once the launch is over', async () => {
+    await vi.waitFor(() => expect(probes()).toBe(1));
+    closeLaunchWindow();
+    expect(await httpProbe(`${origin}/proxy/game/api/`)()).toBe(true);
+    expect(probes()).toBe(2);
+    expect(page[earlyChecksKey]).toEqual({});
+  });
+
+  it('are refused on another host', () => {
+    expect(() =>
+      earlyReadsScript('/proxy/game/api/', [], undefined, [
+        { url: 'https://config.example/', method: 'GET' },
+      ]),
+    ).toThrow();
   });
 });

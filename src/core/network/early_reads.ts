@@ -1,6 +1,7 @@
 import { launchInProgress } from '../util/launch_window';
 
 import { ProxyHeaders } from './proxy_headers';
+import { pageOrigin } from './request_url';
 
 /**
  * Reads started before their step asks for them, outside the HTTP client: by the page's head
@@ -16,7 +17,8 @@ export interface EarlyRead {
   readonly headers: Readonly<Record<string, string>>;
   /**
    * Until when its taker leaves the answer unread, so that handling it waits for more urgent
-   * work (none: at once). It always ends, at the latest after `longestHoldMs`.
+   * work (none: at once). It always ends, at the latest after its bound (`longestHoldMs`
+   * unless its starter gives another).
    */
   readonly handOver?: Promise<void>;
   abort(): void;
@@ -94,17 +96,21 @@ export function peekEarlyRead(url: string): Promise<string | null> | null {
 
 /**
  * Sends a plain GET of `url` (a full address) now, for its step to take later; its answer is
- * handed over once `holdUntil` has settled, if given. Web build only: the phone's native
+ * handed over once `holdUntil` has settled, if given, or after `holdAtMostMs`. Web build only: the phone's native
  * requests can't be handed over.
  */
-export function startEarlyRead(url: string, holdUntil?: Promise<unknown>): void {
+export function startEarlyRead(
+  url: string,
+  holdUntil?: Promise<unknown>,
+  holdAtMostMs = longestHoldMs,
+): void {
   const page = globalThis as Record<string, unknown>;
   const reads: EarlyReads = table() ?? {};
   page[earlyReadsKey] = reads;
   const started = reads[url];
   // The page's head sent it already: only the hold is new.
   if (started) {
-    if (holdUntil) reads[url] = { ...started, handOver: heldAtMost(holdUntil, longestHoldMs) };
+    if (holdUntil) reads[url] = { ...started, handOver: heldAtMost(holdUntil, holdAtMostMs) };
     return;
   }
   const controller = new AbortController();
@@ -119,7 +125,7 @@ export function startEarlyRead(url: string, holdUntil?: Promise<unknown>): void 
   reads[url] = {
     response,
     headers: plainHeaders,
-    ...(holdUntil ? { handOver: heldAtMost(holdUntil, longestHoldMs) } : {}),
+    ...(holdUntil ? { handOver: heldAtMost(holdUntil, holdAtMostMs) } : {}),
     abort: () => controller.abort(),
   };
 }
@@ -135,12 +141,52 @@ function heldAtMost(until: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
+/** Where the head's launch checks wait: full address to fetch. */
+export const earlyChecksKey = '__varnholmEarlyChecks';
+
 /**
- * The head's script: the same GET the web HTTP layer would send (its client header, no
- * credentials, redirects left to the app), one for each path under `base`. Not on the phone,
- * where the app reaches the game directly through its native layer. `base` must be a path on
- * the page's own host.
+ * A launch check the page's head sends beside its reads: the connectivity probe (a HEAD) or the
+ * remote configuration's document (a GET), same-origin, uncached, without credentials.
  */
+export interface HeadCheck {
+  readonly url: string;
+  readonly method: 'GET' | 'HEAD';
+}
+
+interface EarlyCheck {
+  readonly response: Promise<Response>;
+  abort(): void;
+}
+
+/**
+ * The answer of the head's check of `url` (resolved against the page), once; none when there
+ * is no such check, or once the launch is over (all are dropped then).
+ */
+export function takeEarlyCheck(
+  url: string,
+  launching: () => boolean = launchInProgress,
+): Promise<Response> | undefined {
+  const value = (globalThis as Record<string, unknown>)[earlyChecksKey];
+  if (typeof value !== 'object' || value === null) return undefined;
+  const checks = value as Record<string, EarlyCheck | undefined>;
+  if (!launching()) {
+    for (const name of Object.keys(checks)) {
+      checks[name]?.abort();
+      delete checks[name];
+    }
+    return undefined;
+  }
+  let address: string;
+  try {
+    address = new URL(url, pageOrigin()).href;
+  } catch {
+    return undefined;
+  }
+  const check = checks[address];
+  delete checks[address];
+  return check?.response;
+}
+
 /** A path on the page's own host (not another host's `//…`): the only base early reads serve. */
 export function isOwnHostBase(base: string): boolean {
   return base.startsWith('/') && !base.startsWith('//');
@@ -165,7 +211,29 @@ export interface HeadTeamReads {
   };
 }
 
+/** `answer`, or a failure once `ms` have passed without it. */
+export function withTimeout<T>(answer: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /**
+ * The head's script: the same GET the web HTTP layer would send (its client header, no
+ * credentials, redirects left to the app), one for each path under `base`. Not on the phone,
+ * where the app reaches the game directly through its native layer. `base` and the checks must
+ * be on the page's own host. The `checks` are sent after the reads.
+ *
  * With `team`, the team's reads follow as their inputs come in: the entry, history and
  * transfers of the stored team (else the placeholder's) at once, the picks and live points
  * with the game status's gameweek, the picked players' summaries with the picks. Their rules
@@ -176,9 +244,12 @@ export function earlyReadsScript(
   base: string,
   paths: readonly string[],
   team?: HeadTeamReads,
+  checks: readonly HeadCheck[] = [],
 ): string {
-  if (!isOwnHostBase(base)) {
-    throw new Error(`Early reads need a base on the page's own host, not ${base}`);
+  for (const own of [base, ...checks.map((check) => check.url)]) {
+    if (!isOwnHostBase(own)) {
+      throw new Error(`Early reads need a base on the page's own host, not ${own}`);
+    }
   }
   return `(function () {
   var w = window;
@@ -196,8 +267,17 @@ export function earlyReadsScript(
     reads[url] = { response: response, headers: headers, abort: function () { controller.abort(); } };
   };
   ${JSON.stringify(paths)}.forEach(start);
+  var checks = (w[${JSON.stringify(earlyChecksKey)}] = {});
+  var check = function (c) {
+    var url = new URL(c.url, location.href).href;
+    var controller = new AbortController();
+    var response = fetch(url, { method: c.method, cache: 'no-store', credentials: 'omit', mode: 'same-origin', signal: controller.signal });
+    response.catch(function () {});
+    checks[url] = { response: response, abort: function () { controller.abort(); } };
+  };
   var team = ${JSON.stringify(team ?? null)};
-  if (!team || typeof Promise !== 'function') return;
+  var later = ${JSON.stringify(checks)};
+  if (!team || typeof Promise !== 'function') return later.forEach(check);
   var whole = function (n) { return typeof n === 'number' && n > 0 && n <= 9007199254740991 && Math.floor(n) === n; };
   var id = team.placeholderTeamId;
   try {
@@ -218,6 +298,8 @@ export function earlyReadsScript(
   start(fill(team.paths.history));
   start(fill(team.paths.entry));
   start(fill(team.paths.transfers));
+  // Wanted only once the script has run: after the reads above in the browser's queue.
+  later.forEach(check);
   json(team.statusPath).then(function (status) {
     var gameweek = null;
     var events = status && typeof status === 'object' ? status.status : null;

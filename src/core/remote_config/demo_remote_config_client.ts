@@ -1,3 +1,5 @@
+import { takeEarlyCheck, withTimeout } from '../network/early_reads';
+
 import { booleanValue, stringValue } from './remote_config_client';
 import type {
   RemoteConfigClient,
@@ -24,11 +26,15 @@ export class DemoRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetchAndActivate(): Promise<void> {
-    const response = await this.fetchFn(this.url, {
-      cache: 'no-store',
-      credentials: 'omit',
-      signal: AbortSignal.timeout(this.timeoutMs),
-    });
+    // The launch's first fetch the page's head has most often sent already.
+    const early = takeEarlyCheck(this.url);
+    const response = await (early
+      ? withTimeout(early, this.timeoutMs)
+      : this.fetchFn(this.url, {
+          cache: 'no-store',
+          credentials: 'omit',
+          signal: AbortSignal.timeout(this.timeoutMs),
+        }));
     if (!response.ok) throw new Error(`the settings document answered ${response.status}`);
     this.active = templateValues(await response.json());
   }
@@ -57,4 +63,9 @@ function templateValues(document: unknown): RemoteConfigValues {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Where the demo's settings document is served under `base` (the demo Firebase's address). */
+export function demoRemoteConfigUrl(base: string): string {
+  return `${base.endsWith('/') ? base : `${base}/`}remote-config`;
 }
