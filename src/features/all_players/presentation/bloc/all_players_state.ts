@@ -274,14 +274,17 @@ export class AllPlayersState implements AllPlayersStateFields {
       const available = filters.has(availableOnlyFilter);
       const unavailable = filters.has(unavailableOnlyFilter);
       if (!available && !unavailable) return [];
+      const typeIn = inFilters(filters, FilterExtension.toPlayerTypeFilter);
+      const teamIn = inFilters(filters, FilterExtension.toTeamFilter);
+      // The name last: it is the dearest test, and a keystroke runs them all on every player.
       return this.sortedPlayers.filter(
         (p) =>
-          (query === '' || PlayerExtensions.nameContains(p, query)) &&
           p.nowCost >= low &&
           p.nowCost <= high &&
-          filters.has(FilterExtension.toPlayerTypeFilter(p.type)) &&
-          filters.has(FilterExtension.toTeamFilter(p.teamId)) &&
-          (available === unavailable || available === PlayerAvailabilityExtension.isAvailable(p)),
+          typeIn(p.type) &&
+          teamIn(p.teamId) &&
+          (available === unavailable || available === PlayerAvailabilityExtension.isAvailable(p)) &&
+          (query === '' || PlayerExtensions.nameContains(p, query)),
       );
     });
   }
@@ -319,4 +322,20 @@ export class AllPlayersState implements AllPlayersStateFields {
     const { memo: _memo, toViewModel: _toViewModel, ...fields } = this;
     return fields;
   }
+}
+
+/** Whether a position's or club's filter is in the set, its text built once per id. */
+function inFilters(
+  filters: ReadonlySet<string>,
+  toFilter: (id: number) => string,
+): (id: number) => boolean {
+  const known = new Map<number, boolean>();
+  return (id) => {
+    let isIn = known.get(id);
+    if (isIn === undefined) {
+      isIn = filters.has(toFilter(id));
+      known.set(id, isIn);
+    }
+    return isIn;
+  };
 }
