@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -375,6 +375,48 @@ describe('views told together, as in the app', () => {
     expect(screen.getByText('count 3')).toBeInTheDocument();
     expect(drawn).toEqual([0, 3]);
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it("draw a text field's own states in its input's task, not after a frame", async () => {
+    const posted: (() => void)[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void) => {
+        posted.push(run);
+        return Promise.resolve();
+      },
+    });
+    try {
+      const bloc = new CounterBloc();
+      function CountField() {
+        const count = useBlocState(CounterBloc).count;
+        return (
+          <input aria-label="count" value={String(count)} onChange={() => bloc.add(new Count())} />
+        );
+      }
+      render(
+        <BlocProvider type={CounterBloc} value={bloc}>
+          <CountField />
+        </BlocProvider>,
+      );
+      const field = screen.getByRole('textbox', { name: 'count' });
+      await act(async () => {
+        fireEvent.input(field, { target: { value: '9' } });
+        await bloc.settled();
+      });
+      expect(field).toHaveValue('1');
+      // A state that comes later, from no input, waits for its task as before.
+      await nextTask();
+      await act(async () => {
+        bloc.add(new Count());
+        await bloc.settled();
+      });
+      expect(field).toHaveValue('1');
+      expect(posted).toHaveLength(1);
+      act(() => posted[0]());
+      expect(field).toHaveValue('2');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('where the browser ranks tasks, draw once in a task that takes its turn among the others', async () => {

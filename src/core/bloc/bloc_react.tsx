@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { afterQueuedWork } from '../util/after_this_task';
+import { afterQueuedWork, afterThisTask } from '../util/after_this_task';
 import { valueEquals } from '../util/value_equality';
 
 /** What the bindings need of a container. */
@@ -127,8 +127,34 @@ type ViewNotifier = (notify: () => void) => void;
 
 const waitingViews = new Set<() => void>();
 let viewsToldSoon = false;
+/**
+ * While a text field's input is handled: the states it brings (a search's results) are drawn in
+ * its own task, with the typed letter, not in a task after a frame that shows the letter alone.
+ */
+let inInputTask = false;
+let toldInInputTask = false;
+if (typeof addEventListener === 'function') {
+  addEventListener(
+    'input',
+    () => {
+      if (inInputTask) return;
+      inInputTask = true;
+      afterThisTask(() => (inInputTask = false));
+    },
+    true,
+  );
+}
 const notifyViewsTogether: ViewNotifier = (notify) => {
   waitingViews.add(notify);
+  if (inInputTask) {
+    if (toldInInputTask) return;
+    toldInInputTask = true;
+    queueMicrotask(() => {
+      toldInInputTask = false;
+      tellWaitingViews();
+    });
+    return;
+  }
   if (viewsToldSoon) return;
   viewsToldSoon = true;
   afterQueuedWork(tellWaitingViews, 'user-visible');
