@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { AxiosHeaders } from 'axios';
 
 import type { HttpMethod, HttpMetric } from '../../performance_monitoring/performance_client';
-import { isPlainObject, mapTextForm } from '../map_text_form';
+import { isPlainObject, mapTextForm, textForm } from '../map_text_form';
 import { requestUrl } from '../request_url';
 
 import type { HttpInterceptor } from './http_interceptor';
@@ -35,8 +35,31 @@ export const defaultRequestContentLength: RequestContentLength = (config) => {
 /** A body that arrived as text (not decoded), plus the headers' text form. */
 export const defaultResponseContentLength: ResponseContentLength = (response) => {
   if (typeof response.data !== 'string') return undefined;
-  return mapTextForm(headerMap(response.headers)).length + response.data.length;
+  return mapTextFormLength(headerMap(response.headers)) + response.data.length;
 };
+
+/** The length of `mapTextForm(map)`, counted without building the text (every answer asks). */
+export function mapTextFormLength(map: Readonly<Record<string, unknown>>): number {
+  let length = 2;
+  let first = true;
+  for (const key in map) {
+    if (!Object.hasOwn(map, key)) continue;
+    length += (first ? 0 : 2) + key.length + 2 + textFormLength(map[key]);
+    first = false;
+  }
+  return length;
+}
+
+function textFormLength(value: unknown): number {
+  if (typeof value === 'string') return value.length;
+  if (Array.isArray(value)) {
+    let length = value.length > 1 ? 2 * value.length : 2;
+    for (const item of value) length += textFormLength(item);
+    return length;
+  }
+  if (isPlainObject(value)) return mapTextFormLength(value);
+  return textForm(value).length;
+}
 
 /** Records one performance metric per request; never lets a failure of its own through. */
 export class HttpMetricInterceptor implements HttpInterceptor {
