@@ -1,1 +1,1 @@
-export { GameweekHistoryPage } from './pages/gameweek_history_page';
+export { openGameweekHistoryPage } from './pages/open_gameweek_history_page';

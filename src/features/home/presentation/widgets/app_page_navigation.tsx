@@ -9,6 +9,7 @@ import {
   openFplTeamStatsPage,
   TeamPageNavigationProvider,
 } from '../../../fpl_team_stats/presentation';
+import { openGameweekHistoryPage } from '../../../gameweek_history/presentation';
 import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
 import { FPLTeamPage } from '../pages/fpl_team_page';
 
@@ -39,19 +40,7 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     // Loaded on demand: these pages stay out of the first screen's bundle.
     openGameweekHistory: (teamId, teamName, managerName, source) => {
       closeSheet();
-      openOnDemand(
-        () => import('../../../gameweek_history/presentation'),
-        ({ GameweekHistoryPage }) =>
-          navigation.push(
-            <GameweekHistoryPage
-              key={GameweekHistoryPage.pageKey()}
-              teamId={teamId}
-              teamName={teamName}
-              managerName={managerName}
-              source={source}
-            />,
-          ),
-      );
+      openGameweekHistoryPage(navigation, { teamId, teamName, managerName, source });
     },
     openTransfersAnalysis: (teamId, teamName, managerName, transferEventsAndGameweekIdsList) => {
       closeSheet();

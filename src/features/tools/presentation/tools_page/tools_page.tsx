@@ -23,6 +23,7 @@ import { openFixtureDifficultyRatingPage } from '../../../fixtures/presentation'
 import { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { openFplTeamStatsPage } from '../../../fpl_team_stats/presentation';
+import { openGameweekHistoryPage } from '../../../gameweek_history/presentation';
 import { LeagueTableIcon } from '../../../league_table/presentation';
 import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes/presentation';
 import { TransfersNotesBottomSheet } from '../../../notes/presentation';
@@ -192,19 +193,12 @@ function useToolsNavigation(): (state: ToolsState) => void {
           openManageTeamPage(navigation, fixtures, team.teamName, team.managerName),
       );
     else if (state.triggerNavigationToGameweekHistory)
-      openOnDemand(
-        () => import('../../../gameweek_history/presentation'),
-        ({ GameweekHistoryPage }) =>
-          navigation.push(
-            <GameweekHistoryPage
-              key={GameweekHistoryPage.pageKey()}
-              teamId={team.teamId}
-              teamName={team.teamName}
-              managerName={team.managerName}
-              source="tools_page"
-            />,
-          ),
-      );
+      openGameweekHistoryPage(navigation, {
+        teamId: team.teamId,
+        teamName: team.teamName,
+        managerName: team.managerName,
+        source: 'tools_page',
+      });
     else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
       openOnDemand(
         () => import('../../../transfers/presentation'),
