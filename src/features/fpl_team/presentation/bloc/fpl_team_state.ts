@@ -155,6 +155,9 @@ const oneShotFlags = {
   triggerNavigationToSettings: false,
 } as const;
 
+// The pitch's selector reads six sums on every emit; a load changes the pitch map twice.
+const statsSumsByPitch = new WeakMap<ReadonlyMap<number, PlayerViewModel>, Map<string, number>>();
+
 const futureTextBackground = '#E8B923';
 const futureText = '#333333';
 
@@ -328,8 +331,14 @@ export class FPLTeamState extends WithFields {
   }
 
   private statsSum(identifier: string): number {
-    return this.playingElevenPointsBreakdownStats
-      .filter((s) => s.identifier === identifier)
-      .reduce((sum, s) => sum + s.value, 0);
+    let sums = statsSumsByPitch.get(this.playerViewModelsMap);
+    if (sums === undefined) {
+      sums = new Map();
+      for (const stat of this.playingElevenPointsBreakdownStats) {
+        sums.set(stat.identifier, (sums.get(stat.identifier) ?? 0) + stat.value);
+      }
+      statsSumsByPitch.set(this.playerViewModelsMap, sums);
+    }
+    return sums.get(identifier) ?? 0;
   }
 }
