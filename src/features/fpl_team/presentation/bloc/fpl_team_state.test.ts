@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Nullable } from '../../../../core/util/nullable';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { appLeagueId, FPLTeamWorld } from '../../../../testing/fpl_team/fpl_team_bloc_world';
+import { Player } from '../../../game_data';
 import { FPLLeagues } from '../../data/models/fpl_leagues';
 import { PlayerViewModel } from '../../domain/pitch/player_view_model';
 import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
@@ -156,5 +157,15 @@ describe('FPLTeamState', () => {
       s.playingElevenRedCards,
     ]).toEqual([2, 3, 1, 0]);
     expect(s.tappedPlayerViewModel).toBe(PlayerViewModel.dummy);
+    // A new pitch gives new sums; a copy with the same pitch the same ones.
+    const swapped = s.copyWith({
+      playerViewModelsMap: toGameweekTeamPlayerViewModelsMap([
+        Player.copyWith(players[0], { position: 12 }),
+        players[1],
+        Player.copyWith(players[2], { position: 3 }),
+      ]),
+    });
+    expect([swapped.playingElevenGoals, swapped.playingElevenCleanSheets]).toEqual([7, 0]);
+    expect(s.copyWith({ teamName: 'X' }).playingElevenGoals).toBe(2);
   });
 });

@@ -155,6 +155,9 @@ const oneShotFlags = {
   triggerNavigationToSettings: false,
 } as const;
 
+// The pitch's selector reads six sums on every emit; a load changes the pitch map twice.
+const statsSumsByPitch = new WeakMap<ReadonlyMap<number, PlayerViewModel>, Map<string, number>>();
+
 const futureTextBackground = '#E8B923';
 const futureText = '#333333';
 
@@ -165,23 +168,39 @@ const futureText = '#333333';
 // The fields are assigned in the constructor; the base only declares them.
 const WithFields = class {} as new () => FPLTeamStateFields;
 
+/**
+ * A state's fields are laid out in one object literal that then takes the class: V8 keeps an
+ * object given its 60 fields one by one (`Object.assign` on `this`) as a slow hash table, which
+ * every copy, comparison and read by the views then pays for, on every emit.
+ */
+function withPrototype(fields: Record<string, unknown>): FPLTeamState {
+  return Object.setPrototypeOf(fields, FPLTeamState.prototype) as FPLTeamState;
+}
+
 export class FPLTeamState extends WithFields {
   constructor(fields: Required & Partial<FPLTeamStateFields>) {
     super();
-    Object.assign(this, defaults, { tappedPlayerViewModel: PlayerViewModel.dummy }, fields);
+    const laidOut: Record<string, unknown> = {
+      ...defaults,
+      tappedPlayerViewModel: PlayerViewModel.dummy,
+      teamId: fields.teamId,
+      pointsIsLoading: fields.pointsIsLoading,
+      transferEventsIsLoading: fields.transferEventsIsLoading,
+      metaDataIsLoading: fields.metaDataIsLoading,
+    };
+    for (const key in fields) laidOut[key] = fields[key as keyof FPLTeamStateFields];
+    // The laid-out object stands for `this`.
+    return withPrototype(laidOut);
   }
 
   copyWith(changes: FPLTeamStateChanges = {}): FPLTeamState {
-    const { activeChip, ...rest } = changes;
-    const kept = Object.fromEntries(
-      Object.entries(rest).filter(([, value]) => value !== undefined),
-    ) as Partial<FPLTeamStateFields>;
-    return new FPLTeamState({
-      ...this.fields(),
-      ...oneShotFlags,
-      ...kept,
-      activeChip: orKeep(activeChip, this.activeChip),
-    });
+    const next = { ...this, ...oneShotFlags } as unknown as Record<string, unknown>;
+    for (const key in changes) {
+      const value = changes[key as keyof FPLTeamStateChanges];
+      if (value !== undefined && key !== 'activeChip') next[key] = value;
+    }
+    next.activeChip = orKeep(changes.activeChip, this.activeChip);
+    return withPrototype(next);
   }
 
   /** Equal by value over all its fields. */
@@ -312,12 +331,14 @@ export class FPLTeamState extends WithFields {
   }
 
   private statsSum(identifier: string): number {
-    return this.playingElevenPointsBreakdownStats
-      .filter((s) => s.identifier === identifier)
-      .reduce((sum, s) => sum + s.value, 0);
-  }
-
-  private fields(): FPLTeamStateFields {
-    return { ...(this as unknown as FPLTeamStateFields) };
+    let sums = statsSumsByPitch.get(this.playerViewModelsMap);
+    if (sums === undefined) {
+      sums = new Map();
+      for (const stat of this.playingElevenPointsBreakdownStats) {
+        sums.set(stat.identifier, (sums.get(stat.identifier) ?? 0) + stat.value);
+      }
+      statsSumsByPitch.set(this.playerViewModelsMap, sums);
+    }
+    return sums.get(identifier) ?? 0;
   }
 }
