@@ -9,6 +9,7 @@ import { pageOrigin } from './core/network/request_url';
 import { RemoteConfigService } from './core/remote_config/remote_config_service';
 import { NoParams } from './core/use_case/use_case';
 import { whenPageShown } from './core/util/after_page_shows';
+import { afterThisTask } from './core/util/after_this_task';
 import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
 import { fixturesPath, seasonReadPaths, statusPath } from './launch_paths';
 
@@ -18,9 +19,8 @@ import { fixturesPath, seasonReadPaths, statusPath } from './launch_paths';
  * and the game status at once (the page's head has most often started them already), the
  * fixtures once the script runs; the picks and live points with the team and the gameweek; the
  * team's entry, history and transfers with the team; the pitch players' summaries with the
- * picks. The
- * steps still run in their order and take these answers through the shared requests; a read
- * that turns out not to be needed is simply never taken.
+ * picks. The steps still run in their order and take these answers through the shared
+ * requests; a read that turns out not to be needed is simply never taken.
  */
 /**
  * Reads ahead that may be under way at once. The browser opens six connections to a host;
@@ -159,25 +159,13 @@ function earlyReader(base: string): EarlyReader | null {
  * paint (elsewhere: in a moment).
  */
 function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+  if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task, 0);
     return;
   }
-  requestAnimationFrame(() => {
-    // A message posted in a frame's callbacks is handled after that frame is painted; the
-    // second one after those others posted in the same callbacks.
-    const channel = new MessageChannel();
-    let hops = 0;
-    channel.port1.onmessage = () => {
-      if (++hops < 2) {
-        channel.port2.postMessage(null);
-        return;
-      }
-      channel.port1.close();
-      task();
-    };
-    channel.port2.postMessage(null);
-  });
+  // A task posted in a frame's callbacks runs after that frame is painted; the second one after
+  // the others posted in the same callbacks.
+  requestAnimationFrame(() => afterThisTask(() => afterThisTask(task)));
 }
 
 /** `run`, with at most `limit` calls under way; the others wait in the order they came. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { afterPageShows } from '../../util/after_page_shows';
 import { AppConsole } from '../../util/app_console';
@@ -31,17 +31,29 @@ export function onDemand<M>(importModule: () => Promise<M>): OnDemand<M> {
 
 /**
  * The module for a view: loaded once the first page shows, or at once while `wanted`; none
- * until then, and the view draws again when it comes.
+ * until then, and the view draws again when it comes. A wanted load that fails is given to
+ * `onFailed` (else written to the console); it is tried again when next wanted.
  */
-export function useOnDemand<M>(module: OnDemand<M>, wanted = true): M | undefined {
+export function useOnDemand<M>(
+  module: OnDemand<M>,
+  wanted = true,
+  onFailed?: (error: unknown) => void,
+): M | undefined {
   const [, setLoaded] = useState(module.loaded !== undefined);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
   useEffect(() => afterPageShows(() => module.load().catch(() => undefined)), [module]);
   useEffect(() => {
     if (!wanted || module.loaded !== undefined) return;
     let current = true;
     module.load().then(
       () => current && setLoaded(true),
-      (error: unknown) => AppConsole.error('A view could not be loaded', error),
+      (error: unknown) => {
+        if (current && failed.current) failed.current(error);
+        else AppConsole.error('A view could not be loaded', error);
+      },
     );
     return () => {
       current = false;

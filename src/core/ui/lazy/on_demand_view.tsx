@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { AppConsole } from '../../util/app_console';
 import { CoreLoadingIndicator } from '../loading/core_loading_indicator';
 import { CoreErrorView } from '../messages/core_error_boundary';
 import { showSnackbar, SnackbarType } from '../snackbar/show_snackbar';
 
+import { useOnDemand } from './on_demand';
 import type { OnDemand } from './on_demand';
 
 /**
@@ -20,22 +21,11 @@ export function OnDemandView<M>({
   readonly module: OnDemand<M>;
   readonly children: (loaded: M) => ReactNode;
 }): ReactNode {
-  const [loaded, setLoaded] = useState(module.loaded);
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (loaded !== undefined) return;
-    let current = true;
-    module.load().then(
-      (m) => current && setLoaded(m),
-      (error: unknown) => {
-        AppConsole.error('A view could not be loaded', error);
-        if (current) setFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [module, loaded]);
+  const loaded = useOnDemand(module, true, (error) => {
+    AppConsole.error('A view could not be loaded', error);
+    setFailed(true);
+  });
   if (loaded !== undefined) return children(loaded);
   return failed ? <CoreErrorView /> : <CoreLoadingIndicator />;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { onDemand, useOnDemand } from '../lazy/on_demand';
 import { sayLoadFailed } from '../lazy/on_demand_view';
@@ -18,26 +18,11 @@ export function BottomSheetLayer(): ReactNode {
   );
   useEffect(() => bottomSheetStore.attachHost(), []);
   // Loaded ahead once the first page shows; a sheet opened before then waits for it.
-  useOnDemand(bottomSheetDrawer, false);
-  const [, setLoaded] = useState(false);
-  const waiting = entries.length > 0 && bottomSheetDrawer.loaded === undefined;
-  useEffect(() => {
-    if (!waiting) return;
-    let current = true;
-    bottomSheetDrawer.load().then(
-      () => current && setLoaded(true),
-      (error: unknown) => {
-        if (!current) return;
-        // The sheets can't be drawn: they close (their callers go on) and the manager is told.
-        for (const entry of bottomSheetStore.getEntries()) bottomSheetStore.dismiss(entry.id);
-        sayLoadFailed('The sheet', error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [waiting]);
-  const drawer = bottomSheetDrawer.loaded;
+  const drawer = useOnDemand(bottomSheetDrawer, entries.length > 0, (error) => {
+    // The sheets can't be drawn: they close (their callers go on) and the manager is told.
+    for (const entry of bottomSheetStore.getEntries()) bottomSheetStore.dismiss(entry.id);
+    sayLoadFailed('The sheet', error);
+  });
   if (drawer === undefined) return null;
   const { BottomSheetDrawer } = drawer;
   return (
