@@ -85,3 +85,35 @@ test('the dark-theme customisation shows the dark theme', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await screenshot(page, 'launch_dark_theme');
 });
+
+test('on a slow network the season document goes out once, after the preloaded chunks', async ({
+  page,
+  context,
+}) => {
+  const errors = watchConsoleErrors(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // The browser's own "Fast 3G".
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.6e6 / 8) * 0.9,
+    uploadThroughput: (750e3 / 8) * 0.9,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
+  const { season, chunksIn } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
+    const ends = preloaded.map((link) => entries.find((e) => e.name === link.href)?.responseEnd);
+    return {
+      season: entries
+        .filter((e) => e.name.endsWith('/proxy/game/api/bootstrap-static/'))
+        .map((e) => e.startTime),
+      chunksIn: ends.every((end) => end !== undefined) ? Math.max(...ends.map(Number)) : NaN,
+    };
+  });
+  expect(season).toHaveLength(1);
+  expect(season[0]).toBeGreaterThanOrEqual(chunksIn);
+  expect(errors).toEqual([]);
+});

@@ -4,12 +4,21 @@ import { readAppSettings } from '../src/core/config/app_settings';
 import { earlyReadsScript, isOwnHostBase } from '../src/core/network/early_reads';
 import type { HeadCheck, HeadTeamReads } from '../src/core/network/early_reads';
 import { demoRemoteConfigUrl } from '../src/core/remote_config/demo_remote_config_client';
-import { primaryTeamIdStorageKey, statusPath, teamReadPaths } from '../src/launch_paths';
+import {
+  primaryTeamIdStorageKey,
+  readsAfterScripts,
+  statusPath,
+  teamReadPaths,
+} from '../src/launch_paths';
+
+/** The longest the head holds the reads that wait for the page's scripts. */
+const longestScriptWaitMs = 4_000;
 
 /**
  * Starts the launch's first game reads from the page's head, so they travel beside the script
  * instead of after it: the season's, then the team's as their inputs come in (the stored team,
- * else the build's placeholder team). Only where the game is reached through the page's own
+ * else the build's placeholder team). Those of `paths` that are large (`readsAfterScripts`)
+ * wait for the page's scripts. Only where the game is reached through the page's own
  * host (the web build's proxy); a base on another host is left to the app. The script goes
  * right after the character set, ahead of the style sheets: a script after a style sheet waits
  * for it.
@@ -39,7 +48,20 @@ export function earlyReadsPlugin(base: string, paths: readonly string[]): Plugin
       order: 'post',
       handler(html) {
         if (!isOwnHostBase(base)) return html;
-        const script = `<script>${earlyReadsScript(base, paths, team, checks)}</script>`;
+        const held = paths.filter((path) => readsAfterScripts.includes(path));
+        const script = `<script>${earlyReadsScript(
+          base,
+          paths.filter((path) => !held.includes(path)),
+          team,
+          checks,
+          held.length === 0
+            ? undefined
+            : {
+                paths: held,
+                after: preloadedChunks(html),
+                atMostMs: longestScriptWaitMs,
+              },
+        )}</script>`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (charset === null) return html.replace(/<head>/i, (head) => `${head}${script}`);
         const at = charset.index + charset[0].length;
@@ -47,4 +69,20 @@ export function earlyReadsPlugin(base: string, paths: readonly string[]): Plugin
       },
     },
   };
+}
+
+/**
+ * The chunks the page preloads (those on its own host), the entry script aside: the entry is
+ * the largest, so when the others are in, about a round trip of it is left on a slow line.
+ * A read sent then has its first bytes come as the scripts end.
+ */
+export function preloadedChunks(html: string): string[] {
+  const files: string[] = [];
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const attribute = (key: string): string | undefined =>
+      new RegExp(`\\s${key}\\s*=\\s*"([^"]*)"`, 'i').exec(tag)?.[1];
+    const file = attribute('rel') === 'modulepreload' ? attribute('href') : undefined;
+    if (file !== undefined && isOwnHostBase(file) && !files.includes(file)) files.push(file);
+  }
+  return files;
 }

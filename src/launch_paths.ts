@@ -5,6 +5,12 @@
  */
 export const seasonReadPaths: readonly string[] = ['bootstrap-static/', 'event-status/'];
 
+/**
+ * Among them, those the page's head sends only once the app's scripts are in: large enough
+ * that beside the scripts they would only slow them down on a slow network.
+ */
+export const readsAfterScripts: readonly string[] = ['bootstrap-static/'];
+
 /** Among them, the game status, whose gameweek the team's reads wait for. */
 export const statusPath = 'event-status/';
 

@@ -2,7 +2,7 @@ import { AppSettingsToken } from './core/config/app_settings_token';
 import { InternetConnectionCheckerToken } from './core/connectivity/internet_connection_checker';
 import type { ServiceLocator } from './core/di/service_locator';
 import { defaultTransport, HttpClientToken } from './core/network/api_client';
-import { peekEarlyRead, startEarlyRead } from './core/network/early_reads';
+import { longestHoldMs, peekEarlyRead, startEarlyRead } from './core/network/early_reads';
 import { Endpoints } from './core/network/endpoints';
 import { readAhead } from './core/network/read_ahead';
 import { pageOrigin } from './core/network/request_url';
@@ -108,8 +108,9 @@ export function startTeamReads(sl: ServiceLocator, { status, read, early }: Seas
         return gameweek === null ? null : early.peek(Endpoints.picks(gameweek, id));
       })
       .then((text) => {
+        // Fifteen of them: low, or they would keep the connections from the season document.
         for (const player of pickedPlayers(text)) {
-          early.start(Endpoints.playerSummary(player), pageShown);
+          early.start(Endpoints.playerSummary(player), pageShown, 'low');
         }
       });
     return;
@@ -135,7 +136,7 @@ export function startTeamReads(sl: ServiceLocator, { status, read, early }: Seas
 /** Plain early reads of paths under the game's base. */
 export interface EarlyReader {
   /** Its answer is handed over once `holdUntil` has settled, if given. */
-  start(path: string, holdUntil?: Promise<unknown>): void;
+  start(path: string, holdUntil?: Promise<unknown>, priority?: RequestPriority): void;
   /** The text of one started, left for its step to take; none if there is no such read. */
   peek(path: string): Promise<string | null> | null;
 }
@@ -149,7 +150,8 @@ function earlyReader(base: string): EarlyReader | null {
   }
   const url = (path: string): string => new URL(path, root).href;
   return {
-    start: (path, holdUntil) => startEarlyRead(url(path), holdUntil),
+    start: (path, holdUntil, priority) =>
+      startEarlyRead(url(path), holdUntil, longestHoldMs, priority),
     peek: (path) => peekEarlyRead(url(path)),
   };
 }

@@ -17,10 +17,11 @@ import {
   earlyChecksKey,
   earlyReadsKey,
   earlyReadsScript,
+  heldReadsKey,
   longestHoldMs,
   startEarlyRead,
 } from './early_reads';
-import type { HeadCheck, HeadTeamReads } from './early_reads';
+import type { HeadCheck, HeadTeamReads, HeldReads } from './early_reads';
 
 // The page head's reads, through the dev server's proxy, taken by the web transport.
 let upstream: LocalHttpServer;
@@ -39,19 +40,23 @@ function runHeadScript(
   extra: Record<string, unknown> = {},
   team?: HeadTeamReads,
   checks: readonly HeadCheck[] = [],
+  held?: HeldReads,
 ): void {
   Object.assign(page, { window: page, location: { href: `${origin}/` }, ...extra });
-  runInThisContext(earlyReadsScript('/proxy/game/api/', paths, team, checks));
+  runInThisContext(earlyReadsScript('/proxy/game/api/', paths, team, checks, held));
 }
 
 let statusAnswer = '{"status":[]}';
+let seasonStatus = 200;
 let picksAnswer = '';
 
 const gameReads = () => upstream.seen.filter((r) => r.url.startsWith('/game/api/')).length;
 
 beforeAll(async () => {
   upstream = await startLocalHttpServer();
-  upstream.route('/game/api/bootstrap-static/', (_req, res) => json(res, 200, { season: 1 }));
+  upstream.route('/game/api/bootstrap-static/', (_req, res) =>
+    json(res, seasonStatus, seasonStatus === 200 ? { season: 1 } : { detail: 'down' }),
+  );
   const answer = (body: () => string) => (_req: unknown, res: ServerResponse) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end(body());
@@ -85,10 +90,18 @@ beforeEach(() => {
 
 afterEach(() => {
   closeLaunchWindow();
-  for (const name of ['window', 'location', 'androidBridge', 'localStorage', earlyReadsKey]) {
+  for (const name of [
+    'window',
+    'location',
+    'androidBridge',
+    'localStorage',
+    earlyReadsKey,
+    heldReadsKey,
+  ]) {
     delete page[name];
   }
   statusAnswer = '{"status":[]}';
+  seasonStatus = 200;
 });
 
 describe("the page head's reads", () => {
@@ -184,6 +197,122 @@ describe("the page head's reads", () => {
   it('are refused for a base on another host', () => {
     expect(() => earlyReadsScript('https://game.example/api/', ['bootstrap-static/'])).toThrow();
     expect(() => earlyReadsScript('//game.example/api/', ['bootstrap-static/'])).toThrow();
+  });
+});
+
+describe("the page head's reads held for the page's scripts", () => {
+  /** The browser's observer of loaded files, told by the test what has come in. */
+  class FakeObserver {
+    static last: FakeObserver | undefined;
+    observed = false;
+    constructor(private readonly report: (list: { getEntries(): { name: string }[] }) => void) {
+      FakeObserver.last = this;
+    }
+    observe(): void {
+      this.observed = true;
+    }
+    disconnect(): void {
+      this.observed = false;
+    }
+    /** Files come in; reported only while observed, as the browser does. */
+    come(...files: string[]): void {
+      if (this.observed)
+        this.report({ getEntries: () => files.map((f) => ({ name: origin + f })) });
+    }
+  }
+  const chunks = ['/assets/react_dom_client.js', '/assets/web.js'];
+  const held = (atMostMs = 60_000): HeldReads => ({
+    paths: ['bootstrap-static/'],
+    after: chunks,
+    atMostMs,
+  });
+  const seasonReads = () => upstream.seen.filter((r) => r.url === '/game/api/bootstrap-static/');
+  const nodeObserver = page.PerformanceObserver;
+  afterEach(() => {
+    page.PerformanceObserver = nodeObserver;
+    FakeObserver.last = undefined;
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('go out once every chunk is in, the other reads at once; the step takes them', async () => {
+    runHeadScript(['event-status/'], { PerformanceObserver: FakeObserver }, undefined, [], held());
+    await vi.waitFor(() => expect(gameReads()).toBe(1));
+    FakeObserver.last!.come('/assets/index.css', chunks[0]);
+    await settle();
+    expect(seasonReads()).toHaveLength(0);
+    FakeObserver.last!.come(chunks[1]);
+    await vi.waitFor(() => expect(seasonReads()).toHaveLength(1));
+    expect(FakeObserver.last!.observed).toBe(false);
+    const ahead = await client().get<unknown>('bootstrap-static/', { readAhead: true });
+    expect(ahead.data).toBe('{"season":1}');
+    expect(seasonReads()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the browser has no such observer', {}, 60_000],
+    [
+      'it refuses to observe loaded files',
+      {
+        PerformanceObserver: class {
+          observe() {
+            throw new TypeError('resource');
+          }
+        },
+      },
+      60_000,
+    ],
+    ['it never reports the chunks (bound of 30 ms)', { PerformanceObserver: FakeObserver }, 30],
+  ])('go out all the same when %s', async (_, extra, atMostMs) => {
+    delete page.PerformanceObserver;
+    runHeadScript([], extra, undefined, [], held(atMostMs));
+    await vi.waitFor(() => expect(seasonReads()).toHaveLength(1));
+    const response = await client().get<unknown>('bootstrap-static/');
+    expect(response.data).toEqual({ season: 1 });
+    expect(seasonReads()).toHaveLength(1);
+  });
+
+  it('go out when the app asks before the head has seen its scripts, and only then', async () => {
+    runHeadScript([], { PerformanceObserver: FakeObserver }, undefined, [], held());
+    await settle();
+    expect(seasonReads()).toHaveLength(0);
+    const response = await client().get<unknown>('bootstrap-static/');
+    expect(response.data).toEqual({ season: 1 });
+    // The chunks' late report sends nothing more.
+    FakeObserver.last!.come(...chunks);
+    await settle();
+    expect(seasonReads()).toHaveLength(1);
+  });
+
+  it('are never sent once the launch is over: the read asks the game itself, once', async () => {
+    runHeadScript([], { PerformanceObserver: FakeObserver }, undefined, [], held());
+    closeLaunchWindow();
+    const response = await client().get<unknown>('bootstrap-static/');
+    expect(response.data).toEqual({ season: 1 });
+    FakeObserver.last!.come(...chunks);
+    await settle();
+    expect(seasonReads()).toHaveLength(1);
+    expect(page[earlyReadsKey]).toEqual({});
+  });
+
+  it("fail the step's read as its own when the game fails the late read", async () => {
+    seasonStatus = 503;
+    runHeadScript([], { PerformanceObserver: FakeObserver }, undefined, [], held());
+    FakeObserver.last!.come(...chunks);
+    await vi.waitFor(() => expect(seasonReads()).toHaveLength(1));
+    await expect(client().get<unknown>('bootstrap-static/')).rejects.toMatchObject({
+      response: { status: 503 },
+    });
+    expect(seasonReads()).toHaveLength(1);
+  });
+
+  it('are refused when a file to wait for is on another host', () => {
+    expect(() =>
+      earlyReadsScript('/proxy/game/api/', [], undefined, [], {
+        paths: ['bootstrap-static/'],
+        after: ['https://cdn.example/react_dom_client.js'],
+        atMostMs: 4000,
+      }),
+    ).toThrow();
   });
 });
 

@@ -52,6 +52,7 @@ export function takeEarlyRead(
   headers: Headers,
   launching: () => boolean = launchInProgress,
 ): EarlyRead | undefined {
+  startHeldEarlyReads(launching());
   const reads = table();
   if (reads !== undefined && !launching()) {
     for (const name of Object.keys(reads)) {
@@ -86,6 +87,7 @@ function sameHeaders(sent: Readonly<Record<string, string>>, wanted: Headers): b
  * answer); none when there is no such read, or on a failure or a status other than 2xx.
  */
 export function peekEarlyRead(url: string): Promise<string | null> | null {
+  startHeldEarlyReads();
   const read = table()?.[url];
   if (read === undefined) return null;
   return read.response.then(
@@ -96,14 +98,17 @@ export function peekEarlyRead(url: string): Promise<string | null> | null {
 
 /**
  * Sends a plain GET of `url` (a full address) now, for its step to take later; its answer is
- * handed over once `holdUntil` has settled, if given, or after `holdAtMostMs`. Web build only: the phone's native
- * requests can't be handed over.
+ * handed over once `holdUntil` has settled, if given, or after `holdAtMostMs`; a `priority`
+ * of low leaves the browser's connections to the others first. Web build only: the phone's
+ * native requests can't be handed over.
  */
 export function startEarlyRead(
   url: string,
   holdUntil?: Promise<unknown>,
   holdAtMostMs = longestHoldMs,
+  priority: RequestPriority = 'auto',
 ): void {
+  startHeldEarlyReads();
   const page = globalThis as Record<string, unknown>;
   const reads: EarlyReads = table() ?? {};
   page[earlyReadsKey] = reads;
@@ -120,6 +125,7 @@ export function startEarlyRead(
     redirect: 'manual',
     credentials: 'omit',
     signal: controller.signal,
+    ...(priority === 'auto' ? {} : { priority }),
   });
   response.catch(() => undefined);
   reads[url] = {
@@ -128,6 +134,19 @@ export function startEarlyRead(
     ...(holdUntil ? { handOver: heldAtMost(holdUntil, holdAtMostMs) } : {}),
     abort: () => controller.abort(),
   };
+}
+
+/** Where the page's head keeps the start of the reads it holds for the page's scripts. */
+export const heldReadsKey = '__varnholmHeldReads';
+
+/**
+ * Sends now the reads the page's head holds for its scripts, if it still holds them: once the
+ * app runs, its scripts are in, whatever the head has seen of them. Without `send` they are
+ * dropped instead (the launch is over).
+ */
+export function startHeldEarlyReads(send = true): void {
+  const release = (globalThis as Record<string, unknown>)[heldReadsKey];
+  if (typeof release === 'function') (release as (send: boolean) => void)(send);
 }
 
 function heldAtMost(until: Promise<unknown>, ms: number): Promise<void> {
@@ -211,6 +230,18 @@ export interface HeadTeamReads {
   };
 }
 
+/**
+ * Reads the page's head holds until the files `after` (paths on the page's host) are all in,
+ * at the latest for `atMostMs`: on a slow network a large answer sent beside the scripts only
+ * shares the line with them, and the app can't use it before they have run, while what comes
+ * in before the answer is needed runs meanwhile.
+ */
+export interface HeldReads {
+  readonly paths: readonly string[];
+  readonly after: readonly string[];
+  readonly atMostMs: number;
+}
+
 /** `answer`, or a failure once `ms` have passed without it. */
 export function withTimeout<T>(answer: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -232,11 +263,13 @@ export function withTimeout<T>(answer: Promise<T>, ms: number): Promise<T> {
  * The head's script: the same GET the web HTTP layer would send (its client header, no
  * credentials, redirects left to the app), one for each path under `base`. Not on the phone,
  * where the app reaches the game directly through its native layer. `base` and the checks must
- * be on the page's own host. The `checks` are sent after the reads.
+ * be on the page's own host. The `checks` are sent after the reads; the `held` reads once
+ * their files are in, or when the app first asks for an early read (`startHeldEarlyReads`).
  *
  * With `team`, the team's reads follow as their inputs come in: the entry, history and
  * transfers of the stored team (else the placeholder's) at once, the picks and live points
- * with the game status's gameweek, the picked players' summaries with the picks. Their rules
+ * with the game status's gameweek, the picked players' summaries with the picks, at a low
+ * priority: fifteen of them would otherwise keep the connections from the rest. Their rules
  * are the launch's own (see launch_reads.ts): the latest gameweek from 1 to 38 the status names,
  * each pick's element that is a positive whole number.
  */
@@ -245,8 +278,9 @@ export function earlyReadsScript(
   paths: readonly string[],
   team?: HeadTeamReads,
   checks: readonly HeadCheck[] = [],
+  held?: HeldReads,
 ): string {
-  for (const own of [base, ...checks.map((check) => check.url)]) {
+  for (const own of [base, ...checks.map((check) => check.url), ...(held?.after ?? [])]) {
     if (!isOwnHostBase(own)) {
       throw new Error(`Early reads need a base on the page's own host, not ${own}`);
     }
@@ -258,15 +292,45 @@ export function earlyReadsScript(
   var reads = (w[${JSON.stringify(earlyReadsKey)}] = {});
   var headers = ${JSON.stringify(plainHeaders)};
   var address = function (path) { return new URL(${JSON.stringify(base)} + path, location.href).href; };
-  var start = function (path) {
+  // A low one waits for a free connection behind the others, the held season document's too.
+  var start = function (path, low) {
     var url = address(path);
     if (reads[url]) return;
     var controller = new AbortController();
-    var response = fetch(url, { method: 'GET', headers: headers, redirect: 'manual', credentials: 'omit', signal: controller.signal });
+    var init = { method: 'GET', headers: headers, redirect: 'manual', credentials: 'omit', signal: controller.signal };
+    if (low) init.priority = 'low';
+    var response = fetch(url, init);
     response.catch(function () {});
     reads[url] = { response: response, headers: headers, abort: function () { controller.abort(); } };
   };
-  ${JSON.stringify(paths)}.forEach(start);
+  ${JSON.stringify(paths)}.forEach(function (path) { start(path); });
+  var held = ${JSON.stringify(held ?? null)};
+  if (held) {
+    var waiting = {};
+    var observer = null;
+    var timer = 0;
+    var release = function (send) {
+      w[${JSON.stringify(heldReadsKey)}] = function () {};
+      clearTimeout(timer);
+      if (observer) observer.disconnect();
+      if (send !== false) held.paths.forEach(function (path) { start(path); });
+    };
+    w[${JSON.stringify(heldReadsKey)}] = release;
+    held.after.forEach(function (file) { waiting[new URL(file, location.href).href] = true; });
+    var come = function (entries) {
+      entries.forEach(function (e) { delete waiting[e.name]; });
+      if (Object.keys(waiting).length === 0) release();
+    };
+    try {
+      var watcher = new PerformanceObserver(function (list) { come(list.getEntries()); });
+      watcher.observe({ type: 'resource', buffered: true });
+      observer = watcher;
+      timer = setTimeout(release, held.atMostMs);
+      come([]);
+    } catch (e) {
+      release();
+    }
+  }
   var checks = (w[${JSON.stringify(earlyChecksKey)}] = {});
   var check = function (c) {
     var url = new URL(c.url, location.href).href;
@@ -317,7 +381,7 @@ export function earlyReadsScript(
     if (!Array.isArray(list)) return;
     list.forEach(function (p) {
       var n = p && typeof p === 'object' ? p.element : null;
-      if (whole(n)) start(fill(team.paths.summary, 0, n));
+      if (whole(n)) start(fill(team.paths.summary, 0, n), true);
     });
   }).catch(function () {});
 })();`;
