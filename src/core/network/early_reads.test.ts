@@ -365,6 +365,26 @@ describe("the page head's team reads", () => {
     expect(started().sort()).toEqual(['event-status/', ...expected].sort());
   });
 
+  it('leave the connections to the others first with the summaries, fifteen of them', async () => {
+    statusAnswer = '{"status":[{"event":23}]}';
+    picksAnswer = '{"picks":[{"element":5},{"element":308}]}';
+    const sent = vi.spyOn(globalThis, 'fetch');
+    runHeadScript(['event-status/'], { localStorage: { getItem: () => 'i:42' } }, team);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(8));
+    const priorities = Object.fromEntries(
+      sent.mock.calls.map(([url, init]) => [
+        (url as string).slice(`${origin}/proxy/game/api/`.length),
+        init?.priority ?? 'auto',
+      ]),
+    );
+    expect(priorities).toEqual({
+      'event-status/': 'auto',
+      ...Object.fromEntries([...teamOf(42), ...gameweek23].map((path) => [path, 'auto'])),
+      'element-summary/5/': 'low',
+      'element-summary/308/': 'low',
+    });
+  });
+
   it("are the launch's own: its start adds its hold without asking again", async () => {
     const localStorage = { getItem: () => 'i:42' };
     runHeadScript([], { localStorage }, team);
