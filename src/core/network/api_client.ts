@@ -73,7 +73,7 @@ export class ApiClient {
       timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
       headers: { 'content-Type': 'application/json' },
       responseType: 'text',
-      transformRequest: [formsAsTheyAre, ...defaultRequestTransforms()],
+      transformRequest: [requestBody(defaultRequestTransforms())],
       transformResponse: [],
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: defaultMaxRedirects,
@@ -119,15 +119,22 @@ function baseAdapter(
   }
 }
 
-/** A form body replaces the JSON content type: the transport writes its multipart type. */
-const formsAsTheyAre: AxiosRequestTransformer = function (
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers,
-) {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('content-type');
-  return data;
-};
+/**
+ * The body as the client's own transforms write it, in one step: a form body replaces the JSON
+ * content type (the transport writes its multipart type). A read has no body, and the client
+ * would only have looked its headers over once per transform to leave it as it is.
+ */
+function requestBody(transforms: readonly AxiosRequestTransformer[]): AxiosRequestTransformer {
+  return function (this: InternalAxiosRequestConfig, data: unknown, headers) {
+    if (data === undefined) return data;
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      headers.delete('content-type');
+    }
+    let body: unknown = data;
+    for (const transform of transforms) body = transform.call(this, body, headers) as unknown;
+    return body;
+  };
+}
 
 function defaultRequestTransforms(): AxiosRequestTransformer[] {
   const transforms = axios.defaults.transformRequest;

@@ -1,12 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerResponse } from 'node:http';
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { proxiedLocation } from '../../../../scripts/proxy_table';
 import { json, startLocalHttpServer, text } from '../../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../../testing/http/local_http_server';
 import { startProxyDevServer, webClientThroughProxy } from '../../../testing/http/proxy_dev_server';
 import type { ProxyDevServer } from '../../../testing/http/proxy_dev_server';
+import { ApiClient } from '../api_client';
 import type { HttpClient } from '../api_client';
 import { HttpErrorExtension } from '../http_error_extension';
+
+import { Deadline } from './web_http_adapter';
 
 // The browser's path end to end: the web transport, the dev server's proxy, an upstream.
 let upstream: LocalHttpServer;
@@ -46,6 +51,21 @@ beforeAll(async () => {
     };
     next(0);
   });
+  // A body in pieces 40 ms apart, 200 ms in all; or one that stops after its first piece.
+  const trickle = (pieces: number) => (_req: unknown, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const parts = ['[1', ',2', ',3', ',4', ',5]'];
+    const next = (i: number): void => {
+      if (i === pieces) return;
+      res.write(parts[i]);
+      if (i === parts.length - 1) return void res.end();
+      setTimeout(() => next(i + 1), 40);
+    };
+    next(0);
+  };
+  upstream.route('/game/api/trickle/', trickle(5));
+  upstream.route('/game/api/stalls/', trickle(1));
+  upstream.route('/game/api/silent/', () => undefined);
   upstream.route('/accounts/accounts/login/', (_req, res) => {
     res.writeHead(302, {
       location: '/2fa/login/',
@@ -136,6 +156,99 @@ describe('the web transport through the proxy', () => {
   it("serves the demo server's settings document at /proxy/firebase/", async () => {
     const response = await fetch(`${origin}/proxy/firebase/remote-config`);
     expect(await response.json()).toEqual({ should_enable_login: true });
+  });
+});
+
+describe('time-outs of the web transport', () => {
+  const timed = (): HttpClient =>
+    ApiClient.init({
+      gameApiBaseUrl: `${origin}/proxy/game/api/`,
+      transport: 'web',
+      connectTimeoutMs: 300,
+      receiveTimeoutMs: 120,
+    }).client;
+
+  it('keeps reading a body whose pieces come within the receive time-out', async () => {
+    // 200 ms in all, longer than the receive time-out: each piece restarts it.
+    const response = await timed().get('trickle/');
+    expect(response.data).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['an answer that never comes', 'silent/', 'timeout of 300ms exceeded'],
+    ['a body that stops halfway', 'stalls/', 'timeout of 120ms exceeded'],
+  ])('fails %s as a time-out', async (_, path, message) => {
+    const error = (await timed()
+      .get(path)
+      .catch((e: unknown) => e)) as Error & { code?: string };
+    expect(error.message).toBe(message);
+    expect(error.code).toBe('ECONNABORTED');
+  });
+});
+
+type Step = readonly [at: number, step: (deadline: Deadline) => void];
+
+describe('a restartable time-out', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs `steps` (at their moments) and gives the moment the time ran out, if it did. */
+  function expiry(steps: readonly Step[]): number | null {
+    let expiredAt: number | null = null;
+    const deadline = new Deadline(
+      () => (expiredAt = now),
+      () => now,
+    );
+    for (let t = 0; t <= 1000; t++) {
+      now = t;
+      for (const [at, step] of steps) if (at === t) step(deadline);
+      vi.advanceTimersByTime(1);
+    }
+    return expiredAt;
+  }
+
+  it.each<[string, readonly Step[], number | null]>([
+    ['runs out once, after its time', [[0, (d) => d.restart(100)]], 100],
+    [
+      'runs out after the last restart',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.restart(100)],
+        [120, (d) => d.restart(100)],
+      ],
+      220,
+    ],
+    [
+      'runs out on time when restarted with a shorter time',
+      [
+        [0, (d) => d.restart(500)],
+        [10, (d) => d.restart(50)],
+      ],
+      60,
+    ],
+    [
+      'never runs out once stopped',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.stop()],
+      ],
+      null,
+    ],
+    [
+      'runs out after a restart that follows a stop',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.stop()],
+        [300, (d) => d.restart(100)],
+      ],
+      400,
+    ],
+  ])('%s', (_, steps, expected) => {
+    expect(expiry(steps)).toBe(expected);
   });
 });
 

@@ -54,13 +54,13 @@ export function webHop({
       early?.abort();
     };
     let timedOut = false;
-    const abortOnTimeout = (): void => {
+    const watch = new Deadline(() => {
       timedOut = true;
       cancel();
-    };
+    });
     const signal = config.signal as AbortSignal | undefined;
     signal?.addEventListener?.('abort', cancel);
-    let timer = setTimeout(abortOnTimeout, connectTimeoutMs);
+    watch.restart(connectTimeoutMs);
     try {
       let response: Response;
       try {
@@ -79,18 +79,15 @@ export function webHop({
       if (response.type === 'opaqueredirect') {
         throw networkError(config, new Error('Redirect answered outside the proxy'), request);
       }
-      clearTimeout(timer);
+      watch.stop();
       if (early?.handOver) {
         await early.handOver;
         if (signal?.aborted) throw new CanceledError(undefined, config, request);
       }
-      timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
+      watch.restart(receiveTimeoutMs);
       let text: string;
       try {
-        text = await readText(response, () => {
-          clearTimeout(timer);
-          timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
-        });
+        text = await readText(response, () => watch.restart(receiveTimeoutMs));
       } catch (error) {
         throw failure(config, error, timedOut, receiveTimeoutMs, request);
       }
@@ -107,10 +104,53 @@ export function webHop({
         ...(next !== undefined ? { next } : {}),
       };
     } finally {
-      clearTimeout(timer);
+      watch.stop();
       signal?.removeEventListener?.('abort', cancel);
     }
   };
+}
+
+/**
+ * A time-out that restarts without a timer of its own each time: a body arrives in many
+ * pieces, and one timer per piece costs more than the piece. The one timer that runs wakes at
+ * the earliest moment the time could be up and sleeps on if it has been pushed back since.
+ */
+export class Deadline {
+  private at = Infinity;
+  private wakesAt = Infinity;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly onExpired: () => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The time is up `ms` from now (and no earlier). */
+  restart(ms: number): void {
+    this.at = this.now() + ms;
+    // A timer that wakes too late is replaced; one that wakes early just sleeps on.
+    if (this.timer === undefined || this.wakesAt > this.at) this.sleep(ms);
+  }
+
+  stop(): void {
+    this.at = Infinity;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private sleep(ms: number): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.wakesAt = this.now() + ms;
+    this.timer = setTimeout(() => this.wake(), ms);
+  }
+
+  private wake(): void {
+    this.timer = undefined;
+    if (this.at === Infinity) return;
+    const left = this.at - this.now();
+    if (left > 0) this.sleep(left);
+    else this.onExpired();
+  }
 }
 
 function requestHeaders(config: InternalAxiosRequestConfig): Headers {

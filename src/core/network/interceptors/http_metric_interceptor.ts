@@ -129,7 +129,7 @@ export class HttpMetricInterceptor implements HttpInterceptor {
  * Scheme, host and path only (no port, query or fragment); a push token in the path is
  * replaced by a placeholder.
  */
-export function metricAddress(url: URL): string {
+export function metricAddress(url: Readonly<URL>): string {
   const path = url.pathname.replace(/(fcmSubscriptions\/)[^/]+/, '$1{token}');
   return `${url.protocol}//${url.hostname}${path}`;
 }
