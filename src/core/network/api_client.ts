@@ -9,7 +9,7 @@ import type {
 
 import { Token } from '../di/service_locator';
 
-import { decodingAdapter } from './adapters/decoding_adapter';
+import { decodingAdapter, everyStatus } from './adapters/decoding_adapter';
 import type { Decode } from './adapters/decoding_adapter';
 import { nativeHttpAdapter } from './adapters/native_http_adapter';
 import { defaultMaxRedirects } from './adapters/redirects';
@@ -82,6 +82,7 @@ export class ApiClient {
     });
     // Exactly one default header.
     delete client.defaults.headers.common.Accept;
+    dropEmptyMethodHeaders(client);
 
     const metrics = new HttpMetricInterceptor(options.httpMetrics ?? (() => undefined));
     installInterceptors(client, [
@@ -97,6 +98,25 @@ export class ApiClient {
     ]);
     return new ApiClient(client, metrics);
   }
+}
+
+/**
+ * The client keeps a header bucket per method, all empty here, and deep-copies every one of
+ * them into each request's options before it flattens them away.
+ */
+function dropEmptyMethodHeaders(client: HttpClient): void {
+  const buckets = client.defaults.headers as unknown as Record<string, unknown>;
+  for (const name of Object.keys(buckets)) {
+    if (name === 'common') continue;
+    const bucket = buckets[name];
+    if (isPlainRecord(bucket) && Object.keys(bucket).length === 0) delete buckets[name];
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
 }
 
 export function defaultTransport(): HttpTransport {
@@ -115,7 +135,7 @@ function baseAdapter(
     case 'web':
       return webHttpAdapter({ connectTimeoutMs, receiveTimeoutMs });
     case 'node':
-      return axios.getAdapter('http');
+      return everyStatus(axios.getAdapter('http'));
   }
 }
 
