@@ -39,10 +39,38 @@ export function requestUrl(
   let known = joined.get(key);
   if (known === undefined) {
     known = joinedUrl(config, origin);
+    if (known !== null) kept.set(known, null);
     if (joined.size >= joinedLimit) joined.clear();
     joined.set(key, known);
   }
   return known;
+}
+
+/** The parts of an address the checks compare; the port as the scheme's default when unset. */
+export interface AddressParts {
+  readonly protocol: string;
+  readonly hostname: string;
+  readonly port: string;
+  readonly pathname: string;
+}
+
+/**
+ * The parts of the addresses this module keeps, once read: each part read from a URL is
+ * worked out anew, and every request reads them several times.
+ */
+const kept = new WeakMap<Readonly<URL>, AddressParts | null>();
+
+export function addressParts(url: Readonly<URL>): AddressParts {
+  const known = kept.get(url);
+  if (known) return known;
+  const parts = {
+    protocol: url.protocol,
+    hostname: url.hostname,
+    port: effectivePort(url),
+    pathname: url.pathname,
+  };
+  if (known === null) kept.set(url, parts);
+  return parts;
 }
 
 function joinedUrl(config: InternalAxiosRequestConfig, origin: string): URL | null {
@@ -70,12 +98,14 @@ export function isUnderBase(
   origin = pageOrigin(),
 ): boolean {
   if (!url) return false;
-  const root = baseUrl(base, origin);
-  if (root === null) return false;
-  if (url.protocol !== root.protocol || url.hostname !== root.hostname) return false;
-  if (effectivePort(url) !== effectivePort(root)) return false;
+  const rootUrl = baseUrl(base, origin);
+  if (rootUrl === null) return false;
+  const root = addressParts(rootUrl);
+  const parts = addressParts(url);
+  if (parts.protocol !== root.protocol || parts.hostname !== root.hostname) return false;
+  if (parts.port !== root.port) return false;
   const basePath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
-  return url.pathname.startsWith(basePath) || url.pathname === root.pathname;
+  return parts.pathname.startsWith(basePath) || parts.pathname === root.pathname;
 }
 
 /**
@@ -91,6 +121,7 @@ function baseUrl(base: string, origin: string): URL | null {
   if (root === undefined) {
     try {
       root = new URL(base, origin);
+      kept.set(root, null);
     } catch {
       root = null;
     }
