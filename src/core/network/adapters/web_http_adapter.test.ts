@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { proxiedLocation } from '../../../../scripts/proxy_table';
@@ -11,7 +12,7 @@ import { ApiClient } from '../api_client';
 import type { HttpClient } from '../api_client';
 import { HttpErrorExtension } from '../http_error_extension';
 
-import { Deadline } from './web_http_adapter';
+import { answerHeaders, Deadline } from './web_http_adapter';
 
 // The browser's path end to end: the web transport, the dev server's proxy, an upstream.
 let upstream: LocalHttpServer;
@@ -183,6 +184,72 @@ describe('time-outs of the web transport', () => {
       .catch((e: unknown) => e)) as Error & { code?: string };
     expect(error.message).toBe(message);
     expect(error.code).toBe('ECONNABORTED');
+  });
+});
+
+describe("an answer's headers", () => {
+  /** What the client's own setter makes of the same headers. */
+  function bySetter(source: Headers): Record<string, unknown> {
+    const headers = new AxiosHeaders();
+    source.forEach((value, name) => {
+      if (!name.startsWith('x-varnholm-')) headers.set(name, value);
+    });
+    return { ...headers.toJSON() };
+  }
+
+  it.each<[string, [string, string][]]>([
+    [
+      'a usual answer',
+      [
+        ['Content-Type', 'application/json; charset=utf-8'],
+        ['Cache-Control', 'no-store'],
+        ['Vary', 'Accept-Encoding'],
+        ['Date', 'Sun, 27 Dec 2026 13:04:51 GMT'],
+      ],
+    ],
+    [
+      'names in odd case',
+      [
+        ['X-Odd-CASE', 'a'],
+        ['content-TYPE', 'text/plain'],
+      ],
+    ],
+    [
+      'a name given twice',
+      [
+        ['x-twice', 'a'],
+        ['X-Twice', 'b'],
+      ],
+    ],
+    [
+      "the proxy's own headers, left out",
+      [
+        ['x-varnholm-status', '302'],
+        ['etag', '"1"'],
+      ],
+    ],
+    [
+      'a control character in a value',
+      [
+        ['x-odd', 'a\u0001b'],
+        ['x-tab', 'a\tb'],
+      ],
+    ],
+    ['space at the ends of a value', [['x-padded', '  a b  ']]],
+    [
+      'a name the setter keeps apart',
+      [
+        ['__proto__', 'p'],
+        ['x-after', '1'],
+      ],
+    ],
+    ['no headers', []],
+  ])('reads %s as the client would', (_, lines) => {
+    const source = new Headers(lines);
+    const read = answerHeaders(source);
+    expect(read).toBeInstanceOf(AxiosHeaders);
+    expect({ ...read.toJSON() }).toEqual(bySetter(source));
+    expect(read.getContentType()).toBe(source.get('content-type') ?? undefined);
   });
 });
 

@@ -176,10 +176,7 @@ function responseHeaders(response: Response): {
   status: number;
   next?: string;
 } {
-  const headers = new AxiosHeaders();
-  response.headers.forEach((value, name) => {
-    if (!name.startsWith('x-varnholm-')) headers.set(name, value);
-  });
+  const headers = answerHeaders(response.headers);
   const setCookie = decodeSetCookie(response.headers.get(ProxyHeaders.setCookie));
   if (setCookie) headers.set('set-cookie', setCookie);
   const redirectStatus = Number(response.headers.get(ProxyHeaders.status));
@@ -190,6 +187,27 @@ function responseHeaders(response: Response): {
   if (location !== null) headers.set('location', location);
   const next = response.headers.get(ProxyHeaders.redirectTo) ?? undefined;
   return { headers, status: redirectStatus, ...(next !== undefined ? { next } : {}) };
+}
+
+/** Values the client's own setter would change: control characters, or space at an end. */
+// eslint-disable-next-line no-control-regex
+const alteredValue = /[\u0000-\u0008\u000a-\u001f\u007f]|^[ \t]|[ \t]$/;
+
+/**
+ * The answer's headers but the proxy's own, as the client's headers. The browser hands each
+ * name once, in lower case and valid, so most are written straight in as the client's setter
+ * would write them (it looks up every name among the others and cleans every value, once per
+ * header of every answer); only the odd value or name goes through the setter.
+ */
+export function answerHeaders(source: Headers): AxiosHeaders {
+  const headers = new AxiosHeaders();
+  const slots = headers as unknown as Record<string, string>;
+  source.forEach((value, name) => {
+    if (name.startsWith('x-varnholm-')) return;
+    if (name === '__proto__' || alteredValue.test(value)) headers.set(name, value);
+    else slots[name] = value;
+  });
+  return headers;
 }
 
 /**
