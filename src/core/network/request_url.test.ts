@@ -97,6 +97,17 @@ describe("a request's full address", () => {
     expect(at(config)).toBe(expected);
   });
 
+  it('follows a change to the same request options', () => {
+    const config: Partial<InternalAxiosRequestConfig> = { baseURL: '/api/', url: 'a/' };
+    expect(at(config)).toBe(`${origin}/api/a/`);
+    config.url = 'b/';
+    expect(at(config)).toBe(`${origin}/api/b/`);
+    config.baseURL = '/other/';
+    expect(at(config)).toBe(`${origin}/other/b/`);
+    config.params = { q: 1 };
+    expect(at(config)).toBe(`${origin}/other/b/?q=1`);
+  });
+
   it('resolves the same relative request against each origin it is asked with', () => {
     const config = { baseURL: '/api/', url: 'me/' };
     expect(at(config, 'https://one.example')).toBe('https://one.example/api/me/');

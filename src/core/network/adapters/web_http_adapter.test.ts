@@ -306,6 +306,25 @@ describe('a restartable time-out', () => {
       null,
     ],
     [
+      'never runs out while paused',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.pause()],
+      ],
+      null,
+    ],
+    [
+      'runs out on time after a pause, restarted with a shorter or longer time',
+      [
+        [0, (d) => d.restart(100)],
+        [10, (d) => d.pause()],
+        [20, (d) => d.restart(30)],
+        [40, (d) => d.pause()],
+        [200, (d) => d.restart(300)],
+      ],
+      500,
+    ],
+    [
       'runs out after a restart that follows a stop',
       [
         [0, (d) => d.restart(100)],

@@ -79,7 +79,7 @@ export function webHop({
       if (response.type === 'opaqueredirect') {
         throw networkError(config, new Error('Redirect answered outside the proxy'), request);
       }
-      watch.stop();
+      watch.pause();
       if (early?.handOver) {
         await early.handOver;
         if (signal?.aborted) throw new CanceledError(undefined, config, request);
@@ -130,6 +130,11 @@ export class Deadline {
     this.at = this.now() + ms;
     // A timer that wakes too late is replaced; one that wakes early just sleeps on.
     if (this.timer === undefined || this.wakesAt > this.at) this.sleep(ms);
+  }
+
+  /** No time-out until the next restart; the timer, if any, sleeps on for that one. */
+  pause(): void {
+    this.at = Infinity;
   }
 
   stop(): void {
