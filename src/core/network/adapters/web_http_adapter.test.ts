@@ -64,6 +64,16 @@ beforeAll(async () => {
     };
     next(0);
   };
+  // Cut off: ended early without a word, or torn down short of its announced length.
+  upstream.route('/game/api/cut/', (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"elements": [{"id": 1}, {"id"');
+  });
+  upstream.route('/game/api/torn/', (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '500' });
+    res.write('{"elements": [{"id": 1}');
+    setTimeout(() => res.destroy(), 20);
+  });
   upstream.route('/game/api/trickle/', trickle(5));
   upstream.route('/game/api/stalls/', trickle(1));
   upstream.route('/game/api/silent/', () => undefined);
@@ -154,6 +164,13 @@ describe('the web transport through the proxy', () => {
     expect((error as { response: { status: number } }).response.status).toBe(302);
   });
 
+  it('fails an answer that ends early as a bad response, never handing back part of it', async () => {
+    const error = (await client()
+      .get('cut/')
+      .catch((e: unknown) => e)) as never;
+    expect(HttpErrorExtension.description(error)).toMatch(/^bad response/);
+  });
+
   it("serves the demo server's settings document at /proxy/firebase/", async () => {
     const response = await fetch(`${origin}/proxy/firebase/remote-config`);
     expect(await response.json()).toEqual({ should_enable_login: true });
@@ -173,6 +190,14 @@ describe('time-outs of the web transport', () => {
     // 200 ms in all, longer than the receive time-out: each piece restarts it.
     const response = await timed().get('trickle/');
     expect(response.data).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('fails a body torn down short of its length, never handing back part of it', async () => {
+    // The dev server's proxy leaves the page's side open: the receive time-out ends it.
+    const error = (await timed()
+      .get('torn/')
+      .catch((e: unknown) => e)) as never;
+    expect(HttpErrorExtension.description(error)).toMatch(/^(timeout|connection error)/);
   });
 
   it.each([
