@@ -9,7 +9,7 @@ import type {
 
 import { Token } from '../di/service_locator';
 
-import { decodingAdapter } from './adapters/decoding_adapter';
+import { decodingAdapter, everyStatus } from './adapters/decoding_adapter';
 import type { Decode } from './adapters/decoding_adapter';
 import { nativeHttpAdapter } from './adapters/native_http_adapter';
 import { defaultMaxRedirects } from './adapters/redirects';
@@ -73,7 +73,7 @@ export class ApiClient {
       timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
       headers: { 'content-Type': 'application/json' },
       responseType: 'text',
-      transformRequest: [formsAsTheyAre, ...defaultRequestTransforms()],
+      transformRequest: [requestBody(defaultRequestTransforms())],
       transformResponse: [],
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: defaultMaxRedirects,
@@ -82,6 +82,7 @@ export class ApiClient {
     });
     // Exactly one default header.
     delete client.defaults.headers.common.Accept;
+    dropEmptyMethodHeaders(client);
 
     const metrics = new HttpMetricInterceptor(options.httpMetrics ?? (() => undefined));
     installInterceptors(client, [
@@ -97,6 +98,25 @@ export class ApiClient {
     ]);
     return new ApiClient(client, metrics);
   }
+}
+
+/**
+ * The client keeps a header bucket per method, all empty here, and deep-copies every one of
+ * them into each request's options before it flattens them away.
+ */
+function dropEmptyMethodHeaders(client: HttpClient): void {
+  const buckets = client.defaults.headers as unknown as Record<string, unknown>;
+  for (const name of Object.keys(buckets)) {
+    if (name === 'common') continue;
+    const bucket = buckets[name];
+    if (isPlainRecord(bucket) && Object.keys(bucket).length === 0) delete buckets[name];
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
 }
 
 export function defaultTransport(): HttpTransport {
@@ -115,19 +135,26 @@ function baseAdapter(
     case 'web':
       return webHttpAdapter({ connectTimeoutMs, receiveTimeoutMs });
     case 'node':
-      return axios.getAdapter('http');
+      return everyStatus(axios.getAdapter('http'));
   }
 }
 
-/** A form body replaces the JSON content type: the transport writes its multipart type. */
-const formsAsTheyAre: AxiosRequestTransformer = function (
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers,
-) {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('content-type');
-  return data;
-};
+/**
+ * The body as the client's own transforms write it, in one step: a form body replaces the JSON
+ * content type (the transport writes its multipart type). A read has no body, and the client
+ * would only have looked its headers over once per transform to leave it as it is.
+ */
+function requestBody(transforms: readonly AxiosRequestTransformer[]): AxiosRequestTransformer {
+  return function (this: InternalAxiosRequestConfig, data: unknown, headers) {
+    if (data === undefined) return data;
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      headers.delete('content-type');
+    }
+    let body: unknown = data;
+    for (const transform of transforms) body = transform.call(this, body, headers) as unknown;
+    return body;
+  };
+}
 
 function defaultRequestTransforms(): AxiosRequestTransformer[] {
   const transforms = axios.defaults.transformRequest;

@@ -16,30 +16,66 @@ export function pageOrigin(): string {
 
 /**
  * Full addresses of requests without query parameters, by origin, base and path: each request
- * asks for its address several times (metrics, login cookie, sharing, transport).
+ * asks for its address several times (metrics, login cookie, sharing, transport). Never handed
+ * out for change (callers get them read-only), so one parsed address serves every ask.
  */
-const joined = new Map<string, string>();
+const joined = new Map<string, URL | null>();
 const joinedLimit = 256;
 
+/** Resolves addresses only: no defaults of its own to merge into each configuration. */
+const bareClient = new axios.Axios({});
+
 /** The request's full address: the base joined with the path, or the absolute address. */
-export function requestUrl(config: InternalAxiosRequestConfig, origin = pageOrigin()): URL | null {
+export function requestUrl(
+  config: InternalAxiosRequestConfig,
+  origin = pageOrigin(),
+): Readonly<URL> | null {
   if (config.params !== undefined || config.paramsSerializer !== undefined) {
     return joinedUrl(config, origin);
   }
-  const key = JSON.stringify([origin, config.baseURL, config.url, config.allowAbsoluteUrls]);
-  const known = joined.get(key);
-  if (known !== undefined) return new URL(known);
-  const url = joinedUrl(config, origin);
-  if (url !== null) {
+  const { baseURL, url, allowAbsoluteUrls } = config;
+  // NUL never survives into an address, so no two requests share a key.
+  const key = `${origin}\0${typeof baseURL}\0${baseURL}\0${typeof url}\0${url}\0${String(allowAbsoluteUrls)}`;
+  let known = joined.get(key);
+  if (known === undefined) {
+    known = joinedUrl(config, origin);
+    if (known !== null) kept.set(known, null);
     if (joined.size >= joinedLimit) joined.clear();
-    joined.set(key, url.href);
+    joined.set(key, known);
   }
-  return url;
+  return known;
+}
+
+/** The parts of an address the checks compare; the port as the scheme's default when unset. */
+export interface AddressParts {
+  readonly protocol: string;
+  readonly hostname: string;
+  readonly port: string;
+  readonly pathname: string;
+}
+
+/**
+ * The parts of the addresses this module keeps, once read: each part read from a URL is
+ * worked out anew, and every request reads them several times.
+ */
+const kept = new WeakMap<Readonly<URL>, AddressParts | null>();
+
+export function addressParts(url: Readonly<URL>): AddressParts {
+  const known = kept.get(url);
+  if (known) return known;
+  const parts = {
+    protocol: url.protocol,
+    hostname: url.hostname,
+    port: effectivePort(url),
+    pathname: url.pathname,
+  };
+  if (known === null) kept.set(url, parts);
+  return parts;
 }
 
 function joinedUrl(config: InternalAxiosRequestConfig, origin: string): URL | null {
   try {
-    const full = axios.getUri({
+    const full = bareClient.getUri({
       baseURL: config.baseURL,
       url: config.url,
       params: config.params as unknown,
@@ -56,14 +92,20 @@ function joinedUrl(config: InternalAxiosRequestConfig, origin: string): URL | nu
  * Whether `url` lies under `base`: same scheme, host and port, and a path that begins with the
  * base's path. Addresses are parsed (dot segments resolved), never compared as text.
  */
-export function isUnderBase(url: URL | null, base: string, origin = pageOrigin()): boolean {
+export function isUnderBase(
+  url: Readonly<URL> | null,
+  base: string,
+  origin = pageOrigin(),
+): boolean {
   if (!url) return false;
-  const root = baseUrl(base, origin);
-  if (root === null) return false;
-  if (url.protocol !== root.protocol || url.hostname !== root.hostname) return false;
-  if (effectivePort(url) !== effectivePort(root)) return false;
+  const rootUrl = baseUrl(base, origin);
+  if (rootUrl === null) return false;
+  const root = addressParts(rootUrl);
+  const parts = addressParts(url);
+  if (parts.protocol !== root.protocol || parts.hostname !== root.hostname) return false;
+  if (parts.port !== root.port) return false;
   const basePath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
-  return url.pathname.startsWith(basePath) || url.pathname === root.pathname;
+  return parts.pathname.startsWith(basePath) || parts.pathname === root.pathname;
 }
 
 /**
@@ -79,6 +121,7 @@ function baseUrl(base: string, origin: string): URL | null {
   if (root === undefined) {
     try {
       root = new URL(base, origin);
+      kept.set(root, null);
     } catch {
       root = null;
     }
@@ -88,7 +131,7 @@ function baseUrl(base: string, origin: string): URL | null {
   return root;
 }
 
-function effectivePort(url: URL): string {
+function effectivePort(url: Readonly<URL>): string {
   if (url.port) return url.port;
   return url.protocol === 'https:' ? '443' : url.protocol === 'http:' ? '80' : '';
 }

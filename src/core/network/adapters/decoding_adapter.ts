@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse } from 'axios';
 
 import { decodeJson } from '../json_decode';
 
@@ -7,15 +7,15 @@ export type Decode = (text: string) => unknown;
 
 /**
  * The client's JSON decode routine: a response whose content type is JSON is decoded (on the
- * UI thread, see json_decode.ts) before any interceptor sees it; any other answer stays text. Then the status
- * policy decides between answer and bad-response error.
+ * UI thread, see json_decode.ts) before any interceptor sees it; any other answer stays text.
+ * Then the status policy decides between answer and bad-response error. `base` must hand back
+ * an answer of any status (see `everyStatus`).
  */
 export function decodingAdapter(base: AxiosAdapter, decode: Decode = decodeJson): AxiosAdapter {
   return async (config) => {
-    const accept = { ...config, validateStatus: () => true } as InternalAxiosRequestConfig;
     let response: AxiosResponse;
     try {
-      response = await base(accept);
+      response = await base(config);
     } catch (error) {
       if (error instanceof AxiosError) error.config = config;
       throw error;
@@ -50,6 +50,14 @@ export function decodingAdapter(base: AxiosAdapter, decode: Decode = decodeJson)
       response,
     );
   };
+}
+
+/**
+ * A transport that judges statuses itself (the client's own Node transport) made to hand back
+ * an answer of every status, so that it is decoded before the status policy runs.
+ */
+export function everyStatus(base: AxiosAdapter): AxiosAdapter {
+  return (config) => base({ ...config, validateStatus: () => true });
 }
 
 function isJson(response: AxiosResponse): boolean {

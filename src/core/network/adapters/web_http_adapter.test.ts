@@ -1,12 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerResponse } from 'node:http';
+
+import { AxiosHeaders } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { proxiedLocation } from '../../../../scripts/proxy_table';
 import { json, startLocalHttpServer, text } from '../../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../../testing/http/local_http_server';
 import { startProxyDevServer, webClientThroughProxy } from '../../../testing/http/proxy_dev_server';
 import type { ProxyDevServer } from '../../../testing/http/proxy_dev_server';
+import { ApiClient } from '../api_client';
 import type { HttpClient } from '../api_client';
 import { HttpErrorExtension } from '../http_error_extension';
+
+import { answerHeaders, Deadline } from './web_http_adapter';
 
 // The browser's path end to end: the web transport, the dev server's proxy, an upstream.
 let upstream: LocalHttpServer;
@@ -46,6 +52,31 @@ beforeAll(async () => {
     };
     next(0);
   });
+  // A body in pieces 40 ms apart, 200 ms in all; or one that stops after its first piece.
+  const trickle = (pieces: number) => (_req: unknown, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const parts = ['[1', ',2', ',3', ',4', ',5]'];
+    const next = (i: number): void => {
+      if (i === pieces) return;
+      res.write(parts[i]);
+      if (i === parts.length - 1) return void res.end();
+      setTimeout(() => next(i + 1), 40);
+    };
+    next(0);
+  };
+  // Cut off: ended early without a word, or torn down short of its announced length.
+  upstream.route('/game/api/cut/', (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"elements": [{"id": 1}, {"id"');
+  });
+  upstream.route('/game/api/torn/', (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '500' });
+    res.write('{"elements": [{"id": 1}');
+    setTimeout(() => res.destroy(), 20);
+  });
+  upstream.route('/game/api/trickle/', trickle(5));
+  upstream.route('/game/api/stalls/', trickle(1));
+  upstream.route('/game/api/silent/', () => undefined);
   upstream.route('/accounts/accounts/login/', (_req, res) => {
     res.writeHead(302, {
       location: '/2fa/login/',
@@ -133,9 +164,202 @@ describe('the web transport through the proxy', () => {
     expect((error as { response: { status: number } }).response.status).toBe(302);
   });
 
+  it('fails an answer that ends early as a bad response, never handing back part of it', async () => {
+    const error = (await client()
+      .get('cut/')
+      .catch((e: unknown) => e)) as never;
+    expect(HttpErrorExtension.description(error)).toMatch(/^bad response/);
+  });
+
   it("serves the demo server's settings document at /proxy/firebase/", async () => {
     const response = await fetch(`${origin}/proxy/firebase/remote-config`);
     expect(await response.json()).toEqual({ should_enable_login: true });
+  });
+});
+
+describe('time-outs of the web transport', () => {
+  const timed = (): HttpClient =>
+    ApiClient.init({
+      gameApiBaseUrl: `${origin}/proxy/game/api/`,
+      transport: 'web',
+      connectTimeoutMs: 300,
+      receiveTimeoutMs: 120,
+    }).client;
+
+  it('keeps reading a body whose pieces come within the receive time-out', async () => {
+    // 200 ms in all, longer than the receive time-out: each piece restarts it.
+    const response = await timed().get('trickle/');
+    expect(response.data).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('fails a body torn down short of its length, never handing back part of it', async () => {
+    // The dev server's proxy leaves the page's side open: the receive time-out ends it.
+    const error = (await timed()
+      .get('torn/')
+      .catch((e: unknown) => e)) as never;
+    expect(HttpErrorExtension.description(error)).toMatch(/^(timeout|connection error)/);
+  });
+
+  it.each([
+    ['an answer that never comes', 'silent/', 'timeout of 300ms exceeded'],
+    ['a body that stops halfway', 'stalls/', 'timeout of 120ms exceeded'],
+  ])('fails %s as a time-out', async (_, path, message) => {
+    const error = (await timed()
+      .get(path)
+      .catch((e: unknown) => e)) as Error & { code?: string };
+    expect(error.message).toBe(message);
+    expect(error.code).toBe('ECONNABORTED');
+  });
+});
+
+describe("an answer's headers", () => {
+  /** What the client's own setter makes of the same headers. */
+  function bySetter(source: Headers): Record<string, unknown> {
+    const headers = new AxiosHeaders();
+    source.forEach((value, name) => {
+      if (!name.startsWith('x-varnholm-')) headers.set(name, value);
+    });
+    return { ...headers.toJSON() };
+  }
+
+  it.each<[string, [string, string][]]>([
+    [
+      'a usual answer',
+      [
+        ['Content-Type', 'application/json; charset=utf-8'],
+        ['Cache-Control', 'no-store'],
+        ['Vary', 'Accept-Encoding'],
+        ['Date', 'Sun, 27 Dec 2026 13:04:51 GMT'],
+      ],
+    ],
+    [
+      'names in odd case',
+      [
+        ['X-Odd-CASE', 'a'],
+        ['content-TYPE', 'text/plain'],
+      ],
+    ],
+    [
+      'a name given twice',
+      [
+        ['x-twice', 'a'],
+        ['X-Twice', 'b'],
+      ],
+    ],
+    [
+      "the proxy's own headers, left out",
+      [
+        ['x-varnholm-status', '302'],
+        ['etag', '"1"'],
+      ],
+    ],
+    [
+      'a control character in a value',
+      [
+        ['x-odd', 'a\u0001b'],
+        ['x-tab', 'a\tb'],
+      ],
+    ],
+    ['space at the ends of a value', [['x-padded', '  a b  ']]],
+    [
+      'a name the setter keeps apart',
+      [
+        ['__proto__', 'p'],
+        ['x-after', '1'],
+      ],
+    ],
+    ['no headers', []],
+  ])('reads %s as the client would', (_, lines) => {
+    const source = new Headers(lines);
+    const read = answerHeaders(source);
+    expect(read).toBeInstanceOf(AxiosHeaders);
+    expect({ ...read.toJSON() }).toEqual(bySetter(source));
+    expect(read.getContentType()).toBe(source.get('content-type') ?? undefined);
+  });
+});
+
+type Step = readonly [at: number, step: (deadline: Deadline) => void];
+
+describe('a restartable time-out', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs `steps` (at their moments) and gives the moment the time ran out, if it did. */
+  function expiry(steps: readonly Step[]): number | null {
+    let expiredAt: number | null = null;
+    const deadline = new Deadline(
+      () => (expiredAt = now),
+      () => now,
+    );
+    for (let t = 0; t <= 1000; t++) {
+      now = t;
+      for (const [at, step] of steps) if (at === t) step(deadline);
+      vi.advanceTimersByTime(1);
+    }
+    return expiredAt;
+  }
+
+  it.each<[string, readonly Step[], number | null]>([
+    ['runs out once, after its time', [[0, (d) => d.restart(100)]], 100],
+    [
+      'runs out after the last restart',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.restart(100)],
+        [120, (d) => d.restart(100)],
+      ],
+      220,
+    ],
+    [
+      'runs out on time when restarted with a shorter time',
+      [
+        [0, (d) => d.restart(500)],
+        [10, (d) => d.restart(50)],
+      ],
+      60,
+    ],
+    [
+      'never runs out once stopped',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.stop()],
+      ],
+      null,
+    ],
+    [
+      'never runs out while paused',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.pause()],
+      ],
+      null,
+    ],
+    [
+      'runs out on time after a pause, restarted with a shorter or longer time',
+      [
+        [0, (d) => d.restart(100)],
+        [10, (d) => d.pause()],
+        [20, (d) => d.restart(30)],
+        [40, (d) => d.pause()],
+        [200, (d) => d.restart(300)],
+      ],
+      500,
+    ],
+    [
+      'runs out after a restart that follows a stop',
+      [
+        [0, (d) => d.restart(100)],
+        [50, (d) => d.stop()],
+        [300, (d) => d.restart(100)],
+      ],
+      400,
+    ],
+  ])('%s', (_, steps, expected) => {
+    expect(expiry(steps)).toBe(expected);
   });
 });
 

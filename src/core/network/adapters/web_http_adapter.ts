@@ -54,13 +54,13 @@ export function webHop({
       early?.abort();
     };
     let timedOut = false;
-    const abortOnTimeout = (): void => {
+    const watch = new Deadline(() => {
       timedOut = true;
       cancel();
-    };
+    });
     const signal = config.signal as AbortSignal | undefined;
     signal?.addEventListener?.('abort', cancel);
-    let timer = setTimeout(abortOnTimeout, connectTimeoutMs);
+    watch.restart(connectTimeoutMs);
     try {
       let response: Response;
       try {
@@ -79,18 +79,15 @@ export function webHop({
       if (response.type === 'opaqueredirect') {
         throw networkError(config, new Error('Redirect answered outside the proxy'), request);
       }
-      clearTimeout(timer);
+      watch.pause();
       if (early?.handOver) {
         await early.handOver;
         if (signal?.aborted) throw new CanceledError(undefined, config, request);
       }
-      timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
+      watch.restart(receiveTimeoutMs);
       let text: string;
       try {
-        text = await readText(response, () => {
-          clearTimeout(timer);
-          timer = setTimeout(abortOnTimeout, receiveTimeoutMs);
-        });
+        text = await readText(response, () => watch.restart(receiveTimeoutMs));
       } catch (error) {
         throw failure(config, error, timedOut, receiveTimeoutMs, request);
       }
@@ -107,10 +104,58 @@ export function webHop({
         ...(next !== undefined ? { next } : {}),
       };
     } finally {
-      clearTimeout(timer);
+      watch.stop();
       signal?.removeEventListener?.('abort', cancel);
     }
   };
+}
+
+/**
+ * A time-out that restarts without a timer of its own each time: a body arrives in many
+ * pieces, and one timer per piece costs more than the piece. The one timer that runs wakes at
+ * the earliest moment the time could be up and sleeps on if it has been pushed back since.
+ */
+export class Deadline {
+  private at = Infinity;
+  private wakesAt = Infinity;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly onExpired: () => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The time is up `ms` from now (and no earlier). */
+  restart(ms: number): void {
+    this.at = this.now() + ms;
+    // A timer that wakes too late is replaced; one that wakes early just sleeps on.
+    if (this.timer === undefined || this.wakesAt > this.at) this.sleep(ms);
+  }
+
+  /** No time-out until the next restart; the timer, if any, sleeps on for that one. */
+  pause(): void {
+    this.at = Infinity;
+  }
+
+  stop(): void {
+    this.at = Infinity;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private sleep(ms: number): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.wakesAt = this.now() + ms;
+    this.timer = setTimeout(() => this.wake(), ms);
+  }
+
+  private wake(): void {
+    this.timer = undefined;
+    if (this.at === Infinity) return;
+    const left = this.at - this.now();
+    if (left > 0) this.sleep(left);
+    else this.onExpired();
+  }
 }
 
 function requestHeaders(config: InternalAxiosRequestConfig): Headers {
@@ -136,10 +181,7 @@ function responseHeaders(response: Response): {
   status: number;
   next?: string;
 } {
-  const headers = new AxiosHeaders();
-  response.headers.forEach((value, name) => {
-    if (!name.startsWith('x-varnholm-')) headers.set(name, value);
-  });
+  const headers = answerHeaders(response.headers);
   const setCookie = decodeSetCookie(response.headers.get(ProxyHeaders.setCookie));
   if (setCookie) headers.set('set-cookie', setCookie);
   const redirectStatus = Number(response.headers.get(ProxyHeaders.status));
@@ -150,6 +192,27 @@ function responseHeaders(response: Response): {
   if (location !== null) headers.set('location', location);
   const next = response.headers.get(ProxyHeaders.redirectTo) ?? undefined;
   return { headers, status: redirectStatus, ...(next !== undefined ? { next } : {}) };
+}
+
+/** Values the client's own setter would change: control characters, or space at an end. */
+// eslint-disable-next-line no-control-regex
+const alteredValue = /[\u0000-\u0008\u000a-\u001f\u007f]|^[ \t]|[ \t]$/;
+
+/**
+ * The answer's headers but the proxy's own, as the client's headers. The browser hands each
+ * name once, in lower case and valid, so most are written straight in as the client's setter
+ * would write them (it looks up every name among the others and cleans every value, once per
+ * header of every answer); only the odd value or name goes through the setter.
+ */
+export function answerHeaders(source: Headers): AxiosHeaders {
+  const headers = new AxiosHeaders();
+  const slots = headers as unknown as Record<string, string>;
+  source.forEach((value, name) => {
+    if (name.startsWith('x-varnholm-')) return;
+    if (name === '__proto__' || alteredValue.test(value)) headers.set(name, value);
+    else slots[name] = value;
+  });
+  return headers;
 }
 
 /**

@@ -3,7 +3,7 @@ import { AxiosHeaders } from 'axios';
 
 import type { HttpMethod, HttpMetric } from '../../performance_monitoring/performance_client';
 import { isPlainObject, mapTextForm, textForm } from '../map_text_form';
-import { requestUrl } from '../request_url';
+import { addressParts, requestUrl } from '../request_url';
 
 import type { HttpInterceptor } from './http_interceptor';
 
@@ -129,9 +129,10 @@ export class HttpMetricInterceptor implements HttpInterceptor {
  * Scheme, host and path only (no port, query or fragment); a push token in the path is
  * replaced by a placeholder.
  */
-export function metricAddress(url: URL): string {
-  const path = url.pathname.replace(/(fcmSubscriptions\/)[^/]+/, '$1{token}');
-  return `${url.protocol}//${url.hostname}${path}`;
+export function metricAddress(url: Readonly<URL>): string {
+  const { protocol, hostname, pathname } = addressParts(url);
+  const path = pathname.replace(/(fcmSubscriptions\/)[^/]+/, '$1{token}');
+  return `${protocol}//${hostname}${path}`;
 }
 
 function headerMap(headers: unknown): Record<string, unknown> {
