@@ -10,9 +10,10 @@ import { isNativePlatform } from './core/platform/native_platform';
 import { readPackageInfo } from './core/platform/package_info';
 import { DemoDocumentDatabase } from './core/storage/demo_document_database';
 import { DocumentDatabaseToken } from './core/storage/document_database';
+import { takeEarlyStores } from './core/storage/early_stores';
 import { FirestoreDocumentDatabase } from './core/storage/firestore_document_database';
 import { loadPreferences } from './core/storage/preferences_store';
-import { registerLocalStorage } from './core/storage/storage_registrations';
+import { platformSecureStore, registerLocalStorage } from './core/storage/storage_registrations';
 import { registerAuth } from './features/auth';
 import { registerChangelog } from './features/changelog';
 import { registerCustomisations } from './features/customisations';
@@ -67,7 +68,9 @@ export async function initDependencies(
     settings.applicationId ?? settings.productionApplicationId,
   );
   const preferencesRead = loadPreferences();
-  const databaseOpened = openObjectDatabase();
+  // The entry point began opening the stores before its script ran; elsewhere they open now.
+  const early = takeEarlyStores();
+  const databaseOpened = early?.database ?? openObjectDatabase();
   preloadNetworkStatus();
   // A read that fails while an earlier one is awaited is still thrown where it is awaited.
   for (const read of [packageInfoRead, preferencesRead, databaseOpened]) void read.catch(() => {});
@@ -87,7 +90,7 @@ export async function initDependencies(
   );
 
   // 3. Preferences, then LocalStorage.
-  registerLocalStorage(sl, await preferencesRead);
+  registerLocalStorage(sl, await preferencesRead, early?.secure ?? platformSecureStore);
   // The launch's first reads need no database: they start while it opens.
   onNetworkReady?.();
 

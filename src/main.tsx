@@ -1,3 +1,4 @@
+import './core/storage/open_stores_early';
 import '@fontsource/alata';
 import './index.css';
 

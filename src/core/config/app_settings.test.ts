@@ -38,4 +38,39 @@ describe('readAppSettings', () => {
       );
     }
   });
+
+  it('takes the defaults of settings left unset, and a value given instead', () => {
+    const defaults = readAppSettings({}, false);
+    expect(defaults).toMatchObject({
+      gameApiBaseUrl: '/proxy/game/api/',
+      placeholderTeamId: 1822891,
+      appLeagueJoinCode: 'vh24ap',
+      playStoreListingUrl: 'https://play.google.com/store/apps/details?id=app.varnholm',
+    });
+    expect(defaults.applicationId).toBeUndefined();
+    const given = readAppSettings(
+      {
+        VITE_PLACEHOLDER_TEAM_ID: '42',
+        VITE_APP_LEAGUE_JOIN_CODE: 'ab12cd',
+        VITE_PRODUCTION_APPLICATION_ID: 'app.other',
+        VITE_GAME_API_BASE_URL: 'https://game.test/api/',
+      },
+      false,
+    );
+    expect(given).toMatchObject({
+      placeholderTeamId: 42,
+      appLeagueJoinCode: 'ab12cd',
+      gameApiBaseUrl: 'https://game.test/api/',
+      playStoreListingUrl: 'https://play.google.com/store/apps/details?id=app.other',
+    });
+  });
+
+  it.each([
+    ['a join code of capitals', 'VITE_APP_LEAGUE_JOIN_CODE', 'ABC123', /appLeagueJoinCode/],
+    ['a join code too short', 'VITE_APP_LEAGUE_JOIN_CODE', 'abc', /appLeagueJoinCode/],
+    ['a team id that is no number', 'VITE_PLACEHOLDER_TEAM_ID', '12x', /placeholderTeamId/],
+    ['a league id of 0', 'VITE_APP_LEAGUE_ID', '0', /appLeagueId/],
+  ])('refuses %s, naming the setting', (_, name, value, names) => {
+    expect(() => readAppSettings({ [name]: value }, false)).toThrow(names);
+  });
 });

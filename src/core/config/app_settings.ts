@@ -1,6 +1,3 @@
-// zod's functional build: a fraction of the full one's size in the first screen's script.
-import { z } from 'zod/mini';
-
 /**
  * Settings read from Vite's environment at start. Defaults are production's; in the web build
  * the outside hosts are reached through the dev server's same-origin proxy.
@@ -23,52 +20,97 @@ const native = {
   imageResourcesBaseUrl: 'https://resources.premierleague.com/premierleague/',
 } as const;
 
-const text = (): z.ZodMiniString => z.string().check(z.minLength(1));
-const url = text();
-const withDefault = (schema: z.ZodMiniString, value: string) => z._default(schema, value);
-/** A whole number above 0, also given as its decimal text. */
-const positiveInt = (value: number) =>
-  z._default(z.pipe(z.coerce.number(), z.int().check(z.positive())), value);
+/** Reads one setting's text (none when unset); a value that breaks its rule throws why. */
+type Rule<T> = (value: string | undefined) => T;
 
-const schema = z.object({
-  gameApiBaseUrl: url,
-  loginServiceBaseUrl: url,
-  leagueWebsiteUrl: url,
-  fotmobBaseUrl: url,
-  imageResourcesBaseUrl: url,
-  gameWebsiteUrl: withDefault(url, 'https://fantasy.premierleague.com/'),
-  productWebsiteUrl: withDefault(url, 'https://varnholm.app/'),
-  productionApplicationId: withDefault(text(), 'app.varnholm'),
-  applicationId: z.optional(text()),
-  topicSubscriptionsFunctionUrl: withDefault(
-    url,
-    'https://europe-west1-varnholm.cloudfunctions.net/',
-  ),
-  topicSubscriptionsStagingFunctionUrl: withDefault(
-    url,
+class SettingError extends Error {}
+
+/** A text of at least one character; `fallback` when unset (without one: required). */
+const text =
+  (fallback?: string): Rule<string> =>
+  (value) => {
+    if (value === undefined) {
+      if (fallback === undefined) throw new SettingError('is required');
+      return fallback;
+    }
+    if (value.length < 1) throw new SettingError('must not be empty');
+    return value;
+  };
+
+const optionalText: Rule<string | undefined> = (value) =>
+  value === undefined ? undefined : text()(value);
+
+const anyText =
+  (fallback: string): Rule<string> =>
+  (value) =>
+    value ?? fallback;
+
+/** A whole number above 0, also given as its decimal text. */
+function positiveInt(fallback: number): Rule<number>;
+function positiveInt(): Rule<number | undefined>;
+function positiveInt(fallback?: number): Rule<number | undefined> {
+  return (value) => {
+    if (value === undefined) return fallback;
+    const number = Number(value);
+    if (!Number.isSafeInteger(number) || number <= 0) {
+      throw new SettingError('must be a whole number above 0');
+    }
+    return number;
+  };
+}
+
+const matching =
+  (pattern: RegExp, fallback: string): Rule<string> =>
+  (value) => {
+    if (value === undefined) return fallback;
+    if (!pattern.test(value)) throw new SettingError(`must match ${String(pattern)}`);
+    return value;
+  };
+
+// Plain checks rather than a schema library: the settings are read before the first screen,
+// where building and running a schema cost several milliseconds on a slow phone.
+const rules = {
+  gameApiBaseUrl: text(),
+  loginServiceBaseUrl: text(),
+  leagueWebsiteUrl: text(),
+  fotmobBaseUrl: text(),
+  imageResourcesBaseUrl: text(),
+  gameWebsiteUrl: text('https://fantasy.premierleague.com/'),
+  productWebsiteUrl: text('https://varnholm.app/'),
+  productionApplicationId: text('app.varnholm'),
+  applicationId: optionalText,
+  topicSubscriptionsFunctionUrl: text('https://europe-west1-varnholm.cloudfunctions.net/'),
+  topicSubscriptionsStagingFunctionUrl: text(
     'https://europe-west1-varnholm-staging.cloudfunctions.net/',
   ),
-  twitterProfileUrl: withDefault(url, 'https://twitter.com/varnholmapp'),
-  appStoreReviewUrl: withDefault(url, 'https://apps.apple.com/app/varnholm?action=write-review'),
+  twitterProfileUrl: text('https://twitter.com/varnholmapp'),
+  appStoreReviewUrl: text('https://apps.apple.com/app/varnholm?action=write-review'),
   /** Without a value: the details page of `productionApplicationId`. */
-  playStoreListingUrl: z.optional(url),
-  leagueNewsUrl: withDefault(url, 'https://www.premierleague.com/news'),
+  playStoreListingUrl: optionalText,
+  leagueNewsUrl: text('https://www.premierleague.com/news'),
   placeholderTeamId: positiveInt(1822891),
   /** The app's own public classic league, which the leagues page offers to join. */
   appLeagueId: positiveInt(1076358),
-  appLeagueJoinCode: z._default(z.string().check(z.regex(/^[a-z0-9]{6}$/)), 'vh24ap'),
+  appLeagueJoinCode: matching(/^[a-z0-9]{6}$/, 'vh24ap'),
   /** Where the web build's in-memory cloud stand-ins read their demo values. */
-  demoFirebaseUrl: z._default(z.string(), '/proxy/firebase/'),
+  demoFirebaseUrl: anyText('/proxy/firebase/'),
   /**
    * How long the HTTP client waits for an answer to start, and between its parts; without a
    * value the client's own. The browser-test build waits less, so its time-out cases end sooner.
    */
-  httpTimeoutMs: z.optional(z.pipe(z.coerce.number(), z.int().check(z.positive()))),
+  httpTimeoutMs: positiveInt(),
   /** Pictures of the review page's empty state, separated by commas; without a value: ours. */
-  reviewTransfersEmptyStateImageUrls: z.optional(z.string()),
-});
+  reviewTransfersEmptyStateImageUrls: (value: string | undefined) => value,
+} satisfies Record<string, Rule<unknown>>;
 
-export type AppSettings = Omit<z.infer<typeof schema>, 'reviewTransfersEmptyStateImageUrls'> & {
+type Parsed = { -readonly [K in keyof typeof rules]: ReturnType<(typeof rules)[K]> };
+
+export type AppSettings = Omit<
+  Parsed,
+  'reviewTransfersEmptyStateImageUrls' | 'playStoreListingUrl' | 'applicationId' | 'httpTimeoutMs'
+> & {
+  applicationId?: string;
+  httpTimeoutMs?: number;
   readonly playStoreListingUrl: string;
   readonly reviewTransfersEmptyStateImageUrls: readonly string[];
 };
@@ -87,28 +129,35 @@ export function readAppSettings(env: Env, isNative: boolean): AppSettings {
     const value = env[`VITE_${toEnvName(name)}`];
     return typeof value === 'string' && value !== '' ? value : undefined;
   };
-  const raw: Record<string, unknown> = { ...base };
-  for (const key of Object.keys(schema.shape)) {
-    const value = pick(key);
-    if (value !== undefined) raw[key] = value;
+  const raw: Record<string, string | undefined> = { ...base };
+  const problems: string[] = [];
+  const parsed: Partial<Record<keyof typeof rules, unknown>> = {};
+  for (const key of Object.keys(rules) as (keyof typeof rules)[]) {
+    const value = pick(key) ?? raw[key];
+    try {
+      const result = rules[key](value);
+      if (result !== undefined) parsed[key] = result;
+    } catch (error) {
+      if (!(error instanceof SettingError)) throw error;
+      problems.push(`${key} ${error.message}`);
+    }
   }
-  const parsed = schema.safeParse(raw);
-  if (!parsed.success) {
-    throw new Error(`Invalid app settings: ${z.prettifyError(parsed.error)}`);
+  if (problems.length > 0) {
+    throw new Error(`Invalid app settings: ${problems.join('; ')}`);
   }
+  const data = parsed as Parsed;
   if (isNative) {
     // The phone reaches these hosts directly: never over plain HTTP.
     for (const key of httpsOnlyOnThePhone) {
-      if (!parsed.data[key].startsWith('https://')) {
+      if (!data[key].startsWith('https://')) {
         throw new Error(`Invalid app settings: ${key} must be an https address`);
       }
     }
   }
-  const { productionApplicationId, playStoreListingUrl, reviewTransfersEmptyStateImageUrls } =
-    parsed.data;
+  const { productionApplicationId, playStoreListingUrl, reviewTransfersEmptyStateImageUrls } = data;
   const baseUrl = typeof env.BASE_URL === 'string' ? env.BASE_URL : '/';
   return {
-    ...parsed.data,
+    ...data,
     playStoreListingUrl:
       playStoreListingUrl ??
       `https://play.google.com/store/apps/details?id=${encodeURIComponent(productionApplicationId)}`,

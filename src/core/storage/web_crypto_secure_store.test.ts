@@ -104,6 +104,48 @@ describe('the web encrypted store', () => {
     expect(await store().get('k')).toBe('v');
   });
 
+  it('answers a read on a fresh install without waiting for its keys to be made', async () => {
+    const keysNeverMade = {
+      generateKey: () => new Promise<never>(() => {}),
+    } as unknown as SubtleCrypto;
+    const opening = new WebCryptoSecureStore(indexedDb, keysNeverMade, 'secure');
+    opening.prepare();
+    expect(await opening.get('fplAuthToken')).toBeNull();
+
+    const secure = store('other');
+    expect(await secure.get('fplAuthToken')).toBeNull();
+    expect(await dump('other')).not.toContain('CryptoKey');
+    await secure.set('fplAuthToken', 'token');
+    expect(await secure.get('fplAuthToken')).toBe('token');
+    expect(await store('other').get('fplAuthToken')).toBe('token');
+  });
+
+  it('finds the keys another tab made after its own read found none', async () => {
+    const mine = store();
+    expect(await mine.get('k')).toBeNull();
+    await store().set('k', 'from the other tab');
+    expect(await mine.get('k')).toBe('from the other tab');
+    await mine.set('k', 'mine');
+    expect(await store().get('k')).toBe('mine');
+  });
+
+  it('reads nothing back from entries whose keys are gone', async () => {
+    await store().set('k', 'v');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDb.open('secure');
+      open.onsuccess = () => resolve(open.result);
+    });
+    await new Promise<void>((resolve) => {
+      const transaction = db.transaction('keys', 'readwrite');
+      transaction.objectStore('keys').clear();
+      transaction.oncomplete = () => resolve();
+    });
+    db.close();
+    const restarted = store();
+    expect(await restarted.get('k')).toBeNull();
+    expect(await restarted.keys()).toEqual([]);
+  });
+
   it('refuses to store anything without Web Crypto, also when opened ahead', async () => {
     const noCrypto = new WebCryptoSecureStore(indexedDb, null);
     noCrypto.prepare();

@@ -23,7 +23,12 @@ const entriesStore = 'entries';
  */
 export class WebCryptoSecureStore implements SecureStore {
   private database?: Promise<IDBDatabase>;
+  /** The keys read, or made when none are stored: what writes use. */
   private cryptoKeys?: Promise<StoredKeys>;
+  /** A read of the stored keys under way. */
+  private storedKeys?: Promise<StoredKeys | undefined>;
+  /** The keys known to be stored: what reads use. */
+  private foundKeys?: StoredKeys;
   /**
    * Each key name's record id under the naming key: a signature per read otherwise, and the
    * login token is read before every request to the game.
@@ -37,14 +42,18 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly name = 'varnholm-secure-store',
   ) {}
 
-  /** Opens the database and its keys now, ahead of the first read (a fresh install makes them). */
+  /** Opens the database and its keys now, ahead of the first call (a fresh install makes them). */
   prepare(): void {
     // A failure is met again by the first call: the keys are loaded anew then.
     void this.keys_();
   }
 
   async get(key: string): Promise<string | null> {
-    const { cipher, naming } = await this.keys_();
+    // Without keys nothing stored can be opened: a fresh install answers at once, instead of
+    // making its keys first (the launch's first game request waits for this read).
+    const keys = await this.keysIfMade();
+    if (!keys) return null;
+    const { cipher, naming } = keys;
     const id = await this.recordId(naming, key);
     const entry = await this.request<StoredEntry | undefined>(entriesStore, 'readonly', (s) =>
       s.get(id),
@@ -121,6 +130,32 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.cryptoKeys;
   }
 
+  /**
+   * The keys stored, by this store or an earlier run; none before. Keys found are kept; their
+   * absence is not, so that keys made meanwhile (here or by another tab) are found next time.
+   * Keys being made are not waited for: until they are stored, nothing was written under them.
+   */
+  private keysIfMade(): Promise<StoredKeys | undefined> {
+    if (this.foundKeys) return Promise.resolve(this.foundKeys);
+    if (!this.storedKeys) {
+      const read = this.readKeys().then((stored) => {
+        if (stored) this.foundKeys ??= stored;
+        return stored;
+      });
+      // One read serves the calls that come while it is under way; the next call reads anew.
+      const forget = (): void => {
+        if (this.storedKeys === read) this.storedKeys = undefined;
+      };
+      read.then(forget, forget);
+      this.storedKeys = read;
+    }
+    return this.storedKeys;
+  }
+
+  private readKeys(): Promise<StoredKeys | undefined> {
+    return this.request<StoredKeys | undefined>(keysStore, 'readonly', (s) => s.get('keys'));
+  }
+
   private get subtle(): SubtleCrypto {
     if (!this.subtleCrypto)
       throw new Error('Web Crypto is not available: secrets cannot be stored');
@@ -128,9 +163,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private async loadOrCreateKeys(): Promise<StoredKeys> {
-    const existing = await this.request<StoredKeys | undefined>(keysStore, 'readonly', (s) =>
-      s.get('keys'),
-    );
+    const existing = await this.keysIfMade();
     if (existing) return existing;
     const created: StoredKeys = {
       id: 'keys',
@@ -142,6 +175,7 @@ export class WebCryptoSecureStore implements SecureStore {
     };
     try {
       await this.request(keysStore, 'readwrite', (s) => s.add(created));
+      this.foundKeys ??= created;
       return created;
     } catch {
       // Another tab made them first: use those.
@@ -149,6 +183,7 @@ export class WebCryptoSecureStore implements SecureStore {
         s.get('keys'),
       );
       if (!stored) throw new Error('The encrypted store could not keep its key');
+      this.foundKeys ??= stored;
       return stored;
     }
   }
