@@ -10,7 +10,7 @@ import { ValueText } from '../../../util/presentation';
 import { statCellText } from './all_players_stats_table';
 import { PlayerBasicInfo } from './player_basic_info';
 import { playerNameFormatter } from './player_name_input_field';
-import { rowsToBuild, RowSlots } from './players_list';
+import { rowOrder, rowsToBuild, RowSlots } from './players_list';
 
 describe('the stats table cells', () => {
   it.each([
@@ -156,5 +156,16 @@ describe('the rows built around the view', () => {
   ] as const)('%s', (_, direction, given, [first, last]) => {
     const rows = rowsToBuild(given, direction);
     expect([rows[0], rows[rows.length - 1], rows.length]).toEqual([first, last, last - first + 1]);
+  });
+});
+
+describe('the order of the rows among their siblings', () => {
+  // Keys of the rows on show, top to bottom, after a scroll down handed row 0's key to row 3's.
+  const keys = [1, 2, 3, 0];
+  it.each([
+    ['while scrolling: by key, so no element moves', true, [3, 0, 1, 2]],
+    ['at rest: as on screen', false, [0, 1, 2, 3]],
+  ])('%s', (_, scrolling, order) => {
+    expect(rowOrder(keys, scrolling)).toEqual(order);
   });
 });

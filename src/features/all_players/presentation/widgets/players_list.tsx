@@ -123,6 +123,17 @@ export function rowsToBuild(range: Range, direction: ScrollDirection): number[] 
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
 }
 
+/**
+ * The order of the rows' elements, as positions in `keys`: while the list scrolls, by key, so a
+ * row handed to another player stays where it is among its siblings (a moved element is styled
+ * and laid out whole again); at rest, the order on screen, which the keyboard and screen readers
+ * follow.
+ */
+export function rowOrder(keys: readonly number[], scrolling: boolean): number[] {
+  const order = keys.map((_, i) => i);
+  return scrolling ? order.sort((x, y) => keys[x] - keys[y]) : order;
+}
+
 /** The compact list of the results, built row by row as it scrolls. */
 export function PlayersList({
   onPlayerSelected,
@@ -174,14 +185,14 @@ export function PlayersList({
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item, i) => (
+        {rowOrder(keys, virtualizer.isScrolling).map((i) => (
           <PlayerListItem
             key={keys[i]}
-            playerViewModel={rows[item.index]}
-            alternate={item.index % 2 === 1}
+            playerViewModel={rows[items[i].index]}
+            alternate={items[i].index % 2 === 1}
             showFutureFixturesStrip={state.showFutureFixturesStrip}
             onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
-            placedAt={item.start}
+            placedAt={items[i].start}
             placedHeight={height}
           />
         ))}
