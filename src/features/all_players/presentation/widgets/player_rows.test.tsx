@@ -10,7 +10,7 @@ import { ValueText } from '../../../util/presentation';
 import { statCellText } from './all_players_stats_table';
 import { PlayerBasicInfo } from './player_basic_info';
 import { playerNameFormatter } from './player_name_input_field';
-import { rowOrder, rowsToBuild, RowSlots } from './players_list';
+import { rowsToBuild, RowSlots } from './players_list';
 
 describe('the stats table cells', () => {
   it.each([
@@ -132,11 +132,24 @@ describe('the row slots of the list', () => {
     expect(slots.keys(after)).toEqual(keys);
   });
 
+  it('hands the keys of rows gone out in the order their elements stand', () => {
+    const slots = new RowSlots();
+    slots.keys([1, 2, 3]);
+    // A scroll down a row, then at rest: the elements stand as the rows on screen, keys 1, 2, 0.
+    slots.keys([2, 3, 4], true);
+    expect(slots.keys([2, 3, 4])).toEqual([1, 2, 0]);
+    // A search that replaces every row: each new row takes the element standing where it stands.
+    expect(slots.keys([7, 8, 9])).toEqual([1, 2, 0]);
+    // While scrolling the elements stay where they stand, and so does the order they go out in.
+    slots.keys([8, 9, 10], true);
+    expect(slots.keys([20, 21, 22], true)).toEqual([1, 2, 0]);
+  });
+
   it('keeps the keys distinct over a long scroll, growing and shrinking', () => {
     const slots = new RowSlots();
     for (let top = 0; top < 40; top++) {
       const shown = Array.from({ length: 8 + (top % 3) }, (_, i) => top + i);
-      const keys = slots.keys(shown);
+      const keys = slots.keys(shown, top % 5 !== 0);
       expect(new Set(keys).size).toBe(shown.length);
       expect(Math.max(...keys)).toBeLessThan(10);
     }
@@ -160,12 +173,22 @@ describe('the rows built around the view', () => {
 });
 
 describe('the order of the rows among their siblings', () => {
-  // Keys of the rows on show, top to bottom, after a scroll down handed row 0's key to row 3's.
-  const keys = [1, 2, 3, 0];
-  it.each([
-    ['while scrolling: by key, so no element moves', true, [3, 0, 1, 2]],
-    ['at rest: as on screen', false, [0, 1, 2, 3]],
-  ])('%s', (_, scrolling, order) => {
-    expect(rowOrder(keys, scrolling)).toEqual(order);
+  const placed = (slots: RowSlots, keys: readonly number[]) => slots.order.map((i) => keys[i]);
+  it('while scrolling keeps the elements where they stand, a new one last', () => {
+    const slots = new RowSlots();
+    slots.keys([1, 2, 3]);
+    const keys = slots.keys([2, 3, 4, 5], true);
+    expect(keys).toEqual([1, 2, 0, 3]);
+    expect(placed(slots, keys)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('stands as on screen at rest, and a scroll that changes no row moves none', () => {
+    const slots = new RowSlots();
+    slots.keys([1, 2, 3]);
+    slots.keys([2, 3, 4], true);
+    const keys = slots.keys([2, 3, 4]);
+    expect(placed(slots, keys)).toEqual([1, 2, 0]);
+    // The list shortened by a search and its offset clamped: a scroll over the same rows.
+    expect(placed(slots, slots.keys([2, 3, 4], true))).toEqual([1, 2, 0]);
   });
 });

@@ -81,13 +81,14 @@ type ScrollDirection = Virtualizer<HTMLDivElement, Element>['scrollDirection'];
  */
 export class RowSlots {
   private slotOfPlayer = new Map<number, number>();
-  private slotsOnShow: readonly number[] = [];
-  /** Keys of rows gone, lowest first. */
-  private free: number[] = [];
+  /** The keys of the rows last built, in the order of their elements. */
+  private placed: readonly number[] = [];
+  /** Keys of rows gone earlier, whose elements are gone too, lowest first. */
+  private spare: number[] = [];
   private made = 0;
 
   /** One distinct key per row; a player kept on show keeps his key. */
-  keys(playerIds: readonly number[]): number[] {
+  keys(playerIds: readonly number[], scrolling = false): number[] {
     const handed = new Set<number>();
     const keys = playerIds.map((id) => {
       const slot = this.slotOfPlayer.get(id);
@@ -96,16 +97,44 @@ export class RowSlots {
       handed.add(slot);
       return slot;
     });
-    for (const slot of this.slotsOnShow) if (!handed.has(slot)) this.free.push(slot);
-    this.free.sort((x, y) => x - y);
+    // The keys of rows gone go out in the order their elements stand, so the rows taking them
+    // stand in that order too and no element is moved.
+    const free = [...this.placed.filter((slot) => !handed.has(slot)), ...this.spare];
     const slotOfPlayer = new Map<number, number>();
     playerIds.forEach((id, i) => {
-      if (keys[i] === -1) keys[i] = this.free.shift() ?? this.made++;
+      if (keys[i] === -1) keys[i] = free.shift() ?? this.made++;
       if (!slotOfPlayer.has(id)) slotOfPlayer.set(id, keys[i]);
     });
     this.slotOfPlayer = slotOfPlayer;
-    this.slotsOnShow = keys;
+    this.spare = free.sort((x, y) => x - y);
+    this.place(keys, scrolling);
     return keys;
+  }
+
+  /**
+   * The order of the rows' elements, as positions in the last `keys`: while the list scrolls,
+   * the order they already stand in, a new row last, so no element moves (a moved element is
+   * styled and laid out whole again); at rest, the order on screen, which the keyboard and
+   * screen readers follow.
+   */
+  get order(): readonly number[] {
+    return this.placedAt;
+  }
+
+  private placedAt: readonly number[] = [];
+
+  private place(keys: readonly number[], scrolling: boolean): void {
+    const positionOfKey = new Map(keys.map((key, i) => [key, i]));
+    if (!scrolling) {
+      this.placed = keys;
+      this.placedAt = keys.map((_, i) => i);
+      return;
+    }
+    const placed = this.placed.filter((key) => positionOfKey.has(key));
+    const standing = new Set(placed);
+    for (const key of keys) if (!standing.has(key)) placed.push(key);
+    this.placed = placed;
+    this.placedAt = placed.map((key) => positionOfKey.get(key) ?? 0);
   }
 }
 
@@ -121,17 +150,6 @@ export function rowsToBuild(range: Range, direction: ScrollDirection): number[] 
   const first = Math.max(0, range.startIndex - before);
   const last = Math.min(range.count - 1, range.endIndex + after);
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
-}
-
-/**
- * The order of the rows' elements, as positions in `keys`: while the list scrolls, by key, so a
- * row handed to another player stays where it is among its siblings (a moved element is styled
- * and laid out whole again); at rest, the order on screen, which the keyboard and screen readers
- * follow.
- */
-export function rowOrder(keys: readonly number[], scrolling: boolean): number[] {
-  const order = keys.map((_, i) => i);
-  return scrolling ? order.sort((x, y) => keys[x] - keys[y]) : order;
 }
 
 /** The compact list of the results, built row by row as it scrolls. */
@@ -181,11 +199,14 @@ export function PlayersList({
     );
   }
   const items = virtualizer.getVirtualItems();
-  const keys = slots.keys(items.map((item) => rows[item.index].player.id));
+  const keys = slots.keys(
+    items.map((item) => rows[item.index].player.id),
+    virtualizer.isScrolling,
+  );
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        {rowOrder(keys, virtualizer.isScrolling).map((i) => (
+        {slots.order.map((i) => (
           <PlayerListItem
             key={keys[i]}
             playerViewModel={rows[items[i].index]}
