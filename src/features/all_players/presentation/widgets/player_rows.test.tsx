@@ -166,8 +166,26 @@ describe('the rows built around the view', () => {
     ['at the top, at rest', null, { ...range, startIndex: 0, endIndex: 9 }, [0, 10]],
     ['at the end, scrolling down', 'forward', { ...range, startIndex: 90, endIndex: 99 }, [90, 99]],
     ['a list of one', null, { ...range, startIndex: 0, endIndex: 0, count: 1 }, [0, 0]],
-  ] as const)('%s', (_, direction, given, [first, last]) => {
-    const rows = rowsToBuild(given, direction);
+    // A view that can touch 11 rows, showing 10 now: the rows built stay 13 as they slide.
+    ['scrolling down, a row short of the most in view', 'forward', range, [10, 22], 11],
+    ['scrolling up, a row short of the most in view', 'backward', range, [7, 19], 11],
+    ['at rest, whatever the view holds', null, range, [9, 20], 11],
+    [
+      'near the end, scrolling down',
+      'forward',
+      { ...range, startIndex: 95, endIndex: 99 },
+      [95, 99],
+      11,
+    ],
+    [
+      'near the top, scrolling up',
+      'backward',
+      { ...range, startIndex: 0, endIndex: 4 },
+      [0, 4],
+      11,
+    ],
+  ] as const)('%s', (_, direction, given, [first, last], rowsInView: number = 0) => {
+    const rows = rowsToBuild(given, direction, rowsInView);
     expect([rows[0], rows[rows.length - 1], rows.length]).toEqual([first, last, last - first + 1]);
   });
 });

@@ -141,15 +141,21 @@ export class RowSlots {
 /**
  * The rows to build: those in view, the overscan ahead of a scroll and none behind it, one on
  * each side at rest. Rows behind a scroll only leave, and every row built is a row to lay out
- * and paint, with a strip that scrolls on its own.
+ * and paint, with a strip that scrolls on its own. While scrolling, as many rows as the view can
+ * ever touch (`rowsInView`), so the count stays put as the rows slide: a row gone hands its
+ * elements to one come instead of being dropped one frame and built afresh the next.
  */
-export function rowsToBuild(range: Range, direction: ScrollDirection): number[] {
-  const ahead = direction === null ? 1 : range.overscan;
-  const before = direction === 'forward' ? 0 : direction === 'backward' ? ahead : 1;
-  const after = direction === 'backward' ? 0 : ahead;
-  const first = Math.max(0, range.startIndex - before);
-  const last = Math.min(range.count - 1, range.endIndex + after);
-  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+export function rowsToBuild(range: Range, direction: ScrollDirection, rowsInView = 0): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  const [first, last] =
+    direction === 'forward'
+      ? [startIndex, Math.max(endIndex, startIndex + rowsInView - 1) + overscan]
+      : direction === 'backward'
+        ? [Math.min(startIndex, endIndex - rowsInView + 1) - overscan, endIndex]
+        : [startIndex - 1, endIndex + 1];
+  const from = Math.max(0, first);
+  const to = Math.min(count - 1, last);
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
 /** The compact list of the results, built row by row as it scrolls. */
@@ -171,8 +177,15 @@ export function PlayersList({
   const [slots] = useState(() => new RowSlots());
   const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const rowsOnShow = useCallback(
-    (range: Range) => rowsToBuild(range, list.current?.scrollDirection ?? null),
-    [],
+    (range: Range) => {
+      const view = list.current?.scrollRect?.height ?? 0;
+      return rowsToBuild(
+        range,
+        list.current?.scrollDirection ?? null,
+        Math.ceil(view / height) + 1,
+      );
+    },
+    [height],
   );
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
