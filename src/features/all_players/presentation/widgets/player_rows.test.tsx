@@ -132,11 +132,24 @@ describe('the row slots of the list', () => {
     expect(slots.keys(after)).toEqual(keys);
   });
 
+  it('hands the keys of rows gone out in the order their elements stand', () => {
+    const slots = new RowSlots();
+    slots.keys([1, 2, 3]);
+    // A scroll down a row, then at rest: the elements stand as the rows on screen, keys 1, 2, 0.
+    slots.keys([2, 3, 4], true);
+    expect(slots.keys([2, 3, 4])).toEqual([1, 2, 0]);
+    // A search that replaces every row: each new row takes the element standing where it stands.
+    expect(slots.keys([7, 8, 9])).toEqual([1, 2, 0]);
+    // While scrolling the elements stay where they stand, and so does the order they go out in.
+    slots.keys([8, 9, 10], true);
+    expect(slots.keys([20, 21, 22], true)).toEqual([1, 2, 0]);
+  });
+
   it('keeps the keys distinct over a long scroll, growing and shrinking', () => {
     const slots = new RowSlots();
     for (let top = 0; top < 40; top++) {
       const shown = Array.from({ length: 8 + (top % 3) }, (_, i) => top + i);
-      const keys = slots.keys(shown);
+      const keys = slots.keys(shown, top % 5 !== 0);
       expect(new Set(keys).size).toBe(shown.length);
       expect(Math.max(...keys)).toBeLessThan(10);
     }
@@ -153,8 +166,47 @@ describe('the rows built around the view', () => {
     ['at the top, at rest', null, { ...range, startIndex: 0, endIndex: 9 }, [0, 10]],
     ['at the end, scrolling down', 'forward', { ...range, startIndex: 90, endIndex: 99 }, [90, 99]],
     ['a list of one', null, { ...range, startIndex: 0, endIndex: 0, count: 1 }, [0, 0]],
-  ] as const)('%s', (_, direction, given, [first, last]) => {
-    const rows = rowsToBuild(given, direction);
+    // A view that can touch 11 rows, showing 10 now: the rows built stay 13 as they slide.
+    ['scrolling down, a row short of the most in view', 'forward', range, [10, 22], 11],
+    ['scrolling up, a row short of the most in view', 'backward', range, [7, 19], 11],
+    ['at rest, whatever the view holds', null, range, [9, 20], 11],
+    [
+      'near the end, scrolling down',
+      'forward',
+      { ...range, startIndex: 95, endIndex: 99 },
+      [95, 99],
+      11,
+    ],
+    [
+      'near the top, scrolling up',
+      'backward',
+      { ...range, startIndex: 0, endIndex: 4 },
+      [0, 4],
+      11,
+    ],
+  ] as const)('%s', (_, direction, given, [first, last], rowsInView: number = 0) => {
+    const rows = rowsToBuild(given, direction, rowsInView);
     expect([rows[0], rows[rows.length - 1], rows.length]).toEqual([first, last, last - first + 1]);
+  });
+});
+
+describe('the order of the rows among their siblings', () => {
+  const placed = (slots: RowSlots, keys: readonly number[]) => slots.order.map((i) => keys[i]);
+  it('while scrolling keeps the elements where they stand, a new one last', () => {
+    const slots = new RowSlots();
+    slots.keys([1, 2, 3]);
+    const keys = slots.keys([2, 3, 4, 5], true);
+    expect(keys).toEqual([1, 2, 0, 3]);
+    expect(placed(slots, keys)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('stands as on screen at rest, and a scroll that changes no row moves none', () => {
+    const slots = new RowSlots();
+    slots.keys([1, 2, 3]);
+    slots.keys([2, 3, 4], true);
+    const keys = slots.keys([2, 3, 4]);
+    expect(placed(slots, keys)).toEqual([1, 2, 0]);
+    // The list shortened by a search and its offset clamped: a scroll over the same rows.
+    expect(placed(slots, slots.keys([2, 3, 4], true))).toEqual([1, 2, 0]);
   });
 });

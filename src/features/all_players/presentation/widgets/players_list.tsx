@@ -81,13 +81,14 @@ type ScrollDirection = Virtualizer<HTMLDivElement, Element>['scrollDirection'];
  */
 export class RowSlots {
   private slotOfPlayer = new Map<number, number>();
-  private slotsOnShow: readonly number[] = [];
-  /** Keys of rows gone, lowest first. */
-  private free: number[] = [];
+  /** The keys of the rows last built, in the order of their elements. */
+  private placed: readonly number[] = [];
+  /** Keys of rows gone earlier, whose elements are gone too, lowest first. */
+  private spare: number[] = [];
   private made = 0;
 
   /** One distinct key per row; a player kept on show keeps his key. */
-  keys(playerIds: readonly number[]): number[] {
+  keys(playerIds: readonly number[], scrolling = false): number[] {
     const handed = new Set<number>();
     const keys = playerIds.map((id) => {
       const slot = this.slotOfPlayer.get(id);
@@ -96,31 +97,65 @@ export class RowSlots {
       handed.add(slot);
       return slot;
     });
-    for (const slot of this.slotsOnShow) if (!handed.has(slot)) this.free.push(slot);
-    this.free.sort((x, y) => x - y);
+    // The keys of rows gone go out in the order their elements stand, so the rows taking them
+    // stand in that order too and no element is moved.
+    const free = [...this.placed.filter((slot) => !handed.has(slot)), ...this.spare];
     const slotOfPlayer = new Map<number, number>();
     playerIds.forEach((id, i) => {
-      if (keys[i] === -1) keys[i] = this.free.shift() ?? this.made++;
+      if (keys[i] === -1) keys[i] = free.shift() ?? this.made++;
       if (!slotOfPlayer.has(id)) slotOfPlayer.set(id, keys[i]);
     });
     this.slotOfPlayer = slotOfPlayer;
-    this.slotsOnShow = keys;
+    this.spare = free.sort((x, y) => x - y);
+    this.place(keys, scrolling);
     return keys;
+  }
+
+  /**
+   * The order of the rows' elements, as positions in the last `keys`: while the list scrolls,
+   * the order they already stand in, a new row last, so no element moves (a moved element is
+   * styled and laid out whole again); at rest, the order on screen, which the keyboard and
+   * screen readers follow.
+   */
+  get order(): readonly number[] {
+    return this.placedAt;
+  }
+
+  private placedAt: readonly number[] = [];
+
+  private place(keys: readonly number[], scrolling: boolean): void {
+    const positionOfKey = new Map(keys.map((key, i) => [key, i]));
+    if (!scrolling) {
+      this.placed = keys;
+      this.placedAt = keys.map((_, i) => i);
+      return;
+    }
+    const placed = this.placed.filter((key) => positionOfKey.has(key));
+    const standing = new Set(placed);
+    for (const key of keys) if (!standing.has(key)) placed.push(key);
+    this.placed = placed;
+    this.placedAt = placed.map((key) => positionOfKey.get(key) ?? 0);
   }
 }
 
 /**
  * The rows to build: those in view, the overscan ahead of a scroll and none behind it, one on
  * each side at rest. Rows behind a scroll only leave, and every row built is a row to lay out
- * and paint, with a strip that scrolls on its own.
+ * and paint, with a strip that scrolls on its own. While scrolling, as many rows as the view can
+ * ever touch (`rowsInView`), so the count stays put as the rows slide: a row gone hands its
+ * elements to one come instead of being dropped one frame and built afresh the next.
  */
-export function rowsToBuild(range: Range, direction: ScrollDirection): number[] {
-  const ahead = direction === null ? 1 : range.overscan;
-  const before = direction === 'forward' ? 0 : direction === 'backward' ? ahead : 1;
-  const after = direction === 'backward' ? 0 : ahead;
-  const first = Math.max(0, range.startIndex - before);
-  const last = Math.min(range.count - 1, range.endIndex + after);
-  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+export function rowsToBuild(range: Range, direction: ScrollDirection, rowsInView = 0): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  const [first, last] =
+    direction === 'forward'
+      ? [startIndex, Math.max(endIndex, startIndex + rowsInView - 1) + overscan]
+      : direction === 'backward'
+        ? [Math.min(startIndex, endIndex - rowsInView + 1) - overscan, endIndex]
+        : [startIndex - 1, endIndex + 1];
+  const from = Math.max(0, first);
+  const to = Math.min(count - 1, last);
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
 /** The compact list of the results, built row by row as it scrolls. */
@@ -142,8 +177,15 @@ export function PlayersList({
   const [slots] = useState(() => new RowSlots());
   const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const rowsOnShow = useCallback(
-    (range: Range) => rowsToBuild(range, list.current?.scrollDirection ?? null),
-    [],
+    (range: Range) => {
+      const view = list.current?.scrollRect?.height ?? 0;
+      return rowsToBuild(
+        range,
+        list.current?.scrollDirection ?? null,
+        Math.ceil(view / height) + 1,
+      );
+    },
+    [height],
   );
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -170,18 +212,21 @@ export function PlayersList({
     );
   }
   const items = virtualizer.getVirtualItems();
-  const keys = slots.keys(items.map((item) => rows[item.index].player.id));
+  const keys = slots.keys(
+    items.map((item) => rows[item.index].player.id),
+    virtualizer.isScrolling,
+  );
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
       <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item, i) => (
+        {slots.order.map((i) => (
           <PlayerListItem
             key={keys[i]}
-            playerViewModel={rows[item.index]}
-            alternate={item.index % 2 === 1}
+            playerViewModel={rows[items[i].index]}
+            alternate={items[i].index % 2 === 1}
             showFutureFixturesStrip={state.showFutureFixturesStrip}
             onPlayerSelected={onPlayerSelected ? stableSelected : undefined}
-            placedAt={item.start}
+            placedAt={items[i].start}
             placedHeight={height}
           />
         ))}
