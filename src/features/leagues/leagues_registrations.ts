@@ -1,6 +1,7 @@
 import { err } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
+import { onDemandService, serviceModule } from '../../core/di/on_demand_service';
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { LocalFailure } from '../../core/failure';
 import type { Failure } from '../../core/failure';
@@ -17,7 +18,6 @@ import { GameDataRepositoryToken } from '../game_data';
 import { GetUserUseCase } from '../user';
 
 import { LeaguesRemoteDataSourceToken } from './data/data_sources/leagues_remote_data_source';
-import { LeaguesRemoteDataSourceImpl } from './data/data_sources/leagues_remote_data_source_impl';
 import { LeaguesRepositoryImpl } from './data/repositories/leagues_repository_impl';
 import { LeaguesRepositoryToken } from './domain/repositories/leagues_repository';
 import { AreLeaguesBeingUpdatedUseCase } from './domain/use_cases/are_leagues_being_updated_use_case';
@@ -34,11 +34,25 @@ import {
   LeaveLeagueUseCase,
 } from './domain/use_cases/league_use_cases';
 
-/** The leagues data source and repository as lazy singletons. */
+/**
+ * The leagues data source and repository as lazy singletons. The requests and their decoding
+ * load on demand: the launch only reads the rank table, after its pitch is drawn.
+ */
 export function registerLeaguesData(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    LeaguesRemoteDataSourceToken,
-    () => new LeaguesRemoteDataSourceImpl(sl.get(HttpClientToken)),
+  const remote = serviceModule(() => import('./data/data_sources/leagues_remote_data_source_impl'));
+  sl.registerLazySingleton(LeaguesRemoteDataSourceToken, () =>
+    onDemandService(remote, (m) => new m.LeaguesRemoteDataSourceImpl(sl.get(HttpClientToken)), {
+      joinLeague: true,
+      getApproximatePoints: true,
+      getRegeneratedLeagueCode: true,
+      getLeagueCode: true,
+      getClassicLeagueResult: true,
+      leaveLeague: true,
+      getCupMatches: true,
+      getCupStatus: true,
+      getH2HLeagueMatches: true,
+      getH2HLeagueAndStandings: true,
+    }),
   );
   sl.registerLazySingleton(
     LeaguesRepositoryToken,

@@ -15,7 +15,7 @@ import {
 } from './auth_exceptions';
 import type { AuthHttp, AuthHttpResponse } from './auth_http';
 import { AuthHttpError } from './auth_http';
-import { AuthRemoteDataSourceImpl } from './auth_remote_data_source';
+import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
 
 const email = 'jane.doe@example.com';
 const password = 'hunter2-secret';

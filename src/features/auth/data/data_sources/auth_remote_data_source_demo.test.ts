@@ -17,7 +17,7 @@ import {
   NoTeamIdCreatedYetException,
   TwoFactorAuthRequiredException,
 } from './auth_exceptions';
-import { AuthRemoteDataSourceImpl } from './auth_remote_data_source';
+import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
 
 const account = (email: string, password: string, extra: object = {}) => ({
   email,

@@ -12,7 +12,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 
 import { ApiClientAuthHttp } from './api_client_auth_http';
 import { TwoFactorAuthRequiredException } from './auth_exceptions';
-import { AuthRemoteDataSourceImpl } from './auth_remote_data_source';
+import { AuthRemoteDataSourceImpl } from './auth_remote_data_source_impl';
 
 // The browser's path: the web transport through the dev server's same-origin proxy, which
 // carries cookies and redirects in headers of its own.

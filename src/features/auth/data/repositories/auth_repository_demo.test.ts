@@ -15,7 +15,7 @@ import {
 } from '../../failures/auth_failures';
 import { ApiClientAuthHttp } from '../data_sources/api_client_auth_http';
 import { AuthLocalDataSourceImpl } from '../data_sources/auth_local_data_source';
-import { AuthRemoteDataSourceImpl } from '../data_sources/auth_remote_data_source';
+import { AuthRemoteDataSourceImpl } from '../data_sources/auth_remote_data_source_impl';
 
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
