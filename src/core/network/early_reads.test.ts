@@ -383,6 +383,8 @@ describe("the page head's team reads", () => {
       'element-summary/5/': 'low',
       'element-summary/308/': 'low',
     });
+    // Landed here, so none of them reaches the next test's count.
+    await vi.waitFor(() => expect(gameReads()).toBe(8));
   });
 
   it("are the launch's own: its start adds its hold without asking again", async () => {
