@@ -1,7 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { memo, useDeferredValue } from 'react';
 
-import { argb, CoreTextBodyXs, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
+import {
+  argb,
+  CoreTextBodyXs,
+  textStyleClass,
+  useBadgeSize,
+  visuallyHiddenClass,
+} from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
 import { PlayerImage } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../game_data/presentation';
@@ -43,6 +49,10 @@ export interface PlayerOnPitchProps {
 }
 
 const switchBackground = argb(0xff66bb6a);
+
+// In the written name's size: a size of its own would cost the pitch's first layout a font
+// set-up for text nobody sees.
+const spokenNameClass = `${visuallyHiddenClass} ${textStyleClass('bodyXsTextStyle')}`;
 
 /**
  * One player's tile: picture, badges, name, points-or-price line and difficulty strip. A new
@@ -130,7 +140,7 @@ function PlayerOnPitchTile({
       }}
     >
       {/* The name is the words; the drawn tile says the same in pictures. */}
-      <VisuallyHidden>{name}</VisuallyHidden>
+      <span className={spokenNameClass}>{name}</span>
       <div className={styles.upper} aria-hidden>
         <TilePicture
           player={player}
