@@ -1,9 +1,14 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { memo, useDeferredValue } from 'react';
 
-import { argb, useBadgeSize, VisuallyHidden } from '../../../../core/ui';
+import {
+  argb,
+  CoreTextBodyXs,
+  textStyleClass,
+  useBadgeSize,
+  visuallyHiddenClass,
+} from '../../../../core/ui';
 import { valueEquals } from '../../../../core/util/value_equality';
-import { PlayerExtensions, type Player } from '../../../game_data';
 import { PlayerImage } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../game_data/presentation';
 import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
@@ -13,12 +18,15 @@ import {
   PlayerAvailabilityBadge,
   PlayerDreamTeamBadge,
   PlayerOnPitchCaptainBadge,
-  PlayerOnPitchName,
 } from './player_on_pitch_badges';
 import { PlayerOnPitchFdrStrip } from './player_on_pitch_fdr_strip';
 import { playerOnPitchName } from './player_on_pitch_name';
 import { PlayerOnPitchPointsOrPriceText } from './player_on_pitch_points_text';
-import { pointsOrPriceText, withTransferredInRule } from './player_on_pitch_rules';
+import {
+  playerPointsText,
+  pointsOrPriceText,
+  withTransferredInRule,
+} from './player_on_pitch_rules';
 
 export interface PlayerOnPitchProps {
   readonly playerViewModel: PlayerViewModel;
@@ -41,6 +49,10 @@ export interface PlayerOnPitchProps {
 }
 
 const switchBackground = argb(0xff66bb6a);
+
+// In the written name's size: a size of its own would cost the pitch's first layout a font
+// set-up for text nobody sees.
+const spokenNameClass = `${visuallyHiddenClass} ${textStyleClass('bodyXsTextStyle')}`;
 
 /**
  * One player's tile: picture, badges, name, points-or-price line and difficulty strip. A new
@@ -77,7 +89,6 @@ function PlayerOnPitchTile({
 }: PlayerOnPitchProps): ReactNode {
   const clubs = useSeasonClubs();
   const { player } = playerViewModel;
-  const badgeSize = useBadgeSize();
   const line = withTransferredInRule(
     {
       player,
@@ -99,7 +110,7 @@ function PlayerOnPitchTile({
   const name = playerOnPitchName(
     player,
     lineText,
-    lineText === PlayerExtensions.pointsTextAndTextType(player, clubs).first,
+    lineText === playerPointsText(player, clubs).first,
     showCaptaincyBadges,
   );
   const tap = (): void => onTap?.(playerViewModel);
@@ -129,24 +140,21 @@ function PlayerOnPitchTile({
       }}
     >
       {/* The name is the words; the drawn tile says the same in pictures. */}
-      <VisuallyHidden>{name}</VisuallyHidden>
+      <span className={spokenNameClass}>{name}</span>
       <div className={styles.upper} aria-hidden>
         <TilePicture
           player={player}
           width={width}
           height={height}
           forceUsePlayerJersey={forceUsePlayerJersey}
+          photoOffsetY={20}
         />
         {showCaptaincyBadges && (player.isCaptain || player.isViceCaptain) && (
           <div className={styles.topRight}>
             <PlayerOnPitchCaptainBadge player={player} />
           </div>
         )}
-        {player.inDreamteam && (
-          <div className={styles.topRight} style={{ top: 1.05 * badgeSize }}>
-            <PlayerDreamTeamBadge />
-          </div>
-        )}
+        {player.inDreamteam && <DreamTeamCorner />}
         {chance !== -1 && chance !== 100 && (
           <div className={styles.topLeft}>
             <PlayerAvailabilityBadge chanceOfPlaying={chance} />
@@ -154,7 +162,13 @@ function PlayerOnPitchTile({
         )}
       </div>
       <div className={styles.lower} aria-hidden>
-        <PlayerOnPitchName player={player} />
+        <CoreTextBodyXs
+          text={player.webName}
+          color="#ffffff"
+          maxLines={1}
+          className={styles.name}
+          textKey="PlayerOnPitchName"
+        />
         <PlayerOnPitchPointsOrPriceText line={line} width={width} clubs={clubs} />
         {player.futureGameweekIdFixturesMap.size > 0 && (
           <DeferredFdrStrip
@@ -177,22 +191,24 @@ function DeferredFdrStrip(props: ComponentProps<typeof PlayerOnPitchFdrStrip>): 
   return shown ? <PlayerOnPitchFdrStrip {...props} /> : null;
 }
 
-interface TilePictureProps {
-  readonly player: Player;
-  readonly width: number;
-  readonly height: number;
-  readonly forceUsePlayerJersey: boolean;
+/** Below the captaincy badge, where one is. */
+function DreamTeamCorner(): ReactNode {
+  const badgeSize = useBadgeSize();
+  return (
+    <div className={styles.topRight} style={{ top: 1.05 * badgeSize }}>
+      <PlayerDreamTeamBadge />
+    </div>
+  );
 }
 
 /** The picture draws from the photo, the club and the position alone; other news leave it. */
 const TilePicture = memo(
-  function TilePicture(props: TilePictureProps): ReactNode {
-    return <PlayerImage {...props} photoOffsetY={20} />;
-  },
+  PlayerImage,
   (a, b) =>
     a.width === b.width &&
     a.height === b.height &&
     a.forceUsePlayerJersey === b.forceUsePlayerJersey &&
+    a.photoOffsetY === b.photoOffsetY &&
     a.player.photo === b.player.photo &&
     a.player.teamId === b.player.teamId &&
     a.player.type === b.player.type,

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import { memo } from 'react';
 
-import {
-  argb,
-  CoreTextBodyXs,
-  CoreTextHighlightXs,
-  MaterialIcon,
-  useBadgeSize,
-} from '../../../../core/ui';
+import { argb, CoreTextHighlightXs, MaterialIcon, useBadgeSize } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
 import { availabilityTextColor } from '../../../game_data/presentation';
 import { IntExtensions } from '../../../util/presentation';
@@ -15,18 +8,6 @@ import { IntExtensions } from '../../../util/presentation';
 import styles from './player_on_pitch.module.css';
 
 const darkText = argb(0xff333333);
-
-/** The tile's first line, the player's short name; it changes only with the name. */
-export const PlayerOnPitchName = memo(
-  function PlayerOnPitchName({ player }: { readonly player: Player }): ReactNode {
-    return (
-      <div className={styles.name} data-testid="PlayerOnPitchName">
-        <CoreTextBodyXs text={player.webName} color="#ffffff" maxLines={1} />
-      </div>
-    );
-  },
-  (a, b) => a.player.webName === b.player.webName,
-);
 
 /** "C" or "V"; white on black, or dark on white under the Triple Captain chip. */
 export function PlayerOnPitchCaptainBadge({ player }: { readonly player: Player }): ReactNode {

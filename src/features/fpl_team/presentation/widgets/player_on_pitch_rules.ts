@@ -1,5 +1,6 @@
 import { argb, ColorsDesignToken } from '../../../../core/ui';
 import type { CssColor } from '../../../../core/ui';
+import type { Pair } from '../../../../core/util/pair';
 import { MoneyExtensions, PlayerExtensions, PointsTextType } from '../../../game_data';
 import { FixtureExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
@@ -52,10 +53,24 @@ export function withTransferredInRule(
   };
 }
 
+const pointsTexts = new WeakMap<
+  Player,
+  { readonly clubs: SeasonClubs; readonly text: Pair<string, PointsTextType> }
+>();
+
+/** The player's points text and its kind, worked out once for a tile that asks several times. */
+export function playerPointsText(player: Player, clubs: SeasonClubs): Pair<string, PointsTextType> {
+  const known = pointsTexts.get(player);
+  if (known?.clubs === clubs) return known.text;
+  const text = PlayerExtensions.pointsTextAndTextType(player, clubs);
+  pointsTexts.set(player, { clubs, text });
+  return text;
+}
+
 /** Opponents are named as the loaded season names them. */
 export function pointsOrPriceText(line: PointsOrPriceLine, clubs: SeasonClubs): string {
   const { player } = line;
-  const points = PlayerExtensions.pointsTextAndTextType(player, clubs).first;
+  const points = playerPointsText(player, clubs).first;
   if (line.isFromTransfersDraft) return points;
   if (line.showForm) return player.form;
   if (line.showTeamsSelectedByPercentage)
@@ -84,9 +99,7 @@ export function pointsOrPriceTextColor(line: PointsOrPriceLine, clubs: SeasonClu
   if (line.textColor !== null) return line.textColor;
   if (line.forceIgnoreFdrColorLogicForPointsText) return white;
   const { player } = line;
-  if (
-    PlayerExtensions.pointsTextAndTextType(player, clubs).second !== PointsTextType.singleFixture
-  ) {
+  if (playerPointsText(player, clubs).second !== PointsTextType.singleFixture) {
     return white;
   }
   return argb(
@@ -106,7 +119,7 @@ export function pointsOrPriceBackgroundColor(
     if (player.sellingPrice < player.purchasePrice) return red700;
   }
   if (!line.forceIgnoreFdrColorLogicForPointsText) {
-    const kind = PlayerExtensions.pointsTextAndTextType(player, clubs).second;
+    const kind = playerPointsText(player, clubs).second;
     if (kind === PointsTextType.singleFixture) {
       return argb(
         FixtureExtensions.opponentDifficultyBackgroundColor(
