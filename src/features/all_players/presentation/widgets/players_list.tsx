@@ -83,6 +83,8 @@ export class RowSlots {
   private slotOfPlayer = new Map<number, number>();
   /** The keys of the rows last built, in the order of their elements. */
   private placed: readonly number[] = [];
+  /** The same, as positions in the last keys. */
+  private placedAt: readonly number[] = [];
   /** Keys of rows gone earlier, whose elements are gone too, lowest first. */
   private spare: number[] = [];
   private made = 0;
@@ -120,8 +122,6 @@ export class RowSlots {
   get order(): readonly number[] {
     return this.placedAt;
   }
-
-  private placedAt: readonly number[] = [];
 
   private place(keys: readonly number[], scrolling: boolean): void {
     const positionOfKey = new Map(keys.map((key, i) => [key, i]));
