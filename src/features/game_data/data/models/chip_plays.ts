@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, objectElement, readInt, readText } from './json_reader';
+import { asJsonObject, debugText, intValue, objectElement, textValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** How often one chip was played in a gameweek. */
@@ -9,8 +9,8 @@ export interface ChipPlays {
 
 function decode(json: JsonObject): ChipPlays {
   return {
-    chipName: readText(json, 'chip_name', ''),
-    numPlayed: readInt(json, 'num_played', 0),
+    chipName: textValue(json['chip_name'], 'chip_name', ''),
+    numPlayed: intValue(json['num_played'], 'num_played', 0),
   };
 }
 

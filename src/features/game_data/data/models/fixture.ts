@@ -1,13 +1,13 @@
 import { FixtureStat } from './fixture_stat';
 import {
   asJsonObject,
+  boolValue,
   debugText,
+  intOrNullValue,
+  intValue,
   objectElement,
-  readBool,
-  readInt,
-  readIntOrNull,
   readList,
-  readTextOrNull,
+  textOrNullValue,
 } from './json_reader';
 import type { JsonObject } from './json_reader';
 
@@ -36,24 +36,28 @@ export interface Fixture {
 
 function decode(json: JsonObject): Fixture {
   return {
-    id: readInt(json, 'id', -1),
-    code: readInt(json, 'code', -1),
-    gameweekId: readInt(json, 'event', -1),
-    hasFinished: readBool(json, 'finished', false),
-    hasFinishedProvisional: readBool(json, 'finished_provisional', false),
-    kickoffTime: readTextOrNull(json, 'kickoff_time'),
-    minutes: readInt(json, 'minutes', 0),
-    provisionalStartTime: readBool(json, 'provisional_start_time', false),
-    hasStarted: readBool(json, 'started', false),
-    awayTeamId: readInt(json, 'team_a', -1),
-    awayTeamScore: readInt(json, 'team_a_score', 0),
-    homeTeamId: readInt(json, 'team_h', -1),
-    homeTeamScore: readInt(json, 'team_h_score', 0),
-    isHome: readBool(json, 'is_home', false),
-    difficulty: readIntOrNull(json, 'difficulty'),
-    homeTeamDifficulty: readInt(json, 'team_h_difficulty', -1),
-    awayTeamDifficulty: readInt(json, 'team_a_difficulty', -1),
-    pulseId: readInt(json, 'pulse_id', -1),
+    id: intValue(json['id'], 'id', -1),
+    code: intValue(json['code'], 'code', -1),
+    gameweekId: intValue(json['event'], 'event', -1),
+    hasFinished: boolValue(json['finished'], 'finished', false),
+    hasFinishedProvisional: boolValue(json['finished_provisional'], 'finished_provisional', false),
+    kickoffTime: textOrNullValue(json['kickoff_time'], 'kickoff_time'),
+    minutes: intValue(json['minutes'], 'minutes', 0),
+    provisionalStartTime: boolValue(
+      json['provisional_start_time'],
+      'provisional_start_time',
+      false,
+    ),
+    hasStarted: boolValue(json['started'], 'started', false),
+    awayTeamId: intValue(json['team_a'], 'team_a', -1),
+    awayTeamScore: intValue(json['team_a_score'], 'team_a_score', 0),
+    homeTeamId: intValue(json['team_h'], 'team_h', -1),
+    homeTeamScore: intValue(json['team_h_score'], 'team_h_score', 0),
+    isHome: boolValue(json['is_home'], 'is_home', false),
+    difficulty: intOrNullValue(json['difficulty'], 'difficulty'),
+    homeTeamDifficulty: intValue(json['team_h_difficulty'], 'team_h_difficulty', -1),
+    awayTeamDifficulty: intValue(json['team_a_difficulty'], 'team_a_difficulty', -1),
+    pulseId: intValue(json['pulse_id'], 'pulse_id', -1),
     stats: readList(json, 'stats', FixtureStat.element),
   };
 }

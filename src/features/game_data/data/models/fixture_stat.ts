@@ -1,5 +1,5 @@
 import { FixtureStatPlayerAndValue } from './fixture_stat_player_and_value';
-import { asJsonObject, debugText, objectElement, readList, readText } from './json_reader';
+import { asJsonObject, debugText, objectElement, readList, textValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** One stat of a match ("goals_scored", "bps", ...) for both sides. */
@@ -11,7 +11,7 @@ export interface FixtureStat {
 
 function decode(json: JsonObject): FixtureStat {
   return {
-    identifier: readText(json, 'identifier', ''),
+    identifier: textValue(json['identifier'], 'identifier', ''),
     awayStats: readList(json, 'a', FixtureStatPlayerAndValue.element),
     homeStats: readList(json, 'h', FixtureStatPlayerAndValue.element),
   };

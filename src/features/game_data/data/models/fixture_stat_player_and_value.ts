@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, objectElement, readInt } from './json_reader';
+import { asJsonObject, debugText, intValue, objectElement } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** One player's value in a stat of a match. */
@@ -8,7 +8,10 @@ export interface FixtureStatPlayerAndValue {
 }
 
 function decode(json: JsonObject): FixtureStatPlayerAndValue {
-  return { value: readInt(json, 'value', -1), playerId: readInt(json, 'element', -1) };
+  return {
+    value: intValue(json['value'], 'value', -1),
+    playerId: intValue(json['element'], 'element', -1),
+  };
 }
 
 export const FixtureStatPlayerAndValue = {

@@ -1,7 +1,7 @@
 import { GameSettings } from './game_settings';
 import { Gameweek } from './gameweek';
 import { GameweekPhase } from './gameweek_phase';
-import { asJsonObject, debugText, readInt, readList, requireModel } from './json_reader';
+import { asJsonObject, debugText, intValue, readList, requireModel } from './json_reader';
 import type { JsonObject } from './json_reader';
 import { Player } from './player';
 import { PlayerStats } from './player_stats';
@@ -26,7 +26,7 @@ function decode(json: JsonObject): GameData {
     gameSettings: requireModel(json, 'game_settings', GameSettings.fromJson),
     gameweekPhases: readList(json, 'phases', GameweekPhase.element),
     teams: readList(json, 'teams', Team.element),
-    totalPlayersCount: readInt(json, 'total_players', 0),
+    totalPlayersCount: intValue(json['total_players'], 'total_players', 0),
     players: readList(json, 'elements', Player.element),
     playerStats: readList(json, 'element_stats', PlayerStats.element),
     playerTypes: readList(json, 'element_types', PlayerType.element),

@@ -1,14 +1,14 @@
 import { ChipPlays } from './chip_plays';
 import {
   asJsonObject,
+  boolValue,
   debugText,
+  intValue,
   objectElement,
   readAny,
-  readBool,
-  readInt,
   readList,
   readModelOrNull,
-  readText,
+  textValue,
 } from './json_reader';
 import type { JsonObject } from './json_reader';
 import { TopPlayerInfo } from './top_player_info';
@@ -42,27 +42,27 @@ export interface Gameweek {
 
 function decode(json: JsonObject): Gameweek {
   return {
-    id: readInt(json, 'id', -1),
-    name: readText(json, 'name', ''),
+    id: intValue(json['id'], 'id', -1),
+    name: textValue(json['name'], 'name', ''),
     deadlineTime: readAny(json, 'deadline_time', ''),
     averageFPLTeamScore: readAny(json, 'average_entry_score', 0),
-    finished: readBool(json, 'finished', false),
-    dataChecked: readBool(json, 'data_checked', false),
-    highestScoringFPLTeamId: readInt(json, 'highest_scoring_entry', -1),
+    finished: boolValue(json['finished'], 'finished', false),
+    dataChecked: boolValue(json['data_checked'], 'data_checked', false),
+    highestScoringFPLTeamId: intValue(json['highest_scoring_entry'], 'highest_scoring_entry', -1),
     deadlineTimeEpoch: readAny(json, 'deadline_time_epoch', -1),
     deadlineTimeGameOffset: readAny(json, 'deadline_time_game_offset', -1),
-    highestScore: readInt(json, 'highest_score', 0),
-    isPrevious: readBool(json, 'is_previous', false),
-    isCurrent: readBool(json, 'is_current', false),
-    isNext: readBool(json, 'is_next', false),
+    highestScore: intValue(json['highest_score'], 'highest_score', 0),
+    isPrevious: boolValue(json['is_previous'], 'is_previous', false),
+    isCurrent: boolValue(json['is_current'], 'is_current', false),
+    isNext: boolValue(json['is_next'], 'is_next', false),
     chipPlays: readList(json, 'chip_plays', ChipPlays.element),
-    mostSelected: readInt(json, 'most_selected', -1),
-    mostTransferredIn: readInt(json, 'most_transferred_in', -1),
-    topPlayer: readInt(json, 'top_element', -1),
+    mostSelected: intValue(json['most_selected'], 'most_selected', -1),
+    mostTransferredIn: intValue(json['most_transferred_in'], 'most_transferred_in', -1),
+    topPlayer: intValue(json['top_element'], 'top_element', -1),
     topPlayerInfo: readModelOrNull(json, 'top_element_info', TopPlayerInfo.fromJson),
-    transfersMade: readInt(json, 'transfers_made', 0),
-    mostCaptained: readInt(json, 'most_captained', -1),
-    mostViceCaptained: readInt(json, 'most_vice_captained', -1),
+    transfersMade: intValue(json['transfers_made'], 'transfers_made', 0),
+    mostCaptained: intValue(json['most_captained'], 'most_captained', -1),
+    mostViceCaptained: intValue(json['most_vice_captained'], 'most_vice_captained', -1),
   };
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, objectElement, readInt, readText } from './json_reader';
+import { asJsonObject, debugText, intValue, objectElement, textValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** A named run of gameweeks. */
@@ -11,10 +11,10 @@ export interface GameweekPhase {
 
 function decode(json: JsonObject): GameweekPhase {
   return {
-    id: readInt(json, 'id', -1),
-    name: readText(json, 'name', ''),
-    startEvent: readInt(json, 'start_event', -1),
-    stopEvent: readInt(json, 'stop_event', -1),
+    id: intValue(json['id'], 'id', -1),
+    name: textValue(json['name'], 'name', ''),
+    startEvent: intValue(json['start_event'], 'start_event', -1),
+    stopEvent: intValue(json['stop_event'], 'stop_event', -1),
   };
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, readList, readText } from './json_reader';
+import { asJsonObject, debugText, readList, textValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 import { MatchDayStatus } from './match_day_status';
 
@@ -12,7 +12,7 @@ export interface GameweekStatus {
 function decode(json: JsonObject): GameweekStatus {
   return {
     matchDayStatusList: readList(json, 'status', MatchDayStatus.element),
-    leaguesStatus: readText(json, 'leagues', ''),
+    leaguesStatus: textValue(json['leagues'], 'leagues', ''),
   };
 }
 

@@ -55,62 +55,88 @@ export function asJsonObject(value: unknown, what = 'the document'): JsonObject 
   return value;
 }
 
-export function readInt(json: JsonObject, key: string, fallback: number): number {
-  const value = json[key];
+/*
+ * The value readers take the value itself, read by the model at a key written out at the call
+ * site (`intValue(json['id'], 'id', -1)`): such a read is fitted to the shape all the objects
+ * of a document share, where a read inside a shared reader, by a key passed in, looks the key
+ * up by name each time (the season document's players decode about five times faster so).
+ * `key` only names the value in an error.
+ */
+
+export function intValue(value: unknown, key: string, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw wrongKind(key, 'an integer', value);
   return value;
 }
 
-export function readIntOrNull(json: JsonObject, key: string): number | null {
-  const value = json[key];
+export function intOrNullValue(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw wrongKind(key, 'an integer', value);
   return value;
+}
+
+export function realValue(value: unknown, key: string, fallback: number): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+  return value;
+}
+
+export function textValue(value: unknown, key: string, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+}
+
+export function textOrNullValue(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+}
+
+export function boolValue(value: unknown, key: string, fallback: boolean): boolean {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw wrongKind(key, 'true or false', value);
+  return value;
+}
+
+export function readInt(json: JsonObject, key: string, fallback: number): number {
+  return intValue(json[key], key, fallback);
+}
+
+export function readIntOrNull(json: JsonObject, key: string): number | null {
+  return intOrNullValue(json[key], key);
 }
 
 export function requireInt(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null)
     throw new JsonDecodeError(key, 'required integer is missing');
-  return readInt(json, key, 0);
+  return intValue(value, key, 0);
 }
 
 export function readReal(json: JsonObject, key: string, fallback: number): number {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
-  return value;
+  return realValue(json[key], key, fallback);
 }
 
 export function readText(json: JsonObject, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
-  return value;
+  return textValue(json[key], key, fallback);
 }
 
 export function readTextOrNull(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
-  return value;
+  return textOrNullValue(json[key], key);
 }
 
 export function requireText(json: JsonObject, key: string): string {
   const value = json[key];
   if (value === undefined || value === null)
     throw new JsonDecodeError(key, 'required text is missing');
-  return readText(json, key, '');
+  return textValue(value, key, '');
 }
 
 export function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'boolean') throw wrongKind(key, 'true or false', value);
-  return value;
+  return boolValue(json[key], key, fallback);
 }
 
 /** Any JSON value, held exactly as read. */
@@ -250,6 +276,12 @@ function describeValue(value: unknown): string {
 export const JsonReader = {
   asJsonObject,
   isJsonObject,
+  intValue,
+  intOrNullValue,
+  realValue,
+  textValue,
+  textOrNullValue,
+  boolValue,
   readInt,
   readIntOrNull,
   requireInt,

@@ -1,4 +1,4 @@
-import { asJsonObject, objectElement, readInt, readList, requireModel } from './json_reader';
+import { asJsonObject, intValue, objectElement, readList, requireModel } from './json_reader';
 import type { JsonObject } from './json_reader';
 import { Player } from './player';
 import { PointsBreakdown } from './points_breakdown';
@@ -12,7 +12,7 @@ export function livePlayersFromJson(value: unknown): readonly Player[] {
 }
 
 const liveElement = objectElement((json: JsonObject): Player => {
-  const id = readInt(json, 'id', -1);
+  const id = intValue(json['id'], 'id', -1);
   const breakdown = readList(json, 'explain', PointsBreakdown.element);
   return requireModel(json, 'stats', (stats) =>
     Player.fromLiveStats(asJsonObject(stats), id, breakdown),

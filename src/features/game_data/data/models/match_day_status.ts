@@ -1,4 +1,11 @@
-import { asJsonObject, debugText, objectElement, readBool, readInt, readText } from './json_reader';
+import {
+  asJsonObject,
+  boolValue,
+  debugText,
+  intValue,
+  objectElement,
+  textValue,
+} from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** One match day of the current gameweek. A `pointsStatus` of "r" counts as final. */
@@ -11,10 +18,10 @@ export interface MatchDayStatus {
 
 function decode(json: JsonObject): MatchDayStatus {
   return {
-    isBonusAdded: readBool(json, 'bonus_added', false),
-    matchDateAsString: readText(json, 'date', ''),
-    gameweekId: readInt(json, 'event', -1),
-    pointsStatus: readText(json, 'points', ''),
+    isBonusAdded: boolValue(json['bonus_added'], 'bonus_added', false),
+    matchDateAsString: textValue(json['date'], 'date', ''),
+    gameweekId: intValue(json['event'], 'event', -1),
+    pointsStatus: textValue(json['points'], 'points', ''),
   };
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, objectElement, readInt, readText } from './json_reader';
+import { asJsonObject, debugText, intValue, objectElement, textValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** One past season of a player. */
@@ -29,28 +29,28 @@ export interface PlayerPastSeasonHistory {
 
 function decode(json: JsonObject): PlayerPastSeasonHistory {
   return {
-    seasonName: readText(json, 'season_name', '--/--'),
-    playerCode: readInt(json, 'element_code', -1),
-    startCostWithoutDecimal: readInt(json, 'start_cost', 0),
-    endCostWithoutDecimal: readInt(json, 'end_cost', 0),
-    totalPoints: readInt(json, 'total_points', 0),
-    minutes: readInt(json, 'minutes', 0),
-    goalsScored: readInt(json, 'goals_scored', 0),
-    assists: readInt(json, 'assists', 0),
-    cleanSheets: readInt(json, 'clean_sheets', 0),
-    goalsConceded: readInt(json, 'goals_conceded', 0),
-    ownGoals: readInt(json, 'own_goals', 0),
-    penaltiesSaved: readInt(json, 'penalties_saved', 0),
-    penaltiesMissed: readInt(json, 'penalties_missed', 0),
-    yellowCards: readInt(json, 'yellow_cards', 0),
-    redCards: readInt(json, 'red_cards', 0),
-    saves: readInt(json, 'saves', 0),
-    bonusPoints: readInt(json, 'bonus', 0),
-    bonusPointsSystemTotal: readInt(json, 'bps', 0),
-    influence: readText(json, 'influence', '--'),
-    creativity: readText(json, 'creativity', '--'),
-    threat: readText(json, 'threat', '--'),
-    ictIndex: readText(json, 'ict_index', '--'),
+    seasonName: textValue(json['season_name'], 'season_name', '--/--'),
+    playerCode: intValue(json['element_code'], 'element_code', -1),
+    startCostWithoutDecimal: intValue(json['start_cost'], 'start_cost', 0),
+    endCostWithoutDecimal: intValue(json['end_cost'], 'end_cost', 0),
+    totalPoints: intValue(json['total_points'], 'total_points', 0),
+    minutes: intValue(json['minutes'], 'minutes', 0),
+    goalsScored: intValue(json['goals_scored'], 'goals_scored', 0),
+    assists: intValue(json['assists'], 'assists', 0),
+    cleanSheets: intValue(json['clean_sheets'], 'clean_sheets', 0),
+    goalsConceded: intValue(json['goals_conceded'], 'goals_conceded', 0),
+    ownGoals: intValue(json['own_goals'], 'own_goals', 0),
+    penaltiesSaved: intValue(json['penalties_saved'], 'penalties_saved', 0),
+    penaltiesMissed: intValue(json['penalties_missed'], 'penalties_missed', 0),
+    yellowCards: intValue(json['yellow_cards'], 'yellow_cards', 0),
+    redCards: intValue(json['red_cards'], 'red_cards', 0),
+    saves: intValue(json['saves'], 'saves', 0),
+    bonusPoints: intValue(json['bonus'], 'bonus', 0),
+    bonusPointsSystemTotal: intValue(json['bps'], 'bps', 0),
+    influence: textValue(json['influence'], 'influence', '--'),
+    creativity: textValue(json['creativity'], 'creativity', '--'),
+    threat: textValue(json['threat'], 'threat', '--'),
+    ictIndex: textValue(json['ict_index'], 'ict_index', '--'),
   };
 }
 

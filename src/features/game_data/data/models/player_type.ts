@@ -1,13 +1,13 @@
 import {
   asJsonObject,
+  boolValue,
   debugText,
   intElement,
+  intValue,
   objectElement,
-  readBool,
-  readInt,
   readList,
-  readText,
   requireInt,
+  textValue,
 } from './json_reader';
 import type { JsonObject } from './json_reader';
 
@@ -29,16 +29,16 @@ export interface PlayerType {
 function decode(json: JsonObject): PlayerType {
   return {
     id: requireInt(json, 'id'),
-    pluralName: readText(json, 'plural_name', ''),
-    pluralNameShort: readText(json, 'plural_name_short', ''),
-    singularName: readText(json, 'singular_name', ''),
-    singularNameShort: readText(json, 'singular_name_short', ''),
-    squadSelect: readInt(json, 'squad_select', -1),
-    squadMinPlay: readInt(json, 'squad_min_play', -1),
-    squadMaxPlay: readInt(json, 'squad_max_play', -1),
-    uiShirtSpecific: readBool(json, 'ui_shirt_specific', false),
+    pluralName: textValue(json['plural_name'], 'plural_name', ''),
+    pluralNameShort: textValue(json['plural_name_short'], 'plural_name_short', ''),
+    singularName: textValue(json['singular_name'], 'singular_name', ''),
+    singularNameShort: textValue(json['singular_name_short'], 'singular_name_short', ''),
+    squadSelect: intValue(json['squad_select'], 'squad_select', -1),
+    squadMinPlay: intValue(json['squad_min_play'], 'squad_min_play', -1),
+    squadMaxPlay: intValue(json['squad_max_play'], 'squad_max_play', -1),
+    uiShirtSpecific: boolValue(json['ui_shirt_specific'], 'ui_shirt_specific', false),
     subPositionsLocked: readList(json, 'sub_positions_locked', intElement),
-    playerCount: readInt(json, 'element_count', 0),
+    playerCount: intValue(json['element_count'], 'element_count', 0),
   };
 }
 

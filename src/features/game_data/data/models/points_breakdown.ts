@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, objectElement, readInt, readList } from './json_reader';
+import { asJsonObject, debugText, intValue, objectElement, readList } from './json_reader';
 import type { JsonObject } from './json_reader';
 import { PointsBreakdownStat } from './points_breakdown_stat';
 
@@ -10,7 +10,7 @@ export interface PointsBreakdown {
 
 function decode(json: JsonObject): PointsBreakdown {
   return {
-    fixtureId: readInt(json, 'fixture', -1),
+    fixtureId: intValue(json['fixture'], 'fixture', -1),
     stats: readList(json, 'stats', PointsBreakdownStat.element),
   };
 }

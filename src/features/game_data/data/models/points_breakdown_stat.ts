@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, objectElement, readInt, readText } from './json_reader';
+import { asJsonObject, debugText, intValue, objectElement, textValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** One stat of a player's live breakdown: which stat, its count and the points it gave. */
@@ -10,9 +10,9 @@ export interface PointsBreakdownStat {
 
 function decode(json: JsonObject): PointsBreakdownStat {
   return {
-    identifier: readText(json, 'identifier', '-'),
-    points: readInt(json, 'points', 0),
-    value: readInt(json, 'value', 0),
+    identifier: textValue(json['identifier'], 'identifier', '-'),
+    points: intValue(json['points'], 'points', 0),
+    value: intValue(json['value'], 'value', 0),
   };
 }
 

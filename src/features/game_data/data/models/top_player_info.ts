@@ -1,4 +1,4 @@
-import { asJsonObject, debugText, readInt } from './json_reader';
+import { asJsonObject, debugText, intValue } from './json_reader';
 import type { JsonObject } from './json_reader';
 
 /** A gameweek's top scorer: his id and points. */
@@ -8,7 +8,7 @@ export interface TopPlayerInfo {
 }
 
 function decode(json: JsonObject): TopPlayerInfo {
-  return { id: readInt(json, 'id', -1), points: readInt(json, 'points', -1) };
+  return { id: intValue(json['id'], 'id', -1), points: intValue(json['points'], 'points', -1) };
 }
 
 export const TopPlayerInfo = {

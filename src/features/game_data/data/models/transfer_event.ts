@@ -4,10 +4,10 @@ import type { Nullable } from '../../../../core/util/nullable';
 import {
   asJsonObject,
   debugText,
+  intValue,
   objectElement,
-  readInt,
   readModelOrNull,
-  readText,
+  textValue,
 } from './json_reader';
 import type { JsonObject } from './json_reader';
 import { Player } from './player';
@@ -41,13 +41,13 @@ export interface TransferEventChanges {
 
 function decode(json: JsonObject): TransferEvent {
   return {
-    inPlayerId: readInt(json, 'element_in', -1),
-    outPlayerId: readInt(json, 'element_out', -1),
-    inPlayerCost: readInt(json, 'element_in_cost', -1),
-    outPlayerCost: readInt(json, 'element_out_cost', -1),
-    teamId: readInt(json, 'entry', -1),
-    gameweekId: readInt(json, 'event', -1),
-    createdAt: readText(json, 'time', '2022-02-20T00:00:00Z'),
+    inPlayerId: intValue(json['element_in'], 'element_in', -1),
+    outPlayerId: intValue(json['element_out'], 'element_out', -1),
+    inPlayerCost: intValue(json['element_in_cost'], 'element_in_cost', -1),
+    outPlayerCost: intValue(json['element_out_cost'], 'element_out_cost', -1),
+    teamId: intValue(json['entry'], 'entry', -1),
+    gameweekId: intValue(json['event'], 'event', -1),
+    createdAt: textValue(json['time'], 'time', '2022-02-20T00:00:00Z'),
     inPlayer: readModelOrNull(json, 'inPlayer', Player.fromJson),
     outPlayer: readModelOrNull(json, 'outPlayer', Player.fromJson),
   };
