@@ -1,7 +1,7 @@
 import { webcrypto } from 'node:crypto';
 
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   InMemoryPreferencesBackend,
@@ -97,5 +97,61 @@ describe('logout with entries that cannot be decrypted', () => {
     const { local } = await open();
     expect(await local.getQuickLoginDetailsList()).toEqual([]);
     expect(await local.getFPLAuthToken().catch(() => '')).toBe('');
+  });
+});
+
+describe('the login token', () => {
+  it('is read from the store once for any number of requests', async () => {
+    const { storage, local } = await open();
+    const reads = vi.spyOn(storage, 'getStringSecurely');
+    const tokens = await Promise.all([1, 2, 3].map(() => local.getFPLAuthToken()));
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=abc');
+    expect(tokens).toEqual(['pl_profile=abc', 'pl_profile=abc', 'pl_profile=abc']);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (local: AuthLocalDataSourceImpl) => Promise<void>, string]>([
+    ['a new login', (local) => local.saveFPLAuthToken('pl_profile=new'), 'pl_profile=new'],
+    ['a logout', (local) => local.logout(), ''],
+  ])('answers what %s left, not the token read before', async (_, change, after) => {
+    const { local } = await open();
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=abc');
+    await change(local);
+    expect(await local.getFPLAuthToken()).toBe(after);
+    // And so does the next run.
+    expect(await (await open()).local.getFPLAuthToken()).toBe(after);
+  });
+
+  it('is not kept from a read made while a new one is being stored', async () => {
+    const { storage, local } = await open();
+    const persist = storage.persistStringSecurely.bind(storage);
+    let release = (): void => undefined;
+    vi.spyOn(storage, 'persistStringSecurely').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await persist(key, value);
+    });
+    const saved = local.saveFPLAuthToken('pl_profile=new');
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=abc');
+    release();
+    await saved;
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=new');
+  });
+
+  it('is read again after a failed read', async () => {
+    const { storage, local } = await open();
+    vi.spyOn(storage, 'getStringSecurely').mockRejectedValueOnce(new Error('locked'));
+    await expect(local.getFPLAuthToken()).rejects.toThrow('Failed to get authToken');
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=abc');
+  });
+
+  it('is read again after a logout that fails part way', async () => {
+    const { storage, local } = await open();
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=abc');
+    vi.spyOn(storage, 'remove').mockRejectedValueOnce(new Error('full'));
+    await expect(local.logout()).rejects.toThrow();
+    // The token's own removal failed: it is still stored, and read so.
+    const reads = vi.spyOn(storage, 'getStringSecurely');
+    expect(await local.getFPLAuthToken()).toBe('pl_profile=abc');
+    expect(reads).toHaveBeenCalled();
   });
 });

@@ -38,6 +38,10 @@ const userRecordKeys = ['user', 'userId'];
 // the encrypted store, the flags under the hashed address.
 export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   private migration: Promise<void> | null = null;
+  // Every request to the game asks for the token; the encrypted store is read once (a database
+  // round trip, and a decryption when logged in) and the answer kept until this class writes or
+  // removes it. A failed read is not kept.
+  private token: Promise<string> | null = null;
 
   constructor(
     private readonly storage: LocalStorage,
@@ -45,16 +49,24 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   ) {}
 
   saveFPLAuthToken(token: string): Promise<void> {
-    return guard('Failed to persist authToken', () =>
-      this.storage.persistStringSecurely(authTokenKey, token),
+    return this.changingToken(() =>
+      guard('Failed to persist authToken', () =>
+        this.storage.persistStringSecurely(authTokenKey, token),
+      ),
     );
   }
 
   getFPLAuthToken(): Promise<string> {
-    return guard(
+    if (this.token) return this.token;
+    const read = guard(
       'Failed to get authToken',
       async () => (await this.storage.getStringSecurely(authTokenKey)) ?? '',
     );
+    this.token = read;
+    read.catch(() => {
+      if (this.token === read) this.token = null;
+    });
+    return read;
   }
 
   saveFPLUser(user: FPLUser): Promise<void> {
@@ -129,7 +141,11 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
    * Removes every key of the stored login that it can: a removal that fails does not stop the
    * others. When one failed, the first failure is thrown once all have been tried.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this.changingToken(() => this.removeLogin());
+  }
+
+  private async removeLogin(): Promise<void> {
     const failures: LocalException[] = [];
     const attempt = async (operation: string, run: () => Promise<void>): Promise<void> => {
       try {
@@ -153,6 +169,16 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
       }
     }
     if (failures.length > 0) throw failures[0];
+  }
+
+  /** A read kept from before, or made while the token changes, would answer the old token. */
+  private async changingToken(change: () => Promise<void>): Promise<void> {
+    this.token = null;
+    try {
+      await change();
+    } finally {
+      this.token = null;
+    }
   }
 
   private async flagKey(email: string): Promise<string> {
