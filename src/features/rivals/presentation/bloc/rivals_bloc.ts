@@ -127,8 +127,6 @@ export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
     this.on(E.RivalsViewOptionTappedEvent, (e, emit) =>
       this.withPageWork(emit, (work) => work.onViewOption(this, emit, e.rivalsView)),
     );
-    // Fetched once the first page shows, beside the rivals page's own code.
-    rivalsPageWork();
   }
 
   /**

@@ -15,7 +15,7 @@ import {
 } from './rivals_event';
 import type { RivalsEvent } from './rivals_event';
 
-// The page's code can't be fetched (the phone went offline before it was loaded ahead).
+// The page's code can't be fetched (the phone went offline before the rivals tab was opened).
 vi.mock('./rivals_page_work', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
