@@ -67,3 +67,31 @@ test('a page whose code fails to load: the tap says so and the tools stay', asyn
   await screenshot(page, 'code_on_demand_failed_page');
   await expect(page.getByTestId('ToolsPage')).toBeVisible();
 });
+
+test("the rivals' work whose code fails to load: the tab says so, and the next visit loads it", async ({
+  page,
+}) => {
+  // The demo's own team is a stored rival; the work behind the rivals list can't be fetched.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.rivals-2022/23', 'l:["1822891"]');
+  });
+  let offline = true;
+  await page.route(/\/assets\/rivals_page_work-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openHomeWithPitch(page);
+
+  await page.getByRole('tab', { name: 'Rivals' }).click();
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('Something went wrong')).toBeVisible();
+  await expect(alert.getByText('Please try again.')).toBeVisible();
+  await screenshot(page, 'code_on_demand_failed_rivals_work');
+  const rivalsTab = page.getByTestId('RivalsPage');
+  await expect(rivalsTab.getByTestId('CoreLoadingIndicator')).toHaveCount(0);
+
+  // Back online, the next visit lists the stored rival.
+  offline = false;
+  await page.getByRole('tab', { name: 'Points' }).click();
+  await page.getByRole('tab', { name: 'Rivals' }).click();
+  await expect(page.getByTestId('RivalListItem_1822891')).toBeVisible({ timeout: 20_000 });
+});

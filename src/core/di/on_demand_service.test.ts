@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { Deferrer } from '../util/after_page_shows';
-
 import { onDemandService, serviceModule } from './on_demand_service';
 
 interface Scores {
@@ -43,7 +41,7 @@ describe('onDemandService', () => {
   it('imports once for concurrent first calls, builds once, and forwards arguments and this', async () => {
     const { importModule, imports } = manualModule();
     const build = vi.fn((m: { ScoresImpl: typeof ScoresImpl }) => new m.ScoresImpl(100));
-    const scores: Scores = onDemandService(serviceModule(importModule, null), build, methods);
+    const scores: Scores = onDemandService(serviceModule(importModule), build, methods);
     expect(importModule).not.toHaveBeenCalled();
 
     const first = scores.score(3, 2);
@@ -63,7 +61,7 @@ describe('onDemandService', () => {
   it("rejects a call with the import's error, then imports again at the next call", async () => {
     const { importModule, imports } = manualModule();
     const scores: Scores = onDemandService(
-      serviceModule(importModule, null),
+      serviceModule(importModule),
       (m) => new m.ScoresImpl(0),
       methods,
     );
@@ -79,25 +77,8 @@ describe('onDemandService', () => {
     await expect(retried).resolves.toBe(6);
   });
 
-  it('loads the module ahead when the deferrer runs, and a failed load ahead is silent', async () => {
-    const { importModule, imports } = manualModule();
-    const deferred: (() => unknown)[] = [];
-    const later: Deferrer = (task) => void deferred.push(task);
-    const module = serviceModule(importModule, later);
-    expect(importModule).not.toHaveBeenCalled();
-
-    const ahead = deferred[0]();
-    imports[0].reject(new Error('offline'));
-    await expect(ahead).resolves.toBeUndefined();
-
-    // The next use tries again.
-    const loaded = module.load();
-    imports[1].resolve({ ScoresImpl });
-    await expect(loaded).resolves.toEqual({ ScoresImpl });
-  });
-
   it('asks for every method of the interface, and only methods that answer with a promise', () => {
-    const module = serviceModule(() => Promise.resolve({ ScoresImpl }), null);
+    const module = serviceModule(() => Promise.resolve({ ScoresImpl }));
     // @ts-expect-error: `clear` is missing, so a call to it would find nothing.
     const missing: Scores = onDemandService(module, (m) => new m.ScoresImpl(0), { score: true });
     const now = () => ({ now: () => 1 });

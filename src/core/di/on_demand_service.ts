@@ -1,27 +1,21 @@
-import { afterPageShows } from '../util/after_page_shows';
-import type { Deferrer } from '../util/after_page_shows';
-
 /** Every method of `T`, each of which must answer with a promise (so a call can wait). */
 export type ServiceMethods<T> = {
   readonly [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? true : never;
 };
 
-/** Code that the launch doesn't run: imported once, at its first use or when loaded ahead. */
+/** Code that the launch doesn't run: imported once, at its first use. */
 export interface ServiceModule<M> {
   load(): Promise<M>;
 }
 
 /**
- * A module of implementations kept out of the launch's script. A failed import is tried again
- * at the next use. `loadAhead` (after the first page shows, by default) fetches it before any
- * tap needs it; pass `null` to wait for the first use.
+ * A module of implementations kept out of the launch's script, imported at its first use (not
+ * ahead: before the pitch is drawn, its fetch and evaluation would compete with the pitch's).
+ * A failed import is tried again at the next use.
  */
-export function serviceModule<M>(
-  importModule: () => Promise<M>,
-  loadAhead: Deferrer | null = afterPageShows,
-): ServiceModule<M> {
+export function serviceModule<M>(importModule: () => Promise<M>): ServiceModule<M> {
   let pending: Promise<M> | undefined;
-  const module: ServiceModule<M> = {
+  return {
     load() {
       pending ??= importModule().catch((error: unknown) => {
         pending = undefined;
@@ -30,8 +24,6 @@ export function serviceModule<M>(
       return pending;
     },
   };
-  loadAhead?.(() => module.load().catch(() => undefined));
-  return module;
 }
 
 /**

@@ -16,7 +16,7 @@ vi.mock('../../core/di/on_demand_service', async (importOriginal) => {
   return {
     ...actual,
     serviceModule: <M>(importModule: () => Promise<M>) => {
-      const module = actual.serviceModule(importModule, null);
+      const module = actual.serviceModule(importModule);
       return {
         load: () => {
           loginCodeLoaded();

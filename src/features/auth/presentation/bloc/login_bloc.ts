@@ -37,7 +37,7 @@ type LoginWork = typeof import('./login_work');
 // Loaded when a login page opens (a failed load is tried again at the next event).
 let loginWorkModule: ServiceModule<LoginWork> | undefined;
 function loginWork(): ServiceModule<LoginWork> {
-  return (loginWorkModule ??= serviceModule(() => import('./login_work'), null));
+  return (loginWorkModule ??= serviceModule(() => import('./login_work')));
 }
 
 /** Said on the login page when its code could not be loaded. */

@@ -4,6 +4,7 @@ import { serviceModule } from '../../../../core/di/on_demand_service';
 import type { ServiceModule } from '../../../../core/di/on_demand_service';
 import { sl } from '../../../../core/di/service_locator';
 import { PerformanceMonitoringTrace } from '../../../../core/performance_monitoring/performance_monitoring_trace';
+import { sayLoadFailed } from '../../../../core/ui/lazy/on_demand_view';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { AppConsole } from '../../../../core/util/app_console';
 import { IsPreSeasonUseCase } from '../../../game_data';
@@ -24,17 +25,15 @@ function rivalsPageWork(): ServiceModule<RivalsPageWork> {
 
 type Emit = Emitter<RivalsState>;
 
-const loadFailed: Partial<RivalsStateFields> = {
-  triggerErrorSnackbar: true,
-  snackbarTitle: 'Something went wrong',
-  snackbarSubtitle: 'Please try again.',
-};
 const addFailed: Partial<RivalsStateFields> = { failedToAddToRivals: true };
+const sayAgainAfterMs = 3000;
 
 /** The one app-wide rivals state container: loading, views, sorting, adding and removing. */
 export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
   // A reload asked for while one is under way joins it instead of starting again.
   private reload: Promise<void> | null = null;
+  // A shown tab may send its display event twice in a row: one message says it.
+  private loadFailureSaidAt = Number.NEGATIVE_INFINITY;
 
   constructor() {
     super(RivalsState.initial);
@@ -128,24 +127,28 @@ export class RivalsBloc extends Bloc<RivalsEvent, RivalsState> {
     this.on(E.RivalsViewOptionTappedEvent, (e, emit) =>
       this.withPageWork(emit, (work) => work.onViewOption(this, emit, e.rivalsView)),
     );
-    // Fetched once the first page shows, beside the rivals page's own code.
-    rivalsPageWork();
   }
 
   /**
-   * Runs page work once its code is in. Code that fails to load says so, as the kit does, or as
-   * `failed` says (an add from any tab tells its own outcome); the next event tries again.
+   * Runs page work once its code is in. Code that fails to load says so as the kit does (the
+   * page may not be drawn yet to hear it from the state), or as `failed` says: an add from any
+   * tab tells its own outcome. The next event tries again.
    */
   private async withPageWork(
     emit: Emit,
     run: (work: RivalsPageWork) => Promise<void>,
-    failed: Partial<RivalsStateFields> = loadFailed,
+    failed?: Partial<RivalsStateFields>,
   ) {
     let work: RivalsPageWork;
     try {
       work = await rivalsPageWork().load();
     } catch (error) {
-      AppConsole.error('The rivals page could not be loaded', error);
+      if (failed || Date.now() - this.loadFailureSaidAt < sayAgainAfterMs) {
+        AppConsole.error('The rivals code could not be loaded', error);
+      } else {
+        this.loadFailureSaidAt = Date.now();
+        sayLoadFailed('The rivals code', error);
+      }
       emit(this.state.copyWith({ isLoading: false, isUpdating: false, ...failed }));
       return;
     }
