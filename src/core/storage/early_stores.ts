@@ -22,7 +22,7 @@ export function openStoresEarly(): void {
   if (started) return;
   const database = openObjectDatabase();
   database.catch(() => undefined);
-  // The browser opens one database of the page at a time: the one the start-up waits for first.
+  // Opened side by side, the encrypted store held up this database, which start-up awaits first.
   started = { database, secure: platformSecureStore(database) };
 }
 
