@@ -171,15 +171,26 @@ async function main(): Promise<void> {
   const base3g: LaunchTimes[] = [];
   const lists: PlayersTimes[] = [];
   try {
+    const { baselineUrl } = servers;
+    const launches: [LaunchTimes[], string, boolean][] = [
+      [app, servers.appUrl, false],
+      ...(baselineUrl ? [[base, baselineUrl, false] as [LaunchTimes[], string, boolean]] : []),
+      [floor, servers.floorUrl, false],
+      [app3g, servers.appUrl, true],
+      ...(baselineUrl ? [[base3g, baselineUrl, true] as [LaunchTimes[], string, boolean]] : []),
+      [floor3g, servers.floorUrl, true],
+    ];
+    // The browser's own first start (its GPU process, font caches) is no page's: one launch,
+    // not counted, pays it.
+    if (only !== 'players') await launch(browser, servers.floorUrl, false);
     for (let run = 0; run < runs; run++) {
       if (only !== 'players') {
-        const { baselineUrl } = servers;
-        app.push(await launch(browser, servers.appUrl, false));
-        if (baselineUrl) base.push(await launch(browser, baselineUrl, false));
-        floor.push(await launch(browser, servers.floorUrl, false));
-        app3g.push(await launch(browser, servers.appUrl, true));
-        if (baselineUrl) base3g.push(await launch(browser, baselineUrl, true));
-        floor3g.push(await launch(browser, servers.floorUrl, true));
+        // Each round starts one page later, so no page always takes the same place: one build
+        // measured in two places of a fixed order came out 90-130 ms apart.
+        for (let i = 0; i < launches.length; i++) {
+          const [times, url, slowNetwork] = launches[(i + run) % launches.length];
+          times.push(await launch(browser, url, slowNetwork));
+        }
       }
       if (only !== 'launch') lists.push(await playersFlow(browser, servers.appUrl));
     }
