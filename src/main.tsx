@@ -13,6 +13,7 @@ import { lockPortrait } from './core/platform/orientation';
 import { AppConsole } from './core/util/app_console';
 import { BasicBlocObserver } from './core/util/basic_bloc_observer';
 import { openLaunchWindow } from './core/util/launch_window';
+import { showPageIconLatest } from './core/util/page_icon';
 import { applyE2eSetup } from './e2e_hooks';
 import { initDependencies } from './injection_container';
 import { startSeasonReads, startTeamReads } from './launch_reads';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   reactDom.catch(() => undefined);
   installGuardedScope(window, () => sl.maybeGet(CrashReportingService));
   openLaunchWindow();
+  showPageIconLatest();
   const container = document.getElementById('root')!;
   try {
     let seasonReads: SeasonReads | undefined;

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { onDemand, OnDemandView, openOnDemand } from '../../../../core/ui';
 import { afterPageShows } from '../../../../core/util/after_page_shows';
+import { showPageIcon } from '../../../../core/util/page_icon';
 import {
   FPLTeamBloc,
   preloadLeaguesAndCupsTab,
@@ -32,13 +33,14 @@ export function useTabPagesPreload(isHomePage: boolean): void {
   useEffect(() => {
     if (!pitchShown) return;
     const others = isHomePage ? [fixturesPages, rivalsPages, toolsPages] : [toolsPages];
-    afterPageShows(() =>
-      Promise.all([
+    afterPageShows(() => {
+      showPageIcon();
+      return Promise.all([
         preloadPitchSheets(),
         preloadLeaguesAndCupsTab(),
         ...others.map((pages) => pages.load()),
-      ]),
-    );
+      ]);
+    });
   }, [pitchShown, isHomePage]);
 }
 
