@@ -1,5 +1,3 @@
-import { InMemoryAnalyticsClient } from '../../core/analytics/analytics_client';
-import { AnalyticsService } from '../../core/analytics/analytics_service';
 import { registerCloudServices } from '../../core/cloud_services_registrations';
 import { AppConfig } from '../../core/config/app_config';
 import { readAppSettings } from '../../core/config/app_settings';
@@ -13,13 +11,12 @@ import { CrashReportingService } from '../../core/crash_reporting/crash_reportin
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient, HttpClientToken } from '../../core/network/api_client';
 import { AuthTokenSourceToken } from '../../core/network/interceptors/login_cookie_interceptor';
-import { InMemoryPerformanceClient } from '../../core/performance_monitoring/in_memory_performance_client';
-import { PerformanceMonitoringService } from '../../core/performance_monitoring/performance_monitoring_service';
 import { DocumentDatabaseToken } from '../../core/storage/document_database';
 import { InMemoryDocumentDatabase } from '../../core/storage/in_memory_document_database';
 import { LocalStorageToken } from '../../core/storage/local_storage';
 import type { LocalStorage } from '../../core/storage/local_storage';
 import { registerFeatures } from '../../injection_container';
+import { registerInMemoryMonitoring } from '../in_memory_monitoring';
 
 export interface LaunchRegistry {
   readonly crashes: InMemoryCrashReportClient;
@@ -64,14 +61,7 @@ export function registerLaunchServices(
   );
   const crashes = new InMemoryCrashReportClient();
   sl.registerLazySingleton(CrashReportingService, () => new CrashReportingService(crashes));
-  sl.registerLazySingleton(
-    AnalyticsService,
-    () => new AnalyticsService(new InMemoryAnalyticsClient()),
-  );
-  sl.registerLazySingleton(
-    PerformanceMonitoringService,
-    () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
-  );
+  registerInMemoryMonitoring(sl);
   sl.registerLazySingleton(
     InternetConnectionCheckerToken,
     () => new InMemoryInternetConnectionChecker(true),

@@ -1,17 +1,14 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
-import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { readAppSettings } from '../../../../core/config/app_settings';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
 import { LocalFailure } from '../../../../core/failure';
-import { InMemoryPerformanceClient } from '../../../../core/performance_monitoring/in_memory_performance_client';
-import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
 import { AppClipboard } from '../../../../core/platform/clipboard';
 import { FakeFPLTeamRepository } from '../../../../testing/factories/fake_fpl_team_repository';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
+import { registerInMemoryMonitoring } from '../../../../testing/in_memory_monitoring';
 import { FPLTeamMetaData, FPLTeamRepositoryToken } from '../../../fpl_team';
 import { GameDataRepositoryToken, IsTheGameBeingUpdatedUseCase } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
@@ -88,14 +85,7 @@ beforeEach(() => {
   gameData.getTotalPlayersCount = () => Promise.resolve(ok(1000));
   gameBeingUpdated = false;
   sl.registerLazySingleton(AppSettingsToken, () => readAppSettings({}, false));
-  sl.registerLazySingleton(
-    AnalyticsService,
-    () => new AnalyticsService(new InMemoryAnalyticsClient()),
-  );
-  sl.registerLazySingleton(
-    PerformanceMonitoringService,
-    () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
-  );
+  registerInMemoryMonitoring(sl);
   sl.registerLazySingleton(RivalsRepositoryToken, () => store);
   sl.registerLazySingleton(FPLTeamRepositoryToken, () => teams);
   sl.registerLazySingleton(GameDataRepositoryToken, () => gameData);

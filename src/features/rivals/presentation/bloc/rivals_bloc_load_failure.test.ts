@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
-import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import { InMemoryPerformanceClient } from '../../../../core/performance_monitoring/in_memory_performance_client';
-import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
+import { registerInMemoryMonitoring } from '../../../../testing/in_memory_monitoring';
 
 import { RivalsBloc } from './rivals_bloc';
 import {
@@ -26,14 +23,7 @@ let bloc: RivalsBloc;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  sl.registerLazySingleton(
-    AnalyticsService,
-    () => new AnalyticsService(new InMemoryAnalyticsClient()),
-  );
-  sl.registerLazySingleton(
-    PerformanceMonitoringService,
-    () => new PerformanceMonitoringService(new InMemoryPerformanceClient()),
-  );
+  registerInMemoryMonitoring(sl);
   bloc = new RivalsBloc();
 });
 
