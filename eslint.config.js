@@ -104,6 +104,7 @@ const zones = [
       './src/features/auth/presentation/login_success_dispatcher.*',
       './src/features/my_team/presentation/pitch/**',
       './src/features/planner/presentation/open_transfers_preview.*',
+      './src/features/transfers/presentation/open_transfers_analysis_page.*',
       './src/features/player/presentation/player_details_links.*',
       './src/features/player/presentation/formatting/player_texts.*',
       './src/features/rivals/presentation/rivals_snackbars.*',

@@ -11,6 +11,7 @@ import {
 } from '../../../fpl_team_stats/presentation';
 import { openGameweekHistoryPage } from '../../../gameweek_history/presentation';
 import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
+import { openTransfersAnalysisPage } from '../../../transfers';
 import { FPLTeamPage } from '../pages/fpl_team_page';
 
 /**
@@ -44,19 +45,12 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     },
     openTransfersAnalysis: (teamId, teamName, managerName, transferEventsAndGameweekIdsList) => {
       closeSheet();
-      openOnDemand(
-        () => import('../../../transfers/presentation'),
-        ({ TransfersAnalysisPage }) =>
-          navigation.push(
-            <TransfersAnalysisPage
-              key={TransfersAnalysisPage.pageKey()}
-              teamId={teamId}
-              teamName={teamName}
-              managerName={managerName}
-              transferEventsAndGameweekIdsList={transferEventsAndGameweekIdsList}
-            />,
-          ),
-      );
+      openTransfersAnalysisPage(navigation, {
+        teamId,
+        teamName,
+        managerName,
+        transferEventsAndGameweekIdsList,
+      });
     },
     openTeamStats: (teamId) => {
       closeSheet();

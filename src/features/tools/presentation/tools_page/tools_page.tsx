@@ -28,6 +28,7 @@ import { LeagueTableIcon } from '../../../league_table/presentation';
 import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes/presentation';
 import { TransfersNotesBottomSheet } from '../../../notes/presentation';
 import { PriceChangesPage } from '../../../price_changes/presentation';
+import { openTransfersAnalysisPage } from '../../../transfers';
 import { IntExtensions } from '../../../util/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import { ToolsBloc } from '../bloc/tools_bloc';
@@ -200,19 +201,12 @@ function useToolsNavigation(): (state: ToolsState) => void {
         source: 'tools_page',
       });
     else if (state.triggerNavigationToTransfersAnalysisTransfersHistory)
-      openOnDemand(
-        () => import('../../../transfers/presentation'),
-        ({ TransfersAnalysisPage }) =>
-          navigation.push(
-            <TransfersAnalysisPage
-              key={TransfersAnalysisPage.pageKey()}
-              teamId={team.teamId}
-              teamName={team.teamName}
-              managerName={team.managerName}
-              transferEventsAndGameweekIdsList={team.transferEventsAndGameweekIdsList}
-            />,
-          ),
-      );
+      openTransfersAnalysisPage(navigation, {
+        teamId: team.teamId,
+        teamName: team.teamName,
+        managerName: team.managerName,
+        transferEventsAndGameweekIdsList: team.transferEventsAndGameweekIdsList,
+      });
     else if (state.triggerNavigationToTransfersPlanner)
       openOnDemand(
         () => import('../../../planner/presentation'),
