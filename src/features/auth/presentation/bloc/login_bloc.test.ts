@@ -81,6 +81,27 @@ const tick = () => run(new PrivacyPolicyAndTermsAndConditionsCheckboxTappedEvent
 const logged = () => services.analytics.events.map((e) => [e.name, e.parameters]);
 const errors = () => states.filter((s) => s.showError).map((s) => s.error);
 
+describe('the login page opening', () => {
+  it.each<[string, LoginEvent[], boolean]>([
+    // The page's code and quick logins are still loading when the box is ticked.
+    [
+      'keeps a tick given while it loads',
+      [new LoginPageCreatedEvent(), new PrivacyPolicyAndTermsAndConditionsCheckboxTappedEvent()],
+      true,
+    ],
+    [
+      'starts unticked after an earlier page was ticked',
+      [new PrivacyPolicyAndTermsAndConditionsCheckboxTappedEvent(), new LoginPageCreatedEvent()],
+      false,
+    ],
+  ])('%s', async (_, events, ticked) => {
+    for (const event of events) bloc.add(event);
+    await vi.runAllTimersAsync();
+    await bloc.settled();
+    expect(bloc.state.isPPAndTAndCOptionChecked).toBe(ticked);
+  });
+});
+
 describe('the login form', () => {
   it.each([
     ['', '', 'Fields should not be empty'],

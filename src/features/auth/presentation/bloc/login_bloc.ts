@@ -54,9 +54,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginState());
     // One login or code check at a time; a second tap while one runs is dropped.
     const loginRequests = droppable();
-    this.on(LoginPageCreatedEvent, (_, emit) =>
-      this.withWork(emit, (work) => work.onLoginPageCreated(this, emit)),
-    );
+    this.on(LoginPageCreatedEvent, async (_, emit) => {
+      // A new page starts unticked and without cookies at once: a tick given while the
+      // page's code and quick logins load must not be undone when they arrive.
+      emit(this.state.copyWith({ cookies: [], isPPAndTAndCOptionChecked: false }));
+      await this.withWork(emit, (work) => work.onLoginPageCreated(this, emit));
+    });
     this.on(TwoFactorAuthPageCreatedEvent, () =>
       analytics().logPageOpened('two_factor_auth', { source: loginPage }),
     );

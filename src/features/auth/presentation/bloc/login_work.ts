@@ -52,8 +52,6 @@ export async function onLoginPageCreated(bloc: LoginContext, emit: Emit): Promis
       secureLoginMessageTitle: title,
       secureLoginMessageSubtitle: subtitle,
       quickLoginDetailsList: list,
-      cookies: [],
-      isPPAndTAndCOptionChecked: false,
     }),
   );
 }
