@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { chunkPreloadPlugin } from './scripts/chunk_preload_plugin';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
+import { earlyDatabasePlugin } from './scripts/early_database_plugin';
 import { earlyReadsPlugin } from './scripts/early_reads_plugin';
 import { iconsPlugin } from './scripts/icons/icons_plugin';
 import { launchChunks } from './scripts/launch_chunks';
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     compileHintsPlugin(launchChunks),
     // The stored settings and the network status, which the launch's first reads wait for.
     chunkPreloadPlugin(launchChunks, [/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/]),
+    // The object database opens from the page's head (after the reads, which go first).
+    earlyDatabasePlugin(),
     // The season's reads start from the page's head, beside the script.
     earlyReadsPlugin(
       loadEnv(mode, process.cwd(), 'VITE_').VITE_GAME_API_BASE_URL || '/proxy/game/api/',

@@ -16,9 +16,29 @@ export interface OpenedObjectDatabase {
 export const ObjectDatabaseToken = new Token<OpenedObjectDatabase>('ObjectDatabase');
 
 /** The collection of the planner's drafts, as the tables' schema declares it. */
-const draftsStore = 'transfers_draft';
+export const draftsStore = 'transfers_draft';
 /** The stored version of that schema: Dexie stores its version 1 as 10. */
-const storedVersion = 10;
+export const storedVersion = 10;
+
+/** Where the page's head leaves the opening it began (`earlyDatabaseScript`). */
+export const earlyDatabaseKey = '__varnholmObjectDatabase';
+
+interface OpeningAhead {
+  readonly name: string;
+  readonly opening: Promise<IDBDatabase>;
+}
+
+/**
+ * The opening of `name` that the page's head began, handed out once. One that failed is begun
+ * again here: the error, or a database stored by a later version, is met as without it.
+ */
+function openedAhead(name: string): Promise<IDBDatabase> | undefined {
+  const holder = globalThis as { [earlyDatabaseKey]?: OpeningAhead };
+  const ahead = holder[earlyDatabaseKey];
+  if (ahead?.name !== name || !(ahead.opening instanceof Promise)) return undefined;
+  delete holder[earlyDatabaseKey];
+  return ahead.opening.catch(() => openStore(name, storedVersion));
+}
 
 /**
  * Opens the database of the instance "default" with its one collection, made on the first
@@ -26,7 +46,7 @@ const storedVersion = 10;
  * needed until the planner reads or writes its drafts.
  */
 export async function openObjectDatabase(name = 'default'): Promise<OpenedObjectDatabase> {
-  const connection = await openStore(name, storedVersion);
+  const connection = await (openedAhead(name) ?? openStore(name, storedVersion));
   let tables: Promise<ObjectDatabase> | undefined;
   const openTables = async (): Promise<ObjectDatabase> => {
     const { ObjectDatabase } = await import('./dexie_object_database');
