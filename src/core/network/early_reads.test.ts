@@ -12,6 +12,7 @@ import { DemoRemoteConfigClient } from '../remote_config/demo_remote_config_clie
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
 
+import { ApiClient } from './api_client';
 import type { HttpClient } from './api_client';
 import {
   earlyChecksKey,
@@ -71,6 +72,17 @@ beforeAll(async () => {
   );
   upstream.route('/game/api/entry/42/', (_req, res) => json(res, 200, { id: 42 }));
   upstream.route('/game/api/', (_req, res) => json(res, 200, {}));
+  // Held answers that go wrong: one stops after its first piece, one is cut off, one fails.
+  upstream.route('/game/api/element-summary/1/', (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"history": [');
+  });
+  upstream.route('/game/api/element-summary/2/', (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"history": [{"element"');
+  });
+  upstream.route('/game/api/element-summary/3/', (_req, res) => json(res, 503, { detail: 'busy' }));
+  upstream.route('/game/api/element-summary/4/', (_req, res) => json(res, 200, { history: [] }));
   upstream.route('/firebase/remote-config', (_req, res) =>
     json(res, 200, { should_enable_login: true }),
   );
@@ -197,6 +209,49 @@ describe("the page head's reads", () => {
   it('are refused for a base on another host', () => {
     expect(() => earlyReadsScript('https://game.example/api/', ['bootstrap-static/'])).toThrow();
     expect(() => earlyReadsScript('//game.example/api/', ['bootstrap-static/'])).toThrow();
+  });
+});
+
+describe('held answers that go wrong', () => {
+  it('fail each on its own once handed over, the others read as ever', async () => {
+    Object.assign(page, { window: page, location: { href: `${origin}/` } });
+    const timed = ApiClient.init({
+      gameApiBaseUrl: `${origin}/proxy/game/api/`,
+      transport: 'web',
+      connectTimeoutMs: 300,
+      receiveTimeoutMs: 120,
+    }).client;
+    let release = (): void => undefined;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    for (const player of [1, 2, 3, 4]) {
+      startEarlyRead(`${origin}/proxy/game/api/element-summary/${player}/`, hold, 60_000);
+    }
+    const reads = [1, 2, 3, 4].map((player) =>
+      timed.get<unknown>(`element-summary/${player}/`).then(
+        (r) => ({ data: r.data }),
+        (e: Error & { code?: string; response?: { status: number } }) => ({
+          message: e.message,
+          code: e.code,
+          status: e.response?.status,
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(gameReads()).toBe(4));
+    // Held far longer than the receive time-out: the hold itself never times a read out.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    release();
+    const [stalled, cut, failed, whole] = await Promise.all(reads);
+    expect(stalled).toEqual({
+      message: 'timeout of 120ms exceeded',
+      code: 'ECONNABORTED',
+      status: undefined,
+    });
+    expect(cut).toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 200 });
+    expect(cut.message).toMatch(/^Failed to decode the JSON answer/);
+    expect(failed).toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 503 });
+    expect(whole).toEqual({ data: { history: [] } });
+    // Each was the head's read: none asked the game again.
+    expect(gameReads()).toBe(4);
   });
 });
 

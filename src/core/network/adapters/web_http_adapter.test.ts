@@ -192,6 +192,19 @@ describe('time-outs of the web transport', () => {
     expect(response.data).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it('times a stalled body out while a read under way beside it keeps reading', async () => {
+    const client = timed();
+    const [stalled, trickled] = await Promise.allSettled([
+      client.get('stalls/'),
+      client.get('trickle/'),
+    ]);
+    expect(stalled).toMatchObject({
+      status: 'rejected',
+      reason: { message: 'timeout of 120ms exceeded' },
+    });
+    expect(trickled).toMatchObject({ status: 'fulfilled', value: { data: [1, 2, 3, 4, 5] } });
+  });
+
   it('fails a body torn down short of its length, never handing back part of it', async () => {
     // The dev server's proxy leaves the page's side open: the receive time-out ends it.
     const error = (await timed()
