@@ -246,8 +246,11 @@ describe('held answers that go wrong', () => {
       code: 'ECONNABORTED',
       status: undefined,
     });
-    expect(cut).toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 200 });
-    expect(cut.message).toMatch(/^Failed to decode the JSON answer/);
+    expect(cut).toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      status: 200,
+      message: expect.stringMatching(/^Failed to decode the JSON answer/),
+    });
     expect(failed).toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 503 });
     expect(whole).toEqual({ data: { history: [] } });
     // Each was the head's read: none asked the game again.
