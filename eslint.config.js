@@ -105,6 +105,7 @@ const zones = [
       './src/features/my_team/presentation/pitch/**',
       './src/features/planner/presentation/open_transfers_preview.*',
       './src/features/transfers/presentation/open_transfers_analysis_page.*',
+      './src/features/player/presentation/open_player_details_page.*',
       './src/features/player/presentation/player_details_links.*',
       './src/features/player/presentation/formatting/player_texts.*',
       './src/features/rivals/presentation/rivals_snackbars.*',

@@ -12,7 +12,7 @@ import type { PlayerDetailsOpener } from './features/game_data/presentation';
 import { AppPageNavigation } from './features/home/presentation';
 import { TransfersPreviewOpenerProvider } from './features/planner';
 import type { TransfersPreviewOpener } from './features/planner';
-import { PlayerDetailsLinksProvider } from './features/player';
+import { openPlayerDetailsPage, PlayerDetailsLinksProvider } from './features/player';
 import type { PlayerDetailsLinks } from './features/player';
 import { AppBloc, LoginSuccessEvent } from './features/startup';
 
@@ -52,18 +52,7 @@ export function AppNavigation({ children }: { readonly children: ReactNode }): R
   const appBloc = useBloc(AppBloc);
   const navigation = useBloc(NavigationBloc);
   const openPlayerDetails: PlayerDetailsOpener = (playerId, source) =>
-    openOnDemand(
-      () => import('./features/player/presentation'),
-      ({ PlayerDetailsPage }) =>
-        navigation.push(
-          <PlayerDetailsPage
-            key={PlayerDetailsPage.pageKey()}
-            playerId={playerId}
-            source={source}
-            showAllPlayersIcon
-          />,
-        ),
-    );
+    openPlayerDetailsPage(navigation, { playerId, source, showAllPlayersIcon: true });
   const openTransfersPreview: TransfersPreviewOpener = (
     teamName,
     managerName,

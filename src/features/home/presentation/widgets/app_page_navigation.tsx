@@ -10,6 +10,7 @@ import {
   TeamPageNavigationProvider,
 } from '../../../fpl_team_stats/presentation';
 import { openGameweekHistoryPage } from '../../../gameweek_history/presentation';
+import { openPlayerDetailsPage } from '../../../player';
 import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
 import { openTransfersAnalysisPage } from '../../../transfers';
 import { FPLTeamPage } from '../pages/fpl_team_page';
@@ -58,17 +59,7 @@ export function AppPageNavigation({ children }: { readonly children: ReactNode }
     },
     openPlayerDetails: (playerId, source) => {
       closeSheet();
-      openOnDemand(
-        () => import('../../../player/presentation'),
-        ({ PlayerDetailsPage }) =>
-          navigation.push(
-            <PlayerDetailsPage
-              key={PlayerDetailsPage.pageKey()}
-              playerId={playerId}
-              source={source}
-            />,
-          ),
-      );
+      openPlayerDetailsPage(navigation, { playerId, source });
     },
   };
   const leagues: LeagueNavigation = {
