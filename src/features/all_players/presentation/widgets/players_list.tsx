@@ -262,6 +262,12 @@ export const PlayerListItem = memo(function PlayerListItem({
 }: PlayerListItemProps): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const player = playerViewModel.player;
+  // A strip that scrolls is a layer of its own to every frame of the list: it becomes one only
+  // once touched, focused or turned by a wheel, and again not when the row shows another player.
+  const [engagedFor, setEngagedFor] = useState<Player | null>(null);
+  const engage = (): void => {
+    if (engagedFor !== player) setEngagedFor(player);
+  };
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const onTap = (): void => {
@@ -297,8 +303,9 @@ export const PlayerListItem = memo(function PlayerListItem({
       </div>
       {showFutureFixturesStrip && (
         <div
-          className={styles.strip}
+          className={engagedFor === player ? `${styles.strip} ${styles.engaged}` : styles.strip}
           onPointerDown={() => {
+            engage();
             cancelPress();
             pressTimer.current = setTimeout(() => {
               longPressed.current = true;
@@ -308,6 +315,8 @@ export const PlayerListItem = memo(function PlayerListItem({
           onPointerUp={cancelPress}
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
+          onFocus={engage}
+          onWheel={engage}
         >
           <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
         </div>
