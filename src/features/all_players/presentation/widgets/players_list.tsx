@@ -22,6 +22,8 @@ import styles from './players_list.module.css';
 const pictureWidth = 40;
 const valueClass = `${coreTextSpanClass('bodySmTextStyle')} ${styles.value} ${styles.text}`;
 const longPressMilliseconds = 500;
+/** How long the list stands still before its strips scroll sideways again. */
+const stripsStillMilliseconds = 250;
 /** The row's side padding and the space under the shirt: the strip never has them. */
 const stripInset = 2 * 8 + 48;
 
@@ -204,6 +206,15 @@ export function PlayersList({
     placedHeight.current = height;
     virtualizer.measure();
   }, [virtualizer, height]);
+  // A strip that can scroll sideways is a composited layer of its own, built, moved and drawn
+  // with every frame of the list: the strips clip while the list scrolls or its rows change, and
+  // scroll once it has stood still a moment (a strip reached for scrolls at once).
+  const [stripsFreeFor, setStripsFreeFor] = useState<readonly PlayerViewModel[] | null>(null);
+  useEffect(() => {
+    if (stripsFreeFor === rows) return;
+    const timer = setTimeout(() => setStripsFreeFor(rows), stripsStillMilliseconds);
+    return () => clearTimeout(timer);
+  }, [stripsFreeFor, rows]);
   if (rows.length === 0) {
     return (
       <div style={{ padding: 24, whiteSpace: 'pre-line' }} data-testid="PlayersList_Empty">
@@ -218,7 +229,14 @@ export function PlayersList({
   );
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
-      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={
+          stripsFreeFor === rows && !virtualizer.isScrolling
+            ? styles.content
+            : `${styles.content} ${styles.clipStrips}`
+        }
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {slots.order.map((i) => (
           <PlayerListItem
             key={keys[i]}
@@ -262,8 +280,8 @@ export const PlayerListItem = memo(function PlayerListItem({
 }: PlayerListItemProps): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const player = playerViewModel.player;
-  // A strip that scrolls is a layer of its own to every frame of the list: it becomes one only
-  // once touched, focused or turned by a wheel, and again not when the row shows another player.
+  // Reached for (touched, focused, turned by a wheel), a strip scrolls even while the list clips
+  // the others, until the row shows another player.
   const [engagedFor, setEngagedFor] = useState<Player | null>(null);
   const engage = (): void => {
     if (engagedFor !== player) setEngagedFor(player);

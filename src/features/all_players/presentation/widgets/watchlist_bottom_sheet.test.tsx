@@ -84,13 +84,13 @@ describe('a row of the compact list', () => {
     expect(within(columns[1]).getByTestId('FutureFixturesStrip_Blank')).toBeInTheDocument();
   });
 
-  // The strip clips until the manager reaches for it, then scrolls; the row's next player's strip
-  // clips again.
+  // While the list scrolls its strips clip, except one the manager reaches for; the row's next
+  // player's strip clips again.
   it.each([
     ['a touch', (strip: HTMLElement) => fireEvent.pointerDown(strip)],
     ['the focus', (strip: HTMLElement) => fireEvent.focus(strip)],
     ['a wheel', (strip: HTMLElement) => fireEvent.wheel(strip)],
-  ])('its strip scrolls after %s, for that player only', (_, reach) => {
+  ])('its strip keeps scrolling after %s, for that player only', (_, reach) => {
     const row = (player: Player) => (
       <BlocProvider type={AllPlayersBloc} value={bloc}>
         <PlayerListItem
