@@ -22,6 +22,8 @@ import styles from './players_list.module.css';
 const pictureWidth = 40;
 const valueClass = `${coreTextSpanClass('bodySmTextStyle')} ${styles.value} ${styles.text}`;
 const longPressMilliseconds = 500;
+/** How long the list stands still before its strips scroll sideways again. */
+const stripsStillMilliseconds = 250;
 /** The row's side padding and the space under the shirt: the strip never has them. */
 const stripInset = 2 * 8 + 48;
 
@@ -204,6 +206,15 @@ export function PlayersList({
     placedHeight.current = height;
     virtualizer.measure();
   }, [virtualizer, height]);
+  // A strip that can scroll sideways is a composited layer of its own, built, moved and drawn
+  // with every frame of the list: the strips clip while the list scrolls or its rows change, and
+  // scroll once it has stood still a moment (a strip reached for scrolls at once).
+  const [stripsFreeFor, setStripsFreeFor] = useState<readonly PlayerViewModel[] | null>(null);
+  useEffect(() => {
+    if (stripsFreeFor === rows) return;
+    const timer = setTimeout(() => setStripsFreeFor(rows), stripsStillMilliseconds);
+    return () => clearTimeout(timer);
+  }, [stripsFreeFor, rows]);
   if (rows.length === 0) {
     return (
       <div style={{ padding: 24, whiteSpace: 'pre-line' }} data-testid="PlayersList_Empty">
@@ -218,7 +229,14 @@ export function PlayersList({
   );
   return (
     <div ref={scroller} className={styles.scroller} data-testid="PlayersList">
-      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={
+          stripsFreeFor === rows && !virtualizer.isScrolling
+            ? styles.content
+            : `${styles.content} ${styles.clipStrips}`
+        }
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {slots.order.map((i) => (
           <PlayerListItem
             key={keys[i]}
@@ -262,6 +280,12 @@ export const PlayerListItem = memo(function PlayerListItem({
 }: PlayerListItemProps): ReactNode {
   const bloc = useBloc(AllPlayersBloc);
   const player = playerViewModel.player;
+  // Reached for (touched, focused, turned by a wheel), a strip scrolls even while the list clips
+  // the others, until the row shows another player.
+  const [engagedFor, setEngagedFor] = useState<Player | null>(null);
+  const engage = (): void => {
+    if (engagedFor !== player) setEngagedFor(player);
+  };
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const onTap = (): void => {
@@ -297,8 +321,9 @@ export const PlayerListItem = memo(function PlayerListItem({
       </div>
       {showFutureFixturesStrip && (
         <div
-          className={styles.strip}
+          className={engagedFor === player ? `${styles.strip} ${styles.engaged}` : styles.strip}
           onPointerDown={() => {
+            engage();
             cancelPress();
             pressTimer.current = setTimeout(() => {
               longPressed.current = true;
@@ -308,6 +333,8 @@ export const PlayerListItem = memo(function PlayerListItem({
           onPointerUp={cancelPress}
           onPointerLeave={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
+          onFocus={engage}
+          onWheel={engage}
         >
           <FutureFixturesStrip player={player} isMini screenInset={stripInset} />
         </div>

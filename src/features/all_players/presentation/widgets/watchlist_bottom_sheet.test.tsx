@@ -13,6 +13,7 @@ import {
   createPlayer,
 } from '../../../../testing/factories/game_data';
 import { withSeasonClubs } from '../../../../testing/factories/season_clubs';
+import { PlayerViewModel } from '../../../fpl_team';
 import type { Fixture, Player } from '../../../game_data';
 import { GetCurrentGameweekUseCase, GetPlayersUseCase } from '../../../game_data';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../../player';
@@ -81,6 +82,35 @@ describe('a row of the compact list', () => {
     const columns = screen.getAllByTestId('FutureFixturesStrip_Column');
     expect(columns.map((c) => c.textContent)).toEqual(['BUR (A)', 'BLANK', 'ARS (H)']);
     expect(within(columns[1]).getByTestId('FutureFixturesStrip_Blank')).toBeInTheDocument();
+  });
+
+  // While the list scrolls its strips clip, except one the manager reaches for; the row's next
+  // player's strip clips again.
+  it.each([
+    ['a touch', (strip: HTMLElement) => fireEvent.pointerDown(strip)],
+    ['the focus', (strip: HTMLElement) => fireEvent.focus(strip)],
+    ['a wheel', (strip: HTMLElement) => fireEvent.wheel(strip)],
+  ])('its strip keeps scrolling after %s, for that player only', (_, reach) => {
+    const row = (player: Player) => (
+      <BlocProvider type={AllPlayersBloc} value={bloc}>
+        <PlayerListItem
+          playerViewModel={new PlayerViewModel(player)}
+          alternate={false}
+          showFutureFixturesStrip
+        />
+      </BlocProvider>
+    );
+    const { rerender } = render(withSeasonClubs(row(midfielder)));
+    const scrolls = () =>
+      screen.getByTestId('FutureFixturesStrip').parentElement?.classList.contains('engaged');
+    expect(scrolls()).toBe(false);
+    act(() => {
+      reach(screen.getByTestId('FutureFixturesStrip'));
+    });
+    fireEvent.pointerUp(screen.getByTestId('FutureFixturesStrip'));
+    expect(scrolls()).toBe(true);
+    rerender(withSeasonClubs(row(createPlayer({ id: 2, futureGameweekIdFixturesMap: fixtures }))));
+    expect(scrolls()).toBe(false);
   });
 });
 
