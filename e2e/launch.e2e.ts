@@ -102,17 +102,23 @@ test('on a slow network the season document goes out once, after the preloaded c
   });
   await page.goto('/');
   await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 30_000 });
-  const { season, chunksIn } = await page.evaluate(() => {
+  // The page's own preloads, not those the app adds later for chunks it loads on demand.
+  const builtPage = await (await page.request.get('/')).text();
+  const preloads = [...builtPage.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+  expect(preloads.length).toBeGreaterThan(0);
+  const { season, chunksIn } = await page.evaluate((hrefs) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
-    const ends = preloaded.map((link) => entries.find((e) => e.name === link.href)?.responseEnd);
+    const preloaded = hrefs.map((href) => new URL(href, location.href).href);
+    const ends = preloaded.map((url) => entries.find((e) => e.name === url)?.responseEnd);
     return {
       season: entries
         .filter((e) => e.name.endsWith('/proxy/game/api/bootstrap-static/'))
         .map((e) => e.startTime),
       chunksIn: ends.every((end) => end !== undefined) ? Math.max(...ends.map(Number)) : NaN,
     };
-  });
+  }, preloads);
   expect(season).toHaveLength(1);
   expect(season[0]).toBeGreaterThanOrEqual(chunksIn);
   expect(errors).toEqual([]);
