@@ -11,6 +11,8 @@ import {
   teamReadPaths,
 } from '../src/launch_paths';
 
+import { afterCharset } from './head_script';
+
 /** The longest the head holds the reads that wait for the page's scripts. */
 const longestScriptWaitMs = 4_000;
 
@@ -62,10 +64,7 @@ export function earlyReadsPlugin(base: string, paths: readonly string[]): Plugin
                 atMostMs: longestScriptWaitMs,
               },
         )}</script>`;
-        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-        if (charset === null) return html.replace(/<head>/i, (head) => `${head}${script}`);
-        const at = charset.index + charset[0].length;
-        return `${html.slice(0, at)}${script}${html.slice(at)}`;
+        return afterCharset(html, script);
       },
     },
   };

@@ -1,3 +1,5 @@
+import { onThePhoneInHead } from '../platform/head_script_checks';
+
 import { draftsStore, earlyDatabaseKey, storedVersion } from './object_database';
 
 /**
@@ -9,7 +11,7 @@ import { draftsStore, earlyDatabaseKey, storedVersion } from './object_database'
 export function earlyDatabaseScript(name = 'default'): string {
   return `(function () {
   var w = window;
-  if (w.androidBridge || (w.Capacitor && w.Capacitor.isNativePlatform && w.Capacitor.isNativePlatform())) return;
+  if (${onThePhoneInHead}) return;
   if (!w.indexedDB) return;
   var opening = new Promise(function (resolve, reject) {
     var request = w.indexedDB.open(${JSON.stringify(name)}, ${storedVersion});

@@ -1,3 +1,4 @@
+import { onThePhoneInHead } from '../platform/head_script_checks';
 import { launchInProgress } from '../util/launch_window';
 
 import { ProxyHeaders } from './proxy_headers';
@@ -287,7 +288,7 @@ export function earlyReadsScript(
   }
   return `(function () {
   var w = window;
-  if (w.androidBridge || (w.Capacitor && w.Capacitor.isNativePlatform && w.Capacitor.isNativePlatform())) return;
+  if (${onThePhoneInHead}) return;
   if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
   var reads = (w[${JSON.stringify(earlyReadsKey)}] = {});
   var headers = ${JSON.stringify(plainHeaders)};
