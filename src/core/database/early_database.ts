@@ -1,6 +1,6 @@
 import { onThePhoneInHead } from '../platform/head_script_checks';
 
-import { draftsStore, earlyDatabaseKey, storedVersion } from './object_database';
+import { appDatabaseName, draftsStore, earlyDatabaseKey, storedVersion } from './object_database';
 
 /**
  * The page head's script that begins opening the object database, as `openObjectDatabase`
@@ -8,7 +8,7 @@ import { draftsStore, earlyDatabaseKey, storedVersion } from './object_database'
  * takes long to make the database while the page mostly waits for its script; begun from the
  * head, the opening is done by the time the start-up awaits it. On the phone the app opens it.
  */
-export function earlyDatabaseScript(name = 'default'): string {
+export function earlyDatabaseScript(name = appDatabaseName): string {
   return `(function () {
   var w = window;
   if (${onThePhoneInHead}) return;

@@ -20,6 +20,9 @@ export const draftsStore = 'transfers_draft';
 /** The stored version of that schema: Dexie stores its version 1 as 10. */
 export const storedVersion = 10;
 
+/** The app's one database (its instance "default"), which the page's head also opens. */
+export const appDatabaseName = 'default';
+
 /** Where the page's head leaves the opening it began (`earlyDatabaseScript`). */
 export const earlyDatabaseKey = '__varnholmObjectDatabase';
 
@@ -45,7 +48,7 @@ function openedAhead(name: string): Promise<IDBDatabase> | undefined {
  * start. The platform's own database does it: the tables' code (Dexie, 30 KB gzipped) isn't
  * needed until the planner reads or writes its drafts.
  */
-export async function openObjectDatabase(name = 'default'): Promise<OpenedObjectDatabase> {
+export async function openObjectDatabase(name = appDatabaseName): Promise<OpenedObjectDatabase> {
   const connection = await (openedAhead(name) ?? openStore(name, storedVersion));
   let tables: Promise<ObjectDatabase> | undefined;
   const openTables = async (): Promise<ObjectDatabase> => {

@@ -39,7 +39,7 @@ export function requestUrl(
   let known = joined.get(key);
   if (known === undefined) {
     known = joinedUrl(config, origin);
-    if (known !== null) kept.set(known, null);
+    if (known !== null) keep(known);
     if (joined.size >= joinedLimit) joined.clear();
     joined.set(key, known);
   }
@@ -54,23 +54,26 @@ export interface AddressParts {
   readonly pathname: string;
 }
 
-/**
- * The parts of the addresses this module keeps, once read: each part read from a URL is
- * worked out anew, and every request reads them several times.
- */
-const kept = new WeakMap<Readonly<URL>, AddressParts | null>();
+/** The parts of the addresses this module keeps: read from a URL, each is worked out anew. */
+const kept = new WeakMap<Readonly<URL>, AddressParts>();
 
+/** Where `url` is one of the kept addresses, its parts worked out when it was kept. */
 export function addressParts(url: Readonly<URL>): AddressParts {
-  const known = kept.get(url);
-  if (known) return known;
-  const parts = {
+  return kept.get(url) ?? partsOf(url);
+}
+
+function keep(url: URL): URL {
+  kept.set(url, partsOf(url));
+  return url;
+}
+
+function partsOf(url: Readonly<URL>): AddressParts {
+  return {
     protocol: url.protocol,
     hostname: url.hostname,
     port: effectivePort(url),
     pathname: url.pathname,
   };
-  if (known === null) kept.set(url, parts);
-  return parts;
 }
 
 function joinedUrl(config: InternalAxiosRequestConfig, origin: string): URL | null {
@@ -120,8 +123,7 @@ function baseUrl(base: string, origin: string): URL | null {
   let root = bases.get(key);
   if (root === undefined) {
     try {
-      root = new URL(base, origin);
-      kept.set(root, null);
+      root = keep(new URL(base, origin));
     } catch {
       root = null;
     }
