@@ -102,7 +102,6 @@ const zones = [
       // Rules and navigation hooks still in presentation, read by other features' containers
       // and the root before those pages load.
       './src/features/auth/presentation/login_success_dispatcher.*',
-      './src/features/my_team/presentation/pitch/**',
       './src/features/planner/presentation/open_transfers_preview.*',
       './src/features/transfers/presentation/open_transfers_analysis_page.*',
       './src/features/player/presentation/open_player_details_page.*',

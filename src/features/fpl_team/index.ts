@@ -16,6 +16,7 @@ export { ChipUsageDetails } from './data/models/chip_usage_details';
 export { CupOrH2HMatch } from './data/models/cup_or_h2h_match';
 export { CupOrH2HMatchExtension } from './data/models/extensions/league_extensions';
 export { ChipCode, FPLTeam } from './data/models/fpl_team';
+export { chipDisplayName } from './domain/chip_display_name';
 export { FPLTeamHistory } from './data/models/fpl_team_history';
 export { FPLTeamMetaData } from './data/models/fpl_team_meta_data';
 export { FPLTeamPastSeasonHistory } from './data/models/fpl_team_past_season_history';

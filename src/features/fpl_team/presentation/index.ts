@@ -2,7 +2,7 @@ export { LeaguesAndCupsTab, preloadLeaguesAndCupsTab } from './pages/leagues_and
 export { PointsPage } from './pages/points_page';
 export { LeagueNavigationProvider } from './widgets/league_navigation';
 export type { LeagueNavigation } from './widgets/league_navigation';
-export { ActiveChipText, chipDisplayName, RankChangeIcon } from './widgets/gameweek_points_header';
+export { ActiveChipText, RankChangeIcon } from './widgets/gameweek_points_header';
 export { chipAbbreviation } from './widgets/chip_abbreviation';
 export {
   LeagueFPLTeamGameweekCaptain,

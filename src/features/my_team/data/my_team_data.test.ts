@@ -23,7 +23,6 @@ import { ManageTeamRemoteDataSourceImpl } from './data_sources/manage_team_remot
 import {
   ChipUsageDetailsExtension as C,
   ChipUsageDetailsListExtension as L,
-  chipDisplayName,
   MyTeamExtension,
 } from './models/chip_extensions';
 import { MyTeam, TransfersInfo } from './models/my_team';
@@ -122,13 +121,6 @@ describe('chip rules', () => {
     ]);
     expect(L.hasAnAvailableWildcard(available)).toBe(true);
     expect(L.hasAnAvailableFreehit(available)).toBe(false);
-    expect(['bboost', '3xc', 'wildcard', 'freehit', 'other'].map(chipDisplayName)).toEqual([
-      'Bench Boost',
-      'Triple Captain',
-      'Wildcard',
-      'Free Hit',
-      'other',
-    ]);
   });
 });
 

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
+import { Pair } from '../../../core/util/pair';
 import { createPlayer } from '../../../testing/factories/game_data';
 import { PlayerViewModel } from '../../fpl_team';
 import type { PitchMap } from '../../fpl_team';
 import { TransfersInfo } from '../data/models/my_team';
 
-import { clubOverLimit, freeTransfersLeft, transfersCost } from './transfer_rules';
+import {
+  bankAfterTransfers,
+  budgetForReplacement,
+  clubOverLimit,
+  freeTransfersLeft,
+  transfersCost,
+} from './transfer_rules';
 
 const info = (limit: number, alreadyMade: number, cost = 4): TransfersInfo => ({
   ...TransfersInfo.empty,
@@ -46,5 +53,33 @@ describe('club limit', () => {
     ['empty slots count for no club', [null, null, null, null, 7], null],
   ])('%s', (_, clubs, over) => {
     expect(clubOverLimit(map(clubs))).toBe(over);
+  });
+});
+
+describe('the bank', () => {
+  const out = createPlayer({ id: 1, sellingPrice: 50, nowCost: 55 });
+  const into = (id: number, nowCost: number) => createPlayer({ id, nowCost, sellingPrice: 0 });
+
+  it.each([
+    ['no transfers', 5, [], 5],
+    ['sold at the selling price, bought at the price now', 5, [new Pair(out, into(2, 70))], -15],
+    [
+      'two transfers add up',
+      0,
+      [
+        new Pair(out, into(2, 40)),
+        new Pair(createPlayer({ id: 3, sellingPrice: 45 }), into(4, 45)),
+      ],
+      10,
+    ],
+  ])('after %s', (_, bank, pending, after) => {
+    expect(bankAfterTransfers(bank, pending)).toBe(after);
+  });
+
+  it('budgets a replacement by the selling price of a squad player, the price of one bought', () => {
+    const loaded: PitchMap = new Map([[0, new PlayerViewModel(out)]]);
+    const bought = into(2, 70);
+    expect(budgetForReplacement(-15, out, loaded)).toBe(-15 + 50);
+    expect(budgetForReplacement(-15, bought, loaded)).toBe(-15 + 70);
   });
 });

@@ -27,6 +27,22 @@ export function pendingTransfers(loaded: PitchMap, selected: PitchMap): Pair<Pla
   return pairs.sort((a, b) => a.first.type - b.first.type);
 }
 
+/** The bank once the pending transfers are made: each player out sells, each player in is bought. */
+export function bankAfterTransfers(bank: number, pending: readonly Pair<Player, Player>[]): number {
+  return pending.reduce((sum, pair) => sum + pair.first.sellingPrice - pair.second.nowCost, bank);
+}
+
+/**
+ * What can be spent on a replacement for `out`: the bank with `out` sold again. A player of
+ * the loaded squad brings his selling price; one bought in these transfers, what he cost.
+ */
+export function budgetForReplacement(bank: number, out: Player, loaded: PitchMap): number {
+  const fromLoadedSquad = [...loaded.values()].some(
+    (vm) => !vm.isDummy && id(vm.player) === id(out),
+  );
+  return bank + (fromLoadedSquad ? out.sellingPrice : out.nowCost);
+}
+
 /** Free transfers left once the pending ones are made; never below none. */
 export function freeTransfersLeft(info: TransfersInfo, pending: number): number {
   return Math.max(0, info.limit - info.alreadyMade - pending);

@@ -12,7 +12,6 @@ import {
   GetGameweekUseCaseParams,
   IsPreSeasonUseCase,
 } from '../../../game_data';
-import type { Player } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
 import {
   refreshFCMTopicSubscriptionsInBackground,
@@ -24,6 +23,7 @@ import {
 } from '../../../player';
 import { GetApproximateRankToPointsMappingUseCaseToken } from '../../domain/league_use_case_tokens';
 import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
+import { teamGameweekPoints } from '../../domain/team_gameweek_points';
 import {
   GetAutomaticSubsPlayersUseCase,
   GetAutomaticSubsPlayersUseCaseParams,
@@ -144,13 +144,9 @@ async function yieldPlayersInfo(ctx: FPLTeamContext, teamId: number, gameweekId:
     return;
   }
   ctx.emit({
-    points: gameweekPoints(team.value.players),
+    points: teamGameweekPoints(team.value.players),
     playerViewModelsMap: toGameweekTeamPlayerViewModelsMap(team.value.players),
   });
-}
-
-function gameweekPoints(players: readonly Player[]): number {
-  return players.reduce((sum, p) => sum + p.eventPoints * p.pointsMultiplier, 0);
 }
 
 async function yieldPlayersHistoryAndFixtures(ctx: FPLTeamContext, gameweekId: number) {

@@ -1,8 +1,8 @@
 import { MoneyExtensions } from '../../../game_data';
 import { PitchTeamTextFormatter } from '../../../screenshot';
 import type { PitchTeamTextParams } from '../../../screenshot';
+import { chipDisplayName } from '../../domain/chip_display_name';
 import type { FPLTeamState } from '../bloc/fpl_team_state';
-import { chipDisplayName } from '../widgets/active_chip_text';
 
 /** What the copied text says of the shown gameweek; a future gameweek shows no chip. */
 export function teamTextParams(state: FPLTeamState): PitchTeamTextParams {

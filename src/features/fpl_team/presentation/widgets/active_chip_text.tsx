@@ -1,20 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { argb, CoreTextHighlightSm } from '../../../../core/ui';
+import { chipDisplayName } from '../../domain/chip_display_name';
 
 import styles from './gameweek_boxes.module.css';
-
-const chipNames: Readonly<Record<string, string>> = {
-  bboost: 'Bench Boost',
-  freehit: 'Free Hit',
-  '3xc': 'Triple Captain',
-  wildcard: 'Wildcard',
-};
-
-/** A chip's shown name; a code the app doesn't know is shown as it is. */
-export function chipDisplayName(chip: string): string {
-  return Object.hasOwn(chipNames, chip) ? chipNames[chip] : chip;
-}
 
 export function ActiveChipText({
   chip,

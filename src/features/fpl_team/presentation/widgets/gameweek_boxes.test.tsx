@@ -9,7 +9,7 @@ import { createPlayer } from '../../../../testing/factories/game_data';
 import { renderPitchViews } from '../../../../testing/fpl_team/render_pitch_views';
 import { TransferEvent } from '../../../game_data';
 
-import { chipDisplayName, GameweekPointsAndChip, RankChangeIcon } from './gameweek_points_header';
+import { GameweekPointsAndChip, RankChangeIcon } from './gameweek_points_header';
 import type { GameweekPointsAndChipProps } from './gameweek_points_header';
 import { GameweekTransfers } from './gameweek_transfers';
 import { PitchNavigationProvider } from './pitch_navigation';
@@ -47,16 +47,6 @@ const boxProps = (
 
 const logged = (analytics: { events: { name: string; parameters: object }[] }, name: string) =>
   analytics.events.filter((e) => e.name === name).map((e) => e.parameters);
-
-describe('chips', () => {
-  it.each([
-    ['bboost', 'Bench Boost'],
-    ['freehit', 'Free Hit'],
-    ['3xc', 'Triple Captain'],
-    ['wildcard', 'Wildcard'],
-    ['manager', 'manager'],
-  ])('shows %s as %s', (code, name) => expect(chipDisplayName(code)).toBe(name));
-});
 
 describe('GameweekPointsAndChip', () => {
   it('rounds all corners without a chip, and squares the bottom over the chip label', () => {
@@ -120,9 +110,12 @@ describe('RankChangeIcon', () => {
     [120, 150, true, 'Rank up'],
     [150, 120, true, 'Rank down'],
     [0, 150, true, 'dot'],
+    // No previous rank (a team's first gameweek): no arrow, whichever way it compares.
+    [150, 0, true, 'dot'],
     [150, 150, true, 'dot'],
     [150, 150, false, 'none'],
     [0, 150, false, 'none'],
+    [150, 0, false, 'none'],
   ])('(%i, %i), dot %s: %s', (current, previous, dot, shown) => {
     renderPitchViews(
       <RankChangeIcon currentRank={current} previousRank={previous} showDotWhenUnchanged={dot} />,

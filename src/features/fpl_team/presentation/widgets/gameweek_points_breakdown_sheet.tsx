@@ -12,8 +12,8 @@ import {
 import type { Pair } from '../../../../core/util/pair';
 import type { Player } from '../../../game_data';
 import { AbbreviationWidget, SectionHeader } from '../../../util/presentation';
+import { chipDisplayName } from '../../domain/chip_display_name';
 
-import { chipDisplayName } from './active_chip_text';
 import styles from './gameweek_boxes.module.css';
 import { GameweekHistoryButton } from './gameweek_history_button';
 import { usePitchNavigation } from './pitch_navigation';

@@ -72,5 +72,5 @@ export const GameweekPointsAndChip = memo(function GameweekPointsAndChip(
   );
 });
 
-export { ActiveChipText, chipDisplayName } from './active_chip_text';
+export { ActiveChipText } from './active_chip_text';
 export type { GameweekPointsAndChipProps } from './gameweek_points_breakdown_sheet';

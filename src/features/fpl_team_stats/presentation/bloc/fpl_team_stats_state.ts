@@ -1,7 +1,6 @@
 import { fieldsEqual } from '../../../../core/util/value_equality';
 import type { FPLTeam } from '../../../fpl_team';
-
-import { CaptainPick } from './captain_pick';
+import { CaptainPick } from '../../domain/captain_pick';
 
 export interface FplTeamStatsStateFields {
   readonly teamId: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { CoreTextBody, CoreTextBodySm } from '../../../../core/ui';
-import type { CaptainPick } from '../bloc/captain_pick';
+import type { CaptainPick } from '../../domain/captain_pick';
 
 import styles from './fpl_team_stats.module.css';
 import { useTeamPageNavigation } from './team_page_navigation';

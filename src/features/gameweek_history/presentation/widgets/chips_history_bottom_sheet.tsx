@@ -7,20 +7,10 @@ import {
   CoreTextHighlightSm,
   toLocalDateTime,
 } from '../../../../core/ui';
+import { chipDisplayName } from '../../../fpl_team';
 import type { ChipUsageDetails } from '../../../fpl_team';
 
 import styles from './gameweek_history.module.css';
-
-const chipNames: Readonly<Record<string, string>> = {
-  bboost: 'Bench Boost',
-  freehit: 'Free Hit',
-  '3xc': 'Triple Captain',
-  wildcard: 'Wildcard',
-};
-
-export function chipDisplayName(code: string): string {
-  return chipNames[code] ?? code;
-}
 
 // Built on first use: the first Intl object loads locale data, too slow for the first screen.
 let formats: { readonly day: Intl.DateTimeFormat; readonly time: Intl.DateTimeFormat } | undefined;

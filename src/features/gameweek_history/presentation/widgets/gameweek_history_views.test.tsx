@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
 import { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
 import { GameweekHistoryBloc } from '../bloc/gameweek_history_bloc';
 
-import { chipDisplayName } from './chips_history_bottom_sheet';
 import { PastSeasonsGameweekHistoryPage } from './past_seasons_gameweek_history_page';
 import { TeamGraphsPage } from './team_graphs_page';
-import {
-  tenthsText,
-  ThisSeasonGameweekHistoryPage,
-  transfersCostColours,
-} from './this_season_gameweek_history_page';
+import { ThisSeasonGameweekHistoryPage } from './this_season_gameweek_history_page';
 
 const row = (event: number, overall_rank = 100) => FPLTeamHistory.fromJson({ event, overall_rank });
 const chip = ChipUsageDetails.fromJson({ name: 'wildcard', event: 2 });
@@ -30,6 +25,10 @@ function renderThisSeason(rows: FPLTeamHistory[], chips: ChipUsageDetails[], can
     </BlocProvider>,
   );
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
@@ -49,29 +48,15 @@ describe('the This Season tab', () => {
     expect(buttons()).toEqual(expected);
   });
 
-  it.each([
-    [0, {}],
-    [3, {}],
-    [4, { background: '#ffcdd2', text: '#333333' }],
-    [7, { background: '#ffcdd2', text: '#333333' }],
-    [8, { background: '#f44336', text: '#ffffff' }],
-    [12, { background: '#f44336', text: '#ffffff' }],
-  ])('colours a transfers cost of %i as %j', (cost, colours) => {
-    expect(transfersCostColours(cost)).toEqual(colours);
-  });
-
-  it('shows money in tenths with one decimal', () => {
-    expect([tenthsText(1005), tenthsText(0)]).toEqual(['100.5', '0.0']);
-  });
-
-  it('names the four chips and keeps any other code', () => {
-    expect(['bboost', 'freehit', '3xc', 'wildcard', 'mystery'].map(chipDisplayName)).toEqual([
-      'Bench Boost',
-      'Free Hit',
-      'Triple Captain',
-      'Wildcard',
-      'mystery',
-    ]);
+  it('gives the first gameweek, which has no rank before it, the dot and no arrow', async () => {
+    // The table builds only the rows in view: give it a phone's height.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    renderThisSeason([row(1, 250_000), row(2, 120_000), row(3, 300_000)], [], false);
+    const rows = await screen.findAllByTestId('GameweekHistoryRow');
+    expect(within(rows[0]).getByTestId('RankChangeIcon_Dot')).toBeInTheDocument();
+    expect(within(rows[1]).getByRole('img', { name: 'Rank up' })).toBeInTheDocument();
+    expect(within(rows[2]).getByRole('img', { name: 'Rank down' })).toBeInTheDocument();
   });
 });
 

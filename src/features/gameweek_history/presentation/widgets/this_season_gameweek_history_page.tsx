@@ -6,12 +6,15 @@ import { CoreBottomSheet, CoreButton, CoreTextBody } from '../../../../core/ui';
 import type { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
 import { FplTeamStatsPage, useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
+import { MoneyExtensions } from '../../../game_data';
 import {
   ColumnHeaderCell,
   FixedColumnHeaderCell,
   LinkedScrollTable,
   ValueText,
 } from '../../../util/presentation';
+import { transfersCostTier } from '../../domain/transfers_cost_tier';
+import type { TransfersCostTier } from '../../domain/transfers_cost_tier';
 import { GameweekHistoryBloc } from '../bloc/gameweek_history_bloc';
 import {
   ExportGameweekHistoryTappedGameweekHistoryEvent,
@@ -30,17 +33,16 @@ export interface ThisSeasonGameweekHistoryPageProps {
 
 const rowSource = 'gameweek_history_page_this_season_tab';
 
-/** The "TC" cell's colours: light red from 4 points, red from 8. */
-export function transfersCostColours(cost: number): { background?: string; text?: string } {
-  if (cost >= 8) return { background: '#f44336', text: '#ffffff' };
-  if (cost >= 4) return { background: '#ffcdd2', text: '#333333' };
-  return {};
-}
+/** The "TC" cell's colours: light red for a hit, red for a heavy one. */
+const transfersCostColours: Readonly<
+  Record<TransfersCostTier, { readonly background?: string; readonly text?: string }>
+> = {
+  none: {},
+  hit: { background: '#ffcdd2', text: '#333333' },
+  heavy: { background: '#f44336', text: '#ffffff' },
+};
 
-/** Money in tenths, with one decimal: 1005 → "100.5". */
-export function tenthsText(value: number): string {
-  return (value / 10).toFixed(1);
-}
+const millions = MoneyExtensions.millionsFormatted;
 
 const rankText = (rank: number): number | string => (rank === -1 ? '-' : rank);
 
@@ -128,14 +130,14 @@ function GameweekHistoryTable({
           }}
           renderScrollingCells={(i) => {
             const row = rows[i];
-            const cost = transfersCostColours(row.transfersCost);
+            const cost = transfersCostColours[transfersCostTier(row.transfersCost)];
             return (
               <div className={styles.rowCells} role="button" onClick={openRow(row)}>
                 <ValueText value={rankText(row.overallRank)} width={120} centred={false} />
                 <ValueText value={rankText(row.rank)} width={120} centred={false} />
                 <ValueText value={row.totalPointsTillThisGW} width={80} centred={false} />
-                <ValueText value={tenthsText(row.value)} width={60} />
-                <ValueText value={tenthsText(row.bank)} width={60} />
+                <ValueText value={millions(row.value)} width={60} />
+                <ValueText value={millions(row.bank)} width={60} />
                 <ValueText value={row.transfersCount} width={60} />
                 <ValueText
                   value={row.transfersCost}

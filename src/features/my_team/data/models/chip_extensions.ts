@@ -2,18 +2,6 @@ import type { ChipUsageDetails } from '../../../fpl_team';
 
 import type { MyTeam } from './my_team';
 
-const displayNames: Readonly<Record<string, string>> = {
-  bboost: 'Bench Boost',
-  '3xc': 'Triple Captain',
-  wildcard: 'Wildcard',
-  freehit: 'Free Hit',
-};
-
-/** A chip's name as shown: the four known names spelt out, any other unchanged. */
-export function chipDisplayName(name: string): string {
-  return displayNames[name] ?? name;
-}
-
 export const ChipUsageDetailsExtension = {
   isActive: (c: ChipUsageDetails): boolean => c.statusForEntry === 'active',
   isAvailable: (c: ChipUsageDetails): boolean => c.statusForEntry === 'available',

@@ -1,7 +1,8 @@
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ChipUsageDetails } from '../../../fpl_team';
-import { ChipUsageDetailsExtension as C, chipDisplayName } from '../../data/models/chip_extensions';
+import { chipDisplayName, ChipUsageDetails } from '../../../fpl_team';
+import { ChipUsageDetailsExtension as C } from '../../data/models/chip_extensions';
+import { isWithinAvailabilityWindow } from '../../domain/chip_rules';
 
 import type { ManageTeamContext } from './manage_team_context';
 import type { ManageTeamStateChanges } from './manage_team_state';
@@ -60,7 +61,7 @@ export function chipTapDecision(chip: ChipUsageDetails, gameweekId: number): Chi
   if (!(C.isAvailable(chip) && C.canOnlyBeAppliedInPickTeamMode(chip))) {
     return { ...none, changes: null };
   }
-  if (chip.availableFromGameweekId <= g && g <= chip.availableUptoGameweekId) {
+  if (isWithinAvailabilityWindow(chip, g)) {
     return {
       pendingChipName: chip.name,
       changes: {

@@ -5,7 +5,7 @@ import type { Nullable } from '../../../../core/util/nullable';
 import type { Pair } from '../../../../core/util/pair';
 import { PlayerViewModel, PlayerViewModelsIterableExtensions } from '../../../fpl_team';
 import type { ChipUsageDetails, PitchMap } from '../../../fpl_team';
-import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
+import { MoneyExtensions } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import type { SeasonClubs } from '../../../game_data';
@@ -16,6 +16,8 @@ import {
 } from '../../data/models/chip_extensions';
 import { MyTeam } from '../../data/models/my_team';
 import {
+  bankAfterTransfers,
+  budgetForReplacement,
   clubOverLimit,
   freeTransfersLeft,
   pendingTransfers,
@@ -96,7 +98,6 @@ function initialFields(teamName: string, managerName: string): ManageTeamStateFi
 }
 
 const WithFields = class {} as new () => ManageTeamStateFields;
-const id = PlayerExtensions.playerId;
 
 /**
  * The manage-team page's one state. Compared by value over every field, the error message's
@@ -206,19 +207,18 @@ export class ManageTeamState extends WithFields {
     return this.potentialTransfersCount > 0;
   }
   get moneyInTheBankInt(): number {
-    return this.potentialTransfersPairs.reduce(
-      (bank, pair) => bank + pair.first.sellingPrice - pair.second.nowCost,
+    return bankAfterTransfers(
       this.myTeam.transfersInfo.moneyInTheBankInt,
+      this.potentialTransfersPairs,
     );
   }
   get moneyInTheBankIntWhenChoosingPlayerToBeBroughtIn(): number {
     const out = this.playerBeingTransferredOutViewModel;
     if (out === null) return this.moneyInTheBankInt;
-    const fromLoadedSquad = [...this.originalMakeTransfersPlayersViewModelsMap.values()].some(
-      (vm) => !vm.isDummy && id(vm.player) === id(out.player),
-    );
-    return (
-      this.moneyInTheBankInt + (fromLoadedSquad ? out.player.sellingPrice : out.player.nowCost)
+    return budgetForReplacement(
+      this.moneyInTheBankInt,
+      out.player,
+      this.originalMakeTransfersPlayersViewModelsMap,
     );
   }
   get moneyInTheBankFormatted(): string {

@@ -9,10 +9,10 @@ import {
   RoundedBorderOnSomeSidesWidget,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
+import { chipDisplayName } from '../../../fpl_team';
 import { PlayersOnThePitch } from '../../../fpl_team/presentation';
 import { TransfersPlannerPage } from '../../../planner/presentation';
 import { PitchTeamTextFormatter } from '../../../screenshot';
-import { chipDisplayName } from '../../data/models/chip_extensions';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import {
   ApplyPickTeamChangesTappedEvent,

@@ -10,10 +10,11 @@ import {
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { chipDisplayName } from '../../../fpl_team';
 import type { ChipUsageDetails } from '../../../fpl_team';
 import { ActiveChipText } from '../../../fpl_team/presentation';
 import { SectionHeader } from '../../../util/presentation';
-import { chipDisplayName, ChipUsageDetailsExtension } from '../../data/models/chip_extensions';
+import { ChipUsageDetailsExtension } from '../../data/models/chip_extensions';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import type { ManageTeamState } from '../bloc/manage_team_state';
 

@@ -3,9 +3,12 @@ import { Bloc } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { valueEquals } from '../../../../core/util/value_equality';
-import { GetGameweekHistoryUseCase, GetGameweekHistoryUseCaseParams } from '../../../fpl_team';
+import {
+  chipDisplayName,
+  GetGameweekHistoryUseCase,
+  GetGameweekHistoryUseCaseParams,
+} from '../../../fpl_team';
 import type { GameweekHistory } from '../../../fpl_team';
-import { chipDisplayName } from '../../../fpl_team/presentation';
 import { GetCurrentGameweekUseCase } from '../../../game_data';
 import type { Player, TransferEvent } from '../../../game_data';
 import {

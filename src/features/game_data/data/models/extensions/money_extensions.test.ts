@@ -19,6 +19,16 @@ describe('MoneyExtensions.costFormatted', () => {
   });
 });
 
+describe('MoneyExtensions.millionsFormatted', () => {
+  it.each([
+    [1005, '100.5'],
+    [0, '0.0'],
+    [-1, '-0.1'],
+  ])('%d → %s, with neither pound sign nor m', (amount, text) => {
+    expect(MoneyExtensions.millionsFormatted(amount)).toBe(text);
+  });
+});
+
 describe('PlayerCostDoubleExtensions.costFormatted', () => {
   it.each([
     [45.0, '£4.5m'],

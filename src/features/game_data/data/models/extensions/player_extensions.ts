@@ -20,7 +20,7 @@ import {
   goalkeeperOnPitch,
   midfieldersOnPitch,
 } from './player_pitch_rows';
-import { gameweekPoints, pointsTextAndTextType } from './player_points';
+import { countedPoints, gameweekPoints, pointsTextAndTextType } from './player_points';
 import { nameContains } from './player_search';
 
 export const PlayerExtensions = {
@@ -32,6 +32,7 @@ export const PlayerExtensions = {
   selectedByPercentFormatted,
   selectedByPercentAsDouble,
   shouldShowAvailabilityStatus,
+  countedPoints,
   gameweekPoints,
   gameweekPointsWithoutMultiplier: (player: Player): number => player.eventPoints,
   pointsTextAndTextType,

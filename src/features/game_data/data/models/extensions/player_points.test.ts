@@ -3,18 +3,24 @@ import { describe, expect, it } from 'vitest';
 import { createFixture, createPlayer } from '../../../../../testing/factories/game_data';
 import { clubs2023To24 } from '../../../../../testing/factories/season_clubs';
 
-import { gameweekPoints, pointsTextAndTextType, PointsTextType } from './player_points';
+import {
+  countedPoints,
+  gameweekPoints,
+  pointsTextAndTextType,
+  PointsTextType,
+} from './player_points';
 
 describe('player points', () => {
   it.each([
-    [3, 0, 3],
-    [5, 3, 15],
-    [6, 2, 12],
-    [4, 1, 4],
+    [3, 0, 3, 0],
+    [5, 3, 15, 15],
+    [6, 2, 12, 12],
+    [4, 1, 4, 4],
   ])(
-    'gameweekPoints of %d points with multiplier %d is %d',
-    (eventPoints, pointsMultiplier, expected) => {
-      expect(gameweekPoints(createPlayer({ eventPoints, pointsMultiplier }))).toBe(expected);
+    '%d points with multiplier %d show as %d and count %d for the team',
+    (eventPoints, pointsMultiplier, shown, counted) => {
+      const player = createPlayer({ eventPoints, pointsMultiplier });
+      expect([gameweekPoints(player), countedPoints(player)]).toEqual([shown, counted]);
     },
   );
 

@@ -13,11 +13,14 @@ export const PointsTextType = {
 } as const;
 export type PointsTextType = (typeof PointsTextType)[keyof typeof PointsTextType];
 
-/** Points times the pick's multiplier; a substitute (multiplier 0) keeps his own points. */
+/** What a pick adds to its team's total: points times its multiplier, so a substitute adds none. */
+export function countedPoints(player: Player): number {
+  return player.eventPoints * player.pointsMultiplier;
+}
+
+/** The points shown for a pick: counted ones, but a substitute (multiplier 0) keeps his own. */
 export function gameweekPoints(player: Player): number {
-  return player.pointsMultiplier === 0
-    ? player.eventPoints
-    : player.eventPoints * player.pointsMultiplier;
+  return player.pointsMultiplier === 0 ? player.eventPoints : countedPoints(player);
 }
 
 function opponentsText(fixtures: readonly Fixture[], teamId: number, clubs: SeasonClubs): string {

@@ -1,7 +1,12 @@
 import { dequal } from 'dequal';
 
-import { ChipCode } from '../../../fpl_team';
-import type { FPLTeam } from '../../../fpl_team';
+import { ChipCode } from '../../fpl_team';
+import type { FPLTeam } from '../../fpl_team';
+import { PlayerExtensions } from '../../game_data';
+
+/** Points a captain needs for a successful pick; a triple captain needs more. */
+const successfulPoints = 7;
+const successfulTripleCaptainPoints = 10;
 
 /** A gameweek's captain choice and how it turned out. */
 export interface CaptainPick {
@@ -19,19 +24,17 @@ export interface CaptainPick {
 function fromTeam(gameweekId: number, team: FPLTeam): CaptainPick | null {
   const captain = team.players.find((p) => p.isCaptain);
   if (!captain) return null;
-  const raw = captain.eventPoints;
-  const multiplier = captain.pointsMultiplier;
-  const points = multiplier === 0 ? raw : raw * multiplier;
+  const points = PlayerExtensions.gameweekPoints(captain);
   const isTripleCaptain = team.activeChip === ChipCode.tripleCaptain;
   return {
     gameweekId,
-    playerId: captain.id === -1 ? captain.element : captain.id,
+    playerId: PlayerExtensions.playerId(captain),
     webName: captain.webName,
     points,
     isTripleCaptain,
-    isSuccessful: points >= (isTripleCaptain ? 10 : 7),
+    isSuccessful: points >= (isTripleCaptain ? successfulTripleCaptainPoints : successfulPoints),
     // A tie with the best of the others still counts as perfect.
-    isPerfect: team.players.every((p) => p.eventPoints <= raw),
+    isPerfect: team.players.every((p) => p.eventPoints <= captain.eventPoints),
   };
 }
 
