@@ -11,7 +11,7 @@ import { Bloc } from './bloc';
 import type { BlocObserver } from './bloc_observer';
 import { DefaultBlocObserver } from './bloc_observer';
 import type { EventTransformer } from './transformers';
-import { concurrent, droppable, restartable, sequential } from './transformers';
+import { concurrent, droppable, latestRun, restartable, sequential } from './transformers';
 
 class Load {
   constructor(
@@ -294,6 +294,39 @@ describe('Bloc', () => {
       bloc.add(new Search('salah'));
       await vi.runAllTimersAsync();
       expect(seen).toEqual(['salah']);
+    });
+  });
+
+  describe('latestRun', () => {
+    class Reload {
+      constructor(readonly label: string) {}
+    }
+    class Other {
+      constructor(readonly label: string) {}
+    }
+    /** Two events whose handlers share one reload; each logs its own step after it. */
+    class ReloadBloc extends Bloc<Reload | Other, readonly string[]> {
+      private readonly reload = latestRun();
+      constructor() {
+        super([]);
+        const handler = async (event: Reload | Other, emit: (s: readonly string[]) => void) => {
+          const reload = this.reload();
+          await delay(10);
+          if (!reload.aborted) emit([...this.state, `loaded ${event.label}`]);
+          emit([...this.state, `after ${event.label}`]);
+        };
+        this.on(Reload, handler);
+        this.on(Other, handler);
+      }
+    }
+
+    it('drops the step a newer start supersedes, even from another event, and nothing else', async () => {
+      const bloc = new ReloadBloc();
+      bloc.add(new Reload('a'));
+      await vi.advanceTimersByTimeAsync(1);
+      bloc.add(new Other('b'));
+      await vi.runAllTimersAsync();
+      expect(bloc.state).toEqual(['after a', 'loaded b', 'after b']);
     });
   });
 });

@@ -19,15 +19,30 @@ export const sequential = (): EventTransformer => {
   };
 };
 
+/** Each call aborts the controller the call before gave and gives a new one. */
+function superseding(): () => AbortController {
+  let previous: AbortController | undefined;
+  return () => {
+    previous?.abort();
+    previous = new AbortController();
+    return previous;
+  };
+}
+
 /** A newer event cancels the handler of the older one: its signal aborts, its emits are dropped. */
 export const restartable = (): EventTransformer => {
-  let previous: AbortController | undefined;
-  return (start) => {
-    previous?.abort();
-    const controller = new AbortController();
-    previous = controller;
-    return start(controller);
-  };
+  const next = superseding();
+  return (start) => start(next());
+};
+
+/**
+ * The same order for one step that the handlers of several events run, while the handlers
+ * themselves stay as they are: each start of the step aborts the signal of the start before.
+ * Cancelling whole handlers instead would drop their other steps too.
+ */
+export const latestRun = (): (() => AbortSignal) => {
+  const next = superseding();
+  return () => next().signal;
 };
 
 /** Events arriving while a handler runs are dropped. */

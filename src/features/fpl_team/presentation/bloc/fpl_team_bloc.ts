@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { Bloc, restartable } from '../../../../core/bloc';
+import { Bloc, latestRun, restartable } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
@@ -27,8 +27,8 @@ import { FPLTeamState } from './fpl_team_state';
 
 /** The state container of one shown team: the app-wide primary team, or a team page's team. */
 export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
-  // Each team change takes a number; the emits of an older one are dropped.
-  private teamChanges = 0;
+  // A team change supersedes the one before it, whichever event started either.
+  private readonly teamChange = latestRun();
 
   constructor() {
     super(
@@ -114,8 +114,8 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     emit: Emitter<FPLTeamState>,
     { teamId, gameweekId = null, didChangePrimaryTeamId = false, metaData }: TeamChange = {},
   ): Promise<void> {
-    const change = ++this.teamChanges;
-    const ctx = this.context(emit, () => change !== this.teamChanges);
+    const change = this.teamChange();
+    const ctx = this.context(emit, () => change.aborted);
     ctx.emit({
       pointsIsLoading: true,
       pointsIsError: false,
@@ -214,10 +214,10 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
    * no team leaves the stored team and the one shown as they were, and says so.
    */
   private async becomesPrimaryTeam(teamId: number, emit: Emitter<FPLTeamState>): Promise<boolean> {
-    const request = ++this.teamChanges;
+    const request = this.teamChange();
     const metaData = await readMetaData(teamId);
     // Another team was asked for meanwhile: the later ask wins.
-    if (request !== this.teamChanges) return false;
+    if (request.aborted) return false;
     if (metaData.isErr()) {
       const updating = (await sl.get(IsTheGameBeingUpdatedUseCase).call(new NoParams())).unwrapOr(
         false,

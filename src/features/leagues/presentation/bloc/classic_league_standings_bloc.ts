@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, latestRun } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
@@ -51,8 +51,9 @@ export class ClassicLeagueStandingsBloc extends Bloc<
   private leagueId = -1;
   private lastFetchedPage = 0;
   private hasNextPage = true;
-  /** Bumped whenever the list starts again: older answers are dropped. */
-  private generation = 0;
+  /** Started again whenever the list starts again: the answers for the list before are dropped. */
+  private readonly listStart = latestRun();
+  private list = this.listStart();
   private isFetchingPage = false;
 
   constructor(teamId: number) {
@@ -111,14 +112,14 @@ export class ClassicLeagueStandingsBloc extends Bloc<
   /** Loads the next page, or page 1 again from scratch; one page request at a time. */
   private async fetchStandings(emit: Emit, { fromScratch = false } = {}): Promise<void> {
     if (fromScratch) {
-      this.generation += 1;
+      this.list = this.listStart();
       this.hasNextPage = true;
       this.lastFetchedPage = 0;
       this.isFetchingPage = false;
       emit(this.state.copyWith({ isLoading: true }));
     }
     if (!this.hasNextPage || this.isFetchingPage) return;
-    const generation = this.generation;
+    const list = this.list;
     this.isFetchingPage = true;
     if (this.lastFetchedPage > 0) emit(this.state.copyWith({ isLoadingMoreResults: true }));
     const phase = this.state.selectedPhase;
@@ -127,7 +128,7 @@ export class ClassicLeagueStandingsBloc extends Bloc<
       .call(
         new GetClassicLeagueResultUseCaseParams(this.leagueId, this.lastFetchedPage + 1, phase),
       );
-    if (generation !== this.generation) return;
+    if (list.aborted) return;
     this.isFetchingPage = false;
     const result = answer.isOk() ? answer.value : null;
     if (result === null) {
@@ -204,7 +205,7 @@ export class ClassicLeagueStandingsBloc extends Bloc<
     }
     emit(this.state.copyWith({ leagueStandingsViewType: LeagueStandingsViewType.extended }));
     if (this.state.didFetchTeamsGameweekInfoAlready || this.state.isLoadingExtendedView) return;
-    const generation = this.generation;
+    const list = this.list;
     emit(this.state.copyWith({ isLoadingExtendedView: true }));
     const rows = this.state.fplTeamViewModelsList;
     const top = rows.slice(0, extendedViewLimit);
@@ -219,7 +220,7 @@ export class ClassicLeagueStandingsBloc extends Bloc<
       ),
     );
     // The list started again meanwhile: these rows are gone.
-    if (generation !== this.generation) return;
+    if (list.aborted) return;
     const current = this.state.fplTeamViewModelsList;
     const updated = current.map((row, i) => {
       const info = i < top.length ? infos[i] : undefined;

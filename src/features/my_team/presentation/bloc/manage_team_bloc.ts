@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { Bloc, restartable } from '../../../../core/bloc';
+import { Bloc, latestRun, restartable } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
@@ -43,8 +43,8 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
   pendingChipName: string | null = null;
   // Taken when a confirmation opens; what its Yes saves, whatever was emitted since.
   private chipChoice: ChipChoice | null = null;
-  // Each squad load takes a number; the emits of an older one are dropped.
-  private loads = 0;
+  // A squad load supersedes the one before it: a reload, a gameweek change, a save's reload.
+  private readonly squadLoad = latestRun();
 
   constructor(managerName: string, teamName: string) {
     super(ManageTeamState.initial(teamName, managerName));
@@ -222,11 +222,11 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
 
   /** For a squad load: stale once a newer load (or gameweek change) starts. */
   private loadCtx(emit: Emitter<ManageTeamState>): ManageTeamContext {
-    const mine = ++this.loads;
+    const load = this.squadLoad();
     return manageTeamContext(
       () => this.state,
       emit,
-      () => mine !== this.loads,
+      () => load.aborted,
     );
   }
 
