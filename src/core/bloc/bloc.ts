@@ -21,8 +21,9 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 /** Receives each emitted state with its version (how many states the container had emitted). */
 export type StateListener<S> = (state: S, version: number) => void;
 
+/** An event class, as `on` registers it; its instances are told apart with `instanceof`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+export type EventClass<E> = abstract new (...args: any[]) => E;
 
 export interface BlocOptions {
   /**

@@ -1,5 +1,5 @@
 export { Bloc } from './bloc';
-export type { BlocOptions, Emitter, EventHandler, StateListener } from './bloc';
+export type { BlocOptions, Emitter, EventClass, EventHandler, StateListener } from './bloc';
 export { runContext } from './run_context';
 export type { RunContext } from './run_context';
 export type { BlocObserver, Change, Transition } from './bloc_observer';

@@ -29,13 +29,11 @@ export {
 } from './domain/league_use_case_tokens';
 export { FPLTeamRepositoryToken } from './domain/repositories/fpl_team_repository';
 export type { FPLTeamRepository } from './domain/repositories/fpl_team_repository';
-export { GetAutomaticSubsPlayersUseCase } from './domain/use_cases/get_automatic_subs_players_use_case';
 export {
   GetFPLTeamMetaDataUseCase,
   GetFPLTeamMetaDataUseCaseParams,
 } from './domain/use_cases/get_fpl_team_meta_data_use_case';
 export { GetFPLTeamPlayersUseCase } from './domain/use_cases/get_fpl_team_players_use_case';
-export { GetFPLTeamUseCase } from './domain/use_cases/get_fpl_team_use_case';
 export {
   GetFPLTeamWithPointsUseCase,
   GetFPLTeamWithPointsUseCaseParams,

@@ -2,7 +2,6 @@ export { Fixture } from './data/models/fixture';
 export { FixtureStat } from './data/models/fixture_stat';
 export { FixtureStatPlayerAndValue } from './data/models/fixture_stat_player_and_value';
 export { GameData } from './data/models/game_data';
-export { GameSettings } from './data/models/game_settings';
 export { Gameweek } from './data/models/gameweek';
 export { Team } from './data/models/team';
 export { GameweekStatus } from './data/models/gameweek_status';
@@ -32,7 +31,6 @@ export {
   FixtureListExtensions,
 } from './data/models/extensions/fixture_extensions';
 export { SeasonClubs, TeamExtensions } from './data/models/extensions/team_extensions';
-export type { ClubFields } from './data/models/extensions/team_extensions';
 export { playersIndex } from './data/models/extensions/players_index';
 export { GameDataRepositoryToken } from './domain/repositories/game_data_repository';
 export type { GameDataRepository } from './domain/repositories/game_data_repository';

@@ -1,12 +1,12 @@
 import {
   Fixture,
   GameData,
-  GameSettings,
   Gameweek,
   Player,
   PlayerGameweekHistory,
   PlayerSummary,
 } from '../../features/game_data';
+import { GameSettings } from '../../features/game_data/data/models/game_settings';
 
 type Writable<T> = { -readonly [K in keyof T]?: T[K] };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { ClubFields } from '../../features/game_data';
 import { SeasonClubs } from '../../features/game_data';
+import type { ClubFields } from '../../features/game_data/data/models/extensions/team_extensions';
 import { SeasonClubsProvider } from '../../features/game_data/presentation';
 
 type Row = readonly [id: number, code: number, pulseId: number, name: string, shortName: string];

@@ -10,9 +10,7 @@ import { PerformanceMonitoringService } from '../../core/performance_monitoring/
 import { Pair } from '../../core/util/pair';
 import {
   FPLTeamMetaData,
-  GetAutomaticSubsPlayersUseCase,
   GetFPLTeamMetaDataUseCase,
-  GetFPLTeamUseCase,
   GetFPLTeamWithPointsUseCase,
   GetGameweekHistoryUseCase,
   GetTransferHistoryUseCase,
@@ -21,6 +19,8 @@ import {
   JoinPrivateLeagueAndCupUseCaseToken,
 } from '../../features/fpl_team';
 import type { FPLTeam } from '../../features/fpl_team';
+import { GetAutomaticSubsPlayersUseCase } from '../../features/fpl_team/domain/use_cases/get_automatic_subs_players_use_case';
+import { GetFPLTeamUseCase } from '../../features/fpl_team/domain/use_cases/get_fpl_team_use_case';
 import {
   GetCurrentGameweekUseCase,
   GetGameDataUseCase,

@@ -12,24 +12,22 @@ import {
 } from '../../core/storage';
 import { NoParams } from '../../core/use_case/use_case';
 import { deferredWorkDone, markPageShown } from '../../core/util/after_page_shows';
+import { AuthRepositoryToken } from '../../features/auth';
+import { QuickLoginDetails } from '../../features/auth/data/models/quick_login_details';
+import { GetQuickLoginDetailsListUseCase } from '../../features/auth/domain/use_cases/get_quick_login_details_list_use_case';
 import {
-  AuthRepositoryToken,
-  GetQuickLoginDetailsListUseCase,
   LoginUseCase,
   LoginUseCaseParams,
-  QuickLoginDetails,
-  SaveQuickLoginDetailsUseCase,
-} from '../../features/auth';
+} from '../../features/auth/domain/use_cases/login_use_case';
+import { SaveQuickLoginDetailsUseCase } from '../../features/auth/domain/use_cases/save_quick_login_details_use_case';
+import { defaultCustomisationPreferences } from '../../features/customisations';
+import { GetCustomisationPreferencesUseCase } from '../../features/customisations/domain/use_cases/get_customisation_preferences_use_case';
+import { SaveCustomisationPreferencesUseCase } from '../../features/customisations/domain/use_cases/save_customisation_preferences_use_case';
+import { FixturesRepositoryToken } from '../../features/fixtures';
 import {
-  defaultCustomisationPreferences,
-  GetCustomisationPreferencesUseCase,
-  SaveCustomisationPreferencesUseCase,
-} from '../../features/customisations';
-import {
-  FixturesRepositoryToken,
   GetAllFixturesUseCase,
   GetAllFixturesUseCaseParams,
-} from '../../features/fixtures';
+} from '../../features/fixtures/domain/use_cases/get_all_fixtures_use_case';
 import { GetCurrentGameweekUseCase } from '../../features/game_data';
 import { GetPrimaryFPLTeamIdUseCase, PersistPrimaryFPLTeamIdUseCase } from '../../features/meta';
 import {

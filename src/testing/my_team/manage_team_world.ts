@@ -23,8 +23,10 @@ import {
   Player,
 } from '../../features/game_data';
 import type { TransferEvent } from '../../features/game_data';
-import { GetMyTeamUseCase, MyTeam, SaveMyTeamUseCase, TransfersInfo } from '../../features/my_team';
-import type { SaveMyTeamUseCaseParams } from '../../features/my_team';
+import { MyTeam, TransfersInfo } from '../../features/my_team/data/models/my_team';
+import { GetMyTeamUseCase } from '../../features/my_team/domain/use_cases/get_my_team_use_case';
+import { SaveMyTeamUseCase } from '../../features/my_team/domain/use_cases/save_my_team_use_case';
+import type { SaveMyTeamUseCaseParams } from '../../features/my_team/domain/use_cases/save_my_team_use_case';
 import { ManageTeamBloc } from '../../features/my_team/presentation';
 import type { ManageTeamState } from '../../features/my_team/presentation';
 import { SaveTransfersDraftUseCase } from '../../features/planner';

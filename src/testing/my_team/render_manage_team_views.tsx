@@ -7,7 +7,7 @@ import {
   PlayerViewModel,
   toGameweekTeamPlayerViewModelsMap,
 } from '../../features/fpl_team';
-import { MyTeam } from '../../features/my_team';
+import { MyTeam } from '../../features/my_team/data/models/my_team';
 import { ManageTeamBloc } from '../../features/my_team/presentation';
 import type { ManageTeamStateChanges } from '../../features/my_team/presentation';
 import { NotesBloc } from '../../features/notes/presentation';

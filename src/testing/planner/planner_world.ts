@@ -16,17 +16,15 @@ import {
   IsPreSeasonUseCase,
 } from '../../features/game_data';
 import type { Player } from '../../features/game_data';
-import {
-  DeleteAllGameweekTransfersDraftsDraftUseCase,
-  DeleteTransfersDraftUseCase,
-  GetTransfersDraftBaseTeamUseCase,
-  GetTransfersDraftsUseCase,
-  SaveTransfersDraftUseCase,
-  UpdateTransfersDraftUseCase,
-} from '../../features/planner';
-import type { TransfersPlannerRepository } from '../../features/planner';
+import { SaveTransfersDraftUseCase } from '../../features/planner';
 import { TransfersPlannerLocalDataSourceImpl } from '../../features/planner/data/data_sources/transfers_planner_local_data_source';
 import { TransfersPlannerRepositoryImpl } from '../../features/planner/data/repositories/transfers_planner_repository_impl';
+import type { TransfersPlannerRepository } from '../../features/planner/domain/repositories/transfers_planner_repository';
+import { DeleteAllGameweekTransfersDraftsDraftUseCase } from '../../features/planner/domain/use_cases/delete_all_gameweek_transfers_drafts_draft_use_case';
+import { DeleteTransfersDraftUseCase } from '../../features/planner/domain/use_cases/delete_transfers_draft_use_case';
+import { GetTransfersDraftBaseTeamUseCase } from '../../features/planner/domain/use_cases/get_transfers_draft_base_team_use_case';
+import { GetTransfersDraftsUseCase } from '../../features/planner/domain/use_cases/get_transfers_drafts_use_case';
+import { UpdateTransfersDraftUseCase } from '../../features/planner/domain/use_cases/update_transfers_draft_use_case';
 import { TransfersPlannerBloc } from '../../features/planner/presentation/bloc/transfers_planner_bloc';
 import { TransfersPlannerPageCreatedEvent } from '../../features/planner/presentation/bloc/transfers_planner_event';
 import type { TransfersPlannerState } from '../../features/planner/presentation/bloc/transfers_planner_state';

@@ -3,14 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import type { Player } from '../../../game_data';
 
-import {
-  comparePlayers,
-  SortOrder,
-  sortPlayers,
-  sortStatOf,
-  sortStats,
-  toggledSortOrder,
-} from './sort_order';
+import { SortOrder, sortPlayers, sortStatOf, sortStats, toggledSortOrder } from './sort_order';
 
 type Overrides = Parameters<typeof createPlayer>[0];
 
@@ -93,9 +86,6 @@ describe('the comparator', () => {
     const players = [high, low, tieLowClub];
     expect(orderOf(sortPlayers(players, SortOrder.of(stem, 'Increasing')))).toEqual([3, 1, 2]);
     expect(orderOf(sortPlayers(players, SortOrder.of(stem, 'Decreasing')))).toEqual([2, 3, 1]);
-    expect(comparePlayers(SortOrder.of(stem, 'Increasing'), low, high)).toBeLessThan(0);
-    expect(comparePlayers(SortOrder.of(stem, 'Decreasing'), low, high)).toBeGreaterThan(0);
-    expect(comparePlayers(SortOrder.of(stem, 'Decreasing'), tieLowClub, low)).toBeLessThan(0);
   });
 
   it.each([

@@ -458,13 +458,6 @@ export function toggledSortOrder(current: SortOrder, stat: SortStat): SortOrder 
     : member(stat.stem, stat.firstTap);
 }
 
-/** Negative when a comes first; ties go to the lower club id, whatever the direction. */
-export function comparePlayers(order: SortOrder, a: Player, b: Player): number {
-  const { stat: s, direction } = SortOrder.parse(order);
-  const byValue = direction === 'Increasing' ? s.value(a) - s.value(b) : s.value(b) - s.value(a);
-  return byValue !== 0 ? byValue : a.teamId - b.teamId;
-}
-
 /** A sorted copy; each player's value is read once. */
 export function sortPlayers(players: readonly Player[], order: SortOrder): Player[] {
   const { stat: s, direction } = SortOrder.parse(order);

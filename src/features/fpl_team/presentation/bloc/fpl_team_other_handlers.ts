@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import type { Bloc, Emitter, EventHandler } from '../../../../core/bloc';
+import type { Bloc, Emitter, EventClass, EventHandler } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
 import { PerformanceMonitoringService } from '../../../../core/performance_monitoring/performance_monitoring_service';
@@ -14,9 +14,6 @@ import type { FPLTeamEvent } from './fpl_team_event';
 import { getFPLTeamMetaData, readMetaData } from './fpl_team_loads';
 import type { MetaDataRead } from './fpl_team_loads';
 import type { FPLTeamState } from './fpl_team_state';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<T> = abstract new (...args: any[]) => T;
 
 /** What a load of a whole team is asked for. */
 export interface TeamChange {

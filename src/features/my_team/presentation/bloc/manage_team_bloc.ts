@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { Bloc, latestRun, restartable } from '../../../../core/bloc';
-import type { Emitter } from '../../../../core/bloc';
+import type { Emitter, EventClass } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
 import { delay } from '../../../../core/util/delay';
@@ -49,8 +49,7 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
   constructor(managerName: string, teamName: string) {
     super(ManageTeamState.initial(teamName, managerName));
     const on = <T extends ManageTeamEvent>(
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event constructor
-      type: abstract new (...args: any[]) => T,
+      type: EventClass<T>,
       run: (event: T, ctx: ManageTeamContext, emit: Emitter<ManageTeamState>) => unknown,
     ) => this.on(type, async (e, emit) => void (await run(e, this.ctx(emit), emit)));
 

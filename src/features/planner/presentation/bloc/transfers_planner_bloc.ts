@@ -1,5 +1,5 @@
 import { Bloc, sequential } from '../../../../core/bloc';
-import type { Emitter } from '../../../../core/bloc';
+import type { Emitter, EventClass } from '../../../../core/bloc';
 
 import { plannerContext, logPlannerEvent } from './transfers_planner_context';
 import type { PlannerContext } from './transfers_planner_context';
@@ -30,8 +30,7 @@ export class TransfersPlannerBloc extends Bloc<TransfersPlannerEvent, TransfersP
     super(TransfersPlannerState.initial());
     const queue = sequential();
     const on = <T extends TransfersPlannerEvent>(
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event constructor
-      type: abstract new (...args: any[]) => T,
+      type: EventClass<T>,
       run: (event: T, ctx: PlannerContext) => unknown,
     ) =>
       this.on(
