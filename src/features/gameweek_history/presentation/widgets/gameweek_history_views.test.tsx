@@ -30,6 +30,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The table builds only the rows in view, which jsdom, measuring nothing, would have none of. */
+function givePhoneSize() {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+}
+
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
 describe('the This Season tab', () => {
@@ -49,14 +55,20 @@ describe('the This Season tab', () => {
   });
 
   it('gives the first gameweek, which has no rank before it, the dot and no arrow', async () => {
-    // The table builds only the rows in view: give it a phone's height.
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    givePhoneSize();
     renderThisSeason([row(1, 250_000), row(2, 120_000), row(3, 300_000)], [], false);
     const rows = await screen.findAllByTestId('GameweekHistoryRow');
     expect(within(rows[0]).getByTestId('RankChangeIcon_Dot')).toBeInTheDocument();
     expect(within(rows[1]).getByRole('img', { name: 'Rank up' })).toBeInTheDocument();
     expect(within(rows[2]).getByRole('img', { name: 'Rank down' })).toBeInTheDocument();
+  });
+
+  it('shows value and bank in millions with one decimal, without pound sign or m', async () => {
+    givePhoneSize();
+    renderThisSeason([FPLTeamHistory.fromJson({ event: 1, value: 1005, bank: 5 })], [], false);
+    await screen.findAllByTestId('GameweekHistoryRow');
+    expect(screen.getByText('100.5')).toBeInTheDocument();
+    expect(screen.getByText('0.5')).toBeInTheDocument();
   });
 });
 
