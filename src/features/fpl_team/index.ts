@@ -26,6 +26,8 @@ export {
   GetApproximateRankToPointsMappingUseCaseToken,
   JoinPrivateLeagueAndCupUseCaseToken,
 } from './domain/league_use_case_tokens';
+export { placeholderTeamManager } from './domain/placeholder_team_manager';
+export type { PlaceholderTeamManager } from './domain/placeholder_team_manager';
 export { FPLTeamRepositoryToken } from './domain/repositories/fpl_team_repository';
 export type { FPLTeamRepository } from './domain/repositories/fpl_team_repository';
 export { GetAutomaticSubsPlayersUseCase } from './domain/use_cases/get_automatic_subs_players_use_case';
