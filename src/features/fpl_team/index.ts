@@ -23,6 +23,7 @@ export { GameweekHistory } from './data/models/gameweek_history';
 export { League } from './data/models/league';
 export {
   AreLeaguesBeingUpdatedUseCaseToken,
+  GetApproximateRankToPointsMappingUseCaseParams,
   GetApproximateRankToPointsMappingUseCaseToken,
   JoinPrivateLeagueAndCupUseCaseToken,
 } from './domain/league_use_case_tokens';

@@ -339,6 +339,33 @@ describe('gameweeks', () => {
     expect(bloc.state.pointsDifferenceIsLoading).toBe(false);
   });
 
+  it.each([
+    ['the previous arrow', () => new E.PreviousGWIconTappedEvent(), 'kept will do'],
+    ['the next arrow', () => new E.NextGWIconTappedEvent(), 'kept will do'],
+    [
+      'the gameweek sheet',
+      () => new E.GameweekChangedViaBottomSheetPointsPageEvent(9),
+      'kept will do',
+    ],
+    ['a pull to refresh', () => new E.PullToRefreshOverallStatsAndPitchEvent(), 'read again'],
+    ['a pull to refresh of the leagues', () => new E.PullToRefreshLeaguesEvent(), 'read again'],
+  ])('after %s the rank table %s', async (_, event, how) => {
+    await show(11);
+    world.rankReads.length = 0;
+    bloc.add(event());
+    await settle();
+    expect(world.rankReads).toEqual([how]);
+  });
+
+  it('reads the rank table again at launch and for a typed team', async () => {
+    expect(world.rankReads).toEqual(['read again']);
+    world.entries.set(42, entry(42));
+    world.team(42, 38, squad(100));
+    bloc.add(new E.TeamIdFieldDoneTappedEvent('42'));
+    await settle();
+    expect(world.rankReads).toEqual(['read again', 'read again']);
+  });
+
   it('pull to refresh on an earlier gameweek returns to the current one inside its trace', async () => {
     await show(5);
     bloc.add(new E.PullToRefreshOverallStatsAndPitchEvent());

@@ -52,7 +52,7 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     });
     this.on(
       E.PointsPageCreatedEvent,
-      (e, emit) => loadGameweek(this.context(emit), e.teamId, e.gameweekId),
+      (e, emit) => loadGameweek(this.context(emit), e.teamId, e.gameweekId, e.isGameweekStep),
       restartable(),
     );
     this.on(E.FPLTeamPageCreatedEvent, async (e, emit) => {
