@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  demoAdmin,
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  watchConsoleErrors,
+} from './support';
 
 // Each test starts from a reset demo game, so the tests spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -95,6 +101,20 @@ test('browse: search ignoring accents, the filters sheet with 0/4 in red, the pr
   await expect(max).toHaveText(priceText(top - 19));
   await screenshot(page, 'all_players_price_range');
   expect(errors).toEqual([]);
+});
+
+test("the players are listed when the season's fixtures can't be fetched", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Overall Points')).toBeVisible({ timeout: 20_000 });
+  // From here on the list's fresh read of the fixtures fails; the launch's read was stored.
+  await demoAdmin('fault', { path: '/game/api/fixtures/', kind: '500' });
+  await page.getByRole('tab', { name: 'Tools' }).click();
+  await page.getByRole('button', { name: 'Players' }).click();
+  await expect(countText(page)).toHaveText(/^Showing (\d+) of \1 players$/, { timeout: 20_000 });
+  await expect(page.getByTestId('PlayerListItem').first()).toBeVisible();
+  await expect(page.getByText('Failed to load players')).toHaveCount(0);
+  await screenshot(page, 'all_players_fixtures_unreachable');
 });
 
 test('the "All Stats" table scrolls header and rows together and sorts on a header tap', async ({

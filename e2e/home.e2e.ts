@@ -47,16 +47,20 @@ async function expectLivePitch(page: Page): Promise<void> {
   await expect(page.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0);
 }
 
-async function typeTeamId(page: Page, teamId: number): Promise<void> {
+async function openTeamIdField(page: Page): Promise<void> {
   await page.getByTestId('HomeHeader_MenuIcon').click();
   await page.getByRole('button', { name: 'Change Team ID' }).click();
+  await expect(page.getByTestId('TeamIdTextField_Input')).toBeFocused();
+}
+
+async function typeTeamId(page: Page, teamId: number): Promise<void> {
+  await openTeamIdField(page);
   const field = page.getByTestId('TeamIdTextField_Input');
-  await expect(field).toBeFocused();
-  await field.pressSequentially(`${teamId}x`);
-  await page.getByRole('button', { name: 'Done' }).click();
-  // A typo says so and leaves the field open for the fix.
-  await expect(page.getByText(`Error: "${teamId}x" is not a valid team ID`)).toBeVisible();
-  await field.fill(String(teamId));
+  // Only digits get in, typed or pasted.
+  await field.pressSequentially(`x${teamId}-`);
+  await expect(field).toHaveValue(String(teamId));
+  await field.fill('');
+  await page.keyboard.insertText(`${teamId}a`);
   await expect(field).toHaveValue(String(teamId));
   await page.getByRole('button', { name: 'Done' }).click();
 }
@@ -97,6 +101,29 @@ test('"Change Team ID": another team, then 1822891 again; the header follows', a
   await expect(page.getByTestId('TeamIdTextField')).toBeVisible();
   await page.getByTestId('KeyboardCloser').click();
   await expect(page.getByTestId('TeamAndManagerName')).toContainText('Varnholm Demo XI');
+});
+
+test('"Change Team ID": an empty field keeps the team; a number no team has is loaded', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expectLivePitch(page);
+  await openTeamIdField(page);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('TeamIdTextField')).toHaveCount(0);
+  await expect(page.getByTestId('TeamAndManagerName')).toContainText('Varnholm Demo XI');
+
+  // The game has no such team: its load fails as any failed load does, and the number stays.
+  await typeTeamId(page, 987654321);
+  await expect(page.getByTestId('TeamIdTextField')).toHaveCount(0);
+  await expect(page.getByTestId('PointsPage').getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('TeamAndManagerName')).not.toContainText('Varnholm Demo XI');
+  await expect(page.getByText(/Could not find team/)).toHaveCount(0);
+  await screenshot(page, 'home_change_team_id_no_team');
+  await page.reload();
+  await expect(page.getByTestId('PointsPage').getByText('Error', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 for (const [width, height] of [

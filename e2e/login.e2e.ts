@@ -397,6 +397,46 @@ test('the guest sheet explains where the team id is found', async ({ page }) => 
   await screenshot(page, 'login_what_is_my_team_id');
 });
 
+test("the guest sheet names the placeholder team's manager and, in another season, his club", async ({
+  page,
+}) => {
+  await demoAdmin('scenario', { name: 'other-season' });
+  const season = (await (await fetch(`${demoUrl()}/game/api/bootstrap-static/`)).json()) as {
+    elements: { first_name: string; second_name: string; team: number }[];
+    teams: { id: number; name: string }[];
+  };
+  // The placeholder team's manager is a footballer of that season: the demo's entry is renamed.
+  const footballer = season.elements[season.elements.length - 1];
+  const club = season.teams.find((t) => t.id === footballer.team)!.name;
+  await page.route(
+    (url) => /\/proxy\/game\/api\/entry\/1822891\/$/.test(url.pathname),
+    async (route) => {
+      const answer = await route.fetch();
+      const entry = (await answer.json()) as Record<string, unknown>;
+      await route.fulfill({
+        response: answer,
+        json: {
+          ...entry,
+          player_first_name: footballer.first_name,
+          player_last_name: footballer.second_name,
+        },
+      });
+    },
+  );
+  await page.goto('/');
+  await expectHome(page, 'Guest');
+  await expect(page.getByTestId('BlinkingDotIndicator')).toBeVisible();
+  await expect(page.getByText('Overall Points')).toBeVisible({ timeout: 20_000 });
+  await openAccountSheet(page);
+  const name = `${footballer.first_name} ${footballer.second_name}`;
+  await expect(
+    page.getByText(
+      `You're currently viewing the FPL team of ${name}, who plays for ${club}, because the app doesn't know your Team ID.`,
+    ),
+  ).toBeVisible();
+  await screenshot(page, 'login_guest_sheet_placeholder_manager');
+});
+
 test('with login switched off remotely the guest sheet offers no login', async ({ page }) => {
   await demoAdmin('remote-config', { should_enable_login: false });
   await page.goto('/');

@@ -24,9 +24,12 @@ export { GameweekHistory } from './data/models/gameweek_history';
 export { League } from './data/models/league';
 export {
   AreLeaguesBeingUpdatedUseCaseToken,
+  GetApproximateRankToPointsMappingUseCaseParams,
   GetApproximateRankToPointsMappingUseCaseToken,
   JoinPrivateLeagueAndCupUseCaseToken,
 } from './domain/league_use_case_tokens';
+export { placeholderTeamManager } from './domain/placeholder_team_manager';
+export type { PlaceholderTeamManager } from './domain/placeholder_team_manager';
 export { FPLTeamRepositoryToken } from './domain/repositories/fpl_team_repository';
 export type { FPLTeamRepository } from './domain/repositories/fpl_team_repository';
 export {

@@ -30,6 +30,7 @@ export {
   FixtureExtensions,
   FixtureListExtensions,
 } from './data/models/extensions/fixture_extensions';
+export { foldForSearch } from './data/models/extensions/player_search';
 export { SeasonClubs, TeamExtensions } from './data/models/extensions/team_extensions';
 export { playersIndex } from './data/models/extensions/players_index';
 export { GameDataRepositoryToken } from './domain/repositories/game_data_repository';

@@ -107,6 +107,8 @@ export class FPLTeamWorld {
   preSeason = false;
   beingUpdated = false;
   rankMapping: [number, number][] = [];
+  /** How each ask for the rank table was made, in order. */
+  rankReads: string[] = [];
   joinSucceeds = false;
   onboardingIndicator = true;
   placeholderExplainer = true;
@@ -242,9 +244,10 @@ function registerWorld(w: FPLTeamWorld): void {
     'history and fixtures',
     (p: { players: readonly Player[] }) => ok([...p.players]),
   );
-  fake(GetApproximateRankToPointsMappingUseCaseToken, 'ranks', () =>
-    ok(w.rankMapping.map(([rank, points]) => new Pair(rank, points))),
-  );
+  fake(GetApproximateRankToPointsMappingUseCaseToken, 'ranks', (p: { reuseKeptTable: boolean }) => {
+    w.rankReads.push(p.reuseKeptTable ? 'kept will do' : 'read again');
+    return ok(w.rankMapping.map(([rank, points]) => new Pair(rank, points)));
+  });
   fake(JoinPrivateLeagueAndCupUseCaseToken, 'join', () =>
     w.joinSucceeds ? ok({}) : err(new ServerFailure('join failed')),
   );

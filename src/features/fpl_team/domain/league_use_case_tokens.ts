@@ -10,8 +10,16 @@ export const AreLeaguesBeingUpdatedUseCaseToken = new Token<UseCase<boolean, NoP
   'AreLeaguesBeingUpdatedUseCase',
 );
 
+export class GetApproximateRankToPointsMappingUseCaseParams {
+  /**
+   * `reuseKeptTable`: a table read whole in the current gameweek will do (a step to another
+   * gameweek); otherwise the points at the ranks are read again.
+   */
+  constructor(readonly reuseKeptTable: boolean) {}
+}
+
 export const GetApproximateRankToPointsMappingUseCaseToken = new Token<
-  UseCase<Pair<number, number>[], NoParams>
+  UseCase<Pair<number, number>[], GetApproximateRankToPointsMappingUseCaseParams>
 >('GetApproximateRankToPointsMappingUseCase');
 
 export const JoinPrivateLeagueAndCupUseCaseToken = new Token<UseCase<League, string>>(

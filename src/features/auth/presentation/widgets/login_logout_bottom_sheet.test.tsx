@@ -119,6 +119,22 @@ describe('LoginLogoutBottomSheet', () => {
     },
   );
 
+  it.each([
+    ['with his club', { name: 'Sam Keeper', club: 'Arsenal' }, 'Sam Keeper, who plays for Arsenal'],
+    ['without a club the season knows', { name: 'Sam Keeper' }, 'Sam Keeper'],
+    ['not known yet', undefined, 'a Premier League footballer'],
+  ])("names the placeholder team's manager %s", (_, manager, whose) => {
+    const sheet = show({
+      shouldShowPlaceholderTeamIdMessage: true,
+      ...(manager === undefined ? {} : { placeholderTeamManager: manager }),
+    });
+    expect(
+      sheet.getByText(
+        `You're currently viewing the FPL team of ${whose}, because the app doesn't know your Team ID.`,
+      ),
+    ).toBeInTheDocument();
+  });
+
   it('replaces itself with the team-id help, then runs its callback', async () => {
     const sheet = show({
       shouldShowPlaceholderTeamIdMessage: true,

@@ -17,7 +17,8 @@ import styles from './login_widgets.module.css';
 
 export interface PlaceholderTeamManager {
   readonly name: string;
-  readonly club: string;
+  /** None when the season has no player of his name. */
+  readonly club?: string;
 }
 
 /** The arguments of the account sheet, in the order its caller thinks of them. */
@@ -159,6 +160,8 @@ function placeholderTeamSentence(manager: PlaceholderTeamManager | undefined): s
   const whose =
     manager === undefined
       ? 'a Premier League footballer'
-      : `${manager.name}, who plays for ${manager.club}`;
+      : manager.club === undefined
+        ? manager.name
+        : `${manager.name}, who plays for ${manager.club}`;
   return `You're currently viewing the FPL team of ${whose}, because the app doesn't know your Team ID.`;
 }

@@ -138,51 +138,36 @@ describe('a typed team id', () => {
 
   it.each([
     ['equal to the shown one', String(placeholderTeamId)],
+    ['empty', ''],
     ['blank', '   '],
-  ])('%s closes the field without loading anything', async (_, text) => {
-    bloc.add(new E.TeamIdFieldDoneTappedEvent(text));
-    await settle();
-    expect(bloc.state.isTeamIdInputMode).toBe(false);
-    expect(world.calls).toEqual([]);
-  });
-
-  it.each([
-    ['not a number', '12a'],
-    ['too long', '12345678901'],
+    ['more digits than an id has', '12345678901'],
     ['zero', '0'],
-    ['negative', '-5'],
-  ])('%s says so, keeps the field open and loads nothing', async (_, text) => {
+  ])('%s closes the field, keeps the team and loads nothing', async (_, text) => {
     states.length = 0;
     bloc.add(new E.TeamIdFieldDoneTappedEvent(text));
     await settle();
-    expect(bloc.state.isTeamIdInputMode).toBe(true);
+    expect(bloc.state.isTeamIdInputMode).toBe(false);
+    expect(bloc.state.teamId).toBe(placeholderTeamId);
     expect(world.calls).toEqual([]);
-    expect(states.filter((s) => s.triggerErrorSnackbar).map((s) => s.snackbarMessage)).toEqual([
-      `Error: "${text}" is not a valid team ID`,
-    ]);
+    expect(states.some((s) => s.triggerErrorSnackbar)).toBe(false);
   });
 
-  it('of no team leaves the stored team and the one shown, and says so', async () => {
+  it('of no team is loaded like any other and becomes the stored team', async () => {
+    states.length = 0;
     bloc.add(new E.TeamIdFieldDoneTappedEvent('999'));
     await settle();
-    expect(world.primaryTeamId).toBeNull();
-    expect(bloc.state.teamId).toBe(placeholderTeamId);
-    expect(bloc.state.isTeamIdInputMode).toBe(false);
-    expect(
-      states.some(
-        (s) => s.triggerErrorSnackbar && s.snackbarMessage === 'Error: Could not find team 999',
-      ),
-    ).toBe(true);
-    expect(world.calls).not.toContain('persist');
+    expect(world.primaryTeamId).toBe(999);
+    expect(world.calls).toContain('entry');
+    expect(bloc.state).toMatchObject({ teamId: 999, isTeamIdInputMode: false });
+    expect(states.some((s) => s.snackbarMessage.includes('Could not find'))).toBe(false);
   });
 
-  it('of a new team, blanks around it, becomes the stored team once its entry loaded', async () => {
+  it('of a new team, blanks around it, becomes the stored team and is shown', async () => {
     world.entries.set(42, entry(42));
     world.team(42, 10, squad(100));
     bloc.add(new E.TeamIdFieldDoneTappedEvent(' 42 '));
     await settle();
     expect(world.primaryTeamId).toBe(42);
-    expect(world.calls.indexOf('entry')).toBeLessThan(world.calls.indexOf('persist'));
     expect(bloc.state).toMatchObject({
       teamId: 42,
       teamName: 'Team 42',
@@ -352,6 +337,33 @@ describe('gameweeks', () => {
       [10000, 900, -100],
     ]);
     expect(bloc.state.pointsDifferenceIsLoading).toBe(false);
+  });
+
+  it.each([
+    ['the previous arrow', () => new E.PreviousGWIconTappedEvent(), 'kept will do'],
+    ['the next arrow', () => new E.NextGWIconTappedEvent(), 'kept will do'],
+    [
+      'the gameweek sheet',
+      () => new E.GameweekChangedViaBottomSheetPointsPageEvent(9),
+      'kept will do',
+    ],
+    ['a pull to refresh', () => new E.PullToRefreshOverallStatsAndPitchEvent(), 'read again'],
+    ['a pull to refresh of the leagues', () => new E.PullToRefreshLeaguesEvent(), 'read again'],
+  ])('after %s the rank table %s', async (_, event, how) => {
+    await show(11);
+    world.rankReads.length = 0;
+    bloc.add(event());
+    await settle();
+    expect(world.rankReads).toEqual([how]);
+  });
+
+  it('reads the rank table again at launch and for a typed team', async () => {
+    expect(world.rankReads).toEqual(['read again']);
+    world.entries.set(42, entry(42));
+    world.team(42, 38, squad(100));
+    bloc.add(new E.TeamIdFieldDoneTappedEvent('42'));
+    await settle();
+    expect(world.rankReads).toEqual(['read again', 'read again']);
   });
 
   it('pull to refresh on an earlier gameweek returns to the current one inside its trace', async () => {

@@ -4,7 +4,7 @@ import type { Emitter } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
-import { parseTypedTeamId, quotedTypedText } from '../../../../core/util/team_id';
+import { parseTypedTeamId } from '../../../../core/util/team_id';
 import { IsTheGameBeingUpdatedUseCase } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase, PersistPrimaryFPLTeamIdUseCase } from '../../../meta';
 import {
@@ -52,7 +52,7 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     });
     this.on(
       E.PointsPageCreatedEvent,
-      (e, emit) => loadGameweek(this.context(emit), e.teamId, e.gameweekId),
+      (e, emit) => loadGameweek(this.context(emit), e.teamId, e.gameweekId, e.isGameweekStep),
       restartable(),
     );
     this.on(E.FPLTeamPageCreatedEvent, async (e, emit) => {
@@ -195,17 +195,15 @@ export class FPLTeamBloc extends Bloc<FPLTeamEvent, FPLTeamState> {
     this.context(emit).emit({ isThisTheTeamOfTheLoggedInUser: teamId === this.state.teamId });
   }
 
+  /**
+   * Text that is no team id (empty, or more digits than an id has) keeps the shown team; any
+   * other number is loaded as the new primary team, whether or not a team has it.
+   */
   private async onTeamIdFieldDone(text: string, emit: Emitter<FPLTeamState>): Promise<void> {
     const typed = parseTypedTeamId(text);
-    // A typo says so and leaves the field open to mend it; an empty field just closes.
-    if (typed === null && text.trim() !== '') {
-      this.context(emit).emit({
-        triggerErrorSnackbar: true,
-        snackbarMessage: `Error: ${quotedTypedText(text)} is not a valid team ID`,
-      });
-      return;
+    if (typed !== null && typed !== this.state.teamId) {
+      await this.onFPLTeamChanged(emit, { teamId: typed, didChangePrimaryTeamId: true });
     }
-    if (typed !== null && typed !== this.state.teamId) await this.becomesPrimaryTeam(typed, emit);
     this.closeTeamIdField(emit);
   }
 

@@ -24,9 +24,11 @@ export class ManageTeamViaBottomSheetTappedEvent extends FPLTeamEvent {}
 
 /** Loads one gameweek of a team; none: the current gameweek. */
 export class PointsPageCreatedEvent extends FPLTeamEvent {
+  /** `isGameweekStep`: added by a step to another gameweek, which may keep the rank table. */
   constructor(
     readonly teamId: number,
     readonly gameweekId: number | null = null,
+    readonly isGameweekStep = false,
   ) {
     super();
   }

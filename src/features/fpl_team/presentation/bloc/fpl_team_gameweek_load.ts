@@ -21,7 +21,10 @@ import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
 } from '../../../player';
-import { GetApproximateRankToPointsMappingUseCaseToken } from '../../domain/league_use_case_tokens';
+import {
+  GetApproximateRankToPointsMappingUseCaseParams,
+  GetApproximateRankToPointsMappingUseCaseToken,
+} from '../../domain/league_use_case_tokens';
 import { toGameweekTeamPlayerViewModelsMap } from '../../domain/pitch/player_view_model_extensions';
 import { teamGameweekPoints } from '../../domain/team_gameweek_points';
 import {
@@ -45,11 +48,15 @@ import type { FPLTeamContext } from './fpl_team_context';
 
 const lastGameweekId = 38;
 
-/** One gameweek of a team on the Points tab; none: the current gameweek. */
+/**
+ * One gameweek of a team on the Points tab; none: the current gameweek. A step between
+ * gameweeks may keep the rank table read before; every other load reads it again.
+ */
 export async function loadGameweek(
   ctx: FPLTeamContext,
   teamId: number,
   gameweekId: number | null,
+  isGameweekStep = false,
 ): Promise<void> {
   ctx.emit({
     pointsIsLoading: true,
@@ -96,7 +103,7 @@ export async function loadGameweek(
   await yieldPlayersHistoryAndFixtures(ctx, requested);
   // The rank table's many reads wait until the finished pitch is drawn.
   await queuedWorkDone();
-  await yieldRankToPoints(ctx);
+  await yieldRankToPoints(ctx, isGameweekStep);
   if (ctx.state.currentFPLGameweekId === requested) await refreshTopicsOfPrimaryTeam(teamId);
 }
 
@@ -170,8 +177,10 @@ async function yieldPlayersHistoryAndFixtures(ctx: FPLTeamContext, gameweekId: n
   }
 }
 
-async function yieldRankToPoints(ctx: FPLTeamContext) {
-  const mapping = await sl.get(GetApproximateRankToPointsMappingUseCaseToken).call(new NoParams());
+async function yieldRankToPoints(ctx: FPLTeamContext, reuseKeptTable: boolean) {
+  const mapping = await sl
+    .get(GetApproximateRankToPointsMappingUseCaseToken)
+    .call(new GetApproximateRankToPointsMappingUseCaseParams(reuseKeptTable));
   if (mapping.isErr()) return;
   const overallPoints = ctx.state.overallPoints;
   const map = new Map<number, Pair<number, number>>();

@@ -71,7 +71,7 @@ function log(name: string, parameters: Record<string, string> | null = null): vo
 export function registerOtherFPLTeamHandlers(bloc: TeamBloc, host: FPLTeamHandlerHost): void {
   const { on, context, onFPLTeamChanged } = host;
   const gameweekChanged = (gameweekId: number) =>
-    bloc.add(new E.PointsPageCreatedEvent(bloc.state.teamId, gameweekId));
+    bloc.add(new E.PointsPageCreatedEvent(bloc.state.teamId, gameweekId, true));
   const reloadTeam = (emit: Emitter<FPLTeamState>) =>
     onFPLTeamChanged(emit, { teamId: bloc.state.teamId });
 

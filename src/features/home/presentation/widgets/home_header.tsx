@@ -20,6 +20,8 @@ import {
 } from '../../../auth';
 import type { LoginLogoutBottomSheetOptions } from '../../../auth/presentation';
 import { FixturesBloc } from '../../../fixtures';
+import { placeholderTeamManager } from '../../../fpl_team';
+import type { PlaceholderTeamManager } from '../../../fpl_team';
 import {
   ChangeTeamIdTappedEvent,
   FPLTeamBloc,
@@ -33,6 +35,8 @@ import {
   TeamIdFieldDoneTappedEvent,
   WhatIsMyTeamIdTappedEvent,
 } from '../../../fpl_team/presentation';
+import type { SeasonClubs } from '../../../game_data';
+import { useSeasonClubs } from '../../../game_data/presentation';
 import {
   AppBloc,
   LogoutSuccessEvent,
@@ -311,13 +315,26 @@ function showLoginLogoutSheet(options: LoginLogoutBottomSheetOptions): void {
   );
 }
 
+/** The placeholder team's manager, while the placeholder team is the one shown. */
+function shownPlaceholderTeamManager(
+  state: FPLTeamBloc['state'],
+  placeholderTeamId: number | undefined,
+  clubs: SeasonClubs,
+): { placeholderTeamManager?: PlaceholderTeamManager } {
+  if (state.teamId !== placeholderTeamId || state.metaDataIsLoading) return {};
+  const manager = placeholderTeamManager(state.managerName, state.staticPlayers, clubs);
+  return manager === undefined ? {} : { placeholderTeamManager: manager };
+}
+
 /** Opens the login and logout sheet with the callbacks of the home page. */
 function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean) => void {
   const bloc = useBloc(FPLTeamBloc);
   const loginBloc = useBloc(LoginBloc);
   const fixtures = useBloc(FixturesBloc);
   const navigation = useBloc(NavigationBloc);
-  const gameWebsiteUrl = useAppSettings()?.gameWebsiteUrl ?? '';
+  const settings = useAppSettings();
+  const gameWebsiteUrl = settings?.gameWebsiteUrl ?? '';
+  const clubs = useSeasonClubs();
   return (shouldEnableLogin, isLoggedIn) =>
     showLoginLogoutSheet({
       shouldShowLoginOption: shouldEnableLogin,
@@ -343,6 +360,7 @@ function useLoginLogoutSheet(): (shouldEnableLogin: boolean, isLoggedIn: boolean
       onWhatIsMyTeamIdTapped: () => bloc.add(new WhatIsMyTeamIdTappedEvent()),
       shouldShowPlaceholderTeamIdMessage: bloc.state.shouldShowPlaceholderTeamIdExplainer,
       isLoggedIn,
+      ...shownPlaceholderTeamManager(bloc.state, settings?.placeholderTeamId, clubs),
       showWhatIsMyTeamIdBottomSheet: () => WhatIsMyTeamIdBottomSheet.show(gameWebsiteUrl),
       loginBloc,
     });

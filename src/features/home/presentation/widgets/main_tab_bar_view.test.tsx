@@ -175,12 +175,12 @@ describe('the home page header and tab bar', () => {
     const header = screen.getByTestId('RivalsTabHeader');
     const input = await within(header).findByTestId('TeamIdTextField_Input');
     const added = vi.spyOn(rivals, 'add').mockImplementation(() => undefined);
-    // The text goes as typed: the rivals container judges it.
+    // Only the digits go: the same field as the team's own.
     await userEvent.type(input, '4x2');
     await userEvent.click(within(header).getByRole('button', { name: 'Add' }));
     await userEvent.click(within(header).getByRole('button', { name: 'Cancel' }));
     expect(added.mock.calls.map(([e]) => e)).toStrictEqual([
-      new SubmitRivalTeamIdInputEvent('4x2'),
+      new SubmitRivalTeamIdInputEvent('42'),
       new CancelRivalTeamIdInputEvent(),
     ]);
   });

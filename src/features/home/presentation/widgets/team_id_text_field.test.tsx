@@ -13,13 +13,17 @@ function renderField() {
 }
 
 describe('TeamIdTextField', () => {
-  it('confirms the text as typed or pasted: a sign or a letter never makes another id', async () => {
+  it.each([
+    ['letters and signs typed', (input: HTMLElement) => userEvent.type(input, '-a+.'), ''],
+    ['a paste with a letter in it', () => userEvent.paste('12a3'), '123'],
+    ['digits typed among others', (input: HTMLElement) => userEvent.type(input, '4 x-5'), '45'],
+  ])('keeps only the digits of %s', async (_, enter, kept) => {
     const { onDone, input } = renderField();
-    await userEvent.type(input, '-1');
-    await userEvent.paste('2a3');
-    expect(input).toHaveValue('-12a3');
+    await userEvent.click(input);
+    await enter(input);
+    expect(input).toHaveValue(kept);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(onDone).toHaveBeenCalledWith('-12a3');
+    expect(onDone).toHaveBeenCalledWith(kept);
   });
 
   it("confirms from the keyboard's done key as from the action", async () => {

@@ -4,11 +4,14 @@ import {
   ColorsDesignToken,
   CoreTextField,
   CoreTextHighlight,
+  digitsOnlyFormatter,
   Hidden,
   useCoreTextEditingController,
 } from '../../../../core/ui';
 
 import styles from './home_widgets.module.css';
+
+const digitsOnly = [digitsOnlyFormatter];
 
 export interface TeamIdTextFieldProps {
   /** The confirm action's text at the right end. */
@@ -40,6 +43,7 @@ export function TeamIdTextField({ actionText, onCancel, onDone }: TeamIdTextFiel
           autofocus
           bordered={false}
           fillColor="transparent"
+          inputFormatters={digitsOnly}
           keyboardType="number"
           textCapitalization="none"
           textInputAction="done"

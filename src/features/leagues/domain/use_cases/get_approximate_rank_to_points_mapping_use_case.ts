@@ -2,8 +2,9 @@ import { ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
-import type { NoParams, UseCase } from '../../../../core/use_case/use_case';
+import type { UseCase } from '../../../../core/use_case/use_case';
 import type { Pair } from '../../../../core/util/pair';
+import type { GetApproximateRankToPointsMappingUseCaseParams } from '../../../fpl_team';
 import type { LeaguesRepository } from '../repositories/leagues_repository';
 
 /** The overall ranks whose points are estimated. */
@@ -14,12 +15,13 @@ export const approximateRanks: readonly number[] = [
 
 /**
  * The total points at fixed overall ranks, read from the overall league; never a failure. A
- * table read whole is kept for the gameweek it was read in: the Points tab asks again with
- * every gameweek it shows, and the table is the same for all of them.
+ * table read whole is kept for the gameweek it was read in, for the steps between gameweeks
+ * on the Points tab (the table is the same for all of them); any other load of a gameweek
+ * reads it again, as the points at the ranks move while the gameweek is played.
  */
 export class GetApproximateRankToPointsMappingUseCase implements UseCase<
   Pair<number, number>[],
-  NoParams
+  GetApproximateRankToPointsMappingUseCaseParams
 > {
   private kept: { readonly gameweekId: number; readonly pairs: Pair<number, number>[] } | null =
     null;
@@ -30,9 +32,11 @@ export class GetApproximateRankToPointsMappingUseCase implements UseCase<
     private readonly currentGameweekId?: () => Promise<number | null>,
   ) {}
 
-  async call(_params: NoParams): Promise<Result<Pair<number, number>[], Failure>> {
+  async call(
+    params: GetApproximateRankToPointsMappingUseCaseParams,
+  ): Promise<Result<Pair<number, number>[], Failure>> {
     const gameweekId = (await this.currentGameweekId?.().catch(() => null)) ?? null;
-    if (gameweekId !== null && this.kept?.gameweekId === gameweekId)
+    if (params.reuseKeptTable && gameweekId !== null && this.kept?.gameweekId === gameweekId)
       return ok([...this.kept.pairs]);
     const answers = await Promise.all(
       approximateRanks.map((rank) => this.repository.getApproximatePoints(rank).catch(() => null)),

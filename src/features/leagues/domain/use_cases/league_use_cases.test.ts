@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { Failure } from '../../../../core/failure';
 import { LocalFailure, ServerFailure } from '../../../../core/failure';
-import { NoParams } from '../../../../core/use_case/use_case';
 import { Pair } from '../../../../core/util/pair';
 import {
   createFPLTeam,
@@ -12,6 +11,7 @@ import {
 } from '../../../../testing/factories/fake_fpl_team_repository';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
 import { createPlayer } from '../../../../testing/factories/game_data';
+import { GetApproximateRankToPointsMappingUseCaseParams } from '../../../fpl_team';
 import { RivalGameweekInfo } from '../../../rivals';
 import { CupStatus } from '../../data/models/cup_status';
 import { TeamNotFoundInCupMatchesListFailure } from '../league_failures';
@@ -35,6 +35,8 @@ function repository(parts: Partial<LeaguesRepository>): LeaguesRepository {
   return parts as LeaguesRepository;
 }
 
+const fresh = new GetApproximateRankToPointsMappingUseCaseParams(false);
+
 describe('the rank to points mapping', () => {
   it('keeps the ranks in order and drops those without points, also when answers come late', async () => {
     const mapping = new GetApproximateRankToPointsMappingUseCase(
@@ -46,7 +48,7 @@ describe('the rank to points mapping', () => {
         },
       }),
     );
-    const pairs = (await mapping.call(new NoParams()))._unsafeUnwrap();
+    const pairs = (await mapping.call(fresh))._unsafeUnwrap();
     expect(pairs.map((p) => p.first)).toEqual(approximateRanks.slice(0, 14));
     expect(pairs[0].second).toBe(3_999_999);
   });
@@ -55,13 +57,20 @@ describe('the rank to points mapping', () => {
     const mapping = new GetApproximateRankToPointsMappingUseCase(
       repository({ getApproximatePoints: () => Promise.reject(new Error('down')) }),
     );
-    expect((await mapping.call(new NoParams()))._unsafeUnwrap()).toEqual([]);
+    expect((await mapping.call(fresh))._unsafeUnwrap()).toEqual([]);
   });
 });
 
 describe('the rank to points table kept for the current gameweek', () => {
-  /** Two calls, the current gameweek as given for each; the pages read and the second table. */
-  async function twice(gameweeks: readonly [number | null, number | null], failFirstRead = false) {
+  /**
+   * Two calls, the current gameweek as given for each, the second one a gameweek step unless
+   * said; the pages read and the second table.
+   */
+  async function twice(
+    gameweeks: readonly [number | null, number | null],
+    failFirstRead = false,
+    secondIsAStep = true,
+  ) {
     let reads = 0;
     let call = 0;
     const mapping = new GetApproximateRankToPointsMappingUseCase(
@@ -75,19 +84,28 @@ describe('the rank to points table kept for the current gameweek', () => {
       () => Promise.resolve(gameweeks[call - 1]),
     );
     call = 1;
-    await mapping.call(new NoParams());
+    await mapping.call(fresh);
     call = 2;
-    const second = (await mapping.call(new NoParams()))._unsafeUnwrap();
+    const second = (
+      await mapping.call(new GetApproximateRankToPointsMappingUseCaseParams(secondIsAStep))
+    )._unsafeUnwrap();
     return { pages: reads / approximateRanks.length, points: second[0].second };
   }
 
   it.each([
-    ['the same gameweek', [23, 23], false, { pages: 1, points: 1000 }],
-    ['the next gameweek', [23, 24], false, { pages: 2, points: 2000 }],
-    ['an unknown gameweek', [null, null], false, { pages: 2, points: 2000 }],
-    ['a first table with a page missing', [23, 23], true, { pages: 2, points: 2000 }],
-  ] as const)('%s', async (_, gameweeks, failFirstRead, expected) => {
-    expect(await twice(gameweeks, failFirstRead)).toEqual(expected);
+    ['a step in the same gameweek keeps it', [23, 23], false, true, { pages: 1, points: 1000 }],
+    ['any other load reads it again', [23, 23], false, false, { pages: 2, points: 2000 }],
+    ['the next gameweek reads it again', [23, 24], false, true, { pages: 2, points: 2000 }],
+    ['an unknown gameweek reads it again', [null, null], false, true, { pages: 2, points: 2000 }],
+    [
+      'a first table with a page missing is read again',
+      [23, 23],
+      true,
+      true,
+      { pages: 2, points: 2000 },
+    ],
+  ] as const)('%s', async (_, gameweeks, failFirstRead, secondIsAStep, expected) => {
+    expect(await twice(gameweeks, failFirstRead, secondIsAStep)).toEqual(expected);
   });
 });
 

@@ -87,6 +87,35 @@ describe('loading the squad', () => {
     expect(w.state).toMatchObject({ showTheGameIsBeingUpdatedMessage: false, teamId });
   });
 
+  it.each([
+    ['the Pick Team reset icon', () => new E.ManageTeamPageAppBarPickTeamTabResetIconTappedEvent()],
+    [
+      'the Transfers reset icon',
+      () => new E.ManageTeamPageAppBarTransfersTabResetIconTappedEvent(),
+    ],
+    ['the reset-changes button', () => new E.ResetPickTeamChangesTappedEvent()],
+    ['a pull to refresh', () => new E.PullToRefreshPickTeamPageEvent()],
+  ])("after a failed first load, %s loads the manager's own team", async (_, event) => {
+    const answer = w.myTeam;
+    w.myTeam = () => err(new ServerFailure('x'));
+    const bloc = await created();
+    expect(w.state).toMatchObject({ isError: true, isLoginRequired: false });
+    w.myTeam = answer;
+    bloc.add(event());
+    await w.settle();
+    expect(w.state).toMatchObject({ isError: false, isLoginRequired: false, teamId });
+    expect(w.state.userSelectedPickTeamPlayers).toHaveLength(15);
+  });
+
+  it('a reset without a login still asks for one', async () => {
+    w.user = null;
+    const bloc = await created();
+    bloc.add(new E.ManageTeamPageAppBarPickTeamTabResetIconTappedEvent());
+    await w.settle();
+    expect(w.state).toMatchObject({ isLoginRequired: true, isError: false });
+    expect(w.calls).not.toContain('my-team');
+  });
+
   it('shows only the last of quick gameweek taps, title and squad agreeing', async () => {
     const bloc = await created();
     // The first tap's load is the slower one.

@@ -19,6 +19,7 @@ import {
   handleGameweekChangedOnPickTeamPage,
   ownTeamId,
   saveMyTeam,
+  teamIdToReload,
 } from './manage_team_loads';
 import { onPlayerDrag, onPlayerDragEnded, setMark } from './manage_team_pitch';
 import { ManageTeamState } from './manage_team_state';
@@ -77,7 +78,7 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
     });
     on(E.ResetPickTeamChangesTappedEvent, (_, __, emit) => {
       logTap('pick_team_reset_changes_tapped', 'pick_team_page');
-      return getMyTeam(this.loadCtx(emit));
+      return this.reload(emit);
     });
     on(E.PlayerOnPitchTappedManageTeamEvent, async (e, ctx) => {
       logTap('player_on_pitch_tapped', 'pick_team_page');
@@ -185,7 +186,7 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
     );
     on(E.PullToRefreshPickTeamPageEvent, (_, __, emit) => {
       logTap('pull_to_refresh', 'pick_team_page');
-      return getMyTeam(this.loadCtx(emit));
+      return this.reload(emit);
     });
     on(E.GameweekChangedViaBottomSheetPickTeamPageEvent, (e, _, emit) =>
       this.changeGameweek(emit, 'pick_team_page_gw_selector_bottom_sheet', e.gameweekId),
@@ -252,8 +253,16 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
 
   private async resetAll(ctx: ManageTeamContext, emit: Emitter<ManageTeamState>, source: string) {
     logTap('reset_team_tapped', source);
-    await getMyTeam(this.loadCtx(emit));
-    await getTransfersHistoryAndLatestTransfers(ctx);
+    const teamId = await this.reload(emit);
+    await getTransfersHistoryAndLatestTransfers(ctx, teamId);
+  }
+
+  /** Loads the squad again; gives the team id it read. */
+  private async reload(emit: Emitter<ManageTeamState>): Promise<number> {
+    const ctx = this.loadCtx(emit);
+    const teamId = await teamIdToReload(ctx);
+    await getMyTeam(ctx, { teamId });
+    return teamId;
   }
 
   private async changeGameweek(emit: Emitter<ManageTeamState>, source: string, gameweekId: number) {

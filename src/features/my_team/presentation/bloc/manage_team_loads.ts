@@ -49,6 +49,14 @@ export async function ownTeamId(): Promise<number> {
   return token === '' ? -1 : teamId;
 }
 
+/**
+ * The team a reload reads: the one last loaded, or the manager's own while none has loaded yet
+ * (after a failed first load the state still holds no team).
+ */
+export async function teamIdToReload(ctx: ManageTeamContext): Promise<number> {
+  return ctx.state.teamId !== -1 ? ctx.state.teamId : ownTeamId();
+}
+
 /** The squad for the next gameweek into every squad field; false when it could not be read. */
 export async function getMyTeam(
   ctx: ManageTeamContext,

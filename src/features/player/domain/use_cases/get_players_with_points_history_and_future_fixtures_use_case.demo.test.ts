@@ -9,7 +9,6 @@ import { createGameweek, createPlayer } from '../../../../testing/factories/game
 import { FixturesFetchFailure } from '../../../fixtures';
 import type { FixturesRepository } from '../../../fixtures';
 import type { Player } from '../../../game_data';
-import { PlayersFixturesFetchFailure } from '../player_failures';
 
 import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
@@ -59,9 +58,7 @@ describe('players with future fixtures over the demo season', () => {
     server.setFault('/game/api/fixtures/', '500');
     const failure = (await repository.getFixtures({ forceFetch: true }))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(FixturesFetchFailure);
-    const passedOn = (await enrich(players, repository))._unsafeUnwrapErr();
-    expect(passedOn).toBeInstanceOf(PlayersFixturesFetchFailure);
-    const [offline] = (passedOn as PlayersFixturesFetchFailure).players;
+    const [offline] = (await enrich(players, repository))._unsafeUnwrap();
     expect(counts(offline)).toEqual([0, 2]);
   });
 });

@@ -13,7 +13,6 @@ import {
 import { FixturesFetchFailure } from '../../../fixtures';
 import type { FixturesRepository, GetFixturesOptions } from '../../../fixtures';
 import type { Fixture, Player } from '../../../game_data';
-import { PlayersFixturesFetchFailure } from '../player_failures';
 
 import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
@@ -55,7 +54,6 @@ let fixtures: FakeFixturesRepository;
 let gameData: FakeGameDataRepository;
 
 beforeEach(() => {
-  passedOn = null;
   fixtures = new FakeFixturesRepository();
   gameData = new FakeGameDataRepository();
   gameData.currentGameweek = ok(createGameweek({ id: 10 }));
@@ -71,15 +69,9 @@ async function enrich(fields: Partial<ConstructorParameters<typeof Params>[0]> =
   });
   const useCase = new GetPlayersWithPointsHistoryAndFutureFixturesUseCase(fixtures, gameData);
   const result = await useCase.call(params);
-  return result.isOk() ? result.value : failedWith(result.error);
-}
-
-/** After a failed fetch: the players the failure carries, and the failure itself. */
-let passedOn: Failure | null = null;
-function failedWith(error: Failure): readonly Player[] {
-  passedOn = error;
-  expect(error).toBeInstanceOf(PlayersFixturesFetchFailure);
-  return (error as PlayersFixturesFetchFailure).players;
+  // Never a failure, whatever the fixtures' read gave.
+  expect(result.isOk()).toBe(true);
+  return result._unsafeUnwrap();
 }
 
 const keys = (player: Player) => [...player.futureGameweekIdFixturesMap.keys()];
@@ -143,20 +135,14 @@ describe('GetPlayersWithPointsHistoryAndFutureFixturesUseCase', () => {
     expect(keys(withMap)).toEqual([-1, -2]);
   });
 
-  it('passes a failed fetch on, carrying the players built from the stored fixtures', async () => {
+  it('after a failed fetch gives the players built from the stored fixtures', async () => {
     fixtures.result = err(new FixturesFetchFailure('offline', season));
     gameData.pointsHistory = (players) =>
       ok(players.map((p) => ({ ...p, gameweekIdPointsMap: new Map([[1, 6]]) })));
     const [withMap] = await enrich({ skipPointsHistory: false });
-    expect(passedOn).toMatchObject({ message: 'offline', storedFixtures: season });
     expect(ids(withMap.futureGameweekIdFixturesMap.get(13))).toEqual([3, 5]);
     expect(ids(withMap.gameweekFixtures)).toEqual([1]);
     expect(withMap.gameweekIdPointsMap.get(1)).toBe(6);
-  });
-
-  it('answers success when the fetch works', async () => {
-    await enrich();
-    expect(passedOn).toBeNull();
   });
 
   it.each([
@@ -165,7 +151,6 @@ describe('GetPlayersWithPointsHistoryAndFutureFixturesUseCase', () => {
   ])('keeps every gameweek key, empty, when %s', async (_, failure) => {
     fixtures.result = err(failure);
     const [withMap] = await enrich();
-    expect(passedOn).toBeInstanceOf(PlayersFixturesFetchFailure);
     expect(keys(withMap)).toEqual(gameweeks(11));
     expect([...withMap.futureGameweekIdFixturesMap.values()].every((l) => l.length === 0)).toBe(
       true,

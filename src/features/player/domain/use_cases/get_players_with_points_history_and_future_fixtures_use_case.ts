@@ -1,4 +1,4 @@
-import { err, ok } from 'neverthrow';
+import { ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
@@ -7,7 +7,6 @@ import { FixturesFetchFailure } from '../../../fixtures';
 import type { FixturesRepository } from '../../../fixtures';
 import type { Fixture, GameDataRepository } from '../../../game_data';
 import { FixtureListExtensions, Player } from '../../../game_data';
-import { PlayersFixturesFetchFailure } from '../player_failures';
 
 const lastGameweek = 38;
 
@@ -40,8 +39,9 @@ export class GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams {
 
 /**
  * Each player with his club's fixtures per coming gameweek, his fixtures of the gameweek on
- * show and, unless skipped, his points per past gameweek. When the fixtures can't be fetched
- * the stored ones stand in, and the failure is passed on carrying the players built from them.
+ * show and, unless skipped, his points per past gameweek. Never a failure: when the fixtures
+ * can't be fetched the stored ones stand in (none when nothing is stored), so the players are
+ * always there, with whatever fixtures the phone has.
  */
 export class GetPlayersWithPointsHistoryAndFutureFixturesUseCase implements UseCase<
   readonly Player[],
@@ -91,11 +91,8 @@ export class GetPlayersWithPointsHistoryAndFutureFixturesUseCase implements UseC
       }
       return Player.copyWith(player, club);
     });
-    const result = params.skipPointsHistory
-      ? players
-      : (await this.gameDataRepository.getPlayersPointsHistory(players)).unwrapOr(players);
-    if (fetched.isOk()) return ok(result);
-    return err(new PlayersFixturesFetchFailure(fetched.error.message, fixtures, result));
+    if (params.skipPointsHistory) return ok(players);
+    return ok((await this.gameDataRepository.getPlayersPointsHistory(players)).unwrapOr(players));
   }
 }
 
