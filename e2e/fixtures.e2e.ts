@@ -174,11 +174,14 @@ test('the fixture difficulty table, its sort sheet and a custom range', async ({
       range.selectNodeContents(span);
       const text = range.getBoundingClientRect();
       const cell = span.closest('[data-testid="FDRPlayersCell"]')!.getBoundingClientRect();
+      // A name too long for the cell ends in "…" from the start instead.
+      if (span.scrollWidth > span.clientWidth) return null;
       return Math.abs(text.left + text.width / 2 - (cell.left + cell.width / 2));
     }),
   );
-  expect(offsets.length).toBeGreaterThan(10);
-  for (const offset of offsets) expect(offset).toBeLessThan(1.5);
+  const fitting = offsets.filter((o) => o !== null);
+  expect(fitting.length).toBeGreaterThan(10);
+  for (const offset of fitting) expect(offset).toBeLessThan(1.5);
   await screenshot(page, 'fdr_players');
   await page.getByRole('button', { name: 'Hide players' }).click();
 

@@ -222,5 +222,11 @@ test('after the last gameweek the planner offers a draft for the gameweek after 
   await expect(planner.getByRole('button', { name: 'Add Draft' })).toBeVisible();
   await expect(planner.getByText(/See you next season/)).toHaveCount(0);
   await screenshot(page, 'planner_gameweek_39');
+  await planner.getByRole('button', { name: 'Add Draft' }).click();
+  await expect(planner.getByRole('button', { name: 'Draft 1 of 1' })).toBeVisible();
+  await expect(tiles(planner)).toHaveCount(15);
+  // With the last gameweek current, no further draft can be created.
+  await expect(planner.getByRole('button', { name: 'Create Draft' })).toHaveCount(0);
+  await screenshot(page, 'planner_gameweek_39_draft');
   expect(errors).toEqual([]);
 });

@@ -306,8 +306,11 @@ test('rivals: empty, every way of adding, views, sorting, export, import, remova
   await changeView('GW Compact View').click();
   await views.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
   await expect(changeView('GW To-Play / In-Play View')).toBeVisible({ timeout: 20_000 });
+  await expect(views).toBeHidden();
+  await expect(page.getByTestId('RivalShimmer')).toHaveCount(0);
   const counted = await rows(page).allInnerTexts();
   await longPress(page, rows(page).last());
+  await expect(confirm).toBeVisible();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
   await expect(page.getByTestId('RivalsHeaderRow')).toContainText('To-Play');
