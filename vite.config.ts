@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { appVersionDefines } from './scripts/app_version';
 import { chunkPreloadPlugin } from './scripts/chunk_preload_plugin';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { earlyDatabasePlugin } from './scripts/early_database_plugin';
@@ -16,6 +17,7 @@ import { seasonReadPaths } from './src/launch_paths';
 const proxy = proxyTable(process.env.GAME_PROXY_TARGET);
 
 export default defineConfig(({ mode }) => ({
+  define: appVersionDefines(process.cwd()),
   plugins: [
     react(),
     iconsPlugin(),

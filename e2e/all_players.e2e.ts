@@ -61,6 +61,18 @@ test('browse: search ignoring accents, the filters sheet with 0/4 in red, the pr
   await expect(page.getByRole('heading', { name: 'All Players' })).toBeVisible();
   await expect(countText(page)).toHaveText(/^Showing (\d+) of \1 players$/);
 
+  // A new query starts the list at the top, far down as it was scrolled.
+  const list = page.getByTestId('PlayersList');
+  await list.evaluate((el) => el.scrollTo({ top: 4000 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(3000);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByPlaceholder('Player name').pressSequentially('a');
+  await expect(countText(page)).not.toHaveText(/^Showing (\d+) of \1 players$/);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByTestId('PlayerListItem').first()).toBeInViewport();
+  await screenshot(page, 'all_players_new_query_at_top');
+  await page.getByRole('button', { name: 'Close search' }).click();
+
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('PlayerFiltersBottomSheet');
   await expect(sheet.getByText('Filter Players')).toBeVisible();

@@ -164,6 +164,27 @@ test('the fixture difficulty table, its sort sheet and a custom range', async ({
   await expect(page.getByText('GW 23', { exact: true })).toHaveCount(0);
   await screenshot(page, 'fdr_alphabetical');
 
+  // The squad's players, each name centred in its cell.
+  await page.getByRole('button', { name: 'Show players' }).click();
+  const names = page.getByTestId('FDRPlayers').locator('span');
+  await expect(names.first()).toBeVisible();
+  const offsets = await names.evaluateAll((spans) =>
+    spans.map((span) => {
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      const text = range.getBoundingClientRect();
+      const cell = span.closest('[data-testid="FDRPlayersCell"]')!.getBoundingClientRect();
+      // A name too long for the cell ends in "…" from the start instead.
+      if (span.scrollWidth > span.clientWidth) return null;
+      return Math.abs(text.left + text.width / 2 - (cell.left + cell.width / 2));
+    }),
+  );
+  const fitting = offsets.filter((o) => o !== null);
+  expect(fitting.length).toBeGreaterThan(10);
+  for (const offset of fitting) expect(offset).toBeLessThan(1.5);
+  await screenshot(page, 'fdr_players');
+  await page.getByRole('button', { name: 'Hide players' }).click();
+
   await page.getByText('Change', { exact: true }).click();
   await expect(page.getByText('Sort FDR')).toBeVisible();
   await screenshot(page, 'fdr_sort_sheet');

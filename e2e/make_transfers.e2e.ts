@@ -85,6 +85,8 @@ test('a player out, his replacement in, the review with its count and the slide:
   await tab.getByTestId('TransfersPagePitch_Subtitle').click();
   await expect(tab.getByTestId('TransfersPagePitch_Subtitle')).toHaveText('Current Price');
 
+  const transfersBefore = await historyRows(page, tab);
+
   const outName = await replaceGoalkeeper(page, tab);
   await expect(tab.getByRole('button', { name: outName })).toHaveCount(0);
   await expect(tab.getByTestId('PotentialTransfersCountBadge')).toHaveText('1');
@@ -135,8 +137,27 @@ test('a player out, his replacement in, the review with its count and the slide:
     /^(blob:|.*assets\/review_transfers\/empty_state_\d\.svg)/,
   );
   await screenshot(page, 'make_transfers_review_empty');
+  await review.getByRole('button', { name: 'Back' }).click();
+  await expect(review).toHaveCount(0);
+
+  // The history holds the confirmed transfer once.
+  expect(await historyRows(page, tab, 'make_transfers_history_after')).toBe(transfersBefore + 1);
   expect(errors).toEqual([]);
 });
+
+/** The rows of the Transfers tab's history sheet, which is closed again. */
+async function historyRows(page: Page, tab: Locator, shot?: string): Promise<number> {
+  await tab.getByRole('button', { name: 'Transfers history' }).click();
+  const sheet = page.getByTestId('TransfersHistoryBottomSheet');
+  await expect(
+    sheet.getByTestId('TransfersList').or(sheet.getByText('No transfers yet')),
+  ).toBeVisible();
+  if (shot !== undefined) await screenshot(page, shot);
+  const rows = await sheet.getByTestId('TransfersList_Transfer').count();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  return rows;
+}
 
 test("a refused transfer shows the game's reason and keeps the review open", async ({ page }) => {
   const errors = watchConsoleErrors(page);

@@ -212,7 +212,7 @@ test('the Premier League table and the difficulty table list the season’s own 
   await expect(page.getByTestId('FDRTable')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Sorted alphabetically')).toBeVisible();
   await expect(page.getByTestId('FDRClub')).toHaveText(
-    [...teams.values()].sort((a, b) => a.id - b.id).map((t) => t.short_name),
+    [...teams.values()].sort((a, b) => a.name.localeCompare(b.name)).map((t) => t.short_name),
   );
   await screenshot(page, 'other_season_fdr');
   expect(errors).toEqual([]);

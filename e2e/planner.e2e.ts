@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  demoAdmin,
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  watchConsoleErrors,
+} from './support';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -72,6 +78,12 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   await expect(planner.getByRole('button', { name: 'Draft 1 of 1' })).toBeVisible();
   await expect(tiles(planner)).toHaveCount(15);
   await screenshot(page, 'planner_draft_from_team');
+
+  // A tap on the draft's grass leaves the tiles' subtitle alone.
+  const grass = planner.getByTestId('DraftsTab').getByTestId('PlayersOnThePitch_Pitch');
+  const grassBox = (await grass.boundingBox())!;
+  await page.mouse.click(grassBox.x + 8, grassBox.y + grassBox.height / 2);
+  await expect(planner.getByTestId('PlayersOnThePitch_SubtitleLabel')).toHaveCount(0);
 
   // The vice-captain made captain: the two swap their marks.
   const captain = await markedPlayer(planner, 'C');
@@ -195,5 +207,26 @@ test('drafts of the manager team: create, copy, edit, reload, preview and delete
   await expect(page.getByText('Draft Deleted')).toBeVisible();
   await expect(planner.getByText(`No drafts found for GW ${target}`)).toBeVisible();
   await screenshot(page, 'planner_draft_deleted');
+  expect(errors).toEqual([]);
+});
+
+test('after the last gameweek the planner offers a draft for the gameweek after it', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await demoAdmin('scenario', { name: 'bonus-added:38' });
+  await page.goto('/');
+  await expect(page.getByTestId('HomePageHeaderContent')).toBeVisible({ timeout: 20_000 });
+  const planner = await openPlanner(page);
+  await expect(planner.getByText('No drafts found for GW 39', { exact: true })).toBeVisible();
+  await expect(planner.getByRole('button', { name: 'Add Draft' })).toBeVisible();
+  await expect(planner.getByText(/See you next season/)).toHaveCount(0);
+  await screenshot(page, 'planner_gameweek_39');
+  await planner.getByRole('button', { name: 'Add Draft' }).click();
+  await expect(planner.getByRole('button', { name: 'Draft 1 of 1' })).toBeVisible();
+  await expect(tiles(planner)).toHaveCount(15);
+  // With the last gameweek current, no further draft can be created.
+  await expect(planner.getByRole('button', { name: 'Create Draft' })).toHaveCount(0);
+  await screenshot(page, 'planner_gameweek_39_draft');
   expect(errors).toEqual([]);
 });

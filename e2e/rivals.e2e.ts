@@ -301,6 +301,22 @@ test('rivals: empty, every way of adding, views, sorting, export, import, remova
   expect(await rowIds(page)).not.toContain(removedId);
   await screenshot(page, 'rivals_removed');
 
+  // A removal in the To-Play / In-Play view keeps the counts of the rows that stay.
+  await snackbarGone(page);
+  await changeView('GW Compact View').click();
+  await views.getByRole('button', { name: 'GW To-Play / In-Play View' }).click();
+  await expect(changeView('GW To-Play / In-Play View')).toBeVisible({ timeout: 20_000 });
+  await expect(views).toBeHidden();
+  await expect(page.getByTestId('RivalShimmer')).toHaveCount(0);
+  const counted = await rows(page).allInnerTexts();
+  await longPress(page, rows(page).last());
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  await expect(page.getByTestId('RivalsHeaderRow')).toContainText('To-Play');
+  await expect.poll(() => rows(page).allInnerTexts()).toEqual(counted.slice(0, 2));
+  await screenshot(page, 'rivals_removed_in_to_play_view');
+
   // Delete all with the slide.
   sheet = await openImportExport(page);
   const handle = sheet.getByTestId('CoreSlideToConfirmButton_Handle');

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDemo, screenshot, watchConsoleErrors } from './support';
@@ -33,6 +35,10 @@ async function expectPageTitle(page: Page, title: string): Promise<void> {
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
 }
+
+const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
+const buildNumber = /versionCode (\d+)/.exec(readFileSync('android/app/build.gradle', 'utf8'))![1];
 
 const clipboard = (page: Page): Promise<string> =>
   page.evaluate(() => navigator.clipboard.readText());
@@ -124,7 +130,10 @@ test('settings: notifications saved with their topic calls; the version copies',
   const errors = watchConsoleErrors(page);
   await openTools(page);
   await openSettings(page);
-  await expect(page.getByText('Version: ')).toBeVisible();
+  // The browser build carries the package's own version and the app's build number.
+  await expect(page.getByTestId('SettingsBottomSheet_Version')).toHaveText(
+    `Version: ${packageVersion} (${buildNumber})`,
+  );
   // Every list item ends in its chevron, inside the sheet.
   const sheet = page.getByTestId('SettingsBottomSheet');
   const sheetBox = (await sheet.boundingBox())!;
@@ -153,6 +162,12 @@ test('settings: notifications saved with their topic calls; the version copies',
 
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expectPageTitle(page, 'Manage Notifications');
+  // A double tap on the title copies the push token, in this build as in every other.
+  await page.evaluate(() => navigator.clipboard.writeText('before'));
+  await page.getByTestId('CoreAppBar').last().getByText('Manage Notifications').dblclick();
+  await expect(page.getByText('Copied notification token to clipboard')).toBeVisible();
+  await expect.poll(() => clipboard(page)).not.toBe('before');
+  await screenshot(page, 'tools_manage_notifications_token_copied');
   const eventsAll = page.getByRole('checkbox', { name: 'All Players' }).first();
   const eventsMyTeam = page.getByRole('checkbox', { name: 'My Team' }).first();
   await expect(eventsMyTeam).toHaveAttribute('aria-checked', 'true');

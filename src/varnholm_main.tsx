@@ -49,7 +49,7 @@ import {
   LoginSuccessFPLTeamEvent,
   LogoutSuccessFPLTeamEvent,
 } from './features/fpl_team/presentation';
-import { SeasonClubsProvider } from './features/game_data/presentation';
+import { SeasonClubsProvider, SeasonStatLabelsProvider } from './features/game_data/presentation';
 import { HomePage } from './features/home/presentation';
 import { MetaBloc } from './features/meta/presentation';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
@@ -121,6 +121,7 @@ function VarnholmMainRoot(): ReactNode {
   const themeMode = useBlocSelector(CustomisationsBloc, (s) => s.appTheme);
   const showTouches = useBlocSelector(MetaBloc, (s) => s.showTouchIndicators);
   const clubs = useBlocSelector(AppBloc, (s) => s.clubs);
+  const statLabels = useBlocSelector(AppBloc, (s) => s.statLabels);
   const [settings] = useState(() => sl.maybeGet(AppSettingsToken));
   const [connectionChecker] = useState(() => sl.maybeGet(InternetConnectionCheckerToken));
   const [remoteConfig] = useState(() => sl.maybeGet(RemoteConfigService));
@@ -138,6 +139,7 @@ function VarnholmMainRoot(): ReactNode {
       ),
       (inner) => <RemoteConfigProvider remoteConfig={remoteConfig}>{inner}</RemoteConfigProvider>,
       (inner) => <SeasonClubsProvider clubs={clubs}>{inner}</SeasonClubsProvider>,
+      (inner) => <SeasonStatLabelsProvider labels={statLabels}>{inner}</SeasonStatLabelsProvider>,
       (inner) => <AppThemeProvider themeMode={themeMode}>{inner}</AppThemeProvider>,
       (inner) => <div className={styles.root}>{inner}</div>,
       // Above the overlay host: sheets and snack bars open pages too.

@@ -24,7 +24,10 @@ export {
   PlayerListExtensions,
 } from './data/models/extensions/player_extensions';
 export { PointsTextType } from './data/models/extensions/player_points';
-export { PointsBreakdownStatExtensions } from './data/models/extensions/stat_labels';
+export {
+  PointsBreakdownStatExtensions,
+  SeasonStatLabels,
+} from './data/models/extensions/stat_labels';
 export {
   fdrKeyMap,
   FixtureExtensions,

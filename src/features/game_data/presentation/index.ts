@@ -8,3 +8,4 @@ export { TeamJerseyImage } from './widgets/team_jersey_image';
 export { TransferredPlayersPairs } from './widgets/transferred_players_pairs';
 export { TheGameIsBeingUpdatedErrorState } from './widgets/the_game_is_being_updated_error_state';
 export { SeasonClubsProvider, useSeasonClubs } from './season_clubs_context';
+export { SeasonStatLabelsProvider, useSeasonStatLabels } from './season_stat_labels_context';

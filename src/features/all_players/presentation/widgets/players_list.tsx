@@ -199,6 +199,14 @@ export function PlayersList({
     paddingEnd: 230,
   });
   list.current = virtualizer;
+  // A new query starts at the top, where its best match is.
+  const query = state.searchInput;
+  const queryShown = useRef(query);
+  useEffect(() => {
+    if (queryShown.current === query) return;
+    queryShown.current = query;
+    scroller.current?.scrollTo({ top: 0 });
+  }, [query]);
   // Rows already placed keep their old height until the list is told.
   const placedHeight = useRef(height);
   useEffect(() => {

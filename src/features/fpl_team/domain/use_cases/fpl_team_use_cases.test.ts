@@ -58,6 +58,19 @@ describe('GetTransferHistoryUseCase', () => {
     expect((await run(true))._unsafeUnwrap()).toEqual([...latest, ...history]);
   });
 
+  const twice = [latest[0], latest[0]];
+  it.each([
+    ['both of them', latest, [...history, ...latest], [...latest, ...history]],
+    ['one of them', latest, [...history, latest[1]], [...latest, ...history]],
+    // The same swap made twice that gameweek is two transfers.
+    ['a swap made twice, both', twice, [...history, ...twice], [...twice, ...history]],
+    ['a swap made twice, one', twice, [latest[0], ...history], [...twice, ...history]],
+  ])('shows once each latest transfer the history holds: %s', async (_, last, held, shown) => {
+    teams.transfers.set(team, ok(held));
+    teams.latestTransfers.set(team, ok(last));
+    expect((await run(true))._unsafeUnwrap()).toEqual(shown);
+  });
+
   it('gives the history alone when the latest transfers fail', async () => {
     teams.transfers.set(team, ok(history));
     expect((await run(true))._unsafeUnwrap()).toEqual(history);

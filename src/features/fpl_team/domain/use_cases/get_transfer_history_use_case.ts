@@ -30,6 +30,27 @@ export class GetTransferHistoryUseCase implements UseCase<
       this.repository.getTransferHistoryLatest(teamId),
     ]);
     if (history.isErr()) return history;
-    return ok([...latest.unwrapOr([]), ...history.value]);
+    const first = latest.unwrapOr<readonly TransferEvent[]>([]);
+    return ok([...first, ...withoutThoseIn(history.value, first)]);
   }
+}
+
+/**
+ * The history can already hold transfers the latest list gives (those for the coming gameweek):
+ * each of them is dropped from the history once, so every transfer shows once.
+ */
+function withoutThoseIn(
+  history: readonly TransferEvent[],
+  latest: readonly TransferEvent[],
+): TransferEvent[] {
+  const key = (t: TransferEvent) =>
+    `${t.gameweekId}:${t.inPlayerId}:${t.outPlayerId}:${t.inPlayerCost}:${t.outPlayerCost}`;
+  const pending = new Map<string, number>();
+  for (const t of latest) pending.set(key(t), (pending.get(key(t)) ?? 0) + 1);
+  return history.filter((t) => {
+    const left = pending.get(key(t)) ?? 0;
+    if (left === 0) return true;
+    pending.set(key(t), left - 1);
+    return false;
+  });
 }

@@ -14,7 +14,7 @@ import { AnimatedSize } from '../../../../core/ui/messages/animated_size';
 import type { Fixture, Player, PointsBreakdownStat } from '../../../game_data';
 import { PointsBreakdownStatExtensions } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
-import { useSeasonClubs } from '../../../game_data/presentation';
+import { useSeasonClubs, useSeasonStatLabels } from '../../../game_data/presentation';
 import { SectionHeader } from '../../../util/presentation';
 
 import { clockTime, dayAndDate } from './date_texts';
@@ -55,10 +55,11 @@ export function PlayerPointsBreakdownTable({
 }
 
 function StatRow({ stat }: { readonly stat: PointsBreakdownStat }): ReactNode {
+  const labels = useSeasonStatLabels();
   return (
     <>
       <div className={styles.statCell}>
-        <CoreTextBody text={PointsBreakdownStatExtensions.statName(stat.identifier)} />
+        <CoreTextBody text={PointsBreakdownStatExtensions.statName(stat.identifier, labels)} />
       </div>
       <div className={styles.statCell}>
         <CoreTextBody text={String(stat.value)} />

@@ -174,19 +174,20 @@ describe('ManageNotificationsBloc', () => {
     expect(bloc.state.triggerSaveSuccessMessage).toBe(true);
   });
 
-  it.each([
-    [false, true],
-    [true, false],
-  ])('production %s: the title double tap copies the token: %s', async (isProduction, copies) => {
-    production = isProduction;
-    const bloc = await opened();
-    const copied: boolean[] = [];
-    bloc.subscribe((s) => copied.push(s.triggerCopyingFcmToken));
-    bloc.add(new ManageNotificationsPageTitleDoubleTappedEvent());
-    await vi.advanceTimersByTimeAsync(100);
-    expect(copied).toEqual(copies ? [true, false] : []);
-    expect(String(bloc.state)).not.toContain('in-memory-push-token');
-  });
+  it.each([false, true])(
+    'production build %s: the title double tap copies the token and logs it',
+    async (isProduction) => {
+      production = isProduction;
+      const bloc = await opened();
+      const copied: boolean[] = [];
+      bloc.subscribe((s) => copied.push(s.triggerCopyingFcmToken));
+      bloc.add(new ManageNotificationsPageTitleDoubleTappedEvent());
+      await vi.advanceTimersByTimeAsync(100);
+      expect(copied).toEqual([true, false]);
+      expect(analytics.events.map((e) => e.name)).toContain('app_bar_double_tapped');
+      expect(String(bloc.state)).not.toContain('in-memory-push-token');
+    },
+  );
 
   it('masks the token it shows', () => {
     expect(maskedToken('dGVzdC10b2tlbi1vbmU:APA91bHx')).toBe('dGVz…1bHx');

@@ -1,7 +1,6 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import type { Emitter } from '../../../../core/bloc';
 import { Bloc } from '../../../../core/bloc';
-import { AppConfig } from '../../../../core/config/app_config';
 import { sl } from '../../../../core/di/service_locator';
 import { PushMessagingClientToken } from '../../../../core/notifications';
 import { NoParams } from '../../../../core/use_case/use_case';
@@ -122,8 +121,6 @@ export class ManageNotificationsBloc extends Bloc<
     _event: ManageNotificationsPageTitleDoubleTappedEvent,
     emit: Emitter<ManageNotificationsState>,
   ): Promise<void> => {
-    // The token is for the app's own developers, never shown in a production build.
-    if (sl.get(AppConfig).isProduction) return;
     const fcmToken = await sl
       .get(PushMessagingClientToken)
       .getToken()

@@ -64,13 +64,7 @@ export function DraftsPageContent(): ReactNode {
   const drafts = state.gameweekDrafts;
   const draft = state.currentDraft;
   let body: ReactNode;
-  if (gameweekId > lastGameweek) {
-    body = (
-      <div className={styles.centre}>
-        <CoreTextHighlightLg text={'You managed well this season ✅ \nSee you next season! 👋'} />
-      </div>
-    );
-  } else if (draft === undefined) {
+  if (draft === undefined) {
     body = (
       <div className={styles.centre}>
         <CoreTextHighlightLg text={`No drafts found for GW ${gameweekId}`} />
@@ -141,6 +135,7 @@ function GameweekDraftListItem({
           gameweekId={draft.gameweekId}
           teamId={draft.teamId}
           isDragAndDropEnabled
+          changesSubtitleOnPitchTap={false}
           forceIgnoreFdrColorLogicForPointsText={!usesFdrColours}
           onPlayerTapped={(vm) => showDraftPlayerSheet(bloc, vm)}
           onPlayerDraggedOver={(from, to) =>

@@ -70,8 +70,51 @@ export async function onDisplayed(bloc: RivalsContext, emit: Emit): Promise<void
 export async function onPullToRefresh(bloc: RivalsContext, emit: Emit): Promise<void> {
   emit(bloc.state.copyWith({ isLoading: true, showTheGameIsBeingUpdatedMessage: false }));
   const gameweekId = await currentGameweekId();
-  const rivals = await getRivals(bloc, emit, gameweekId);
+  const rivals = await withViewData(bloc, await getRivals(bloc, emit, gameweekId), gameweekId);
   emit(bloc.state.copyWith({ isLoading: false, unsortedRivals: rivals, gameweekId }));
+}
+
+/**
+ * The list as just loaded, with the data of the view that stays selected: the loaded rivals
+ * carry neither transfers nor to-play counts.
+ */
+async function withViewData(
+  bloc: RivalsContext,
+  rivals: Rival[],
+  gameweekId = bloc.state.gameweekId,
+): Promise<Rival[]> {
+  switch (bloc.state.selectedRivalsView) {
+    case RivalsView.gameweekTransfersView:
+      return withGameweekTransfers(rivals, gameweekId);
+    case RivalsView.gameweekToPlayInPlayView:
+      return withToPlayAndInPlay(rivals, gameweekId);
+    default:
+      return rivals;
+  }
+}
+
+/** Every rival with his transfers of the gameweek; one whose request fails stays as he was. */
+async function withGameweekTransfers(
+  rivals: readonly Rival[],
+  gameweekId: number,
+): Promise<Rival[]> {
+  const transfers = await mapWithConcurrency(rivals, rivalsRequestConcurrency, (rival) =>
+    sl.get(GetGameweekTransfersUseCase).call(new GetGameweekTransfersUseCaseParams(rival.id)),
+  );
+  return rivals.map((rival, i) => {
+    const result = transfers[i];
+    if (result.isErr()) return rival;
+    const gameweekTransfers = result.value.filter((t) => t.gameweekId === gameweekId);
+    return Rival.copyWith(rival, { gameweekTransfers });
+  });
+}
+
+/** Every rival with his picks' matches of the gameweek still to play and in play. */
+async function withToPlayAndInPlay(rivals: readonly Rival[], gameweekId: number): Promise<Rival[]> {
+  const params = new GetFixturesUseCaseParams(gameweekId);
+  const fixtures = (await sl.get(GetFixturesUseCase).call(params)).unwrapOr<readonly Fixture[]>([]);
+  const counts = clubFixtureCounts(fixtures);
+  return rivals.map((rival) => withToPlayAndInPlayCounts(rival, counts));
 }
 
 /** The rivals as stored now; the caller puts them into the state. */
@@ -111,7 +154,9 @@ export async function addToRivalsAndEmitState(
   emit(bloc.state.copyWith({ isLoading: refresh }));
   const added = await sl.get(AddToRivalsUseCase).call(teamId);
   if (added.isOk()) {
-    const rivals = refresh ? { unsortedRivals: await getRivals(bloc, emit) } : {};
+    const rivals = refresh
+      ? { unsortedRivals: await withViewData(bloc, await getRivals(bloc, emit)) }
+      : {};
     emit(
       bloc.state.copyWith({
         addedToRivalsSuccessfully: true,
@@ -146,7 +191,7 @@ export async function onDeletionConfirmed(
   { teamId, teamName }: { teamId: number; teamName: string },
 ): Promise<void> {
   const removed = await sl.get(RemoveFromRivalsUseCase).call(teamId);
-  const rivals = await getRivals(bloc, emit);
+  const rivals = await withViewData(bloc, await getRivals(bloc, emit));
   emit(
     bloc.state.copyWith({
       unsortedRivals: rivals,
@@ -191,16 +236,7 @@ async function onGameweekTransfersViewSelected(bloc: RivalsContext, emit: Emit):
     return;
   }
   emit(bloc.state.copyWith({ isLoadingGameweekTransfers: true }));
-  const { rivals, gameweekId } = bloc.state;
-  const transfers = await mapWithConcurrency(rivals, rivalsRequestConcurrency, (rival) =>
-    sl.get(GetGameweekTransfersUseCase).call(new GetGameweekTransfersUseCaseParams(rival.id)),
-  );
-  const withTransfers = rivals.map((rival, i) => {
-    const result = transfers[i];
-    if (result.isErr()) return rival;
-    const gameweekTransfers = result.value.filter((t) => t.gameweekId === gameweekId);
-    return Rival.copyWith(rival, { gameweekTransfers });
-  });
+  const withTransfers = await withGameweekTransfers(bloc.state.rivals, bloc.state.gameweekId);
   emit(
     bloc.state.copyWith({
       selectedRivalsView: RivalsView.gameweekTransfersView,
@@ -216,14 +252,12 @@ async function onToPlayInPlayViewSelected(bloc: RivalsContext, emit: Emit): Prom
     return;
   }
   emit(bloc.state.copyWith({ isLoadingInPlayAndToPlayStats: true }));
-  const params = new GetFixturesUseCaseParams(bloc.state.gameweekId);
-  const fixtures = (await sl.get(GetFixturesUseCase).call(params)).unwrapOr<readonly Fixture[]>([]);
-  const counts = clubFixtureCounts(fixtures);
+  const counted = await withToPlayAndInPlay(bloc.state.rivals, bloc.state.gameweekId);
   emit(
     bloc.state.copyWith({
       selectedRivalsView: RivalsView.gameweekToPlayInPlayView,
       isLoadingInPlayAndToPlayStats: false,
-      unsortedRivals: bloc.state.rivals.map((rival) => withToPlayAndInPlayCounts(rival, counts)),
+      unsortedRivals: counted,
     }),
   );
 }
@@ -277,7 +311,7 @@ export async function onImport(bloc: RivalsContext, emit: Emit, input: string): 
     );
   }
   // Whatever the outcome, the list shows what the store now holds.
-  const rivals = await getRivals(bloc, emit);
+  const rivals = await withViewData(bloc, await getRivals(bloc, emit));
   emit(bloc.state.copyWith({ isLoading: false, isUpdating: false, unsortedRivals: rivals }));
 }
 

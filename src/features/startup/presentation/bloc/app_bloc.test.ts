@@ -19,7 +19,12 @@ import { PerformanceMonitoringService } from '../../../../core/performance_monit
 import { RemoteConfigService } from '../../../../core/remote_config';
 import { createGameData } from '../../../../testing/factories/game_data';
 import { LogoutUseCase } from '../../../auth';
-import { GetGameDataUseCase, IsTheGameBeingUpdatedUseCase, Team } from '../../../game_data';
+import {
+  GetGameDataUseCase,
+  IsTheGameBeingUpdatedUseCase,
+  PointsBreakdownStatExtensions,
+  Team,
+} from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
@@ -60,6 +65,7 @@ let savedUser: { fplUser: unknown } = { fplUser: { teamId: 7 } };
 // Id 11 is Liverpool in 2023/24.
 const seasonWithLeedsAsClub11 = createGameData({
   teams: [Team.fromJson({ id: 11, code: 2, name: 'Leeds', short_name: 'LEE' })],
+  playerStats: [{ name: 'defensive_contribution', label: 'Defensive Contribution' }],
 });
 
 function fake<T>(impl: object): T {
@@ -279,10 +285,13 @@ describe('AppBloc launch', () => {
     expect(navigation(states)[0].triggerHasTeamIdState).toBe(true);
   });
 
-  it('holds the loaded season’s clubs before it leaves the splash page', async () => {
+  it('holds the loaded season’s clubs and stat labels before it leaves the splash page', async () => {
     const { states } = await launch();
     const [outcome] = navigation(states);
     expect(TeamExtensions.teamName(11, outcome.clubs)).toBe('Leeds');
+    expect(
+      PointsBreakdownStatExtensions.statName('defensive_contribution', outcome.statLabels),
+    ).toBe('Defensive Contribution');
   });
 
   it('ends with the hints state, which clears the one-shot flags', async () => {

@@ -25,7 +25,7 @@ import {
   GetGameDataUseCaseParams,
   IsTheGameBeingUpdatedUseCase,
 } from '../../../game_data';
-import { SeasonClubs } from '../../../game_data';
+import { SeasonClubs, SeasonStatLabels } from '../../../game_data';
 import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
 import {
   GetNeverShowAgainFeatureHintUseCase,
@@ -137,8 +137,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       );
       return;
     }
-    // Every view names, badges and dresses clubs from the season just loaded.
-    emit(this.state.copyWith({ clubs: SeasonClubs.of(gameData.value.teams) }));
+    // Every view names, badges and dresses clubs, and labels stats, from the season just loaded.
+    emit(
+      this.state.copyWith({
+        clubs: SeasonClubs.of(gameData.value.teams),
+        statLabels: SeasonStatLabels.of(gameData.value.playerStats),
+      }),
+    );
 
     await this._checkGameStatusBeforeYieldingStateWithUser(emit);
     await this.step('notification taps', undefined, () =>

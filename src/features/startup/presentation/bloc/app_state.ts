@@ -1,5 +1,5 @@
 import { fieldsEqual } from '../../../../core/util/value_equality';
-import { SeasonClubs } from '../../../game_data';
+import { SeasonClubs, SeasonStatLabels } from '../../../game_data';
 import type { FeatureHint } from '../../../preferences';
 import type { User } from '../../../user';
 
@@ -38,6 +38,8 @@ interface Fields {
   readonly neverShowAgainFeatureHints: ReadonlySet<FeatureHint>;
   /** The loaded season's clubs; none before the launch has read the season. */
   readonly clubs: SeasonClubs;
+  /** The loaded season's stat labels; none before the launch has read the season. */
+  readonly statLabels: SeasonStatLabels;
 }
 
 const initial: Fields = {
@@ -57,6 +59,7 @@ const initial: Fields = {
   playerOnPitchSubtitleType: PlayerOnPitchSubtitle.defaultStat,
   neverShowAgainFeatureHints: new Set(),
   clubs: SeasonClubs.none,
+  statLabels: SeasonStatLabels.none,
 };
 
 type Changes = Partial<Omit<Fields, 'user'>> & { readonly user?: User | null };
@@ -82,6 +85,7 @@ export class AppState implements Fields {
   readonly playerOnPitchSubtitleType!: PlayerOnPitchSubtitle;
   readonly neverShowAgainFeatureHints!: ReadonlySet<FeatureHint>;
   readonly clubs!: SeasonClubs;
+  readonly statLabels!: SeasonStatLabels;
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, initial, fields);
@@ -110,6 +114,7 @@ export class AppState implements Fields {
       neverShowAgainFeatureHints:
         changes.neverShowAgainFeatureHints ?? this.neverShowAgainFeatureHints,
       clubs: changes.clubs ?? this.clubs,
+      statLabels: changes.statLabels ?? this.statLabels,
     });
   }
 

@@ -72,6 +72,8 @@ export class SeasonClubs {
 
   /** The season's club ids, smallest first. */
   readonly ids: readonly number[];
+  /** The season's club ids in the alphabetical order of the clubs' names. */
+  readonly idsByName: readonly number[];
   private readonly byId: ReadonlyMap<number, ClubFields>;
   private readonly byCode: ReadonlyMap<number, ClubFields>;
   private readonly byPulseId: ReadonlyMap<number, ClubFields>;
@@ -82,6 +84,11 @@ export class SeasonClubs {
     this.byCode = new Map(teams.filter((t) => t.code > 0).map((t) => [t.code, t]));
     this.byPulseId = new Map(teams.filter((t) => t.pulseId > 0).map((t) => [t.pulseId, t]));
     this.ids = [...this.byId.keys()].sort((a, b) => a - b);
+    // Ids follow the clubs' names in some seasons only (2022/23 has Leicester before Leeds).
+    const byName = new Intl.Collator('en-US').compare;
+    this.idsByName = [...this.ids].sort((a, b) =>
+      byName(this.byId.get(a)!.name, this.byId.get(b)!.name),
+    );
   }
 
   static of(teams: readonly ClubFields[]): SeasonClubs {
