@@ -67,6 +67,7 @@ function initialFields(teamName: string, managerName: string): ManageTeamStateFi
     originalPickTeamPlayersViewModelsMap: new Map(),
     userSelectedPickTeamPlayersViewModelsMap: new Map(),
     ...oneShotFlags,
+    saveMyTeamErrorMessageSubtitle: '',
     showConfirmTransfersSuccessMessage: false,
     activeChipName: null,
     myTeam: MyTeam.empty,
