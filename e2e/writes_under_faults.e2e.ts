@@ -298,9 +298,9 @@ const writes: Write[] = [
         await expect(shownCode(page)).not.toHaveText(old, { timeout: 30_000 });
         await expect(page.getByText('Failed to regenerate the league code')).toHaveCount(0);
       } else {
-        await expect(page.getByText('Failed to regenerate the league code')).toBeVisible({
-          timeout: 30_000,
-        });
+        await expect(
+          page.getByText('The game did not answer in time and kept the code. Please try again.'),
+        ).toBeVisible({ timeout: 30_000 });
         await expect(shownCode(page)).toHaveText(old);
       }
     },
