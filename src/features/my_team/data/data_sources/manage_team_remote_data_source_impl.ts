@@ -50,7 +50,7 @@ export class ManageTeamRemoteDataSourceImpl implements ManageTeamRemoteDataSourc
   }
 }
 
-/** The error as reports may carry it: its kind and status, no address, header or body. */
+/** The error as reports carry it: its description, secrets blanked; no address or header. */
 export function sanitisedHttpError(e: Parameters<typeof HttpErrorExtension.description>[0]): Error {
   return new Error(HttpErrorExtension.description(e).trim());
 }
