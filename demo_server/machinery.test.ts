@@ -196,3 +196,20 @@ describe('the season document', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
   });
 });
+
+describe('requests the game refuses', () => {
+  it.each([
+    ['POST', '/firebase/remote-config', 405],
+    ['DELETE', '/firebase/remote-config', 405],
+    ['GET', '/firebase/remote-config', 200],
+    ['POST', '/game/api/watchlist/0/', 404],
+    ['DELETE', '/game/api/watchlist/0/', 404],
+    ['POST', '/game/api/watchlist/007/', 404],
+    ['POST', '/game/api/watchlist/-5/', 404],
+    ['POST', '/game/api/watchlist/118748/', 201],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const cookie = await loginCookie();
+    const response = await fetch(`${demo.url}${path}`, { method, headers: { cookie } });
+    expect(response.status).toBe(status);
+  });
+});

@@ -141,9 +141,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       );
       return sendJsonText(req, res, json.status, json);
     }
+    const readOnly = req.method === 'GET' || req.method === 'HEAD';
     const answer =
       path === '/firebase/remote-config'
-        ? { status: 200, body: { ...remoteConfig, ...remoteConfigOverrides } }
+        ? readOnly
+          ? { status: 200, body: { ...remoteConfig, ...remoteConfigOverrides } }
+          : { status: 405, body: { detail: `Method "${req.method}" not allowed.` } }
         : served(route(req, url, seed, scenario));
     sendAnswer(req, res, answer, fault);
   };

@@ -181,5 +181,7 @@ test("a refused transfer shows the game's reason and keeps the review open", asy
   // The page was refused, not closed.
   await page.waitForTimeout(1500);
   await expect(review).toBeVisible();
-  expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
+  // The browser logs the 400, the app its non-fatal report of the refusal.
+  const expected = /400|^CrashReportingService: FailedToMakeTransfersException/;
+  expect(errors.filter((e) => !expected.test(e))).toEqual([]);
 });

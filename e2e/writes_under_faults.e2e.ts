@@ -6,6 +6,7 @@ import { defaultSeed } from '../demo_server/server';
 import {
   buyFirstAffordablePlayer,
   demoAdmin,
+  demoUrl,
   logInAsDemoManager,
   resetDemo,
   screenshot,
@@ -150,6 +151,26 @@ async function expectWatched(page: Page, watched: boolean): Promise<void> {
   ).toBeVisible({ timeout: 30_000 });
 }
 
+/** A league of the demo team by its name, as the game lists it. */
+async function leagueId(name: string): Promise<number> {
+  const response = await fetch(`${demoUrl()}/game/api/entry/${demoTeam}/`);
+  const entry = (await response.json()) as { leagues: { classic: { id: number; name: string }[] } };
+  return entry.leagues.classic.find((l) => l.name === name)!.id;
+}
+
+async function openLeaveSheet(page: Page, name: string): Promise<Locator> {
+  await openLeagues(page);
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'Leave league' }).click();
+  const sheet = page.getByTestId('LeaveLeagueBottomSheet');
+  await expect(sheet.getByText('Slide to confirm')).toBeVisible({ timeout: 20_000 });
+  // The sheet slides in; the slide is dragged once it rests.
+  await page.waitForTimeout(600);
+  return sheet;
+}
+
+const officeLeague = 'Office Fantasy League';
+
 const writes: Write[] = [
   {
     name: 'play Bench Boost',
@@ -277,9 +298,9 @@ const writes: Write[] = [
         await expect(shownCode(page)).not.toHaveText(old, { timeout: 30_000 });
         await expect(page.getByText('Failed to regenerate the league code')).toHaveCount(0);
       } else {
-        await expect(page.getByText('Failed to regenerate the league code')).toBeVisible({
-          timeout: 30_000,
-        });
+        await expect(
+          page.getByText('The game did not answer in time and kept the code. Please try again.'),
+        ).toBeVisible({ timeout: 30_000 });
         await expect(shownCode(page)).toHaveText(old);
       }
     },
@@ -361,6 +382,41 @@ const writes: Write[] = [
   },
 ];
 
+writes.push({
+  name: 'leave a league',
+  // Filled in once the league's id is read from the game.
+  faultPath: '',
+  async open(page) {
+    await loggedInHome(page);
+    await openLeaveSheet(page, officeLeague);
+    return '';
+  },
+  async act(page) {
+    await slideToConfirm(page, page.getByTestId('LeaveLeagueBottomSheet'));
+  },
+  async shown(page, applied) {
+    if (applied) {
+      await expect(page.getByText(`Left league "${officeLeague}"`)).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(page.getByRole('button', { name: 'Leave league' })).toHaveCount(0);
+    } else {
+      const snack = page.getByTestId('OverlayNotification');
+      await expect(snack.getByText('Error', { exact: true })).toBeVisible({ timeout: 30_000 });
+      await expect(snack).toContainText('you are still in the league');
+    }
+  },
+  async reopen(page) {
+    await afterReload(page);
+    await openLeagues(page);
+  },
+  async held(page, applied) {
+    await expect(page.getByRole('button', { name: officeLeague, exact: true })).toHaveCount(
+      applied ? 0 : 1,
+    );
+  },
+});
+
 const faults: readonly Fault[] = ['malformed', 'truncated', 'timeout'];
 const cases = writes.flatMap((write) => faults.map((fault) => [write, fault] as const));
 
@@ -384,7 +440,11 @@ for (const [write, fault] of cases) {
     const errors = watchConsoleErrors(page);
     const applied = fault !== 'timeout';
     const opened = await write.open(page);
-    await demoAdmin('fault', { path: write.faultPath, kind: fault, times: 1 });
+    const faultPath =
+      write.faultPath !== ''
+        ? write.faultPath
+        : `/game/api/league/${await leagueId(officeLeague)}/leave/`;
+    await demoAdmin('fault', { path: faultPath, kind: fault, times: 1 });
     await write.act(page, opened);
     await write.shown(page, applied, opened);
     const slug = `writes_${write.name.replace(/\W+/g, '_')}_${fault}`;
@@ -434,4 +494,258 @@ test('a draft the phone fails to store shows its error and never "Saved!"', asyn
   await tab.getByRole('button', { name: 'Save Draft' }).click();
   await expect(page.getByText('Saved!')).toBeVisible();
   expect(errors.filter((e) => !/^CrashReportingService: /.test(e))).toEqual([]);
+});
+
+/**
+ * Lets the request through to the game, then loses its answer; with `offline`, the phone goes
+ * offline at that moment, so the check that follows can't reach the game either.
+ */
+async function loseAnswer(
+  page: Page,
+  pattern: RegExp,
+  method: string,
+  offline: boolean,
+): Promise<string[]> {
+  const sent: string[] = [];
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    sent.push(route.request().url());
+    await route.fetch();
+    if (offline) await page.context().setOffline(true);
+    await route.abort('connectionreset');
+  });
+  return sent;
+}
+
+test('leave a league whose answer is lost after the game applied it: the league is left', async ({
+  page,
+}) => {
+  await loggedInHome(page);
+  const sheet = await openLeaveSheet(page, officeLeague);
+  const sent = await loseAnswer(page, /\/league\/\d+\/leave\/$/, 'POST', false);
+  await slideToConfirm(page, sheet);
+  await expect(page.getByText(`Left league "${officeLeague}"`)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Failed to leave league')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Leave league' })).toHaveCount(0);
+  await screenshot(page, 'writes_leave_answer_lost');
+  expect(sent).toHaveLength(1);
+});
+
+const appliedThenOffline: {
+  name: string;
+  pattern: RegExp;
+  open(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+  title: string;
+  subtitle: string;
+}[] = [
+  {
+    name: 'a new captain',
+    pattern: new RegExp(`/my-team/${demoTeam}/$`),
+    async open(page) {
+      await openPickTeam(page);
+    },
+    async act(page) {
+      await pickTeam(page)
+        .getByTestId('PlayerOnPitch')
+        .filter({
+          has: page.getByTestId('PlayerOnPitchName').getByText('Watkins', { exact: true }),
+        })
+        .click();
+      await page.getByRole('button', { name: 'Make C', exact: true }).click();
+      await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Apply Changes' }).click();
+    },
+    title: 'Failed to save team',
+    subtitle: 'The save could not be confirmed. Check your team before trying again.',
+  },
+  {
+    name: 'a join',
+    pattern: /\/leagues-private\/join\/$/,
+    async open(page) {
+      await openLeagues(page);
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByPlaceholder('q3dnw7').fill(pubQuizCode);
+    },
+    async act(page) {
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    title: 'Error joining league:',
+    subtitle: 'Joining the league could not be confirmed. Check your leagues before trying again.',
+  },
+  {
+    name: 'a watchlist add',
+    pattern: new RegExp(`/watchlist/${morrisCode}/$`),
+    async open(page) {
+      await openMorris(page);
+    },
+    async act(page) {
+      await page.getByRole('button', { name: 'Add to watchlist' }).click();
+    },
+    title: 'Failed to add to watchlist',
+    subtitle: 'The change could not be confirmed. Check your watchlist before trying again.',
+  },
+];
+
+for (const write of appliedThenOffline) {
+  test(`${write.name} the game applied, the phone offline before the check: the outcome is not known`, async ({
+    page,
+  }) => {
+    await loggedInHome(page);
+    await write.open(page);
+    const method = 'POST';
+    const sent = await loseAnswer(page, write.pattern, method, true);
+    await write.act(page);
+    await expect(page.getByText(write.subtitle)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(write.title).first()).toBeVisible();
+    await screenshot(page, `writes_unconfirmed_${write.name.replace(/\W+/g, '_')}`);
+    expect(sent).toHaveLength(1);
+    await page.context().setOffline(false);
+  });
+}
+
+/** Counts the requests of one method whose address matches. */
+function countRequests(page: Page, pattern: RegExp, method = 'POST'): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (r.method() === method && pattern.test(r.url())) seen.count++;
+  });
+  return seen;
+}
+
+test('a double tap on Join, on Regenerate and on Save Draft sends one write each', async ({
+  page,
+}) => {
+  await loggedInHome(page);
+  await openLeagues(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByPlaceholder('q3dnw7').fill(pubQuizCode);
+  const joins = countRequests(page, /\/leagues-private\/join\/$/);
+  await page.getByRole('button', { name: 'Submit' }).dblclick();
+  await expect(page.getByText('Success! Joined league: "Pub Quiz League"')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(500);
+  expect(joins.count).toBe(1);
+  await screenshot(page, 'writes_double_tap_join');
+
+  await afterReload(page);
+  const old = await openAdministration(page);
+  const regenerations = countRequests(page, /\/code\/regenerate\/$/);
+  await page
+    .getByTestId('AdministerLeague_Code')
+    .getByRole('button', { name: 'Regenerate' })
+    .dblclick();
+  await expect(shownCode(page)).not.toHaveText(old, { timeout: 30_000 });
+  await page.waitForTimeout(500);
+  expect(regenerations.count).toBe(1);
+  const shown = await shownCode(page).textContent();
+  await afterReload(page);
+  expect(await openAdministration(page)).toBe(shown);
+
+  await afterReload(page);
+  const tab = await openTransfersTab(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __draftWrites: number };
+    w.__draftWrites = 0;
+    for (const name of ['add', 'put'] as const) {
+      const original = IDBObjectStore.prototype[name];
+      IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: never[]) {
+        if (this.name === 'transfers_draft') w.__draftWrites++;
+        return (original as (...a: never[]) => IDBRequest).apply(this, args);
+      } as never;
+    }
+  });
+  await tab.getByRole('button', { name: 'Save Draft' }).dblclick();
+  await expect(page.getByText('Saved!')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(
+    await page.evaluate(() => (window as unknown as { __draftWrites: number }).__draftWrites),
+  ).toBe(1);
+});
+
+test('an auto-join link with a trailing "/", a query and a fragment joins by its code', async ({
+  page,
+}) => {
+  await loggedInHome(page);
+  await openLeagues(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  const field = page.getByPlaceholder('q3dnw7');
+  await field.fill(`fantasy.premierleague.com/leagues/auto-join/${pubQuizCode}/?utm_source=chat#x`);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Success! Joined league: "Pub Quiz League"')).toBeVisible({
+    timeout: 30_000,
+  });
+  await screenshot(page, 'writes_join_by_link_with_query');
+});
+
+test("the game's reasons for refused writes are shown as it gives them", async ({ page }) => {
+  await loggedInHome(page);
+  // The save, while the game is being updated.
+  await openPickTeam(page);
+  await demoAdmin('fault', {
+    path: `/game/api/my-team/${demoTeam}/`,
+    kind: '503-updating',
+    times: 1,
+  });
+  await pickTeam(page)
+    .getByTestId('PlayerOnPitch')
+    .filter({ has: page.getByTestId('PlayerOnPitchName').getByText('Watkins', { exact: true }) })
+    .click();
+  await page.getByRole('button', { name: 'Make C', exact: true }).click();
+  await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Apply Changes' }).click();
+  const snack = page.getByTestId('OverlayNotification');
+  await expect(snack.getByText('The game is being updated.')).toBeVisible({ timeout: 30_000 });
+  await expect(snack.getByText('Failed to save team')).toBeVisible();
+  await screenshot(page, 'writes_reason_save_being_updated');
+
+  // A join the game refuses for a full league, its text with markup and an entity.
+  await afterReload(page);
+  await openLeagues(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.route(/\/leagues-private\/join\/$/, (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: [
+          { message: 'This league is <b>full</b> &amp; closed to new entries.', code: 'full' },
+        ],
+      }),
+    }),
+  );
+  await page.getByPlaceholder('q3dnw7').fill(pubQuizCode);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('This league is full & closed to new entries.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByText(/&amp;|<b>/)).toHaveCount(0);
+  await screenshot(page, 'writes_reason_join_full');
+});
+
+test("a refused transfer shows the game's text with its entities decoded", async ({ page }) => {
+  await loggedInHome(page);
+  const tab = await openTransfersTab(page);
+  await replaceGoalkeeper(page, tab);
+  await tab.getByRole('button', { name: 'Review Transfers' }).click();
+  await expect(page.getByText(/Slide to confirm transfers/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.route(/\/transfers\/$/, (route) =>
+    route.request().method() !== 'POST'
+      ? route.fallback()
+      : route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            errors: ['Too many players selected from Brighton &amp; Hove Albion.'],
+          }),
+        }),
+  );
+  await slideToConfirm(page, page.getByTestId('ReviewTransfersPage'));
+  const snack = page.getByTestId('OverlayNotification');
+  await expect(
+    snack.getByText('Too many players selected from Brighton & Hove Albion.'),
+  ).toBeVisible({ timeout: 30_000 });
+  await screenshot(page, 'writes_reason_transfers_entity');
 });

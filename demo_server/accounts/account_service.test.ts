@@ -69,10 +69,26 @@ describe('where the login sends the browser back to', () => {
     ['a path with a tab that browsers drop', '/\t/attacker.example/', 400],
     ['a path with a line break', '/\n/attacker.example/', 400],
     ['a game address with a carriage return', 'https://fantasy.premierleague.com/\r\nX: 1', 400],
+    ['a path with a line separator', '/\u2028/x', 400],
+    ['a path with a byte-order mark', '/\ufeffx', 400],
+    ['a path with a next-line character', '/\u0085x', 400],
+    ['a path with a control sequence introducer', '/\u009bx', 400],
+    ['a path with an escape that is no UTF-8', '/%ff', 400],
+    ['a path with a UTF-8 escape', '/caf%C3%A9', 302],
   ])('%s answers %s', async (_, redirectUri, status) => {
     const response = await login(plain.email, plain.password, redirectUri);
     expect(response.status).toBe(status);
     if (status === 400) expect(response.headers.get('location')).toBeNull();
+  });
+
+  it('refuses an escape that is no UTF-8 in a URL-encoded form', async () => {
+    const response = await fetch(`${server.origin}/accounts/accounts/login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `login=${encodeURIComponent(plain.email)}&password=${encodeURIComponent(plain.password)}&redirect_uri=/%ff`,
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(400);
   });
 });
 

@@ -185,7 +185,8 @@ export class AccountService {
   handleWatchlist(req: IncomingMessage, res: ServerResponse, codeText: string): void {
     const json = { 'content-type': 'application/json' };
     const method = req.method ?? 'GET';
-    const code = /^\d{1,9}$/.test(codeText) ? Number(codeText) : null;
+    // Players' codes are positive.
+    const code = /^[1-9]\d{0,8}$/.test(codeText) ? Number(codeText) : null;
     if ((method !== 'POST' && method !== 'DELETE') || code === null) {
       send(res, 404, JSON.stringify({ detail: 'Not found.' }), json);
       return;
@@ -267,9 +268,9 @@ export class AccountService {
 
   /** The app's own addresses only: a path of this service, or the game's website. */
   private mayRedirectTo(location: string): boolean {
-    // Browsers drop tabs and line breaks from addresses, so "/\t/host" would leave the service.
-    // eslint-disable-next-line no-control-regex
-    if (/[\u0000-\u001f\u007f]/.test(location)) return false;
+    // Printable ASCII only: browsers drop tabs and line breaks ("/\t/host" would leave the
+    // service), and a header can't carry the rest as it stands.
+    if (/[^\x21-\x7e]/.test(location) || !decodesAsUtf8(location)) return false;
     if (location.startsWith('/') && !location.startsWith('//') && !location.includes('\\'))
       return true;
     let url: URL;
@@ -390,6 +391,15 @@ function send(
 ): void {
   res.writeHead(status, headers);
   res.end(body);
+}
+
+function decodesAsUtf8(location: string): boolean {
+  try {
+    decodeURIComponent(location);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function withQuery(url: string, query: string): string {

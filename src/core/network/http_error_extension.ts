@@ -1,6 +1,8 @@
 import axios from 'axios';
 import type { AxiosError, AxiosResponse } from 'axios';
 
+import { redactSecrets } from '../util/redact';
+
 import { isPlainObject } from './map_text_form';
 
 /** The HTTP client's error type. */
@@ -12,21 +14,13 @@ export function isHttpError(error: unknown): error is HttpError {
 
 /**
  * Texts of the client's errors, as remote data sources put them into exception messages. Those
- * messages reach crash reports, so they carry the kind and the status, never a body (a body may
- * hold the account; the console interceptor prints bodies outside production).
+ * messages reach crash reports, so the body in them has its secrets blanked.
  */
-/** The game's answer while it is being updated: the one body text a message may name. */
-const beingUpdated = 'The game is being updated.';
-
 export const HttpErrorExtension = {
-  /** "<kind>[: <cause>] -- status <code> ", or "-- no response " when none came. */
+  /** "<cause> -- <response> ": each "null" when absent; the response is its body. */
   description(error: HttpError): string {
-    const cause = httpErrorCause(error);
-    const status = error.response?.status;
-    const kind = httpErrorKind(error);
-    const updating =
-      error.response !== undefined && responseText(error.response).includes(beingUpdated);
-    return `${cause === null ? kind : `${kind}: ${cause}`} -- ${status === undefined ? 'no response' : `status ${status}`} ${updating ? beingUpdated : ''}`;
+    const response = error.response === undefined ? 'null' : responseText(error.response);
+    return `${httpErrorCause(error) ?? 'null'} -- ${redactSecrets(response)} `;
   },
 } as const;
 

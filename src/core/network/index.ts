@@ -15,7 +15,10 @@ export {
 export type { AuthTokenSource } from './interceptors/login_cookie_interceptor';
 export { Endpoints } from './endpoints';
 export {
+  failedWriteException,
   isUnreadableWriteAnswer,
+  RefusedWriteException,
   serverFailureOf,
   UnconfirmedWriteException,
 } from './unconfirmed_write';
+export { gameReasonOf, gameReasonText } from './game_reason';

@@ -84,6 +84,33 @@ const secrets: [string, string, string][] = [
   ['an API key in a map', '{apiKey: k3y99zz}', 'k3y99zz'],
   ['a push subscription path', 'DELETE fcmSubscriptions/pushid77?x=1', 'pushid77'],
   ['a push token', 'registered dGVzdC1kZXZpY2U:APA91bHpushtoken', 'APA91bHpushtoken'],
+  // Keys, tokens and cookies in the forms the game's and the platform's texts carry them.
+  ['a JSON apiKey', '{"apiKey":"AIzaSyDemo0123456789abcdefghij"}', 'Demo0123456789'],
+  ['a JSON api_key', '{"api_key":"k3y77abc"}', 'k3y77abc'],
+  ['a JSON x-api-key', '{"x-api-key": "xk9988zz"}', 'xk9988zz'],
+  ['a key in a query string', 'GET /v1/projects/p/config?key=AIzaSyQ9w8e7r6t5y4&x=1', 'Q9w8e7r6'],
+  ['a short key in a query string', 'GET /v1/config?alt=json&key=k3y55zz', 'k3y55zz'],
+  ['an X-Api-Key header', 'X-Api-Key: k3yHeader55', 'k3yHeader55'],
+  ['a percent-encoded cookie', 'headers=cookie%3Dpl_profile%3DeyJwcm9mMTIz', 'eyJwcm9mMTIz'],
+  ['a second percent-encoded cookie', 'c=a%3Db%3B%20pl_profile%3DeyJwcm9mNDU2', 'eyJwcm9mNDU2'],
+  ['a password field without a name', '<input type="password" value="hunter22">', 'hunter22'],
+  ['a bare bearer token', 'sent with Bearer abcDEF123456ghi', 'abcDEF123456ghi'],
+  [
+    'a bare JWT',
+    'got eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlMTIz back',
+    'eyJzdWIiOiIxMjMifQ',
+  ],
+  [
+    'a PEM private key',
+    '-----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkqhkiG\n-----END PRIVATE KEY-----',
+    'MIIEvQIBADANBgkqhkiG',
+  ],
+  [
+    'a cut-off RSA private key',
+    'key: -----BEGIN RSA PRIVATE KEY-----\nMIIEpAIBAAKCAQEA7bq',
+    'MIIEpAIBAAKCAQEA7bq',
+  ],
+  ['a league code sent to join', '{"code":"abcdef"}', 'abcdef'],
 ];
 
 describe('redactSecrets', () => {
@@ -99,6 +126,10 @@ describe('redactSecrets', () => {
     'at login (src/features/auth/login_cookie_interceptor.ts:56:9)',
     'built with react@19.2.0',
     ' ✅  [Performance Trace] Create trace: PerformanceMonitoringTrace.appLaunchToHome',
+    // The game's reasons for a refusal.
+    '{"code":[{"code":"invalid"}]}',
+    '{"non_field_errors":[{"message":"Already in.","code":"already_joined"}]}',
+    '{"errors":[{"code":"full","detail":"This league is full."}]}',
   ])('keeps %s', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });

@@ -2,11 +2,13 @@
  * Blanks out what must never reach the console, crash reports, analytics or exception texts:
  * e-mail addresses, login cookies, passwords, two-factor codes, tokens and push tokens.
  */
-type Replacement = string | ((match: string, ...groups: string[]) => string);
+// As String.replace calls it: the groups, then the offset of the match and the whole text.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the groups and the offset
+type Replacement = string | ((match: string, ...groups: any[]) => string);
 
 // Names of members, fields and parameters whose values are secrets.
 const secretWords =
-  'password|passwd|passcode|pass|pwd|code|token|otp|secret|cookie|authorization|auth|credential|sessionid|csrf|pl_profile';
+  'password|passwd|passcode|pass|pwd|code|token|otp|secret|cookie|authorization|auth|credential|sessionid|csrf|pl_profile|api[_-]?key|access[_-]?key|private[_-]?key';
 // ...but a status or error code, or the name of an exception, is not one.
 const notSecret = /status|error|err_|exception|failure|country|language|postal|zip/i;
 const secretName = new RegExp(secretWords, 'i');
@@ -21,6 +23,13 @@ const member =
   (match: string, name: string, sep: string, value: string): string =>
     keep(name) ? match : `${name}${sep}${blankValue(value)}`;
 
+/**
+ * The game's refusals list their errors as objects such as {"code": "invalid"}: a word of
+ * small letters in an object that stands in a list. A league code is sent alone, never so.
+ */
+const isGameErrorCode = (name: string, value: string, before: string): boolean =>
+  name === '"code"' && /^"[a-z_]+"$/.test(value) && /\[\s*\{[^{}[\]]*$/.test(before);
+
 const isPublic = (name: string): boolean => notSecret.test(name);
 const isSecret = (name: string): boolean => secretName.test(name) && !isPublic(name);
 
@@ -28,10 +37,11 @@ const isSecret = (name: string): boolean => secretName.test(name) && !isPublic(n
 const local = '[\\p{L}\\p{N}._%+-]+';
 const domain = '[\\p{L}\\p{N}-]+(?:\\.[\\p{L}\\p{N}-]+)*';
 
-/** Blanks the value of an HTML field whose name says it holds a secret. */
+/** Blanks the value of an HTML field whose name or type says it holds a secret. */
 const inputField = (tag: string): string => {
   const name = /\bname\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/i.exec(tag)?.[1] ?? '';
-  if (!isSecret(name)) return tag;
+  const password = /\btype\s*=\s*["']?password\b/i.test(tag);
+  if (!password && !isSecret(name)) return tag;
   return tag.replace(
     /(\bvalue\s*=\s*)("[^"]*"|'[^']*'|[^\s>]+)/i,
     (_, sep: string, value: string) => `${sep}${blankValue(value)}`,
@@ -61,11 +71,22 @@ const compiledOnUse = (source: string, flags: string): (() => RegExp) => {
 const has = (marker: RegExp) => (text: string) => marker.test(text);
 const hasAt = (text: string): boolean => text.includes('@');
 const secretMarker = has(secretName);
-const keyMarker = has(new RegExp(`${secretWords}|api_?key|access_?key|signature`, 'i'));
+const keyMarker = has(new RegExp(`${secretWords}|signature`, 'i'));
 const cookieNames = has(/pl_profile|sessionid|csrftoken|csrfmiddlewaretoken/i);
 const cookieHeader = has(/cookie/i);
 
 const rules: Rule[] = [
+  // Keys and tokens that say what they are, whatever stands around them.
+  [
+    /-----BEGIN ([A-Z ]*)PRIVATE KEY-----[\s\S]*?(?:-----END [A-Z ]*PRIVATE KEY-----|$)/g,
+    '<private key>',
+    (text) => text.includes('PRIVATE KEY-----'),
+  ],
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, '<redacted>', (text) => text.includes('eyJ')],
+  [/\bAIza[\w-]{20,}/g, '<redacted>', (text) => text.includes('AIza')],
+  [/\b(Bearer\s+)[\w.~+/-]+=*/gi, '$1<redacted>', has(/bearer/i)],
+  // A query's "key" parameter.
+  [/([?&;]key=)[^&\s#"']+/gi, '$1<redacted>', has(/key=/i)],
   // E-mail addresses: an address literal, escaped "@" (HTML, JSON, percent), a quoted local
   // part, one-label and Unicode domains.
   [compiledOnUse(`${local}@\\[[^\\]\\s]+\\]`, 'gu'), '<email>', hasAt],
@@ -79,12 +100,12 @@ const rules: Rule[] = [
   [compiledOnUse(`${local}@(?=[\\p{L}\\p{N}.-]*\\p{L})${domain}`, 'gu'), '<email>', hasAt],
   // Login cookies wherever they stand, percent-encoded ones included.
   [
-    /\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)(%3D)([^;\s,&%]*)/gi,
+    /(?:\b|(?<=%[\dA-F]{2}))(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)(%3D)([^;\s,&%]*)/gi,
     '$1$2<redacted>',
     cookieNames,
   ],
   [
-    /\b(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)=("[^"]*"|[^;\s,&]*)/gi,
+    /(?:\b|(?<=%[\dA-F]{2}))(pl_profile|sessionid|csrftoken|csrfmiddlewaretoken)=("[^"]*"|[^;\s,&]*)/gi,
     '$1=<redacted>',
     cookieNames,
   ],
@@ -128,7 +149,10 @@ const rules: Rule[] = [
       `("[^"\\n]*(?:${secretWords})[^"\\n]*"|'[^'\\n]*(?:${secretWords})[^'\\n]*')(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|-?\\d[\\w.+-]*|true|false)`,
       'gi',
     ),
-    member(isPublic),
+    (match, name: string, sep: string, value: string, at: number, text: string) =>
+      isGameErrorCode(name, value, text.slice(0, at))
+        ? match
+        : member(isPublic)(match, name, sep, value),
     secretMarker,
   ],
   // Name/value pairs: [["password","..."]].
@@ -144,7 +168,7 @@ const rules: Rule[] = [
   // spaces, "#" and "," included.
   [
     compiledOnUse(
-      `([\\w-]*(?:${secretWords}|api_?key|access_?key|signature)[\\w-]*)(\\s*:\\s*)("[^"]*"|'[^']*'|[^\\n}\\]]+?(?=\\s*,\\s*[\\w-]+\\s*:|\\s*[}\\]\\n]|\\s*$))`,
+      `([\\w-]*(?:${secretWords}|signature)[\\w-]*)(\\s*:\\s*)("[^"]*"|'[^']*'|[^\\n}\\]]+?(?=\\s*,\\s*[\\w-]+\\s*:|\\s*[}\\]\\n]|\\s*$))`,
       'gi',
     ),
     member(isPublic),
@@ -153,7 +177,7 @@ const rules: Rule[] = [
   // Unquoted "name=value" (form bodies, query strings).
   [
     compiledOnUse(
-      `([\\w-]*(?:${secretWords}|api_?key|access_?key|signature)[\\w-]*)(\\s*=\\s*)("[^"]*"|'[^']*'|[^\\s,;&}\\]#]+)`,
+      `([\\w-]*(?:${secretWords}|signature)[\\w-]*)(\\s*=\\s*)("[^"]*"|'[^']*'|[^\\s,;&}\\]#]+)`,
       'gi',
     ),
     member(isPublic),

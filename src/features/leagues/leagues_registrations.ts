@@ -90,7 +90,10 @@ export function registerLeaguesUseCases(sl: ServiceLocator): void {
     GetRegeneratedLeagueCodeUseCase,
     () => new GetRegeneratedLeagueCodeUseCase(leagues()),
   );
-  sl.registerFactory(LeaveLeagueUseCase, () => new LeaveLeagueUseCase(leagues()));
+  sl.registerFactory(
+    LeaveLeagueUseCase,
+    () => new LeaveLeagueUseCase(leagues(), () => ownClassicLeagues(sl)),
+  );
   sl.registerFactory(
     GetLeagueFPLTeamsGameweekMetaDataUseCase,
     () =>

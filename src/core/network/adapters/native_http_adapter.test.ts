@@ -120,12 +120,12 @@ describe('the phone transport', () => {
     [
       'a time-out',
       Object.assign(new Error('Read timed out'), { code: 'SocketTimeoutException' }),
-      'timeout -- no response ',
+      'null -- null ',
     ],
     [
       'a failed connection',
       new Error('Unable to resolve host'),
-      'connection error: Error: Unable to resolve host -- no response ',
+      'Error: Unable to resolve host -- null ',
     ],
   ])('reports %s as a client error', async (_, failure, description) => {
     const error = (await client(nativeHttp(failure))

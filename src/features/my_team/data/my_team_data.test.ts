@@ -268,13 +268,15 @@ describe('the requests on the wire', () => {
   });
 
   it('maps a failed read to a server failure with the team id redacted, an unreadable answer to a local one', async () => {
-    server.route(`/api/my-team/${teamId}/`, (_, res) => json(res, 403, { detail: 'secret body' }));
+    server.route(`/api/my-team/${teamId}/`, (_, res) =>
+      json(res, 403, { detail: 'Not for jane@example.com.' }),
+    );
     const repo = new ManageTeamRepositoryImpl(new ManageTeamRemoteDataSourceImpl(client()));
     const failure = (await repo.getMyTeam(teamId))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure.message).toContain('getMyTeam(redacted teamId for privacy)');
-    expect(failure.message).toContain('status 403');
-    expect(failure.message).not.toContain('secret body');
+    expect(failure.message).toContain('null -- {"detail":"Not for <email>."}');
+    expect(failure.message).not.toContain('jane@');
     server.route(`/api/my-team/${teamId}/`, (_, res) => json(res, 200, ['not', 'a', 'team']));
     expect((await repo.getMyTeam(teamId))._unsafeUnwrapErr()).toBeInstanceOf(LocalFailure);
   });

@@ -157,6 +157,6 @@ describe('against the demo account service', () => {
     });
     const error = await closed.login('plain@demo.test', 'plain-Pass1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerException);
-    expect((error as Error).message).toMatch(/^login\(\): .* -- no response $/);
+    expect((error as Error).message).toMatch(/^login\(\): .* -- null $/);
   });
 });

@@ -97,7 +97,7 @@ describe('the team data source against the demo server', () => {
       await new FPLTeamRepositoryImpl(source()).getFPLTeam(recorded, 7)
     )._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBe(`getFPLTeam(${recorded}, 7): bad response -- status 404 `);
+    expect(failure.message).toBe(`getFPLTeam(${recorded}, 7): null -- {"detail":"Not found."} `);
   });
 
   it.each([

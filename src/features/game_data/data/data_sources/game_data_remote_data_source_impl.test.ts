@@ -82,12 +82,12 @@ describe('GameDataRemoteDataSourceImpl, answers it cannot read', () => {
     [
       'a server error',
       () => source().getPlayersPoints(8),
-      'getPlayersPoints(8): bad response -- status 500 ',
+      'getPlayersPoints(8): null -- Server Error ',
     ],
     [
       'an unknown path',
       () => source().getPlayerSummary(6),
-      'getPlayerSummary(6): bad response -- status 404 ',
+      'getPlayerSummary(6): null -- {"detail":"Not found."} ',
     ],
   ])('puts the HTTP error text into the message on %s', async (_, read, message) => {
     const error = await thrown(read());

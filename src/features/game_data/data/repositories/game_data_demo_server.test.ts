@@ -75,7 +75,7 @@ describe('the game data against the demo server', () => {
     const repository = repositoryOver(await newStorage(), unreachableUrl);
     const failure = (await repository.getGameData({ forceCache: false }))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toMatch(/^getGameData\(\): .* -- no response $/);
+    expect(failure.message).toMatch(/^getGameData\(\): .* -- null $/);
     expect((await repository.getPlayers())._unsafeUnwrapErr()).toBeInstanceOf(LocalFailure);
     expect((await repository.isPreseason())._unsafeUnwrap()).toBe(false);
   });

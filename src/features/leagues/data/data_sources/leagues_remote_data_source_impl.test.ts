@@ -81,9 +81,19 @@ describe('joining a league', () => {
   it.each([
     [400, { code: [{ code: 'invalid' }] }, InvalidLeagueJoinCodeFailure, null],
     [400, { non_field_errors: [{ code: 'already_joined' }] }, LeagueAlreadyJoinedFailure, null],
-    [400, { code: [{ code: 'full' }] }, ServerFailure, 'joinLeague(<redacted>): bad response'],
+    [
+      400,
+      { code: [{ code: 'full' }] },
+      ServerFailure,
+      'joinLeague(<redacted>): null -- {"code":[{"code":"full"}]} ',
+    ],
     [400, { detail: 'nothing else' }, LocalFailure, 'LocalException: joinLeague(<redacted>)'],
-    [500, { code: [{ code: 'invalid' }] }, ServerFailure, 'joinLeague(<redacted>): bad response'],
+    [
+      500,
+      { code: [{ code: 'invalid' }] },
+      ServerFailure,
+      'joinLeague(<redacted>): null -- {"code":[{"code":"invalid"}]} ',
+    ],
   ])('a %i %j is a %o', async (status, body, kind, message) => {
     server.route('/api/leagues-private/join/', (_req, res) => json(res, status, body));
     const failure = (await repository.joinLeague('s3cr3t'))._unsafeUnwrapErr();

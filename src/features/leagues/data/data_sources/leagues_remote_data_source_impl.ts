@@ -1,9 +1,8 @@
 import {
   Endpoints,
+  failedWriteException,
   HttpErrorExtension,
   isHttpError,
-  isUnreadableWriteAnswer,
-  UnconfirmedWriteException,
 } from '../../../../core/network';
 import type { HttpClient, HttpError } from '../../../../core/network';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
@@ -108,10 +107,14 @@ export class LeaguesRemoteDataSourceImpl implements LeaguesRemoteDataSource {
   }
 
   leaveLeague(leagueId: number): Promise<void> {
-    return this.attempt(`leaveLeague(${leagueId})`, async () => {
-      // The answer is not read: an empty body is a success.
-      await this.client.post(Endpoints.leaveLeague(leagueId));
-    });
+    return this.attempt(
+      `leaveLeague(${leagueId})`,
+      async () => {
+        // The answer is not read: an empty body is a success.
+        await this.client.post(Endpoints.leaveLeague(leagueId));
+      },
+      true,
+    );
   }
 
   async getCupMatches(cupLeagueId: number, teamId: number): Promise<CupOrH2HMatch[]> {
@@ -196,14 +199,11 @@ function isNotInCup(e: HttpError): boolean {
   return isJsonObject(first) && first['code'] === 'invalid';
 }
 
-/** A write whose answer could not be read is told apart: the game may hold it. */
+/** A failed write is told apart: unread (the game may hold it) or refused with a reason. */
 function server(operation: string, e: HttpError, write = false): ServerException {
-  const Exception =
-    write && isUnreadableWriteAnswer(e) ? UnconfirmedWriteException : ServerException;
-  return new Exception(`${operation}: ${HttpErrorExtension.description(e)}`, {
-    error: e,
-    ...stack(e),
-  });
+  const message = `${operation}: ${HttpErrorExtension.description(e)}`;
+  const options = { error: e, ...stack(e) };
+  return write ? failedWriteException(message, e, options) : new ServerException(message, options);
 }
 
 function local(operation: string, e: unknown): LocalException {

@@ -121,7 +121,9 @@ describe('the login paths of private leagues', () => {
   it('are refused without a login', async () => {
     const failure = (await leagues.getLeagueCode(demoLeague))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBe('getLeagueCode(70315): bad response -- status 401 ');
+    expect(failure.message).toBe(
+      'getLeagueCode(70315): null -- {"detail":"Authentication credentials were not provided."} ',
+    );
   });
 
   it('give the administrator the code and a new one on regenerate', async () => {
@@ -133,7 +135,7 @@ describe('the login paths of private leagues', () => {
     expect(fresh).not.toBe(code);
     expect((await leagues.getLeagueCode(demoLeague))._unsafeUnwrap()).toBe(fresh);
     const notAdmin = (await leagues.getLeagueCode(officeLeague))._unsafeUnwrapErr();
-    expect(notAdmin.message).toContain('status 403');
+    expect(notAdmin.message).toContain('You do not have permission');
   });
 
   it('join by code with the game refusals, and leave', async () => {
@@ -177,7 +179,7 @@ describe('the login paths of private leagues', () => {
     demo.setFault('/game/api/leagues-private/join/', '500');
     const failure = (await leagues.joinLeague('abc123'))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBe('joinLeague(<redacted>): bad response -- status 500 ');
+    expect(failure.message).toBe('joinLeague(<redacted>): null -- <h1>Server Error (500)</h1> ');
   });
 });
 

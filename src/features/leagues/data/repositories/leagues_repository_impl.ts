@@ -1,9 +1,9 @@
 import { err, ok } from 'neverthrow';
 import type { Result } from 'neverthrow';
 
-import { LocalFailure, ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
+import { LocalFailure, ServerFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
-import { UnconfirmedWriteException } from '../../../../core/network';
+import { serverFailureOf } from '../../../../core/network';
 import { errorToText, LocalException, ServerException } from '../../../../core/network/exceptions';
 import { Pair } from '../../../../core/util/pair';
 import type { CupOrH2HMatch, League } from '../../../fpl_team';
@@ -132,14 +132,12 @@ async function forward<T>(run: () => Promise<T>): Promise<Result<T, Failure>> {
 
 /** Server and local exceptions become failures with their message; anything else goes on. */
 function mapped(e: unknown): Failure {
-  if (e instanceof UnconfirmedWriteException) return new UnconfirmedWriteFailure(e.message);
-  if (e instanceof ServerException) return new ServerFailure(e.message);
+  if (e instanceof ServerException) return serverFailureOf(e, e.message);
   if (e instanceof LocalException) return new LocalFailure(e.message);
   throw e;
 }
 
 function serverOrLocal(e: unknown): Failure {
-  if (e instanceof UnconfirmedWriteException) return new UnconfirmedWriteFailure(e.message);
-  if (e instanceof ServerException) return new ServerFailure(e.message);
+  if (e instanceof ServerException) return serverFailureOf(e, e.message);
   return new LocalFailure(e instanceof Error ? e.toString() : errorToText(e));
 }

@@ -3,7 +3,7 @@ import type { Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 
 import type { Failure } from '../../../../core/failure';
-import { LocalFailure, ServerFailure } from '../../../../core/failure';
+import { LocalFailure, ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
 import { Pair } from '../../../../core/util/pair';
 import {
   createFPLTeam,
@@ -11,7 +11,7 @@ import {
 } from '../../../../testing/factories/fake_fpl_team_repository';
 import { FakeGameDataRepository } from '../../../../testing/factories/fake_game_data_repository';
 import { createPlayer } from '../../../../testing/factories/game_data';
-import { GetApproximateRankToPointsMappingUseCaseParams } from '../../../fpl_team';
+import { GetApproximateRankToPointsMappingUseCaseParams, League } from '../../../fpl_team';
 import { RivalGameweekInfo } from '../../../rivals';
 import { CupStatus } from '../../data/models/cup_status';
 import { TeamNotFoundInCupMatchesListFailure } from '../league_failures';
@@ -30,6 +30,7 @@ import {
   GetLeagueFPLTeamsGameweekMetaDataUseCaseParams,
 } from './get_league_fpl_teams_gameweek_meta_data_use_case';
 import { JoinPrivateLeagueAndCupUseCase } from './join_private_league_and_cup_use_case';
+import { LeaveLeagueUseCase } from './league_use_cases';
 
 function repository(parts: Partial<LeaguesRepository>): LeaguesRepository {
   return parts as LeaguesRepository;
@@ -208,5 +209,41 @@ describe('a cup', () => {
     expect(other.result._unsafeUnwrap().second._unsafeUnwrapErr().message).toBe('x');
     const noStatus = await cup(err(new ServerFailure('status')), ok([]));
     expect(noStatus.result._unsafeUnwrapErr().message).toBe('status');
+  });
+});
+
+describe('leaving a league', () => {
+  const office = { ...League.fromJson({}), id: 9, name: 'Office' };
+  const other = { ...League.fromJson({}), id: 4, name: 'Pub' };
+  const lost = new UnconfirmedWriteFailure('leaveLeague(9): null -- null ');
+
+  it.each<[string, Result<void, Failure>, Result<readonly League[], Failure>, string]>([
+    ['left', ok(undefined), ok([office]), 'ok'],
+    ['the answer lost, the league gone', err(lost), ok([other]), 'ok'],
+    [
+      'the answer lost, the league still there',
+      err(lost),
+      ok([office, other]),
+      'UnconfirmedWriteFailure',
+    ],
+    [
+      'the answer lost, the leagues unread',
+      err(lost),
+      err(new ServerFailure('r')),
+      'WriteOutcomeUnknownFailure',
+    ],
+    ['refused', err(new ServerFailure('leaveLeague(9)')), ok([other]), 'ServerFailure'],
+  ])('%s', async (_, left, leagues, outcome) => {
+    const leave = new LeaveLeagueUseCase(
+      repository({ leaveLeague: () => Promise.resolve(left) }),
+      () => Promise.resolve(leagues),
+    );
+    const result = await leave.call(9);
+    expect(
+      result.match(
+        () => 'ok',
+        (f) => f.constructor.name,
+      ),
+    ).toBe(outcome);
   });
 });

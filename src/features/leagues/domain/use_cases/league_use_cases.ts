@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../core/failure';
+import { confirmWrite } from '../../../../core/use_case/confirm_write';
 import type { UseCase } from '../../../../core/use_case/use_case';
 import type { Pair } from '../../../../core/util/pair';
 import type { League } from '../../../fpl_team';
@@ -11,6 +12,7 @@ import type { H2HLeagueStandings } from '../../data/models/h2h_league_standings'
 import type { LeaguesRepository } from '../repositories/leagues_repository';
 
 import { guarded } from './guarded';
+import type { ReadJoinedLeagues } from './join_private_league_and_cup_use_case';
 
 export class GetClassicLeagueResultUseCaseParams {
   constructor(
@@ -49,11 +51,22 @@ export class GetRegeneratedLeagueCodeUseCase implements UseCase<string, number> 
   }
 }
 
+/** Leaves a league; an unreadable answer is a success once the team's leagues no longer hold it. */
 export class LeaveLeagueUseCase implements UseCase<void, number> {
-  constructor(private readonly repository: LeaguesRepository) {}
+  constructor(
+    private readonly repository: LeaguesRepository,
+    private readonly readJoinedLeagues: ReadJoinedLeagues,
+  ) {}
 
   call(leagueId: number): Promise<Result<void, Failure>> {
-    return guarded(() => this.repository.leaveLeague(leagueId));
+    return guarded(async () =>
+      confirmWrite(
+        await this.repository.leaveLeague(leagueId),
+        this.readJoinedLeagues,
+        (leagues) => !leagues.some((l) => l.id === leagueId),
+        () => undefined,
+      ),
+    );
   }
 }
 

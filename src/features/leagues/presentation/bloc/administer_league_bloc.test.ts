@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
+import {
+  RefusedWriteFailure,
+  ServerFailure,
+  UnconfirmedWriteFailure,
+} from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import {
   GetLeagueCodeUseCase,
@@ -35,7 +39,14 @@ beforeEach(() => {
   );
   sl.registerFactory(
     GetRegeneratedLeagueCodeUseCase,
-    () => ({ call: () => Promise.resolve(regenerate()) }) as never,
+    () =>
+      ({
+        call: async () => {
+          // An answer that takes a while, as the game's does.
+          await new Promise((resolve) => setTimeout(resolve, 1));
+          return regenerate();
+        },
+      }) as never,
   );
 });
 afterEach(() => sl.reset());
@@ -68,18 +79,41 @@ describe('AdministerLeagueBloc', () => {
     ]);
   });
 
-  it('a failed regenerate keeps the code shown and says so once', async () => {
-    regenerate = () => err(new ServerFailure('x'));
+  it.each<[string, Failure, string]>([
+    ['plainly', new ServerFailure('x'), 'Failed to regenerate the league code'],
+    [
+      "with the game's reason",
+      new RefusedWriteFailure('x', 'The game is being updated.'),
+      'The game is being updated.',
+    ],
+  ])('a failed regenerate (%s) keeps the code shown and says so once', async (_, failure, text) => {
+    regenerate = () => err(failure);
     const states = await run(
       new AdministerLeaguePageCreatedEvent(),
       new AdministerLeagueRegenerateCodeTappedEvent(),
     );
     const last = states.at(-1)!;
-    expect([last.leagueCode, last.hasLeagueCode, last.triggerRegenerateCodeFailed]).toEqual([
-      'abc123',
-      true,
-      true,
-    ]);
+    expect([
+      last.leagueCode,
+      last.hasLeagueCode,
+      last.triggerRegenerateCodeFailed,
+      last.regenerateCodeFailedText,
+    ]).toEqual(['abc123', true, true, text]);
+  });
+
+  it('a second tap while a new code is being made makes no other', async () => {
+    let calls = 0;
+    regenerate = () => ok(`new${++calls}`);
+    const bloc = new AdministerLeagueBloc(70315);
+    bloc.add(new AdministerLeaguePageCreatedEvent());
+    await bloc.settled();
+    bloc.add(new AdministerLeagueRegenerateCodeTappedEvent());
+    bloc.add(new AdministerLeagueRegenerateCodeTappedEvent());
+    await bloc.settled();
+    expect([calls, bloc.state.leagueCode]).toEqual([1, 'new1']);
+    bloc.add(new AdministerLeagueRegenerateCodeTappedEvent());
+    await bloc.settled();
+    expect([calls, bloc.state.leagueCode]).toEqual([2, 'new2']);
   });
 
   it.each([

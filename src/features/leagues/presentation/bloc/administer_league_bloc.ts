@@ -1,8 +1,9 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, droppable } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { confirmWrite } from '../../../../core/use_case/confirm_write';
+import { writeFailureText } from '../../../../core/use_case/write_failure_text';
 import {
   GetLeagueCodeUseCase,
   GetRegeneratedLeagueCodeUseCase,
@@ -24,6 +25,8 @@ export interface AdministerLeagueStateFields {
   readonly triggerReadCodeFailed: boolean;
   /** One-shot: regenerating the code failed. */
   readonly triggerRegenerateCodeFailed: boolean;
+  /** What the last failed regeneration tells the manager. */
+  readonly regenerateCodeFailedText: string;
 }
 
 /** No value equality; the two triggers clear in every copy that does not set them. */
@@ -32,6 +35,7 @@ export class AdministerLeagueState implements AdministerLeagueStateFields {
   readonly leagueCode!: string;
   readonly triggerReadCodeFailed!: boolean;
   readonly triggerRegenerateCodeFailed!: boolean;
+  readonly regenerateCodeFailedText!: string;
 
   private constructor(fields: AdministerLeagueStateFields) {
     Object.assign(this, fields);
@@ -42,6 +46,7 @@ export class AdministerLeagueState implements AdministerLeagueStateFields {
     leagueCode: '',
     triggerReadCodeFailed: false,
     triggerRegenerateCodeFailed: false,
+    regenerateCodeFailedText: '',
   });
 
   copyWith(changes: Partial<AdministerLeagueStateFields>): AdministerLeagueState {
@@ -59,6 +64,11 @@ export class AdministerLeagueState implements AdministerLeagueStateFields {
 }
 
 const source = { source: 'administer_league_page' };
+const regenerateTexts = {
+  unknown: 'The new code could not be confirmed. Open the page again to see the code.',
+  notApplied: 'The game did not answer in time and kept the code. Please try again.',
+  failed: 'Failed to regenerate the league code',
+};
 
 /** An administered league's join code: read, regenerated; a failure keeps the code shown. */
 export class AdministerLeagueBloc extends Bloc<AdministerLeagueEvent, AdministerLeagueState> {
@@ -69,23 +79,36 @@ export class AdministerLeagueBloc extends Bloc<AdministerLeagueEvent, Administer
       return this.readCode(emit);
     });
     this.on(AdministerLeagueRetryReadCodeTappedEvent, (_, emit) => this.readCode(emit));
-    this.on(AdministerLeagueRegenerateCodeTappedEvent, async (_, emit) => {
-      sl.get(AnalyticsService).logEvent('regenerate_league_code_tapped');
-      const old = this.state.leagueCode;
-      const regenerated = await sl.get(GetRegeneratedLeagueCodeUseCase).call(this.leagueId);
-      // An unreadable answer: the code the game now holds decides, a new one is the success.
-      const code = await confirmWrite(
-        regenerated,
-        () => sl.get(GetLeagueCodeUseCase).call(this.leagueId),
-        (held) => held !== old,
-        (held) => held,
-      );
-      if (code.isOk()) emit(this.state.copyWith({ leagueCode: code.value }));
-      else if (regenerated.isErr() && code.error !== regenerated.error) {
-        // Neither answer could be read: the old code may no longer join, so it goes.
-        emit(this.state.copyWith({ leagueCode: '', triggerReadCodeFailed: true }));
-      } else emit(this.state.copyWith({ triggerRegenerateCodeFailed: true }));
-    });
+    // A tap while a new code is being made would make another one.
+    this.on(
+      AdministerLeagueRegenerateCodeTappedEvent,
+      async (_, emit) => {
+        sl.get(AnalyticsService).logEvent('regenerate_league_code_tapped');
+        const old = this.state.leagueCode;
+        const regenerated = await sl.get(GetRegeneratedLeagueCodeUseCase).call(this.leagueId);
+        // An unreadable answer: the code the game now holds decides, a new one is the success.
+        const code = await confirmWrite(
+          regenerated,
+          () => sl.get(GetLeagueCodeUseCase).call(this.leagueId),
+          (held) => held !== old,
+          (held) => held,
+        );
+        if (code.isOk()) emit(this.state.copyWith({ leagueCode: code.value }));
+        else if (regenerated.isErr() && code.error !== regenerated.error) {
+          // Neither answer could be read: the old code may no longer join, so it goes.
+          emit(this.state.copyWith({ leagueCode: '', triggerReadCodeFailed: true }));
+        } else {
+          const text = writeFailureText(code.error, regenerateTexts);
+          emit(
+            this.state.copyWith({
+              triggerRegenerateCodeFailed: true,
+              regenerateCodeFailedText: text,
+            }),
+          );
+        }
+      },
+      droppable(),
+    );
     this.on(AdministerLeagueCopyLeagueCodeTappedEvent, () =>
       sl.get(AnalyticsService).logEvent('copy_league_code_tapped', { parameters: source }),
     );

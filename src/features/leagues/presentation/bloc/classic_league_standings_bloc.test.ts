@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/failure';
+import {
+  RefusedWriteFailure,
+  ServerFailure,
+  WriteOutcomeUnknownFailure,
+} from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import { createGameweek } from '../../../../testing/factories/game_data';
 import { League } from '../../../fpl_team';
@@ -243,15 +247,31 @@ describe('leaving and the race', () => {
     expect(bloc.state.triggerLeaveLeagueSuccess).toBe(false);
   });
 
-  it('a failed leave raises the failure trigger and stops loading', async () => {
-    leave = () => Promise.resolve(err(new ServerFailure('no')));
-    const { bloc, states } = await opened();
-    bloc.add(new LeaveLeagueSlideToConfirmEvent());
-    await bloc.settled();
-    expect(states.at(-1)!.triggerLeaveLeagueFailed).toBe(true);
-    expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.canLeaveLeague).toBe(true);
-  });
+  it.each<[string, Failure, string]>([
+    ['a plain failure', new ServerFailure('no'), 'Failed to leave league'],
+    [
+      'a refusal with a reason',
+      new RefusedWriteFailure('leaveLeague(9): ...', 'You cannot leave this league.'),
+      'You cannot leave this league.',
+    ],
+    [
+      'an answer lost, the leagues unread',
+      new WriteOutcomeUnknownFailure('getFPLTeamMetaData(1): null -- null '),
+      'Leaving the league could not be confirmed. Check your leagues before trying again.',
+    ],
+  ])(
+    'a failed leave (%s) raises the failure trigger, says so and stops loading',
+    async (_, failure, text) => {
+      leave = () => Promise.resolve(err(failure));
+      const { bloc, states } = await opened();
+      bloc.add(new LeaveLeagueSlideToConfirmEvent());
+      await bloc.settled();
+      expect(states.at(-1)!.triggerLeaveLeagueFailed).toBe(true);
+      expect(states.at(-1)!.leaveLeagueFailedText).toBe(text);
+      expect(bloc.state.isLoading).toBe(false);
+      expect(bloc.state.canLeaveLeague).toBe(true);
+    },
+  );
 
   it('the race trigger is set, then cleared 100 ms later', async () => {
     const { bloc } = await opened();

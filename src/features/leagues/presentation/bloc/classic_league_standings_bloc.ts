@@ -3,6 +3,7 @@ import { Bloc, latestRun } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { writeFailureText } from '../../../../core/use_case/write_failure_text';
 import { delay } from '../../../../core/util/delay';
 import { GetCurrentGameweekUseCase } from '../../../game_data';
 import { GetPrimaryFPLTeamIdUseCase } from '../../../meta';
@@ -42,6 +43,12 @@ const source = { source: 'league_standings_page' };
 /** The extended view shows the gameweek of this many teams at the top. */
 const extendedViewLimit = 50;
 export const leagueRaceTriggerMilliseconds = 100;
+
+const leaveTexts = {
+  unknown: 'Leaving the league could not be confirmed. Check your leagues before trying again.',
+  notApplied: 'The game did not answer in time and you are still in the league. Please try again.',
+  failed: 'Failed to leave league',
+};
 
 /** One classic league's standings: paged, by phase, in a compact or an extended view. */
 export class ClassicLeagueStandingsBloc extends Bloc<
@@ -183,7 +190,13 @@ export class ClassicLeagueStandingsBloc extends Bloc<
     emit(this.state.copyWith({ isLoading: true }));
     const answer = await sl.get(LeaveLeagueUseCase).call(this.state.league.id);
     if (answer.isErr()) {
-      emit(this.state.copyWith({ isLoading: false, triggerLeaveLeagueFailed: true }));
+      emit(
+        this.state.copyWith({
+          isLoading: false,
+          triggerLeaveLeagueFailed: true,
+          leaveLeagueFailedText: writeFailureText(answer.error, leaveTexts),
+        }),
+      );
       return;
     }
     this.hasNextPage = true;

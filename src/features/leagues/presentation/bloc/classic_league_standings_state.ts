@@ -42,6 +42,8 @@ export interface ClassicLeagueStandingsStateFields {
   readonly canLeaveLeague: boolean;
   readonly triggerLeaveLeagueSuccess: boolean;
   readonly triggerLeaveLeagueFailed: boolean;
+  /** What the last failed leave tells the manager. */
+  readonly leaveLeagueFailedText: string;
   readonly triggerNavigationToLeagueRace: boolean;
   readonly primaryFPLTeamId: number;
   readonly gameweekId: number;
@@ -70,6 +72,7 @@ export class ClassicLeagueStandingsState implements ClassicLeagueStandingsStateF
   readonly canLeaveLeague!: boolean;
   readonly triggerLeaveLeagueSuccess!: boolean;
   readonly triggerLeaveLeagueFailed!: boolean;
+  readonly leaveLeagueFailedText!: string;
   readonly triggerNavigationToLeagueRace!: boolean;
   readonly primaryFPLTeamId!: number;
   readonly gameweekId!: number;
@@ -97,6 +100,7 @@ export class ClassicLeagueStandingsState implements ClassicLeagueStandingsStateF
       canLeaveLeague: false,
       triggerLeaveLeagueSuccess: false,
       triggerLeaveLeagueFailed: false,
+      leaveLeagueFailedText: '',
       triggerNavigationToLeagueRace: false,
       primaryFPLTeamId: -1,
       gameweekId: -1,

@@ -5,7 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
+import {
+  RefusedWriteFailure,
+  ServerFailure,
+  UnconfirmedWriteFailure,
+  WriteOutcomeUnknownFailure,
+} from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import { League } from '../../../fpl_team';
 import {
@@ -17,18 +22,21 @@ import { JoinPrivateLeagueAndCupUseCase } from '../../domain/use_cases/join_priv
 import {
   CreateOrJoinLeagueBloc,
   InvitationalLeagueCodeOrAutoJoinLinkChangedEvent,
+  InvitationalLeagueCodeOrAutoJoinLinkSubmittedEvent,
   SubmitInvitationalLeagueCodeOrAutoJoinLinkTappedEvent,
 } from './create_or_join_league_bloc';
 import type { CreateOrJoinLeagueState } from './create_or_join_league_bloc';
-import { leagueCodeFromText } from './league_code_from_text';
 
 const website = 'https://fantasy.example.com/';
 let sent: string[];
 let answer: (code: string) => Result<League, Failure>;
 let analytics: InMemoryAnalyticsClient;
+// What the join waits for before it answers.
+let gate: Promise<void>;
 
 beforeEach(() => {
   sent = [];
+  gate = Promise.resolve();
   answer = () => ok({ ...League.fromJson({}), id: 9, name: 'Pub Quiz' });
   analytics = new InMemoryAnalyticsClient();
   sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
@@ -36,9 +44,10 @@ beforeEach(() => {
     JoinPrivateLeagueAndCupUseCase,
     () =>
       ({
-        call: (code: string) => {
+        call: async (code: string) => {
           sent.push(code);
-          return Promise.resolve(answer(code));
+          await gate;
+          return answer(code);
         },
       }) as never,
   );
@@ -62,28 +71,6 @@ function flags(s: CreateOrJoinLeagueState): string {
   if (s.showInvitationalLeagueCodeSuccessMessage) return 'success';
   return 'none';
 }
-
-describe('the league code in a text', () => {
-  it.each([
-    ['q3dnw7', 'q3dnw7'],
-    ['capitals kept', 'Q3dNW7', 'Q3dNW7'],
-    ['spaces around and inside dropped', ' Q3 dnw7 ', 'Q3dnw7'],
-    ['line breaks and tabs dropped', '\nq3d\tnw7\r\n', 'q3dnw7'],
-    [
-      'a link without a scheme, whole',
-      'fantasy.example.com/leagues/auto-join/abc123',
-      'fantasy.example.com/leagues/auto-join/abc123',
-    ],
-    ['an auto-join link', `${website}leagues/auto-join/abc123`, 'abc123'],
-    ['an auto-join link pasted with spaces', ` ${website}leagues/auto-join/ abc123 \n`, 'abc123'],
-    ['any host', 'https://other.example.org/x/abc123', 'abc123'],
-    ['a trailing "/"', `${website}leagues/auto-join/abc123/`, ''],
-    ['only spaces', '  \n ', ''],
-  ])('%s', (...row) => {
-    const [text, code] = row.slice(-2);
-    expect(leagueCodeFromText(text)).toBe(code);
-  });
-});
 
 describe('joining', () => {
   it.each([
@@ -109,6 +96,18 @@ describe('joining', () => {
       'other',
       () => err(new ServerFailure('joinLeague(<redacted>): bad response -- status 500 ')),
       'Error joining league: \n\nThe league could not be joined right now. Please try again.',
+      'error',
+    ],
+    [
+      'refused with a reason',
+      () => err(new RefusedWriteFailure('joinLeague(<redacted>): ...', 'This league is full.')),
+      'Error joining league: \n\nThis league is full.',
+      'error',
+    ],
+    [
+      'an unreadable answer, and the leagues could not be read',
+      () => err(new WriteOutcomeUnknownFailure('getFPLTeamMetaData(1): null -- null ')),
+      'Error joining league: \n\nJoining the league could not be confirmed. Check your leagues before trying again.',
       'error',
     ],
     [
@@ -140,9 +139,9 @@ describe('joining', () => {
   });
 
   it('an auto-join link sends only its code; an empty code is not sent and says so', async () => {
-    await submitted(`${website}leagues/auto-join/xyz789`);
+    await submitted(`${website}leagues/auto-join/xyz789/?utm_source=chat`);
     expect(sent).toEqual(['xyz789']);
-    const { states } = await submitted(`${website}leagues/auto-join/`);
+    const { states } = await submitted(website);
     expect(sent).toEqual(['xyz789']);
     const last = states.at(-1)!;
     expect([last.isLoading, last.invitationalLeagueCodeSubmissionResultText, flags(last)]).toEqual([
@@ -150,6 +149,25 @@ describe('joining', () => {
       'Invalid league code: ""',
       'error',
     ]);
+  });
+
+  it('a second submission while a join runs sends nothing', async () => {
+    let release = (): void => undefined;
+    const pending = new Promise<void>((resolve) => (release = resolve));
+    gate = pending;
+    const bloc = new CreateOrJoinLeagueBloc();
+    bloc.add(new SubmitInvitationalLeagueCodeOrAutoJoinLinkTappedEvent('abc123'));
+    bloc.add(new SubmitInvitationalLeagueCodeOrAutoJoinLinkTappedEvent('abc123'));
+    bloc.add(new InvitationalLeagueCodeOrAutoJoinLinkSubmittedEvent('abc123'));
+    release();
+    await bloc.settled();
+    expect(sent).toEqual(['abc123']);
+    expect(bloc.state.invitationalLeagueCodeSubmissionResultText).toBe(
+      'Success! Joined league: "Pub Quiz"',
+    );
+    bloc.add(new SubmitInvitationalLeagueCodeOrAutoJoinLinkTappedEvent('abc123'));
+    await bloc.settled();
+    expect(sent).toEqual(['abc123', 'abc123']);
   });
 
   it('a long error text is cut to 300 characters', async () => {

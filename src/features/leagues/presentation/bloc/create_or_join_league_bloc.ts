@@ -2,15 +2,14 @@ import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { Bloc } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
-import { UnconfirmedWriteFailure } from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
+import { writeFailureText } from '../../../../core/use_case/write_failure_text';
+import { leagueCodeFromText } from '../../domain/league_code_from_text';
 import {
   InvalidLeagueJoinCodeFailure,
   LeagueAlreadyJoinedFailure,
 } from '../../domain/league_failures';
 import { JoinPrivateLeagueAndCupUseCase } from '../../domain/use_cases/join_private_league_and_cup_use_case';
-
-import { leagueCodeFromText } from './league_code_from_text';
 
 export abstract class CreateOrJoinLeagueEvent {}
 export class CreateOrJoinLeaguePageCreatedEvent extends CreateOrJoinLeagueEvent {}
@@ -101,7 +100,8 @@ export class CreateOrJoinLeagueBloc extends Bloc<CreateOrJoinLeagueEvent, Create
   }
 
   private async submit(text: string, emit: Emitter<CreateOrJoinLeagueState>): Promise<void> {
-    if (text === '') return;
+    // A tap or a done action while a join runs would only send the code again.
+    if (text === '' || this.state.isLoading) return;
     emit(this.state.copyWith({ isLoading: true, ...noMessage }));
     const code = leagueCodeFromText(text);
     // Nothing to send: the game would only refuse it.
@@ -125,6 +125,13 @@ export class CreateOrJoinLeagueBloc extends Bloc<CreateOrJoinLeagueEvent, Create
   }
 }
 
+const joinTexts = {
+  unknown: 'Joining the league could not be confirmed. Check your leagues before trying again.',
+  notApplied:
+    'The game did not answer in time and has not added you to the league. Please try again.',
+  failed: 'The league could not be joined right now. Please try again.',
+};
+
 function invalid(code: string): Partial<CreateOrJoinLeagueStateFields> {
   return {
     showInvitationalLeagueCodeErrorMessage: true,
@@ -143,11 +150,7 @@ function failed(failure: Failure, code: string): Partial<CreateOrJoinLeagueState
   return {
     showInvitationalLeagueCodeErrorMessage: true,
     invitationalLeagueCodeSubmissionResultText: cut(
-      `Error joining league: \n\n${
-        failure instanceof UnconfirmedWriteFailure
-          ? 'The game did not answer in time and has not added you to the league. Please try again.'
-          : 'The league could not be joined right now. Please try again.'
-      }`,
+      `Error joining league: \n\n${writeFailureText(failure, joinTexts)}`,
     ),
   };
 }

@@ -69,7 +69,7 @@ function AdministerLeaguePageContent({ leagueName }: { readonly leagueName: stri
       } else if (s.triggerRegenerateCodeFailed) {
         showSnackbar(SnackbarType.error, {
           title: 'Error',
-          subtitle: 'Failed to regenerate the league code',
+          subtitle: s.regenerateCodeFailedText,
         });
       }
     },

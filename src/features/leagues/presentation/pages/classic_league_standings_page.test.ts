@@ -29,7 +29,11 @@ describe('the standings page', () => {
       title: 'Success',
       subtitle: 'Left league "Office"',
     });
-    expect(leaveLeagueMessage(base.copyWith({ triggerLeaveLeagueFailed: true }))).toEqual({
+    const failed = base.copyWith({
+      triggerLeaveLeagueFailed: true,
+      leaveLeagueFailedText: 'Failed to leave league',
+    });
+    expect(leaveLeagueMessage(failed)).toEqual({
       type: SnackbarType.error,
       title: 'Error',
       subtitle: 'Failed to leave league',

@@ -94,7 +94,7 @@ export function leagueRaceTeamIds(state: ClassicLeagueStandingsState): Set<numbe
   return ids;
 }
 
-/** The message after a leave: the league's name on success, a plain error otherwise. */
+/** The message after a leave: the league's name on success, what is known of it otherwise. */
 export function leaveLeagueMessage(
   state: ClassicLeagueStandingsState,
 ): { type: SnackbarType; title: string; subtitle: string } | null {
@@ -106,7 +106,7 @@ export function leaveLeagueMessage(
     };
   }
   if (state.triggerLeaveLeagueFailed) {
-    return { type: SnackbarType.error, title: 'Error', subtitle: 'Failed to leave league' };
+    return { type: SnackbarType.error, title: 'Error', subtitle: state.leaveLeagueFailedText };
   }
   return null;
 }

@@ -1,10 +1,9 @@
 import type { HttpClient } from '../../../../core/network';
 import {
   Endpoints,
+  failedWriteException,
   HttpErrorExtension,
   isHttpError,
-  isUnreadableWriteAnswer,
-  UnconfirmedWriteException,
 } from '../../../../core/network';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
 import { PlayerExtensions } from '../../../game_data';
@@ -46,23 +45,25 @@ export class ManageTeamRemoteDataSourceImpl implements ManageTeamRemoteDataSourc
     try {
       await this.client.post(Endpoints.myTeam(teamId), saveMyTeamBody(chip, players));
     } catch (e) {
-      throw failed(operation, e, isUnreadableWriteAnswer(e));
+      throw failed(operation, e, true);
     }
   }
 }
 
-/** The error as reports may carry it: its kind and status, no address, header or body. */
+/** The error as reports carry it: its description, secrets blanked; no address or header. */
 export function sanitisedHttpError(e: Parameters<typeof HttpErrorExtension.description>[0]): Error {
   return new Error(HttpErrorExtension.description(e).trim());
 }
 
-function failed(operation: string, e: unknown, unconfirmed = false): Error {
+function failed(operation: string, e: unknown, write = false): Error {
   if (isHttpError(e)) {
-    const Exception = unconfirmed ? UnconfirmedWriteException : ServerException;
-    return new Exception(operation, {
+    const options = {
       error: sanitisedHttpError(e),
       ...(e.stack !== undefined ? { stackTrace: e.stack } : {}),
-    });
+    };
+    return write
+      ? failedWriteException(operation, e, options)
+      : new ServerException(operation, options);
   }
   return new LocalException(operation, { error: e });
 }

@@ -96,7 +96,9 @@ describe("the manager's own team against the demo server", () => {
   it('is refused without a login, with no team id in the failure', async () => {
     const result = await manageTeam.getMyTeam(teamId);
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
-    expect(result._unsafeUnwrapErr().message).toContain('status 401');
+    expect(result._unsafeUnwrapErr().message).toContain(
+      'Authentication credentials were not provided.',
+    );
     expect(result._unsafeUnwrapErr().message).not.toContain(String(teamId));
   });
 
@@ -202,6 +204,6 @@ describe("the manager's own team against the demo server", () => {
       return p;
     });
     const result = await manageTeam.saveMyTeam(null, swapped, teamId);
-    expect(result._unsafeUnwrapErr().message).toContain('status 400');
+    expect(result._unsafeUnwrapErr().message).toContain('not in a valid formation');
   });
 });

@@ -2,7 +2,14 @@ import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sl } from '../../../../core/di/service_locator';
-import { LocalFailure, ServerFailure, UnconfirmedWriteFailure } from '../../../../core/failure';
+import {
+  LocalFailure,
+  RefusedWriteFailure,
+  ServerFailure,
+  UnconfirmedWriteFailure,
+  WriteOutcomeUnknownFailure,
+} from '../../../../core/failure';
+import type { Failure } from '../../../../core/failure';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import {
   currentGameweek,
@@ -147,14 +154,27 @@ describe('saving the picked team', () => {
     expect(w.state.pageIndex).toBe(1);
   });
 
-  it('keeps the edits and says so when the save fails', async () => {
+  it.each<[string, Failure, string]>([
+    ['plainly', new ServerFailure('x'), ''],
+    [
+      "with the game's reason",
+      new RefusedWriteFailure('saveMyTeam(): ...', 'Your starting 11 is not in a valid formation.'),
+      'Your starting 11 is not in a valid formation.',
+    ],
+    [
+      'with its outcome unknown',
+      new WriteOutcomeUnknownFailure('getMyTeam(): null -- null '),
+      'The save could not be confirmed. Check your team before trying again.',
+    ],
+  ])('keeps the edits and says so when the save fails %s', async (_, failure, subtitle) => {
     const bloc = await created();
-    w.saveResult = err(new ServerFailure('x'));
+    w.saveResult = err(failure);
     bloc.add(new E.PlayerDragEndedEvent(slotOf(21), slotOf(22)));
     bloc.add(new E.ApplyPickTeamChangesTappedEvent());
     w.states = [];
     await w.settle();
-    expect(w.states.some((s) => s.showSaveMyTeamErrorMessage)).toBe(true);
+    const shown = w.states.filter((s) => s.showSaveMyTeamErrorMessage);
+    expect(shown.map((s) => s.saveMyTeamErrorMessageSubtitle)).toEqual([subtitle]);
     expect(w.state.allowSavingPickTeamChanges).toBe(true);
   });
 });
@@ -333,6 +353,12 @@ describe('transfers', () => {
       'Too many players selected from Arsenal.',
     ],
     [
+      "a refusal that is no list of errors shows the game's text",
+      () => err(new RefusedWriteFailure('makeTransfers()', 'The game is being updated.')),
+      'Error',
+      'The game is being updated.',
+    ],
+    [
       'another failure shows a plain text, never the exception',
       () => err(new ServerFailure('ServerException: makeTransfers(): SyntaxError: bad JSON')),
       'Error',
@@ -418,6 +444,17 @@ describe('transfers', () => {
     expect(draftIds).toContain(301);
     expect(draftIds).not.toContain(22);
     expect([draft.gameweekId, draft.teamId, draft.id]).toEqual([nextGw, teamId, -1]);
+  });
+
+  it('a second tap while a draft is stored stores no other', async () => {
+    const bloc = await created();
+    bloc.add(new E.SaveDraftButtonPressedEvent());
+    bloc.add(new E.SaveDraftButtonPressedEvent());
+    await vi.advanceTimersByTimeAsync(700);
+    expect(w.drafts).toHaveLength(1);
+    bloc.add(new E.SaveDraftButtonPressedEvent());
+    await vi.advanceTimersByTimeAsync(700);
+    expect(w.drafts).toHaveLength(2);
   });
 
   it('a draft the store refused shows its error, never "Saved!"', async () => {

@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { Bloc, latestRun, restartable } from '../../../../core/bloc';
+import { Bloc, droppable, latestRun, restartable } from '../../../../core/bloc';
 import type { Emitter, EventClass } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { NoParams } from '../../../../core/use_case/use_case';
@@ -208,10 +208,15 @@ export class ManageTeamBloc extends Bloc<ManageTeamEvent, ManageTeamState> {
       logTap('pitch_tapped', 'make_transfers_page');
       this.nextSubtitle(ctx);
     });
-    on(E.SaveDraftButtonPressedEvent, (_, ctx) => {
-      logTap('draft_saved', 'make_transfers_page');
-      return saveDraft(ctx);
-    });
+    // Taps while a draft is being stored would store the same draft again.
+    this.on(
+      E.SaveDraftButtonPressedEvent,
+      async (_, emit) => {
+        logTap('draft_saved', 'make_transfers_page');
+        await saveDraft(this.ctx(emit));
+      },
+      droppable(),
+    );
     on(E.ViewDraftsButtonPressedEvent, () => logTap('drafts_view', 'make_transfers_page'));
     on(E.GoToTransfersPlannerButtonPressedEvent, () => logTap('drafts_view', 'pick_team_page'));
   }

@@ -1,6 +1,7 @@
 import { sl } from '../../../../core/di/service_locator';
 import { AuthTokenSourceToken } from '../../../../core/network';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { writeFailureText } from '../../../../core/use_case/write_failure_text';
 import { Nullable } from '../../../../core/util/nullable';
 import type { PlayerViewModel } from '../../../fpl_team';
 import {
@@ -219,6 +220,12 @@ export async function getTransfersHistoryAndLatestTransfers(
  * Saves the pick-team pitch as arranged with the chip, then reloads what the game holds; a
  * failed save keeps the edits for another try.
  */
+const saveTexts = {
+  unknown: 'The save could not be confirmed. Check your team before trying again.',
+  notApplied: 'The game did not answer in time and has not saved the team. Please try again.',
+  failed: '',
+};
+
 export async function saveMyTeam(
   ctx: ManageTeamContext,
   reload: () => ManageTeamContext,
@@ -230,7 +237,12 @@ export async function saveMyTeam(
     .get(SaveMyTeamUseCase)
     .call(new SaveMyTeamUseCaseParams(teamId, ctx.state.userSelectedPickTeamPlayers, chip));
   if (result.isErr()) {
-    ctx.emit({ isLoading: false, showSaveMyTeamErrorMessage: true });
+    const subtitle = writeFailureText(result.error, saveTexts);
+    ctx.emit({
+      isLoading: false,
+      showSaveMyTeamErrorMessage: true,
+      saveMyTeamErrorMessageSubtitle: subtitle,
+    });
     return;
   }
   await getMyTeam(reload(), { savedTeam: true });

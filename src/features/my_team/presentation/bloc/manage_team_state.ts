@@ -69,6 +69,7 @@ function initialFields(teamName: string, managerName: string): ManageTeamStateFi
     originalPickTeamPlayersViewModelsMap: new Map(),
     userSelectedPickTeamPlayersViewModelsMap: new Map(),
     ...oneShotFlags,
+    saveMyTeamErrorMessageSubtitle: '',
     showConfirmTransfersSuccessMessage: false,
     activeChipName: null,
     myTeam: MyTeam.empty,

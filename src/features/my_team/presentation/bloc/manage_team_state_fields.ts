@@ -18,6 +18,8 @@ export interface ManageTeamStateFields {
   readonly originalPickTeamPlayersViewModelsMap: PitchMap;
   readonly userSelectedPickTeamPlayersViewModelsMap: PitchMap;
   readonly showSaveMyTeamErrorMessage: boolean;
+  /** Under "Failed to save team": the game's reason, or what is known of the outcome. */
+  readonly saveMyTeamErrorMessageSubtitle: string;
   readonly showSaveMyTeamSuccessMessage: boolean;
   readonly showConfirmTransfersSuccessMessage: boolean;
   readonly triggerConfirmTransfersSuccessMessage: boolean;

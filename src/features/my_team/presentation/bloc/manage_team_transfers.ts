@@ -1,7 +1,6 @@
 import { sl } from '../../../../core/di/service_locator';
-import { UnconfirmedWriteFailure } from '../../../../core/failure';
-import type { Failure } from '../../../../core/failure';
 import { confirmWrite } from '../../../../core/use_case/confirm_write';
+import { writeFailureText } from '../../../../core/use_case/write_failure_text';
 import { Nullable } from '../../../../core/util/nullable';
 import { FilterExtension, FilterExtensions, initialFilters } from '../../../all_players';
 import { PlayerViewModel } from '../../../fpl_team';
@@ -152,7 +151,7 @@ export async function confirmTransfers(
       errorMessageTitle: invalid ? 'Invalid Transfer Request' : 'Error',
       errorMessageSubtitle: invalid
         ? failure.errorResponse
-        : transfersFailureText(failure, sent.isErr() ? sent.error : failure),
+        : writeFailureText(failure, transfersTexts),
     });
     return;
   }
@@ -172,12 +171,9 @@ export async function confirmTransfers(
   await getTransfersHistoryAndLatestTransfers(ctx);
 }
 
-/** A failure as the manager reads it, never an exception's text; `sent` is the write's own. */
-function transfersFailureText(failure: Failure, sent: Failure): string {
-  if (sent instanceof UnconfirmedWriteFailure && failure !== sent) {
-    return "The game's answer could not be read. Check your team before trying again.";
-  }
-  return failure instanceof UnconfirmedWriteFailure
-    ? 'The game did not answer in time and has not made the transfers. Please try again.'
-    : 'The transfers could not be sent to the game. Please try again.';
-}
+/** A failure as the manager reads it, never an exception's text. */
+const transfersTexts = {
+  unknown: "The game's answer could not be read. Check your team before trying again.",
+  notApplied: 'The game did not answer in time and has not made the transfers. Please try again.',
+  failed: 'The transfers could not be sent to the game. Please try again.',
+};

@@ -30,7 +30,11 @@ export function useManageTeamPageMessages(): void {
     ManageTeamBloc,
     (state) => {
       if (state.showSaveMyTeamErrorMessage) {
-        showSnackbar(SnackbarType.error, { title: 'Failed to save team' });
+        const subtitle = state.saveMyTeamErrorMessageSubtitle;
+        showSnackbar(SnackbarType.error, {
+          title: 'Failed to save team',
+          ...(subtitle !== '' ? { subtitle } : {}),
+        });
       } else if (state.showSaveTransfersDraftErrorMessage) {
         showSnackbar(SnackbarType.error, {
           title: 'Failed to save draft',

@@ -1,8 +1,11 @@
 import type { HttpClient, HttpError } from '../../../../core/network';
 import {
+  gameReasonOf,
+  gameReasonText,
   HttpErrorExtension,
   isHttpError,
   isUnreadableWriteAnswer,
+  RefusedWriteException,
   UnconfirmedWriteException,
 } from '../../../../core/network';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
@@ -11,7 +14,6 @@ import type { Pair } from '../../../../core/util/pair';
 import { PlayerExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
 
-import { gameErrorText } from './game_error_text';
 import { InvalidTransferRequestException } from './invalid_transfer_request_exception';
 import type { TransfersRemoteDataSource } from './transfers_remote_data_source';
 
@@ -67,13 +69,16 @@ function refused(operation: string, e: HttpError): ServerException {
   AppConsole.log(`Error: ${error.message}`);
   const answer = decodedObject(e);
   if (answer instanceof Error || answer === null) {
+    const reason = gameReasonOf(e);
+    if (reason !== null) return new RefusedWriteException(operation, reason, { error });
     return new ServerException(operation, {
       error: answer ?? new TypeError('the error answer is no JSON object'),
       reason: 'Failed to parse "makeTransfers" error response',
       ...(e.stack !== undefined ? { stackTrace: e.stack } : {}),
     });
   }
-  return new InvalidTransferRequestException(operation, gameErrorText(answer), { error });
+  const reason = gameReasonText(answer) ?? 'The game refused the transfers.';
+  return new InvalidTransferRequestException(operation, reason, { error });
 }
 
 /** The error answer as a JSON object; null when it is JSON but no object, the error otherwise. */

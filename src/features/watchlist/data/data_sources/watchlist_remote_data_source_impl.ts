@@ -1,9 +1,4 @@
-import {
-  Endpoints,
-  isHttpError,
-  isUnreadableWriteAnswer,
-  UnconfirmedWriteException,
-} from '../../../../core/network';
+import { Endpoints, failedWriteException, isHttpError } from '../../../../core/network';
 import type { HttpClient } from '../../../../core/network';
 import type { HttpError } from '../../../../core/network';
 import { LocalException, ServerException } from '../../../../core/network/exceptions';
@@ -55,12 +50,13 @@ export class WatchlistRemoteDataSourceImpl implements WatchlistRemoteDataSource 
 
 function failed(operation: string, e: unknown, write = false): Error {
   if (isHttpError(e)) {
-    const Exception =
-      write && isUnreadableWriteAnswer(e) ? UnconfirmedWriteException : ServerException;
-    return new Exception(operation, {
+    const options = {
       error: summary(e),
       ...(e.stack !== undefined ? { stackTrace: e.stack } : {}),
-    });
+    };
+    return write
+      ? failedWriteException(operation, e, options)
+      : new ServerException(operation, options);
   }
   return new LocalException(operation, {
     error: e,

@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAnalyticsClient } from '../../../../core/analytics/analytics_client';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/failure';
+import {
+  RefusedWriteFailure,
+  ServerFailure,
+  UnconfirmedWriteFailure,
+} from '../../../../core/failure';
 import type { Failure } from '../../../../core/failure';
 import type { WatchlistRepository } from '../../domain/repositories/watchlist_repository';
 import {
@@ -27,6 +31,7 @@ import type { WatchlistState } from './watchlist_state';
 class FakeRepository implements WatchlistRepository {
   codes = [1001, 1002];
   failChanges = false;
+  changeFailure: Failure = new ServerFailure('refused');
   failFetch = false;
   readonly calls: string[] = [];
 
@@ -36,7 +41,7 @@ class FakeRepository implements WatchlistRepository {
   }
   addPlayerToWatchlist(code: number): Promise<Result<void, Failure>> {
     this.calls.push(`add ${code}`);
-    if (this.failChanges) return Promise.resolve(err(new ServerFailure('refused')));
+    if (this.failChanges) return Promise.resolve(err(this.changeFailure));
     this.codes.push(code);
     return Promise.resolve(ok(undefined));
   }
@@ -117,6 +122,34 @@ describe('WatchlistBloc', () => {
     expect(last.triggerRemoveFromWatchlistFailedMessage).toBe(true);
     expect(last.triggerRemovedFromWatchlistSuccessMessage).toBe(false);
     expect(last.showRemoveFromWatchlistOption(1001)).toBe(true);
+    expect(last.failedMessageSubtitle).toBe('');
+  });
+
+  it.each<[string, Failure, boolean, string]>([
+    [
+      "refused with the game's reason",
+      new RefusedWriteFailure('addToWatchlist(1003)', 'The game is being updated.'),
+      false,
+      'The game is being updated.',
+    ],
+    [
+      'an answer lost and the watchlist unread',
+      new UnconfirmedWriteFailure('addToWatchlist(1003)'),
+      true,
+      'The change could not be confirmed. Check your watchlist before trying again.',
+    ],
+  ])('a failed add %s says so under the message', async (_, failure, offline, subtitle) => {
+    const { bloc, states } = await loggedIn();
+    repository.failChanges = true;
+    repository.changeFailure = failure;
+    repository.failFetch = offline;
+    bloc.add(new AddToWatchlistTappedEvent(1003));
+    await bloc.settled();
+    const last = states.at(-1)!;
+    expect([last.triggerAddToWatchlistFailedMessage, last.failedMessageSubtitle]).toEqual([
+      true,
+      subtitle,
+    ]);
   });
 
   it('a failed fetch is an error, not an empty watchlist', async () => {

@@ -1,8 +1,12 @@
+import type { Result } from 'neverthrow';
+
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { Bloc } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
+import type { Failure } from '../../../../core/failure';
 import { NoParams } from '../../../../core/use_case/use_case';
+import { writeFailureText } from '../../../../core/use_case/write_failure_text';
 import {
   AddPlayerToWatchlistUseCase,
   GetWatchlistPlayerCodesUseCase,
@@ -24,6 +28,11 @@ type Emit = Emitter<WatchlistState>;
 type Outcome = Partial<WatchlistStateFields>;
 
 const fabSource = { source: 'player_details_page_fab' };
+const texts = {
+  unknown: 'The change could not be confirmed. Check your watchlist before trying again.',
+  notApplied: 'The game did not answer in time and kept the watchlist as it was. Please try again.',
+  failed: '',
+};
 
 /** The game account's watchlist, app-wide. The list shown is always the server's, refetched. */
 export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
@@ -59,12 +68,19 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
   private async change(
     code: number,
     emit: Emit,
-    run: () => Promise<{ isOk(): boolean }>,
+    run: () => Promise<Result<void, Failure>>,
     outcome: { readonly success: Outcome; readonly failure: Outcome },
   ): Promise<void> {
     emit(this.state.copyWith({ updatingPlayerCodes: [...this.state.updatingPlayerCodes, code] }));
     const result = await run();
-    await this.getWatchlist(emit, result.isOk() ? outcome.success : outcome.failure, code);
+    const triggers = result.match(
+      () => outcome.success,
+      (failure) => ({
+        ...outcome.failure,
+        failedMessageSubtitle: writeFailureText(failure, texts),
+      }),
+    );
+    await this.getWatchlist(emit, triggers, code);
   }
 
   private async getWatchlist(emit: Emit, triggers: Outcome = {}, doneCode?: number): Promise<void> {

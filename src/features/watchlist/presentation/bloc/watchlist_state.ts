@@ -12,6 +12,8 @@ export interface WatchlistStateFields {
   readonly triggerRemovedFromWatchlistSuccessMessage: boolean;
   readonly triggerAddToWatchlistFailedMessage: boolean;
   readonly triggerRemoveFromWatchlistFailedMessage: boolean;
+  /** Under the failure message: the game's reason, or what is known of the outcome. */
+  readonly failedMessageSubtitle: string;
 }
 
 type Triggers =
@@ -32,6 +34,7 @@ export class WatchlistState implements WatchlistStateFields {
     triggerRemovedFromWatchlistSuccessMessage: false,
     triggerAddToWatchlistFailedMessage: false,
     triggerRemoveFromWatchlistFailedMessage: false,
+    failedMessageSubtitle: '',
   });
 
   readonly isLoading!: boolean;
@@ -43,6 +46,7 @@ export class WatchlistState implements WatchlistStateFields {
   readonly triggerRemovedFromWatchlistSuccessMessage!: boolean;
   readonly triggerAddToWatchlistFailedMessage!: boolean;
   readonly triggerRemoveFromWatchlistFailedMessage!: boolean;
+  readonly failedMessageSubtitle!: string;
 
   private constructor(fields: WatchlistStateFields) {
     Object.assign(this, fields);

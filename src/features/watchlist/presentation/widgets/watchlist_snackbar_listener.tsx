@@ -23,10 +23,12 @@ export function WatchlistSnackbarListener(): ReactNode {
       state.triggerAddToWatchlistFailedMessage ||
       state.triggerRemoveFromWatchlistFailedMessage
     ) {
+      const subtitle = state.failedMessageSubtitle;
       showSnackbar(SnackbarType.error, {
         title: state.triggerAddToWatchlistFailedMessage
           ? 'Failed to add to watchlist'
           : 'Failed to remove from watchlist',
+        ...(subtitle !== '' ? { subtitle } : {}),
       });
     }
   });
