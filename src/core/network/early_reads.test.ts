@@ -547,6 +547,17 @@ describe("the page head's launch checks", () => {
     expect([probes(), configFetches().length]).toEqual([2, 2]);
   });
 
+  it('that failed are sent again by their step', async () => {
+    const handed = headHandOverIfAny(page)!.checks;
+    for (const check of Object.values(handed)) check?.abort();
+    expect(await httpProbe(`${origin}/proxy/game/api/`)()).toBe(true);
+    const service = new RemoteConfigService(
+      new DemoRemoteConfigClient(`${origin}/proxy/firebase/remote-config`),
+    );
+    await service.initialise();
+    expect(service.shouldEnableLogin).toBe(true);
+  });
+
   it('are dropped once the launch is over', async () => {
     await vi.waitFor(() => expect(probes()).toBe(1));
     closeLaunchWindow();
