@@ -1,7 +1,7 @@
 /**
  * The launch's first game reads, which need nothing but the game's address: the season
- * document and the game status. The page's head starts them (see
- * scripts/early_reads_plugin.ts) and the launch's reads ahead take their answers.
+ * document and the game status. The page's head starts them (see src/launch_head.ts) and the
+ * launch's reads ahead take their answers.
  */
 export const seasonReadPaths: readonly string[] = ['bootstrap-static/', 'event-status/'];
 
@@ -21,18 +21,10 @@ export const statusPath = 'event-status/';
  */
 export const fixturesPath = 'fixtures/';
 
-/**
- * The team's launch reads as the page's head starts them, before any script: `{team}`,
- * `{gameweek}` and `{player}` stand for the ids (the same paths as the app's endpoints).
- */
-export const teamReadPaths = {
-  picks: 'entry/{team}/event/{gameweek}/picks/',
-  live: 'event/{gameweek}/live',
-  history: 'entry/{team}/history/',
-  entry: 'entry/{team}/',
-  transfers: 'entry/{team}/transfers/',
-  summary: 'element-summary/{player}/',
-} as const;
+/** A gameweek's live points, as the game data's remote source reads them. */
+export function livePath(gameweek: number): string {
+  return `event/${gameweek}/live`;
+}
 
 /** Where the browser build keeps the primary team's id (the preferences' own prefix). */
 export const primaryTeamIdStorageKey = 'CapacitorStorage.primaryFPLTeamId';

@@ -12,28 +12,24 @@ import {
   InternetConnectionCheckerToken,
 } from './core/connectivity/internet_connection_checker';
 import { sl } from './core/di/service_locator';
-import { earlyReadsKey, startEarlyRead } from './core/network/early_reads';
-import type { EarlyRead } from './core/network/early_reads';
-import { Endpoints } from './core/network/endpoints';
+import { startEarlyRead } from './core/network/early_reads';
 import { InMemoryRemoteConfigClient } from './core/remote_config/remote_config_client';
 import { RemoteConfigService } from './core/remote_config/remote_config_service';
 import { InMemoryPreferencesBackend, InMemorySecureStore, LoadedPreferences } from './core/storage';
 import { LocalStorageImpl } from './core/storage';
 import { deferredWorkDone, markPageShown } from './core/util/after_page_shows';
-import { closeLaunchWindow, openLaunchWindow } from './core/util/launch_window';
+import {
+  closeLaunchWindow,
+  headHandOver,
+  headHandOverKey,
+  openLaunchWindow,
+} from './core/util/launch_window';
 import { whenNetworkQuiet } from './core/util/network_activity';
 import { FixturesRepositoryToken } from './features/fixtures';
 import { FPLTeamRepositoryToken } from './features/fpl_team';
 import { GameDataRepositoryToken } from './features/game_data';
-import { teamReadPaths } from './launch_paths';
-import {
-  currentGameweek,
-  inTurn,
-  pickedPlayers,
-  startLaunchChecks,
-  startSeasonReads,
-  startTeamReads,
-} from './launch_reads';
+import { inTurn, startLaunchChecks, startSeasonReads, startTeamReads } from './launch_reads';
+import { currentGameweek, pickedPlayers, storedTeamId } from './launch_rules';
 import { registerLaunchServices } from './testing/launch/launch_registry';
 
 describe('what the reads ahead take from the answers they get', () => {
@@ -57,20 +53,16 @@ describe('what the reads ahead take from the answers they get', () => {
   ])('%s', (_, text, players) => {
     expect(pickedPlayers(text)).toEqual(players);
   });
-});
 
-describe("the page head's paths of the team's reads", () => {
-  it("are the app's own, so the steps take what the head started", () => {
-    const fill = (path: string) =>
-      path.replace('{team}', '42').replace('{gameweek}', '23').replace('{player}', '308');
-    expect(Object.values(teamReadPaths).map(fill)).toEqual([
-      Endpoints.picks(23, 42),
-      'event/23/live',
-      Endpoints.gameweekHistory(42),
-      Endpoints.entry(42),
-      Endpoints.transfersHistory(42),
-      Endpoints.playerSummary(308),
-    ]);
+  it.each([
+    ['a stored id', 'i:42', 42],
+    ['none', null, null],
+    ['an id of 0', 'i:0', null],
+    ['an id below 0', 'i:-5', null],
+    ['a text', 's:42', null],
+    ['more than a number holds exactly', 'i:9007199254740993', null],
+  ])('the stored team: %s', (_, text, id) => {
+    expect(storedTeamId(text)).toBe(id);
   });
 });
 
@@ -82,10 +74,11 @@ describe('the connectivity check and the remote configuration started ahead', ()
   });
 
   it.each([
-    ['in the browser with a connection: the step takes the fetch', true, true, 1, 1],
-    ['in the browser without one: a retry fetches anew', true, false, 1, 2],
-    ['elsewhere: at its step only', false, true, 0, 1],
-  ])('%s', async (_, browser, connected, fetchesAhead, fetchesOnceInitialised) => {
+    ['in the browser with a connection: the step takes the fetch', true, true, true, 1, 1],
+    ['in the browser without one: a retry fetches anew', true, false, true, 1, 2],
+    ['in the browser while the phone says it is offline: nothing ahead', true, false, false, 0, 1],
+    ['elsewhere: at its step only', false, true, true, 0, 1],
+  ])('%s', async (_, browser, connected, online, fetchesAhead, fetchesOnceInitialised) => {
     if (browser) Object.assign(page, { window: page, document: {} });
     else for (const name of ['window', 'document']) delete page[name];
     sl.reset();
@@ -100,7 +93,7 @@ describe('the connectivity check and the remote configuration started ahead', ()
     const fetches = vi.spyOn(client, 'fetchAndActivate');
     sl.registerLazySingleton(InternetConnectionCheckerToken, () => checker);
     sl.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(client));
-    startLaunchChecks(sl);
+    startLaunchChecks(sl, Promise.resolve(online));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(checks).toBe(1);
     expect(fetches).toHaveBeenCalledTimes(fetchesAhead);
@@ -164,7 +157,7 @@ describe('the launch reads in the browser', () => {
   });
   afterAll(async () => {
     diagnostics.unsubscribe('http.client.request.start', onRequest);
-    for (const name of ['window', 'document', earlyReadsKey]) delete page[name];
+    for (const name of ['window', 'document', headHandOverKey]) delete page[name];
     sl.reset();
     vi.restoreAllMocks();
     await demo.close();
@@ -175,7 +168,7 @@ describe('the launch reads in the browser', () => {
     // The page's head started the game status.
     startEarlyRead(`${api}event-status/`);
     startTeamReads(sl, startSeasonReads(sl));
-    const reads = () => page[earlyReadsKey] as Record<string, EarlyRead>;
+    const reads = () => headHandOver(page).reads;
     const started = () => Object.keys(reads());
     // All at once, the summaries with the picks: none waits for the first page.
     await vi.waitFor(
@@ -209,7 +202,7 @@ describe('the launch reads in the browser', () => {
     expect(throughTheClient).toEqual([]);
     // The answers the first page doesn't need are held until it has shown; the pitch's picks
     // and live points are not.
-    const holdOf = (path: string) => reads()[`${api}${path}`].handOver;
+    const holdOf = (path: string) => reads()[`${api}${path}`]?.handOver;
     expect(
       [`entry/${teamId}/event/${gameweek}/picks/`, `event/${gameweek}/live`].map(holdOf),
     ).toEqual([undefined, undefined]);

@@ -2,7 +2,7 @@ import { AppSettingsToken } from './core/config/app_settings_token';
 import { InternetConnectionCheckerToken } from './core/connectivity/internet_connection_checker';
 import type { ServiceLocator } from './core/di/service_locator';
 import { defaultTransport, HttpClientToken } from './core/network/api_client';
-import { longestHoldMs, peekEarlyRead, startEarlyRead } from './core/network/early_reads';
+import { peekEarlyRead, startEarlyRead } from './core/network/early_reads';
 import { Endpoints } from './core/network/endpoints';
 import { readAhead } from './core/network/read_ahead';
 import { pageOrigin } from './core/network/request_url';
@@ -10,8 +10,10 @@ import { RemoteConfigService } from './core/remote_config/remote_config_service'
 import { NoParams } from './core/use_case/use_case';
 import { whenPageShown } from './core/util/after_page_shows';
 import { afterThisTask } from './core/util/after_this_task';
+import { longestHoldMs } from './core/util/launch_window';
 import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
-import { fixturesPath, seasonReadPaths, statusPath } from './launch_paths';
+import { fixturesPath, livePath, seasonReadPaths, statusPath } from './launch_paths';
+import { currentGameweek, pickedPlayers } from './launch_rules';
 
 /**
  * Starts the game reads of the launch and of the Points tab's first load as soon as their
@@ -32,6 +34,12 @@ const aheadAtOnce = 3;
 export interface SeasonReads {
   /** The game status's text, null when it couldn't be read. */
   readonly status: Promise<string | null>;
+  /**
+   * Whether the launch goes on to the game data, as far as can be told before its steps: the
+   * phone is online and the remote configuration forces no update. Nothing else is read ahead
+   * otherwise: those launches read no game data.
+   */
+  readonly goesOn: Promise<boolean>;
   /** Starts a read ahead in its turn. */
   readonly read: (path: string) => Promise<string | null>;
   /** In the browser: plain early reads, which its steps' requests take. */
@@ -44,22 +52,30 @@ export interface SeasonReads {
  * status already; only the game status is looked at, for the team's reads.
  */
 export function startSeasonReads(sl: ServiceLocator): SeasonReads {
-  startLaunchChecks(sl);
+  const online =
+    sl.maybeGet(InternetConnectionCheckerToken)?.networkUp?.() ?? Promise.resolve(true);
+  startLaunchChecks(sl, online);
+  const remoteConfig = sl.maybeGet(RemoteConfigService);
+  const goesOn = online.then(async (up) => {
+    if (!up) return false;
+    return remoteConfig === undefined || (await remoteConfig.forcesUpdateAhead()) === false;
+  });
   const client = sl.get(HttpClientToken);
   const read = inTurn(aheadAtOnce, (path: string) => readAhead(client, path));
   const early =
     defaultTransport() === 'web' ? earlyReader(sl.get(AppSettingsToken).gameApiBaseUrl) : null;
   const headStatus = early?.peek(statusPath) ?? null;
   if (early && headStatus) {
-    early.start(fixturesPath);
-    return { status: headStatus, read, early };
+    void goesOn.then((yes) => yes && early.start(fixturesPath));
+    return { status: headStatus, goesOn, read, early };
   }
-  let status: Promise<string | null> = Promise.resolve(null);
-  for (const path of [...seasonReadPaths, fixturesPath]) {
-    const answer = read(path);
-    if (path === statusPath) status = answer;
-  }
-  return { status, read, early };
+  // The game status is read by every launch with a connection, forced update or not.
+  const status = online.then((up) => (up ? read(statusPath) : null));
+  void goesOn.then((yes) => {
+    if (!yes) return;
+    for (const path of [...seasonReadPaths, fixturesPath]) if (path !== statusPath) void read(path);
+  });
+  return { status, goesOn, read, early };
 }
 
 /**
@@ -68,11 +84,13 @@ export function startSeasonReads(sl: ServiceLocator): SeasonReads {
  * trip less before the first page. The steps take the answers in their order; when the check
  * finds no connection the launch stops before the fetch's step, which a retry runs anew. On
  * the phone the fetch waits for its step: it needs the app's attestation, set up after this.
+ * Nothing is fetched while the phone says it is offline.
  */
-export function startLaunchChecks(sl: ServiceLocator): void {
+export function startLaunchChecks(sl: ServiceLocator, online: Promise<boolean>): void {
   const connected = sl.maybeGet(InternetConnectionCheckerToken)?.checkAhead?.();
   if (connected === undefined || defaultTransport() !== 'web') return;
-  sl.maybeGet(RemoteConfigService)?.fetchAhead(connected);
+  const remoteConfig = sl.maybeGet(RemoteConfigService);
+  void online.then((up) => up && remoteConfig?.fetchAhead(connected));
 }
 
 /**
@@ -83,7 +101,10 @@ export function startLaunchChecks(sl: ServiceLocator): void {
  * ahead through the client, whose handled answers would hold up the first page, which doesn't
  * need the entry, history, transfers and summaries: those wait for it.
  */
-export function startTeamReads(sl: ServiceLocator, { status, read, early }: SeasonReads): void {
+export function startTeamReads(
+  sl: ServiceLocator,
+  { status, goesOn, read, early }: SeasonReads,
+): void {
   const placeholder = sl.get(AppSettingsToken).placeholderTeamId;
   const teamId = sl
     .get(GetPrimaryFPLTeamIdUseCase)
@@ -95,12 +116,13 @@ export function startTeamReads(sl: ServiceLocator, { status, read, early }: Seas
   if (early) {
     const pageShown = new Promise<void>((resolve) => whenPageShown(() => afterNextPaint(resolve)));
     // The pitch's reads first: the browser queues what goes beyond its connections to the host.
-    void Promise.all([status, teamId])
-      .then(([text, id]) => {
+    void Promise.all([status, teamId, goesOn])
+      .then(([text, id, yes]) => {
+        if (!yes) return null;
         const gameweek = currentGameweek(text);
         if (gameweek !== null) {
           early.start(Endpoints.picks(gameweek, id));
-          early.start(`event/${gameweek}/live`);
+          early.start(livePath(gameweek));
         }
         early.start(Endpoints.gameweekHistory(id), pageShown);
         early.start(Endpoints.entry(id), pageShown);
@@ -115,14 +137,15 @@ export function startTeamReads(sl: ServiceLocator, { status, read, early }: Seas
       });
     return;
   }
-  const picks = Promise.all([status, teamId]).then(([text, id]) => {
-    const gameweek = currentGameweek(text);
+  const picks = Promise.all([status, teamId, goesOn]).then(([text, id, yes]) => {
+    const gameweek = yes ? currentGameweek(text) : null;
     if (gameweek === null) return null;
-    void read(`event/${gameweek}/live`);
+    void read(livePath(gameweek));
     return read(Endpoints.picks(gameweek, id));
   });
   whenPageShown(() => {
-    void teamId.then((id) => {
+    void Promise.all([teamId, goesOn]).then(([id, yes]) => {
+      if (!yes) return;
       void read(Endpoints.entry(id));
       void read(Endpoints.gameweekHistory(id));
       void read(Endpoints.transfersHistory(id));
@@ -192,42 +215,4 @@ export function inTurn<T>(limit: number, run: (arg: string) => Promise<T>) {
     }
     return new Promise<void>((resolve) => waiting.push(resolve)).then(() => start(arg));
   };
-}
-
-/** The gameweek the game status speaks of; none before the season or on a damaged answer. */
-export function currentGameweek(statusText: string | null): number | null {
-  const events = field(parsed(statusText), 'status');
-  if (!Array.isArray(events)) return null;
-  const ids = events.map((e) => field(e, 'event')).filter(isGameweek);
-  return ids.length === 0 ? null : Math.max(...ids);
-}
-
-/** The players of a picks document; none on a damaged answer. */
-export function pickedPlayers(picksText: string | null): number[] {
-  const picks = field(parsed(picksText), 'picks');
-  if (!Array.isArray(picks)) return [];
-  return picks.map((p) => field(p, 'element')).filter(isGameweekOrPlayerId);
-}
-
-function parsed(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
-function isGameweekOrPlayerId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
-function isGameweek(value: unknown): value is number {
-  return isGameweekOrPlayerId(value) && value <= 38;
 }

@@ -13,6 +13,8 @@ export interface InternetConnectionChecker {
    * its answer instead of checking again.
    */
   checkAhead?(): Promise<boolean>;
+  /** Whether the platform says a network is up, asked without a request. */
+  networkUp?(): Promise<boolean>;
   /** Calls `listener` with every change of status; returns the unsubscribe. */
   onStatusChange(listener: (status: InternetConnectionStatus) => void): () => void;
 }

@@ -33,26 +33,37 @@ export function preloadNetworkStatus(): void {
 export type ReachabilityProbe = () => Promise<boolean>;
 
 export function httpProbe(url: string, timeoutMs = 5000): ReachabilityProbe {
-  return async () => {
+  const probeNow = async (): Promise<boolean> => {
     try {
-      // The launch's first probe the page's head has most often sent already.
-      const early = takeEarlyCheck(url);
-      const response = await (early
-        ? withTimeout(early, timeoutMs)
-        : fetch(url, {
-            method: 'HEAD',
-            cache: 'no-store',
-            credentials: 'omit',
-            // A foreign host answers opaquely, which still proves it was reached.
-            mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
-            signal: AbortSignal.timeout(timeoutMs),
-          }));
-      // The dev server's proxy answers 502 or 504 when it cannot reach the host itself.
-      return response.type === 'opaque' || (response.status !== 502 && response.status !== 504);
+      return reached(
+        await fetch(url, {
+          method: 'HEAD',
+          cache: 'no-store',
+          credentials: 'omit',
+          // A foreign host answers opaquely, which still proves it was reached.
+          mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
+          signal: AbortSignal.timeout(timeoutMs),
+        }),
+      );
     } catch {
       return false;
     }
   };
+  return async () => {
+    // The launch's first probe the page's head has most often sent already. Only its success
+    // counts: one that failed is sent again, as if it had never been sent.
+    const early = takeEarlyCheck(url);
+    if (early && reached(await withTimeout(early, timeoutMs).catch(() => null))) return true;
+    return probeNow();
+  };
+}
+
+/** The dev server's proxy answers 502 or 504 when it cannot reach the host itself. */
+function reached(response: Response | null): boolean {
+  return (
+    response !== null &&
+    (response.type === 'opaque' || (response.status !== 502 && response.status !== 504))
+  );
 }
 
 /**
@@ -71,6 +82,11 @@ export class NetworkInternetConnectionChecker implements InternetConnectionCheck
     private readonly network: NetworkStatusSource,
     private readonly probe: ReachabilityProbe,
   ) {}
+
+  /** What the platform says of the network alone, without a request. */
+  networkUp(): Promise<boolean> {
+    return this.network.isConnected().catch(() => false);
+  }
 
   checkAhead(): Promise<boolean> {
     this.ahead ??= this.checkNow();

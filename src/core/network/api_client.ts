@@ -12,6 +12,7 @@ import { Token } from '../di/service_locator';
 import { decodingAdapter, everyStatus } from './adapters/decoding_adapter';
 import type { Decode } from './adapters/decoding_adapter';
 import { nativeHttpAdapter } from './adapters/native_http_adapter';
+import { readAgainWhenAheadFailed } from './adapters/read_again';
 import { defaultMaxRedirects } from './adapters/redirects';
 import { sharedRequests } from './adapters/shared_requests';
 import { webHttpAdapter } from './adapters/web_http_adapter';
@@ -78,7 +79,8 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: defaultMaxRedirects,
       // Each caller decodes its own copy of a shared answer, under its own status policy.
-      adapter: decodingAdapter(sharedRequests(transport), options.decode),
+      // A read ahead that failed is sent again by its caller's own request.
+      adapter: readAgainWhenAheadFailed(decodingAdapter(sharedRequests(transport), options.decode)),
     });
     // Exactly one default header.
     delete client.defaults.headers.common.Accept;

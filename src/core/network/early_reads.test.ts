@@ -1,8 +1,9 @@
 import type { ServerResponse } from 'node:http';
-import { runInThisContext } from 'node:vm';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { checkedHeadReads, startHeadReads } from '../../launch_head';
+import type { HeadReads, HeadWindow, HeldReads } from '../../launch_head';
 import { json, startLocalHttpServer } from '../../testing/http/local_http_server';
 import type { LocalHttpServer } from '../../testing/http/local_http_server';
 import { startProxyDevServer, webClientThroughProxy } from '../../testing/http/proxy_dev_server';
@@ -10,19 +11,18 @@ import type { ProxyDevServer } from '../../testing/http/proxy_dev_server';
 import { httpProbe } from '../connectivity/network_internet_connection_checker';
 import { DemoRemoteConfigClient } from '../remote_config/demo_remote_config_client';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
-import { closeLaunchWindow, openLaunchWindow } from '../util/launch_window';
+import {
+  closeLaunchWindow,
+  headHandOverIfAny,
+  headHandOverKey,
+  longestHoldMs,
+  openLaunchWindow,
+} from '../util/launch_window';
 
 import { ApiClient } from './api_client';
 import type { HttpClient } from './api_client';
-import {
-  earlyChecksKey,
-  earlyReadsKey,
-  earlyReadsScript,
-  heldReadsKey,
-  longestHoldMs,
-  startEarlyRead,
-} from './early_reads';
-import type { HeadCheck, HeadTeamReads, HeldReads } from './early_reads';
+import { startEarlyRead } from './early_reads';
+import type { HeadCheck } from './early_sends';
 
 // The page head's reads, through the dev server's proxy, taken by the web transport.
 let upstream: LocalHttpServer;
@@ -39,13 +39,36 @@ function client(loginToken = ''): HttpClient {
 function runHeadScript(
   paths: readonly string[],
   extra: Record<string, unknown> = {},
-  team?: HeadTeamReads,
+  team?: HeadReads['team'],
   checks: readonly HeadCheck[] = [],
   held?: HeldReads,
+  remoteConfig?: string,
 ): void {
   Object.assign(page, { window: page, location: { href: `${origin}/` }, ...extra });
-  runInThisContext(earlyReadsScript('/proxy/game/api/', paths, team, checks, held));
+  startHeadReads(page as unknown as HeadWindow, headReads(paths, team, checks, held, remoteConfig));
 }
+
+function headReads(
+  paths: readonly string[],
+  team?: HeadReads['team'],
+  checks: readonly HeadCheck[] = [],
+  held?: HeldReads,
+  remoteConfig?: string,
+  base = '/proxy/game/api/',
+): HeadReads {
+  return checkedHeadReads({
+    base,
+    paths,
+    statusPath: 'event-status/',
+    checks,
+    ...(team ? { team } : {}),
+    ...(held ? { held } : {}),
+    ...(remoteConfig ? { remoteConfig } : {}),
+  });
+}
+
+/** The reads the head has handed over and the app not yet taken, by full address. */
+const handedReads = () => headHandOverIfAny(page)?.reads;
 
 let statusAnswer = '{"status":[]}';
 let seasonStatus = 200;
@@ -86,6 +109,10 @@ beforeAll(async () => {
   upstream.route('/firebase/remote-config', (_req, res) =>
     json(res, 200, { should_enable_login: true }),
   );
+  upstream.route('/firebase/remote-config-forced', (_req, res) =>
+    json(res, 200, { parameters: { should_show_force_update: 'true' } }),
+  );
+  upstream.route('/firebase/remote-config-down', (_req, res) => json(res, 503, {}));
   vite = await startProxyDevServer(upstream.url);
   origin = vite.origin;
 });
@@ -105,10 +132,10 @@ afterEach(() => {
   for (const name of [
     'window',
     'location',
+    'navigator',
     'androidBridge',
     'localStorage',
-    earlyReadsKey,
-    heldReadsKey,
+    headHandOverKey,
   ]) {
     delete page[name];
   }
@@ -127,9 +154,7 @@ describe("the page head's reads", () => {
     expect(Object.keys(seen.headers).filter((h) => h.startsWith('x-varnholm'))).toEqual([]);
     expect(seen.headers['content-type']).toBe('application/json');
     // Taken once; the other waits for its own step.
-    expect(Object.keys(page[earlyReadsKey] as object)).toEqual([
-      `${origin}/proxy/game/api/event-status/`,
-    ]);
+    expect(Object.keys(handedReads() ?? {})).toEqual([`${origin}/proxy/game/api/event-status/`]);
   });
 
   it("serve a step's own read, decoded as ever, when started by the launch", async () => {
@@ -171,19 +196,23 @@ describe("the page head's reads", () => {
     expect(gameReads()).toBe(2);
   });
 
-  it('are not taken by a read with other headers: a login makes its own request', async () => {
-    runHeadScript(['bootstrap-static/']);
+  it("serve a logged-in step's read: the login cookie doesn't change a public answer", async () => {
+    runHeadScript(['bootstrap-static/', 'event-status/']);
     const response = await client('pl_profile="abc"').get<unknown>('bootstrap-static/');
     expect(response.data).toEqual({ season: 1 });
-    await vi.waitFor(() => expect(gameReads()).toBeGreaterThanOrEqual(1));
-    const withCookie = upstream.seen.filter((r) => r.headers.cookie === 'pl_profile="abc"');
-    expect(withCookie).toHaveLength(1);
+    await vi.waitFor(() => expect(gameReads()).toBe(2));
+    expect(upstream.seen.filter((r) => r.headers.cookie === 'pl_profile="abc"')).toHaveLength(0);
+  });
+
+  it('are not taken by a read with other headers, which makes its own request', async () => {
+    runHeadScript(['bootstrap-static/']);
+    const response = await client().get<unknown>('bootstrap-static/', {
+      headers: { 'x-extra': '1' },
+    });
+    expect(response.data).toEqual({ season: 1 });
+    expect(upstream.seen.filter((r) => r.headers['x-extra'] === '1')).toHaveLength(1);
     // Dropped, not kept for a later read.
-    expect(
-      (page[earlyReadsKey] as Record<string, unknown>)[
-        `${origin}/proxy/game/api/bootstrap-static/`
-      ],
-    ).toBeUndefined();
+    expect(handedReads()![`${origin}/proxy/game/api/bootstrap-static/`]).toBeUndefined();
   });
 
   it('are dropped once the launch is over: a later read asks the game anew', async () => {
@@ -192,7 +221,7 @@ describe("the page head's reads", () => {
     closeLaunchWindow();
     await client().get<unknown>('event-status/', { readAhead: true });
     expect(gameReads()).toBe(2);
-    expect(page[earlyReadsKey]).toEqual({});
+    expect(handedReads()).toEqual({});
   });
 
   it.each([
@@ -201,19 +230,22 @@ describe("the page head's reads", () => {
   ])('are not made on the phone (%s)', async (_, extra) => {
     runHeadScript(['bootstrap-static/'], extra);
     delete page.Capacitor;
-    expect(page[earlyReadsKey]).toBeUndefined();
+    expect(handedReads()).toBeUndefined();
     await client().get<unknown>('bootstrap-static/', { readAhead: true });
     expect(gameReads()).toBe(1);
   });
 
   it('are refused for a base on another host', () => {
-    expect(() => earlyReadsScript('https://game.example/api/', ['bootstrap-static/'])).toThrow();
-    expect(() => earlyReadsScript('//game.example/api/', ['bootstrap-static/'])).toThrow();
+    for (const base of ['https://game.example/api/', '//game.example/api/']) {
+      expect(() =>
+        headReads(['bootstrap-static/'], undefined, [], undefined, undefined, base),
+      ).toThrow();
+    }
   });
 });
 
 describe('held answers that go wrong', () => {
-  it('fail each on its own once handed over, the others read as ever', async () => {
+  it('are each sent again by their step, which meets what its own request meets', async () => {
     Object.assign(page, { window: page, location: { href: `${origin}/` } });
     const timed = ApiClient.init({
       gameApiBaseUrl: `${origin}/proxy/game/api/`,
@@ -253,8 +285,8 @@ describe('held answers that go wrong', () => {
     });
     expect(failed).toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 503 });
     expect(whole).toEqual({ data: { history: [] } });
-    // Each was the head's read: none asked the game again.
-    expect(gameReads()).toBe(4);
+    // The three that failed were asked again; the game failed them the same way.
+    expect(gameReads()).toBe(7);
   });
 });
 
@@ -349,23 +381,23 @@ describe("the page head's reads held for the page's scripts", () => {
     FakeObserver.last!.come(...chunks);
     await settle();
     expect(seasonReads()).toHaveLength(1);
-    expect(page[earlyReadsKey]).toEqual({});
+    expect(handedReads()).toEqual({});
   });
 
-  it("fail the step's read as its own when the game fails the late read", async () => {
+  it('are sent again by the step when the game failed the late read once', async () => {
     seasonStatus = 503;
     runHeadScript([], { PerformanceObserver: FakeObserver }, undefined, [], held());
     FakeObserver.last!.come(...chunks);
     await vi.waitFor(() => expect(seasonReads()).toHaveLength(1));
-    await expect(client().get<unknown>('bootstrap-static/')).rejects.toMatchObject({
-      response: { status: 503 },
-    });
-    expect(seasonReads()).toHaveLength(1);
+    seasonStatus = 200;
+    const response = await client().get<unknown>('bootstrap-static/');
+    expect(response.data).toEqual({ season: 1 });
+    expect(seasonReads()).toHaveLength(2);
   });
 
   it('are refused when a file to wait for is on another host', () => {
     expect(() =>
-      earlyReadsScript('/proxy/game/api/', [], undefined, [], {
+      headReads([], undefined, [], {
         paths: ['bootstrap-static/'],
         after: ['https://cdn.example/react_dom_client.js'],
         atMostMs: 4000,
@@ -375,19 +407,7 @@ describe("the page head's reads held for the page's scripts", () => {
 });
 
 describe("the page head's team reads", () => {
-  const team: HeadTeamReads = {
-    statusPath: 'event-status/',
-    teamIdKey: 'CapacitorStorage.primaryFPLTeamId',
-    placeholderTeamId: 7,
-    paths: {
-      picks: 'entry/{team}/event/{gameweek}/picks/',
-      live: 'event/{gameweek}/live',
-      history: 'entry/{team}/history/',
-      entry: 'entry/{team}/',
-      transfers: 'entry/{team}/transfers/',
-      summary: 'element-summary/{player}/',
-    },
-  };
+  const team = { teamIdKey: 'CapacitorStorage.primaryFPLTeamId', placeholderTeamId: 7 };
   const teamOf = (id: number) => [`entry/${id}/history/`, `entry/${id}/`, `entry/${id}/transfers/`];
   const gameweek23 = ['entry/42/event/23/picks/', 'event/23/live'];
 
@@ -414,13 +434,45 @@ describe("the page head's team reads", () => {
     const localStorage = { getItem: (key: string) => (key === team.teamIdKey ? stored : null) };
     runHeadScript(['event-status/'], { localStorage }, team);
     const started = () =>
-      Object.keys(page[earlyReadsKey] as object).map((url) =>
-        url.slice(`${origin}/proxy/game/api/`.length),
-      );
+      Object.keys(handedReads() ?? {}).map((url) => url.slice(`${origin}/proxy/game/api/`.length));
     await vi.waitFor(() => expect(started()).toHaveLength(1 + expected.length));
     // Nothing more follows.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(started().sort()).toEqual(['event-status/', ...expected].sort());
+  });
+
+  it.each([
+    ['the remote configuration lets the launch go on', '/proxy/firebase/remote-config', {}, true],
+    ['it forces an update', '/proxy/firebase/remote-config-forced', {}, false],
+    ["it can't be read", '/proxy/firebase/remote-config-down', {}, false],
+  ])('wait for the remote configuration: %s', async (_, settings, extra, teamRead) => {
+    statusAnswer = '{"status":[{"event":23}]}';
+    picksAnswer = '{"picks":[]}';
+    const localStorage = { getItem: () => 'i:42' };
+    const checks = [{ url: settings, method: 'GET' as const }];
+    runHeadScript(['event-status/'], { localStorage, ...extra }, team, checks, undefined, settings);
+    const expected = (
+      teamRead ? ['event-status/', ...teamOf(42), ...gameweek23] : ['event-status/']
+    )
+      .map((path) => `/game/api/${path}`)
+      .sort();
+    const reads = () =>
+      upstream.seen
+        .filter((r) => r.url.startsWith('/game/api/'))
+        .map((r) => r.url)
+        .sort();
+    await vi.waitFor(() => expect(reads()).toEqual(expected));
+    // Nothing more follows.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(reads()).toEqual(expected);
+  });
+
+  it('send nothing at all while the phone says it is offline', async () => {
+    const checks = [{ url: '/proxy/game/api/', method: 'HEAD' as const }];
+    runHeadScript(['event-status/'], { navigator: { onLine: false } }, team, checks);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(upstream.seen).toEqual([]);
+    expect(handedReads()).toBeUndefined();
   });
 
   it('leave the connections to the others first with the summaries, fifteen of them', async () => {
@@ -478,7 +530,6 @@ describe("the page head's launch checks", () => {
   beforeEach(() => {
     runHeadScript([], { location: { href: `${origin}/`, origin } }, undefined, checks);
   });
-  afterEach(() => delete page[earlyChecksKey]);
 
   it("serve the launch's probe and remote configuration once; later ones ask anew", async () => {
     await vi.waitFor(() => expect([probes(), configFetches().length]).toEqual([1, 1]));
@@ -496,19 +547,28 @@ describe("the page head's launch checks", () => {
     expect([probes(), configFetches().length]).toEqual([2, 2]);
   });
 
+  it('that failed are sent again by their step', async () => {
+    const handed = headHandOverIfAny(page)!.checks;
+    for (const check of Object.values(handed)) check?.abort();
+    expect(await httpProbe(`${origin}/proxy/game/api/`)()).toBe(true);
+    const service = new RemoteConfigService(
+      new DemoRemoteConfigClient(`${origin}/proxy/firebase/remote-config`),
+    );
+    await service.initialise();
+    expect(service.shouldEnableLogin).toBe(true);
+  });
+
   it('are dropped once the launch is over', async () => {
     await vi.waitFor(() => expect(probes()).toBe(1));
     closeLaunchWindow();
     expect(await httpProbe(`${origin}/proxy/game/api/`)()).toBe(true);
     expect(probes()).toBe(2);
-    expect(page[earlyChecksKey]).toEqual({});
+    expect(headHandOverIfAny(page)?.checks).toEqual({});
   });
 
   it('are refused on another host', () => {
     expect(() =>
-      earlyReadsScript('/proxy/game/api/', [], undefined, [
-        { url: 'https://config.example/', method: 'GET' },
-      ]),
+      headReads([], undefined, [{ url: 'https://config.example/', method: 'GET' }]),
     ).toThrow();
   });
 });

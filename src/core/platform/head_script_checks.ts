@@ -4,3 +4,11 @@
  */
 export const onThePhoneInHead =
   'w.androidBridge || (w.Capacitor && w.Capacitor.isNativePlatform && w.Capacitor.isNativePlatform())';
+
+/** The same check for typed code that runs in the page's head. */
+export function onThePhone(w: {
+  readonly androidBridge?: unknown;
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}): boolean {
+  return Boolean(w.androidBridge) || w.Capacitor?.isNativePlatform?.() === true;
+}

@@ -1,6 +1,6 @@
 import { takeEarlyCheck, withTimeout } from '../network/early_reads';
 
-import { booleanValue, stringValue } from './remote_config_client';
+import { booleanValue, stringValue, templateValues } from './remote_config_client';
 import type {
   RemoteConfigClient,
   RemoteConfigSettings,
@@ -26,17 +26,24 @@ export class DemoRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetchAndActivate(): Promise<void> {
-    // The launch's first fetch the page's head has most often sent already.
+    // The launch's first fetch the page's head has most often sent already. Only a good answer
+    // of it serves: one that failed is fetched again, as if it had never been sent.
     const early = takeEarlyCheck(this.url);
-    const response = await (early
-      ? withTimeout(early, this.timeoutMs)
-      : this.fetchFn(this.url, {
-          cache: 'no-store',
-          credentials: 'omit',
-          signal: AbortSignal.timeout(this.timeoutMs),
-        }));
-    if (!response.ok) throw new Error(`the settings document answered ${response.status}`);
-    this.active = templateValues(await response.json());
+    if (early) {
+      try {
+        this.active = await settingsOf(withTimeout(early, this.timeoutMs));
+        return;
+      } catch {
+        // Fetched anew below.
+      }
+    }
+    this.active = await settingsOf(
+      this.fetchFn(this.url, {
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(this.timeoutMs),
+      }),
+    );
   }
 
   getBoolean(key: string): Promise<boolean> {
@@ -48,21 +55,10 @@ export class DemoRemoteConfigClient implements RemoteConfigClient {
   }
 }
 
-/** A flat map of keys to values, or the same under "parameters". */
-function templateValues(document: unknown): RemoteConfigValues {
-  const root = isRecord(document) && isRecord(document.parameters) ? document.parameters : document;
-  if (!isRecord(root)) throw new Error('the settings document is not an object');
-  const values: Record<string, string | boolean | number> = {};
-  for (const [key, value] of Object.entries(root)) {
-    if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
-      values[key] = value;
-    }
-  }
-  return values;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+async function settingsOf(answer: Promise<Response>): Promise<RemoteConfigValues> {
+  const response = await answer;
+  if (!response.ok) throw new Error(`the settings document answered ${response.status}`);
+  return templateValues(await response.json());
 }
 
 /** Where the demo's settings document is served under `base` (the demo Firebase's address). */

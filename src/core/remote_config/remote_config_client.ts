@@ -15,9 +15,29 @@ export interface RemoteConfigClient {
 
 export type RemoteConfigValues = Readonly<Record<string, string | boolean | number>>;
 
+/** The switch of the forced update, which the launch's reads ahead look at too. */
+export const forceUpdateKey = 'should_show_force_update';
+
 /** Reads one template value the way the outside service does: "true"/true, or text. */
 export function booleanValue(value: unknown): boolean {
   return value === true || (typeof value === 'string' && /^(true|1|yes|on)$/i.test(value.trim()));
+}
+
+/** A flat map of keys to values, or the same under "parameters". */
+export function templateValues(document: unknown): RemoteConfigValues {
+  const root = isRecord(document) && isRecord(document.parameters) ? document.parameters : document;
+  if (!isRecord(root)) throw new Error('the settings document is not an object');
+  const values: Record<string, string | boolean | number> = {};
+  for (const [key, value] of Object.entries(root)) {
+    if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+      values[key] = value;
+    }
+  }
+  return values;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function stringValue(value: unknown): string {

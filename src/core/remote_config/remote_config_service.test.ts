@@ -142,6 +142,44 @@ describe('a fetch started ahead', () => {
     ]);
   });
 
+  it('that failed changes nothing: initialise fetches again', async () => {
+    const client = new InMemoryRemoteConfigClient();
+    const fetches = vi.spyOn(client, 'fetchAndActivate');
+    client.fetchError = new Error('503 being updated');
+    client.template = { should_enable_login: true };
+    const service = new RemoteConfigService(client);
+    service.fetchAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    client.fetchError = undefined;
+    await service.initialise();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(service.shouldEnableLogin).toBe(true);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['forces an update', { should_show_force_update: true }, undefined, true],
+    ['forces none', { should_enable_login: true }, undefined, false],
+    ['failed', {}, new Error('no network'), null],
+  ])('tells before initialise whether what it found %s', async (_, template, error, forces) => {
+    const client = new InMemoryRemoteConfigClient();
+    client.template = template;
+    client.fetchError = error;
+    const service = new RemoteConfigService(client);
+    service.fetchAhead();
+    expect(await service.forcesUpdateAhead()).toBe(forces);
+    // The getters still wait for initialise.
+    expect(service.shouldForceAppUpdate).toBe(false);
+  });
+
+  it('without one, tells what the last launch activated', async () => {
+    const client = new InMemoryRemoteConfigClient();
+    client.template = { should_show_force_update: true };
+    await new RemoteConfigService(client).initialise();
+    client.template = {};
+    expect(await new RemoteConfigService(client).forcesUpdateAhead()).toBe(true);
+  });
+
   it('hands a failure to apply the settings to initialise, not to nobody', async () => {
     const client = new InMemoryRemoteConfigClient();
     vi.spyOn(client, 'setSettings').mockRejectedValue(new Error('bad settings'));

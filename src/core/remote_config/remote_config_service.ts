@@ -2,10 +2,11 @@ import { imageList } from '../config/app_settings';
 import { AppConsole } from '../util/app_console';
 import { errorToText } from '../util/error_text';
 
+import { forceUpdateKey } from './remote_config_client';
 import type { RemoteConfigClient } from './remote_config_client';
 
 const booleanKeys = {
-  shouldForceAppUpdate: 'should_show_force_update',
+  shouldForceAppUpdate: forceUpdateKey,
   shouldEnableLogin: 'should_enable_login',
   shouldAllowExportingGameweekHistory: 'allow_exporting_gameweek_history',
 } as const;
@@ -70,11 +71,28 @@ export class RemoteConfigService {
     );
   }
 
+  /**
+   * Before the launch's step: whether the values it will activate switch the forced update on,
+   * so that the launch reads nothing ahead that it would not read. With a fetch ahead under way,
+   * what that fetch found; otherwise the values the last launch activated. None when it can't
+   * be known (the fetch ahead failed).
+   */
+  async forcesUpdateAhead(): Promise<boolean | null> {
+    if (this.ahead !== undefined && (await this.ahead) !== undefined) return null;
+    try {
+      return await this.client.getBoolean(booleanKeys.shouldForceAppUpdate);
+    } catch {
+      return null;
+    }
+  }
+
   /** Fetches and activates; a failed fetch is printed and leaves the values active before. */
   async initialise(): Promise<void> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    const fetchError = await (ahead ?? this.fetch());
+    // A fetch ahead that failed changes nothing: this step fetches as it would have.
+    let fetchError = ahead ? await ahead : undefined;
+    if (ahead === undefined || fetchError !== undefined) fetchError = await this.fetch();
     if (fetchError !== undefined) {
       AppConsole.log(
         `Unable to fetch latest remote values from Firebase Remote Config: ${errorToText(fetchError)}`,

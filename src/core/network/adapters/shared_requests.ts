@@ -5,6 +5,8 @@ import { launchInProgress, servesAgainDuringLaunch } from '../../util/launch_win
 import { requestStarted } from '../../util/network_activity';
 import { requestUrl } from '../request_url';
 
+import { markAnsweredAhead } from './read_again';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
@@ -25,6 +27,8 @@ interface InFlight {
   waiting: number;
   /** Whether a caller other than a read ahead has had the answer. */
   taken?: boolean;
+  /** Made by a read ahead: whoever else waits for it has an answer read ahead. */
+  readonly ahead?: boolean;
 }
 
 interface Kept {
@@ -57,7 +61,9 @@ export function sharedRequests(
       ahead.clear();
     }
     const readAhead = config.readAhead === true;
-    const early = ahead.get(key);
+    // A request sent again by itself takes nothing read ahead or kept.
+    const own = config.ownRead === true;
+    const early = own ? undefined : ahead.get(key);
     if (early !== undefined) {
       if (!readAhead) {
         // From now on it is the answer the launch has used: the usual moments of reuse follow.
@@ -65,12 +71,12 @@ export function sharedRequests(
         kept.set(key, { answer: early, at: now() });
       }
       return waitFor(
-        { answer: early, controller: new AbortController(), waiting: 0 },
+        { answer: early, controller: new AbortController(), waiting: 0, ahead: true },
         config,
         () => {},
       );
     }
-    const fresh = kept.get(key);
+    const fresh = own ? undefined : kept.get(key);
     if (fresh !== undefined && servesAgainDuringLaunch(fresh.at, now(), true)) {
       return waitFor(
         { answer: fresh.answer, controller: new AbortController(), waiting: 0 },
@@ -79,10 +85,11 @@ export function sharedRequests(
       );
     }
     let entry = inFlight.get(key);
+    if (entry?.ahead === true && own) entry = undefined;
     if (entry === undefined) {
       const controller = new AbortController();
       const answer = tracked(base({ ...config, signal: controller.signal }));
-      const created: InFlight = { answer, controller, waiting: 0 };
+      const created: InFlight = { answer, controller, waiting: 0, ahead: readAhead };
       entry = created;
       inFlight.set(key, created);
       const forget = (): void => {
@@ -100,6 +107,10 @@ export function sharedRequests(
       if (inFlight.get(key) === entry) inFlight.delete(key);
     });
   };
+}
+
+function same<T>(value: T): T {
+  return value;
 }
 
 function reusable(response: AxiosResponse): boolean {
@@ -142,20 +153,24 @@ function waitFor(
       return;
     }
     signal?.addEventListener?.('abort', onAbort);
+    // A read ahead's own caller has nothing to send again.
+    const mark = entry.ahead === true && config.readAhead !== true ? markAnsweredAhead : same;
     entry.answer.then(
       (response) => {
         if (settled) return;
         stopWaiting();
-        resolve({
-          ...response,
-          headers: AxiosHeaders.from(response.headers as AxiosHeaders),
-          config,
-        });
+        resolve(
+          mark({
+            ...response,
+            headers: AxiosHeaders.from(response.headers as AxiosHeaders),
+            config,
+          }),
+        );
       },
       (error: unknown) => {
         if (settled) return;
         stopWaiting();
-        reject(asCallersError(error, config));
+        reject(mark(asCallersError(error, config)));
       },
     );
   });

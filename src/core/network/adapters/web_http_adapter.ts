@@ -8,6 +8,7 @@ import { decodeSetCookie, forwardedRequestHeaders, ProxyHeaders } from '../proxy
 import { pageOrigin } from '../request_url';
 
 import { networkError, timeoutError } from './errors';
+import { markAnsweredAhead } from './read_again';
 import { followingAdapter } from './redirects';
 import type { Hop, HopFn } from './redirects';
 
@@ -46,8 +47,10 @@ export function webHop({
     const method = (config.method ?? 'get').toUpperCase();
     const request = { url, method };
     const sent = requestHeaders(config);
-    // This very request went out early already: its answer is this hop's.
-    const early = method === 'GET' ? earlyRead(url, sent) : undefined;
+    // This very request went out early already: its answer is this hop's, marked as read ahead
+    // so that a failure of it is sent again (see read_again.ts).
+    const early = method === 'GET' && config.ownRead !== true ? earlyRead(url, sent) : undefined;
+    const mark = early ? markAnsweredAhead : <T>(value: T): T => value;
     const controller = new AbortController();
     const cancel = (): void => {
       controller.abort();
@@ -93,16 +96,18 @@ export function webHop({
       }
       const { headers, status, next } = responseHeaders(response);
       return {
-        response: {
+        response: mark({
           data: method === 'HEAD' ? '' : text,
           status,
           statusText: response.statusText,
           headers,
           config,
           request,
-        },
+        }),
         ...(next !== undefined ? { next } : {}),
       };
+    } catch (error) {
+      throw mark(error);
     } finally {
       watch.stop();
       signal?.removeEventListener?.('abort', cancel);

@@ -22,16 +22,14 @@ export class ForceUpdateBloc extends Bloc<ForceUpdateEvent, ForceUpdateState> {
   private _onForceUpdatePageCreatedEvent(emit: Emitter<ForceUpdateState>): void {
     sl.get(AnalyticsService).logPageOpened('force_update');
     const rc = this.remoteConfig;
-    const initial = this.state;
-    // Values never fetched read as empty: keep the built-in texts rather than a blank page.
-    const or = (value: string, fallback: string): string => (value.trim() ? value : fallback);
+    // As the owners wrote them: a blank text leaves its part out, a blank address opens nothing.
     emit(
       new ForceUpdateState({
-        title: or(rc.forceUpdateTitle, initial.title),
-        message: or(rc.forceUpdateMessage, initial.message),
+        title: rc.forceUpdateTitle,
+        message: rc.forceUpdateMessage,
         imageUrl: rc.forceUpdateImageUrl,
-        buttonText: or(rc.forceUpdateButtonText, initial.buttonText),
-        targetUrl: or(rc.forceUpdateButtonTapUrl, initial.targetUrl),
+        buttonText: rc.forceUpdateButtonText,
+        targetUrl: rc.forceUpdateButtonTapUrl,
       }),
     );
   }

@@ -1,7 +1,8 @@
 import { errorToText, LocalException } from '../../../../core/network/exceptions';
 import type { LocalStorage } from '../../../../core/storage/local_storage';
-import { readOrAbsent } from '../../../../core/storage/stored_value';
+import { readOrAbsent, reportUnreadable } from '../../../../core/storage/stored_value';
 import { AppConsole } from '../../../../core/util/app_console';
+import { isGameId } from '../../../../core/util/game_ids';
 
 import type { AppMetaDataLocalDataSource } from './app_meta_data_local_data_source';
 import { appMetaDataKeys as keys } from './app_meta_data_local_data_source';
@@ -20,7 +21,12 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
   ) {}
 
   getPrimaryFPLTeamId(): number {
-    return this.readInt('getPrimaryFPLTeamId()', keys.primaryFPLTeamId) ?? this.placeholderTeamId;
+    const stored = this.readInt('getPrimaryFPLTeamId()', keys.primaryFPLTeamId);
+    if (stored === null) return this.placeholderTeamId;
+    // 0 or below names no team: a damaged value, read as none like any other.
+    if (isGameId(stored)) return stored;
+    reportUnreadable('getPrimaryFPLTeamId()', `${String(stored)} is not a team id`);
+    return this.placeholderTeamId;
   }
 
   async persistPrimaryFPLTeamId(teamId: number): Promise<void> {

@@ -139,9 +139,17 @@ describe('primary team id', () => {
     expect((await repository().getPrimaryFPLTeamId())._unsafeUnwrap()).toBe(42);
   });
 
-  it('reads as the placeholder when the stored value is broken; a failed write is a failure', async () => {
-    await storage.persistString(keys.primaryFPLTeamId, 'x');
+  it.each([
+    ['a text', (s: LocalStorage) => s.persistString(keys.primaryFPLTeamId, 'x')],
+    ['zero', (s: LocalStorage) => s.persistInt(keys.primaryFPLTeamId, 0)],
+    ['below zero', (s: LocalStorage) => s.persistInt(keys.primaryFPLTeamId, -5)],
+    ['beyond exact numbers', (s: LocalStorage) => s.persistInt(keys.primaryFPLTeamId, 2 ** 60)],
+  ])('reads as the placeholder when the stored value is %s', async (_, store) => {
+    await store(storage);
     expect((await repository().getPrimaryFPLTeamId())._unsafeUnwrap()).toBe(placeholderTeamId);
+  });
+
+  it('a failed write is a failure', async () => {
     vi.spyOn(storage, 'persistInt').mockRejectedValue(new Error('disk full'));
     expect((await repository().persistPrimaryFPLTeamId(42)).isErr()).toBe(true);
   });

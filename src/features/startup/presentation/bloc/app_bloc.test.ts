@@ -396,13 +396,14 @@ describe('AppBloc after the launch', () => {
     expect(states[0]).toMatchObject(expected);
   });
 
-  it('a logout clears the user record from the state', async () => {
+  it('a logout leaves the user record set and the manager logged out', async () => {
     const bloc = new AppBloc();
     bloc.add(new LoginSuccessEvent());
     await settle(bloc);
-    expect(bloc.state.user).not.toBeNull();
+    const user = bloc.state.user;
+    expect(user).not.toBeNull();
     bloc.add(new LogoutSuccessEvent());
     await settle(bloc);
-    expect(bloc.state).toMatchObject({ isLoggedIn: false, user: null });
+    expect(bloc.state).toMatchObject({ isLoggedIn: false, triggerLogoutSuccessState: true, user });
   });
 });

@@ -296,7 +296,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       this.state.copyWith({
         requiresNavigation: true,
         triggerLogoutSuccessState: true,
-        user: null,
         shouldEnableLogin: sl.get(RemoteConfigService).shouldEnableLogin,
         isLoggedIn: false,
       }),
