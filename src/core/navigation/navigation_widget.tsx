@@ -8,6 +8,7 @@ import { markPageShown } from '../util/after_page_shows';
 
 import { NavigationBloc } from './navigation_bloc';
 import styles from './navigation_widget.module.css';
+import { usePageFocus } from './page_focus';
 
 interface Props {
   /** Listeners that react to app-wide states by changing the stack (launch, login, connection). */
@@ -23,6 +24,23 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
 
   useEffect(() => listenToBackButton(() => bloc.handleBack()), [bloc]);
 
+  // Escape is the back button of a keyboard. An open sheet or dialog takes it first and marks
+  // it handled.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent): void => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (bloc.handleBack()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [bloc]);
+
+  const stack = useRef<HTMLDivElement>(null);
+  usePageFocus(
+    stack,
+    pages.map((page) => page.key),
+  );
+
   // The first page after the one the stack started with (the splash) is the launch's page:
   // work put off until the page shows may run now.
   const topKey = pages.at(-1)?.key;
@@ -32,7 +50,7 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
   }, [topKey]);
 
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {/* A listener that fails to render is reported and drops out; the pages go on. */}
       <CoreErrorBoundary fallback={null}>{listeners}</CoreErrorBoundary>
       {pages.map((page, index) => {
