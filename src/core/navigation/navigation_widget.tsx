@@ -56,8 +56,9 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         // A new root (the splash handing over, a login) takes the screen at once: fading it in
-        // would show the empty frame behind it.
-        const look = !isTop ? styles.covered : index > 0 ? styles.entering : '';
+        // would show the empty frame behind it. A page keeps its entrance while it is covered,
+        // so a pop shows the page below as it was instead of bringing it in again.
+        const look = `${index > 0 ? styles.entering : ''} ${!isTop ? styles.covered : ''}`;
         return (
           <div
             key={page.key}
