@@ -454,3 +454,33 @@ test.describe('keyboard', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the launch changelog is dragged between its two sizes and keeps its size while its list scrolls', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.lastShownReleaseNotesId', 's:23.6.0-133');
+  });
+  await page.goto('/');
+  const list = page.getByTestId('ChangelogBottomSheet');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  const sheet = page.getByTestId('CoreBottomSheet');
+  await page.waitForTimeout(600);
+  // 0.4 and 0.6 of the room below the sheet's drag indicator, in a sheet of 90 % of 915.
+  const room = 0.9 * 915 - 15;
+  const opened = await heightOf(sheet);
+  expect(opened).toBeCloseTo(0.4 * room + 15, -1);
+
+  await page.mouse.move(206, 915 - 150);
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(300);
+  expect(await heightOf(sheet)).toBeCloseTo(opened, 0);
+
+  await dragVertically(page, list.getByText('v24.2.0 (203)'), -600);
+  await expect.poll(() => heightOf(sheet)).toBeCloseTo(0.6 * room + 15, -1);
+  await screenshot(page, 'accessibility_changelog_dragged_up');
+  await dragVertically(page, list.getByText('Changelog', { exact: true }).first(), 600);
+  await expect.poll(() => heightOf(sheet)).toBeCloseTo(opened, -1);
+  expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+});
