@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  buyFirstAffordablePlayer,
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  watchConsoleErrors,
+} from './support';
 
 // Each test starts from a reset demo game, so the tests spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -229,3 +235,252 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screenshot(page, `accessibility_axe_${colorScheme}_last`);
   });
 }
+
+test.describe('keyboard', () => {
+  /** Presses Tab until `target` has the focus; fails after `limit` presses. */
+  async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+    for (let i = 0; i < limit; i++) {
+      if (await target.evaluate((e) => e === document.activeElement)) return;
+      await page.keyboard.press('Tab');
+    }
+    await expect(target).toBeFocused();
+  }
+
+  async function openLeaguesLoggedIn(page: Page): Promise<void> {
+    await openHome(page);
+    await logInAsDemoManager(page);
+    await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
+  }
+
+  async function openLeague(page: Page, name: string): Promise<void> {
+    const entry = page.getByRole('button', { name, exact: true });
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ClassicLeagueTeamsList')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('SwipeToAdd_Row').first()).toBeVisible({ timeout: 20_000 });
+  }
+
+  const focusedRank = (page: Page): Promise<string | null> =>
+    page.evaluate(() => {
+      const row = document.activeElement?.closest('[data-testid="SwipeToAdd_Row"]');
+      return (
+        row?.querySelector('[data-testid^="ClassicLeagueRivalListItem_"] > :nth-child(2)')
+          ?.textContent ?? null
+      );
+    });
+
+  test('a transfer is confirmed through the review by keyboard', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    await openHome(page);
+    await logInAsDemoManager(page);
+    await page.getByRole('button', { name: 'Manage team' }).click();
+    await page.getByRole('tab', { name: 'Transfers' }).click();
+    const tab = page.getByTestId('MakeTransfersPage');
+    await expect(tab.getByTestId('PlayerOnPitch')).toHaveCount(15, { timeout: 20_000 });
+    await expect(tab.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0);
+    const keeper = tab.getByTestId('PlayerOnPitch').first();
+    await keeper.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Transfer Out' }).click();
+    await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
+    await buyFirstAffordablePlayer(page);
+
+    const reviewButton = tab.getByRole('button', { name: 'Review Transfers' });
+    await reviewButton.focus();
+    await page.keyboard.press('Enter');
+    const review = page.getByTestId('ReviewTransfersPage');
+    await expect(review.getByText(/Slide to confirm transfers/)).toBeVisible({ timeout: 20_000 });
+    const slider = review.getByRole('slider', { name: /^Confirm Slide to confirm transfers/ });
+    await tabTo(page, slider);
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10');
+    await screenshot(page, 'accessibility_keyboard_review_slider');
+    await page.keyboard.press('Enter');
+    await expect(review.getByTestId('ReviewTransfersPage_Success')).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('a league is left by keyboard', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    await openLeaguesLoggedIn(page);
+    await openLeague(page, 'Office Fantasy League');
+    const leave = page.getByRole('button', { name: 'Leave league' });
+    await tabTo(page, leave);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('LeaveLeagueBottomSheet');
+    await expect(sheet.getByText('Leave League?')).toBeVisible();
+    const slider = page.getByRole('slider', { name: 'Leave Slide to confirm' });
+    await tabTo(page, slider, 10);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'accessibility_keyboard_leave_slider');
+    await page.keyboard.press('Space');
+    await expect(page.getByText('Left league "Office Fantasy League"')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(leave).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('every row of a classic league opens its team, and Escape comes back to the row', async ({
+    page,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    await openLeaguesLoggedIn(page);
+    await openLeague(page, 'Office Fantasy League');
+    const rows = page.getByTestId('SwipeToAdd_Row');
+    await tabTo(page, rows.first());
+    // Each row, then its add button, on past the rows drawn at first (the list draws rows as
+    // they come into view).
+    const ranks: number[] = [];
+    for (let i = 0; i < 80 && (ranks.at(-1) ?? 0) < 24; i++) {
+      const rank = await focusedRank(page);
+      if (rank !== null && ranks.at(-1) !== Number(rank)) ranks.push(Number(rank));
+      if ((ranks.at(-1) ?? 0) >= 24) break;
+      await page.keyboard.press('Tab');
+    }
+    // Tied ranks repeat, so some numbers are never shown.
+    expect(ranks.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(ranks).toEqual([...ranks].sort((x, y) => x - y));
+    expect(ranks).toEqual(expect.arrayContaining([19, 20, 24]));
+    const last = String(ranks.at(-1));
+
+    const row = page.locator('[data-testid="SwipeToAdd_Row"]:focus');
+    await expect(row).toHaveCount(1);
+    await screenshot(page, 'accessibility_keyboard_league_row_focused');
+    await page.keyboard.press('Enter');
+    const teamPage = page.getByTestId('FPLTeamPage');
+    await expect(teamPage).toBeVisible();
+    await expect(teamPage.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
+    // The page's title has the focus, not the body.
+    expect(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[data-page-key]')?.contains(document.activeElement),
+      ),
+    ).toBe(true);
+    expect(
+      await teamPage.evaluate(
+        (p) => p.contains(document.activeElement) && document.activeElement !== p,
+      ),
+    ).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(teamPage).toHaveCount(0);
+    expect(await focusedRank(page)).toBe(last);
+    expect(errors).toEqual([]);
+  });
+
+  test("Manage Team's tabs change by arrow keys, and Tab never enters a hidden panel", async ({
+    page,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    await openHome(page);
+    await logInAsDemoManager(page);
+    await page.getByRole('button', { name: 'Manage team' }).click();
+    const pickTeam = page.getByTestId('PickTeamPage');
+    await expect(pickTeam.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
+    const pickTab = page.getByRole('tab', { name: 'Pick Team' });
+    await expect(pickTab).toHaveAttribute('aria-selected', 'true');
+
+    // Walking the whole page with Tab leaves the chosen tab where it is.
+    const hiddenPanelFocused = (): Promise<boolean> =>
+      page.evaluate(() => {
+        const panel = document.activeElement?.closest('[role="tabpanel"]');
+        return panel != null && panel.hasAttribute('inert');
+      });
+    await pickTab.focus();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      expect(await hiddenPanelFocused()).toBe(false);
+    }
+    await expect(pickTab).toHaveAttribute('aria-selected', 'true');
+
+    await pickTab.focus();
+    await page.keyboard.press('ArrowRight');
+    const next = page.getByRole('tab', { selected: true });
+    await expect(next).not.toHaveText('Pick Team');
+    await expect(next).toBeFocused();
+    const panel = page.getByRole('tabpanel', { name: (await next.textContent())! });
+    await expect(panel).toBeVisible();
+    await screenshot(page, 'accessibility_keyboard_tabs');
+    await page.keyboard.press('ArrowLeft');
+    await expect(pickTab).toHaveAttribute('aria-selected', 'true');
+    await expect(pickTab).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+
+  test('a substitution is made by keyboard and announced', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    await openHome(page);
+    await logInAsDemoManager(page);
+    await page.getByRole('button', { name: 'Manage team' }).click();
+    const pickTeam = page.getByTestId('PickTeamPage');
+    await expect(pickTeam.getByTestId('PlayerOnPitch').first()).toBeVisible({ timeout: 20_000 });
+    const slot = (n: number): Locator =>
+      pickTeam.locator(`[data-testid="PlayersGrid_Cell"][data-slot="${n}"]`);
+    const slotOf = async (name: string): Promise<number> => {
+      for (let n = 0; n < 25; n++) {
+        const shown = slot(n).getByTestId('PlayerOnPitchName');
+        if ((await shown.count()) > 0 && (await shown.innerText()).trim() === name) return n;
+      }
+      throw new Error(`${name} is not on the pitch`);
+    };
+    // The demo squad plays 3-4-3: the bench defender for a forward makes it 4-4-2.
+    const from = await slotOf('Davies');
+    const to = await slotOf('Darwin');
+    expect(from).toBeGreaterThanOrEqual(20);
+
+    await slot(from).getByTestId('PlayerOnPitch').focus();
+    await page.keyboard.press('Space');
+    await expect(pickTeam.getByTestId('PlayersGrid_Carried')).toBeVisible();
+    // The pick-up is said, then at once where he is.
+    await expect(page.getByText('Davies is over his own place.')).toBeAttached();
+    // Up to the forwards' line, then along it until Darwin is said.
+    await page.keyboard.press('ArrowUp');
+    const said = page.getByText('Davies is over Darwin.');
+    const along = (to % 5) - (from % 5) > 0 ? 'ArrowRight' : 'ArrowLeft';
+    for (let i = 0; i < 4 && (await said.count()) === 0; i++) await page.keyboard.press(along);
+    await expect(page.getByText('Davies is over Darwin.')).toBeAttached();
+    await screenshot(page, 'accessibility_keyboard_substitution_carried');
+    await page.keyboard.press('Space');
+    await expect.poll(() => slotOf('Darwin')).toBeGreaterThanOrEqual(20);
+    expect(await slotOf('Davies')).toBeLessThan(20);
+    await expect(page.getByRole('button', { name: 'Apply Changes' })).toBeVisible();
+    // No sheet opened on the way: Space is the drag's.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await screenshot(page, 'accessibility_keyboard_substitution_done');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the launch changelog is dragged between its two sizes and keeps its size while its list scrolls', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.lastShownReleaseNotesId', 's:23.6.0-133');
+  });
+  await page.goto('/');
+  const list = page.getByTestId('ChangelogBottomSheet');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  const sheet = page.getByTestId('CoreBottomSheet');
+  await page.waitForTimeout(600);
+  // 0.4 and 0.6 of the room below the sheet's drag indicator, in a sheet of 90 % of 915.
+  const room = 0.9 * 915 - 15;
+  const opened = await heightOf(sheet);
+  expect(opened).toBeCloseTo(0.4 * room + 15, -1);
+
+  await page.mouse.move(206, 915 - 150);
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(300);
+  expect(await heightOf(sheet)).toBeCloseTo(opened, 0);
+
+  await dragVertically(page, list.getByText('v24.2.0 (203)'), -600);
+  await expect.poll(() => heightOf(sheet)).toBeCloseTo(0.6 * room + 15, -1);
+  await screenshot(page, 'accessibility_changelog_dragged_up');
+  await dragVertically(page, list.getByText('Changelog', { exact: true }).first(), 600);
+  await expect.poll(() => heightOf(sheet)).toBeCloseTo(opened, -1);
+  expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+});

@@ -192,7 +192,7 @@ function VarnholmMainContent(): ReactNode {
       // The sheet's views load on demand: they stay out of the first screen's bundle.
       openOnDemand(
         () => import('./features/changelog/presentation'),
-        ({ ChangelogBottomSheetContent }) =>
+        ({ ChangelogBottomSheetContent, changelogSheetSizes }) =>
           CoreBottomSheet.show(
             <ChangelogBottomSheetContent
               changelog={state.changelog}
@@ -201,7 +201,7 @@ function VarnholmMainContent(): ReactNode {
                 navigation.popPageLess();
               }}
             />,
-            { useDefaultHorizontalPadding: false },
+            { useDefaultHorizontalPadding: false, resizable: changelogSheetSizes(state) },
           ),
       );
     },

@@ -8,6 +8,7 @@ import { markPageShown } from '../util/after_page_shows';
 
 import { NavigationBloc } from './navigation_bloc';
 import styles from './navigation_widget.module.css';
+import { usePageFocus } from './page_focus';
 
 interface Props {
   /** Listeners that react to app-wide states by changing the stack (launch, login, connection). */
@@ -23,6 +24,23 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
 
   useEffect(() => listenToBackButton(() => bloc.handleBack()), [bloc]);
 
+  // Escape is the back button of a keyboard. An open sheet or dialog takes it first and marks
+  // it handled.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent): void => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (bloc.handleBack()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [bloc]);
+
+  const stack = useRef<HTMLDivElement>(null);
+  usePageFocus(
+    stack,
+    pages.map((page) => page.key),
+  );
+
   // The first page after the one the stack started with (the splash) is the launch's page:
   // work put off until the page shows may run now.
   const topKey = pages.at(-1)?.key;
@@ -32,14 +50,15 @@ export function NavigationWidget({ listeners, pageErrorView }: Props): ReactNode
   }, [topKey]);
 
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {/* A listener that fails to render is reported and drops out; the pages go on. */}
       <CoreErrorBoundary fallback={null}>{listeners}</CoreErrorBoundary>
       {pages.map((page, index) => {
         const isTop = index === pages.length - 1;
         // A new root (the splash handing over, a login) takes the screen at once: fading it in
-        // would show the empty frame behind it.
-        const look = !isTop ? styles.covered : index > 0 ? styles.entering : '';
+        // would show the empty frame behind it. A page keeps its entrance while it is covered,
+        // so a pop shows the page below as it was instead of bringing it in again.
+        const look = `${index > 0 ? styles.entering : ''} ${!isTop ? styles.covered : ''}`;
         return (
           <div
             key={page.key}

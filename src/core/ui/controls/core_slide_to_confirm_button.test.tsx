@@ -135,4 +135,64 @@ describe('CoreSlideToConfirmButton', () => {
     });
     expect(handle.style.transform).toBe(`translateX(${end}px)`);
   });
+
+  describe('by keyboard', () => {
+    function renderSlide(onConfirm = vi.fn()): HTMLElement {
+      render(
+        <CoreSlideToConfirmButton
+          label="Leave"
+          hintText="Slide to confirm"
+          onConfirm={onConfirm}
+        />,
+      );
+      return screen.getByRole('slider', { name: 'Leave Slide to confirm' });
+    }
+
+    it.each([
+      ['Enter', 1],
+      [' ', 1],
+      ['End', 1],
+      ['ArrowRight', 0],
+      ['Home', 0],
+      ['Tab', 0],
+    ])('%j confirms %d times', (key, confirms) => {
+      const onConfirm = vi.fn();
+      const handle = renderSlide(onConfirm);
+      handle.focus();
+      expect(handle).toHaveFocus();
+      fireEvent.keyDown(handle, { key });
+      expect(onConfirm).toHaveBeenCalledTimes(confirms);
+    });
+
+    it('moves with the arrows, confirms when they reach the end and comes back', () => {
+      const onConfirm = vi.fn();
+      const handle = renderSlide(onConfirm);
+      fireEvent.keyDown(handle, { key: 'ArrowRight' });
+      fireEvent.keyDown(handle, { key: 'ArrowRight' });
+      expect(handle.style.transform).toBe(`translateX(${end * 0.2}px)`);
+      expect(handle).toHaveAttribute('aria-valuenow', '20');
+      fireEvent.keyDown(handle, { key: 'ArrowLeft' });
+      expect(handle).toHaveAttribute('aria-valuenow', '10');
+      for (let i = 0; i < 8; i++) fireEvent.keyDown(handle, { key: 'ArrowRight' });
+      expect(onConfirm).not.toHaveBeenCalled();
+      fireEvent.keyDown(handle, { key: 'ArrowRight' });
+      expect(onConfirm).toHaveBeenCalledOnce();
+      expect(handle.style.transform).toBe('translateX(0px)');
+    });
+
+    it('springs back when the focus leaves it short of the end', () => {
+      const handle = renderSlide();
+      fireEvent.keyDown(handle, { key: 'ArrowRight' });
+      fireEvent.blur(handle);
+      expect(handle.style.transform).toBe('translateX(0px)');
+    });
+
+    it('ignores a held Enter after the first confirmation', () => {
+      const onConfirm = vi.fn();
+      const handle = renderSlide(onConfirm);
+      fireEvent.keyDown(handle, { key: 'Enter' });
+      fireEvent.keyDown(handle, { key: 'Enter', repeat: true });
+      expect(onConfirm).toHaveBeenCalledOnce();
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { useDrag } from '@use-gesture/react';
-import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 import { CoreTextHighlight, CoreTextHighlightSm } from '../text/core_text';
 import { ColorsDesignToken } from '../tokens/colors_design_token';
@@ -13,6 +13,8 @@ const returnDuration = 300;
 const flingReturnDuration = 150;
 /** Horizontal speed (px/ms) from which a release counts as a fling. */
 const flingVelocity = 0.5;
+/** Share of the track an arrow key moves the handle. */
+const keyStep = 0.1;
 
 /** The control itself; `CoreSlideToConfirmButton` loads it on demand. */
 export function CoreSlideToConfirmButtonView({
@@ -23,7 +25,9 @@ export function CoreSlideToConfirmButtonView({
 }: CoreSlideToConfirmButtonProps): ReactNode {
   const width = Math.max(handleWidth, handleHeight);
   const container = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState(0);
+  const [position, setPositionOnly] = useState(0);
+  // How far along the track, for assistive technology, in percent.
+  const [percent, setPercent] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [duration, setDuration] = useState(returnDuration);
   const onConfirmRef = useRef(onConfirm);
@@ -31,8 +35,54 @@ export function CoreSlideToConfirmButtonView({
     onConfirmRef.current = onConfirm;
   }, [onConfirm]);
 
+  const hintId = useId();
+  const labelId = useId();
+
   const end = (): number =>
     Math.max(0, (container.current?.getBoundingClientRect().width ?? 0) - width);
+
+  const setPosition = (x: number): void => {
+    setPositionOnly(x);
+    setPercent(percentOf(x, end()));
+  };
+
+  const confirm = (): void => {
+    setDuration(returnDuration);
+    setPosition(0);
+    onConfirmRef.current?.();
+  };
+
+  // Keys do what the finger does: arrows move the handle, and reaching the end confirms.
+  const onKeyDown = (e: KeyboardEvent): void => {
+    const max = end();
+    const step = max * keyStep;
+    let next: number;
+    switch (e.key) {
+      case 'Enter':
+      case ' ':
+      case 'End':
+        next = max;
+        break;
+      case 'ArrowRight':
+      case 'ArrowUp':
+        next = Math.min(max, position + step);
+        break;
+      case 'ArrowLeft':
+      case 'ArrowDown':
+        next = Math.max(0, position - step);
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      default:
+        return;
+    }
+    e.preventDefault();
+    if (e.repeat && (e.key === 'Enter' || e.key === ' ')) return;
+    setDuration(returnDuration);
+    if (slideConfirms(next, max)) confirm();
+    else setPosition(next);
+  };
 
   const bind = useDrag(
     ({ last, xy: [px], initial: [ix], velocity: [vx], direction: [dx] }) => {
@@ -54,11 +104,21 @@ export function CoreSlideToConfirmButtonView({
 
   return (
     <div ref={container} className={styles.slide}>
-      <div className={styles.slideTrack}>
+      <div className={styles.slideTrack} id={hintId}>
         <CoreTextHighlightSm text={hintText} textAlign="right" maxLines={1} />
       </div>
       <div
         {...bind()}
+        role="slider"
+        tabIndex={0}
+        aria-labelledby={`${labelId} ${hintId}`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-orientation="horizontal"
+        onKeyDown={onKeyDown}
+        // Let go short of the end, as a finger would: it springs back.
+        onBlur={() => setPosition(0)}
         data-testid="CoreSlideToConfirmButton_Handle"
         className={
           dragging ? `${styles.slideHandle} ${styles.slideHandleDragging}` : styles.slideHandle
@@ -70,8 +130,14 @@ export function CoreSlideToConfirmButtonView({
           backgroundColor: ColorsDesignToken.buttonPrimaryColor,
         }}
       >
-        <CoreTextHighlight text={label} color="#ffffff" maxLines={1} />
+        <span id={labelId}>
+          <CoreTextHighlight text={label} color="#ffffff" maxLines={1} />
+        </span>
       </div>
     </div>
   );
+}
+
+function percentOf(position: number, end: number): number {
+  return end > 0 ? Math.round((position / end) * 100) : 0;
 }

@@ -47,7 +47,9 @@ function useSheetTitleId(content: HTMLElement | null): string | undefined {
 /** One open sheet: the drawer, its scrim and the sheet's frame around the child. */
 export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry }): ReactNode {
   const [content, setContent] = useState<HTMLDivElement | null>(null);
-  const titleId = useSheetTitleId(content);
+  const { name: givenName, ...options } = entry.options;
+  const name = givenName?.trim() === '' ? undefined : givenName;
+  const titleId = useSheetTitleId(name === undefined ? content : null);
   const opener = useRef<Element | null>(null);
   return (
     <Drawer.Root
@@ -62,7 +64,8 @@ export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry 
           ref={setContent}
           className={styles.content}
           aria-describedby={undefined}
-          aria-labelledby={titleId}
+          // A given name is the drawer's own title, which it points to itself.
+          {...(name === undefined ? { 'aria-labelledby': titleId } : {})}
           onOpenAutoFocus={(e) => {
             // The sheet itself takes the focus, so its name is read before any of its controls;
             // a field that focuses itself keeps it.
@@ -88,9 +91,10 @@ export function BottomSheetDrawer({ entry }: { readonly entry: BottomSheetEntry 
             if (back.isConnected) back.focus({ preventScroll: true });
           }}
         >
-          {/* The dialog is named by a view of its own content, not by this empty title. */}
-          <Drawer.Title className={visuallyHiddenClass} />
-          <CoreBottomSheet {...entry.options}>
+          {name !== undefined && (
+            <Drawer.Title className={visuallyHiddenClass}>{name}</Drawer.Title>
+          )}
+          <CoreBottomSheet {...options}>
             <CoreErrorBoundary>{entry.child}</CoreErrorBoundary>
           </CoreBottomSheet>
         </Drawer.Content>

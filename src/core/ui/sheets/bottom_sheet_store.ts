@@ -17,6 +17,11 @@ export interface CoreBottomSheetOptions {
    * between `min` and `max`. Absent: the sheet is as tall as its content.
    */
   readonly resizable?: SheetSizes;
+  /**
+   * What assistive technology calls the sheet, for a sheet whose first text is no title.
+   * Absent: its first heading, else its first text in a title style, else its first text.
+   */
+  readonly name?: string;
 }
 
 export interface BottomSheetEntry {

@@ -130,6 +130,32 @@ describe('CoreBottomSheet for screen readers and keyboards', () => {
     expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'a given name over its first title text',
+      'Everton v Spurs',
+      'Everton v Spurs',
+      ['Everton v Spurs'],
+    ],
+    ['its own text without a name', undefined, '2', []],
+    ['its own text for a blank name', ' ', '2', []],
+  ])('is named by %s, and holds no empty heading', async (_, name, shown, headings) => {
+    renderWithOverlayHost();
+    act(() => {
+      void CoreBottomSheet.show(
+        <div>
+          <CoreTextTitleSm text="2" />
+          <CoreTextBody text="Everton" />
+        </div>,
+        { name },
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: shown });
+    expect(
+      [...dialog.querySelectorAll('h1,h2,h3,[role="heading"]')].map((h) => h.textContent),
+    ).toEqual(headings);
+  });
+
   it('follows a title that arrives after the sheet opened', async () => {
     function Late() {
       const [title, setTitle] = useState('Loading');

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useRef } from 'react';
 
 import { textStyleClass } from '../tokens/text_style_classes';
 
@@ -14,6 +15,24 @@ export interface SelectableTabBarProps {
   readonly isScrollable?: boolean;
   /** Absent: the `selectedTabColor` token. */
   readonly selectedColor?: string;
+  /** Given: tab i is `${idPrefix}-tab-i` and controls the panel `${idPrefix}-panel-i`. */
+  readonly idPrefix?: string;
+}
+
+/** The tab an arrow, Home or End key moves to from `index`; undefined for other keys. */
+function tabForKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
 }
 
 /** The pill-style tab bar: the selected tab sits on a rounded box of the selected colour. */
@@ -23,12 +42,24 @@ export function SelectableTabBar({
   onTabSelected,
   isScrollable = false,
   selectedColor,
+  idPrefix,
 }: SelectableTabBarProps): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  // One Tab stop for the bar, on the selected tab; the arrows move between the tabs.
+  const onKeyDown = (e: KeyboardEvent): void => {
+    const next = tabForKey(e.key, selectedIndex, tabs.length);
+    if (next === undefined || tabs.length === 0) return;
+    e.preventDefault();
+    bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+    if (next !== selectedIndex) onTabSelected(next);
+  };
   return (
     <div className={styles.outer}>
       <div
         className={`${styles.bar} ${isScrollable ? styles.scrollable : styles.fixed} ${textStyleClass('highlightSmTextStyle')}`}
         role="tablist"
+        ref={bar}
+        onKeyDown={onKeyDown}
       >
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
@@ -38,6 +69,9 @@ export function SelectableTabBar({
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
+              id={idPrefix === undefined ? undefined : `${idPrefix}-tab-${index}`}
+              aria-controls={idPrefix === undefined ? undefined : `${idPrefix}-panel-${index}`}
               className={styles.tab}
               style={
                 selected

@@ -74,4 +74,43 @@ describe('SwipeableTabBarView', () => {
     expect(onChanged.mock.calls).toEqual([[1]]);
     expect(selected()).toBe(1);
   });
+
+  it('names each panel by its tab and keeps all but the chosen one out of reach', () => {
+    render(<SwipeableTabBarView tabs={tabs} pages={pages} initialIndex={1} pagesTestId="Pages" />);
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(panels.map((p) => p.hasAttribute('inert'))).toEqual([true, false, true]);
+    expect(screen.getByRole('tabpanel', { name: 'Drafts' })).toHaveTextContent('Drafts page');
+    expect(screen.getByRole('tab', { name: 'Drafts' })).toHaveAttribute(
+      'aria-controls',
+      panels[1].id,
+    );
+
+    swipeTo(2);
+    expect(panels.map((p) => p.hasAttribute('inert'))).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowLeft', 1, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+  ])('%s on tab %d chooses and focuses tab %d, the one Tab stop of the bar', (key, from, to) => {
+    render(
+      <SwipeableTabBarView tabs={tabs} pages={pages} initialIndex={from} pagesTestId="Pages" />,
+    );
+    const tabViews = screen.getAllByRole('tab');
+    fireEvent.keyDown(tabViews[from], { key });
+    expect(selected()).toBe(to);
+    expect(tabViews[to]).toHaveFocus();
+    expect(tabViews.map((t) => t.tabIndex)).toEqual([0, 1, 2].map((i) => (i === to ? 0 : -1)));
+  });
+
+  it('reports an arrow key to the container that owns the index', () => {
+    const onChanged = vi.fn();
+    render(<Controlled onChanged={onChanged} />);
+    fireEvent.keyDown(screen.getAllByRole('tab')[2], { key: 'ArrowLeft' });
+    expect(onChanged.mock.calls).toEqual([[1]]);
+  });
 });

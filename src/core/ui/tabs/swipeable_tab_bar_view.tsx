@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { useObservedWidth } from '../extensions/observed_width';
 
@@ -49,6 +49,7 @@ export function SwipeableTabBarView({
   const scroller = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(index);
   const pageWidth = useObservedWidth(scroller);
+  const idPrefix = useId();
 
   // Before the first paint, and whenever the container moves the index; else the user moves it.
   const placedIndex = isControlled ? index : initialIndex;
@@ -92,6 +93,7 @@ export function SwipeableTabBarView({
         selectedIndex={index}
         onTabSelected={select}
         isScrollable={isScrollable}
+        idPrefix={idPrefix}
       />
       <div
         ref={scroller}
@@ -100,7 +102,16 @@ export function SwipeableTabBarView({
         onScroll={onScroll}
       >
         {pages.map((page, i) => (
-          <div key={i} className={pageClass}>
+          // The pages beside the chosen one are out of reach of the focus and of assistive
+          // technology: tabbing into one would scroll it into view and choose its tab.
+          <div
+            key={i}
+            className={pageClass}
+            role="tabpanel"
+            id={`${idPrefix}-panel-${i}`}
+            aria-labelledby={`${idPrefix}-tab-${i}`}
+            inert={i !== index}
+          >
             {page}
           </div>
         ))}

@@ -1,1 +1,4 @@
-export { ChangelogBottomSheetContent } from './widgets/changelog_bottom_sheet_content';
+export {
+  ChangelogBottomSheetContent,
+  changelogSheetSizes,
+} from './widgets/changelog_bottom_sheet_content';

@@ -56,7 +56,8 @@ function show(options: LoginLogoutBottomSheetOptions): void {
     ) : (
       content
     ),
-    { useDefaultVerticalPadding: false },
+    // Its first text is an entry: the sheet is the menu it opens from.
+    { useDefaultVerticalPadding: false, name: 'Menu' },
   );
 }
 

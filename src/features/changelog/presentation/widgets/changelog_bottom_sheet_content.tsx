@@ -11,12 +11,13 @@ import {
   CoreTextBodySm,
   CoreTextHighlightSm,
   CoreTextTitleMd,
-  useScreenHeight,
+  type CoreBottomSheetOptions,
 } from '../../../../core/ui';
 import { SectionHeader } from '../../../util/presentation';
 import type { Changelog, ReleaseNotes } from '../../data/models/release_notes';
 import { ChangelogBloc } from '../bloc/changelog_bloc';
 import { ChangelogLinkTappedEvent } from '../bloc/changelog_event';
+import type { ChangelogState } from '../bloc/changelog_state';
 
 import styles from './changelog_bottom_sheet_content.module.css';
 
@@ -25,24 +26,20 @@ interface Props {
   readonly onClose: () => void;
 }
 
-/** The release notes in a sheet: opens small and grows to its greatest height once scrolled. */
+/**
+ * The release notes, filling a sheet that is dragged between its sizes (`changelogSheetSizes`):
+ * a drag on the list moves the sheet first and scrolls the list with the rest.
+ */
 export function ChangelogBottomSheetContent({ changelog, onClose }: Props): ReactNode {
   const bloc = useBloc(ChangelogBloc);
-  // Read once: the sheet keeps its sizes and footer while it is open.
+  // Read once: the sheet keeps its footer while it is open.
   const [state] = useState(() => bloc.state);
-  const [expanded, setExpanded] = useState(false);
-  const screenHeight = useScreenHeight();
-  const size = expanded ? state.changelogMaxChildSize : state.changelogInitialChildSize;
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: Math.round(screenHeight * Math.min(size, 0.9)) }}
-      data-testid="ChangelogBottomSheet"
-    >
+    <div className={styles.sheet} data-testid="ChangelogBottomSheet">
       <div className={styles.title}>
         <CoreTextTitleMd text="Changelog" textAlign="start" />
       </div>
-      <div className={styles.list} onScroll={() => setExpanded(true)}>
+      <div className={styles.list}>
         {changelog.releaseNotes.map((release) => (
           <Release key={release.id} release={release} />
         ))}
@@ -121,6 +118,17 @@ function OlderVersionsOnWebsite({ onTap }: { readonly onTap: () => void }): Reac
       </button>
     </p>
   );
+}
+
+/** The sheet opens at the state's first size and is dragged between it and its greatest. */
+export function changelogSheetSizes(
+  state: ChangelogState,
+): NonNullable<CoreBottomSheetOptions['resizable']> {
+  return {
+    initial: state.changelogInitialChildSize,
+    min: state.changelogInitialChildSize,
+    max: state.changelogMaxChildSize,
+  };
 }
 
 let shortMonth: Intl.DateTimeFormat | undefined;

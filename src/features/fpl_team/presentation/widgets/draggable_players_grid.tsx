@@ -1,6 +1,8 @@
 import {
+  closestCenter,
   DndContext,
   DragOverlay,
+  KeyboardCode,
   MouseSensor,
   pointerWithin,
   TouchSensor,
@@ -9,19 +11,37 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import type { DragEndEvent, DragOverEvent, DragStartEvent } from '@dnd-kit/core';
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import type {
+  Announcements,
+  CollisionDetection,
+  DragEndEvent,
+  DragOverEvent,
+  DragStartEvent,
+  UniqueIdentifier,
+} from '@dnd-kit/core';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { pitchGeometry } from './pitch_geometry';
 import type { PlayersGridProps } from './players_grid_props';
 import styles from './players_on_the_pitch.module.css';
+import { SlotKeyboardSensor } from './slot_keyboard_sensor';
 
 /** A long press picks a tile up; a short one stays a tap. */
 export const dragLongPressMilliseconds = 500;
 const activationConstraint = { delay: dragLongPressMilliseconds, tolerance: 8 };
+
+// The finger picks the slot under it; keys have no pointer, so the nearest slot counts.
+const slotUnderTheTile: CollisionDetection = (args) =>
+  args.pointerCoordinates !== null ? pointerWithin(args) : closestCenter(args);
+
+const screenReaderInstructions = {
+  draggable:
+    'To move a player, press Space. Then the arrow keys carry him from place to place. ' +
+    'Press Space again to drop him there, or Escape to put him back.',
+};
 
 /** The grid whose tiles a long press picks up; a drag reports its slots to the host. */
 export function DraggableGrid({
@@ -40,6 +60,7 @@ export function DraggableGrid({
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint }),
     useSensor(TouchSensor, { activationConstraint }),
+    useSensor(SlotKeyboardSensor),
   );
   const [source, setSource] = useState<number | null>(null);
   const geometry = pitchGeometry(maxWidth, maxHeight);
@@ -54,11 +75,13 @@ export function DraggableGrid({
     if (over !== null) onPlayerDropped?.(slotOf(active.id), slotOf(over.id));
   };
   const carried = source === null ? undefined : slots[source];
+  const announcements = spokenMoves((id) => slots[slotOf(id)]);
 
   return (
     <DndContext
       sensors={sensors}
-      collisionDetection={pointerWithin}
+      collisionDetection={slotUnderTheTile}
+      accessibility={{ announcements, screenReaderInstructions }}
       onDragStart={onDragStart}
       onDragOver={onDragOver}
       onDragEnd={onDragEnd}
@@ -114,9 +137,51 @@ function DragSource({
     id: String(slot),
     data: { slot: String(slot) },
   });
+  const box = useRef<HTMLDivElement | null>(null);
+  const described = attributes['aria-describedby'];
+  // The tile is what takes the focus, so it carries the instructions.
+  useLayoutEffect(() => {
+    box.current?.querySelector('[role="button"]')?.setAttribute('aria-describedby', described);
+  });
+  const { onKeyDown: pickUp, ...pointerListeners } = listeners ?? {};
+  const onKeyDown = pickUp as ((event: KeyboardEvent) => void) | undefined;
   return (
-    <div ref={setNodeRef} {...listeners} {...attributes} role={undefined} tabIndex={undefined}>
+    <div
+      ref={(node) => {
+        box.current = node;
+        setNodeRef(node);
+      }}
+      {...pointerListeners}
+      // Before the tile, whose own Space would open its sheet.
+      onKeyDownCapture={(e: KeyboardEvent) => {
+        if (e.code !== String(KeyboardCode.Space)) return;
+        onKeyDown?.(e);
+        if (e.defaultPrevented) e.stopPropagation();
+      }}
+    >
       {children}
     </div>
   );
+}
+
+/** What a screen reader says as a tile is carried: the players' names, not slot numbers. */
+function spokenMoves(at: (id: UniqueIdentifier) => PlayerViewModel | undefined): Announcements {
+  const name = (id: UniqueIdentifier): string => at(id)?.player.webName ?? 'The player';
+  const place = (id: UniqueIdentifier, activeId: UniqueIdentifier): string => {
+    if (id === activeId) return 'his own place';
+    const there = at(id);
+    return there === undefined || there.isDummy ? 'an empty place' : there.player.webName;
+  };
+  return {
+    onDragStart: ({ active }) => `Picked up ${name(active.id)}.`,
+    onDragOver: ({ active, over }) =>
+      over === null
+        ? `${name(active.id)} is over no place.`
+        : `${name(active.id)} is over ${place(over.id, active.id)}.`,
+    onDragEnd: ({ active, over }) =>
+      over === null
+        ? `${name(active.id)} was put back.`
+        : `${name(active.id)} was dropped on ${place(over.id, active.id)}.`,
+    onDragCancel: ({ active }) => `${name(active.id)} was put back.`,
+  };
 }

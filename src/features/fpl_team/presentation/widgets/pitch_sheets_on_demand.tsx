@@ -30,7 +30,8 @@ function showMetaData(bloc: FPLTeamBloc, values: FPLTeamMetaDataValues): void {
         {({ FPLTeamMetaDataContent }) => <FPLTeamMetaDataContent {...values} />}
       </OnDemandView>
     </BlocProvider>,
-    { useDefaultHorizontalPadding: false },
+    // The sheet's first texts are column titles; it shows this team's figures.
+    { useDefaultHorizontalPadding: false, name: values.teamName },
   );
 }
 

@@ -33,11 +33,17 @@ const centre = (slot: number) => {
 };
 
 let restore: () => void;
+/** The slot the carried tile was picked up from, where the tile floating above the grid starts. */
+let carriedFrom = 0;
 // Drag and drop loads on demand; here it is there from the start.
 beforeAll(() => draggablePlayersGrid.load());
 beforeEach(() => {
   vi.useFakeTimers();
   restore = stubElementSizes((element) => {
+    const carried = '[data-testid="PlayersGrid_Carried"]';
+    if (element.closest(carried) !== null || element.querySelector(carried) !== null) {
+      return slotBox(carriedFrom);
+    }
     const cell = element.closest('[data-slot]');
     return cell === null
       ? { width: W, height: H }
@@ -141,5 +147,71 @@ describe('PlayersOnThePitch drag and drop', () => {
     await act(async () => vi.advanceTimersByTime(50));
     expect(over).not.toHaveBeenCalled();
     expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
+describe('PlayersOnThePitch moves by keyboard', () => {
+  const tileIn = (cell: Element) =>
+    cell.querySelector<HTMLElement>('[data-testid="PlayerOnPitch"]')!;
+
+  async function press(code: string, target: Element = document.activeElement ?? document.body) {
+    const key = code === 'Space' ? ' ' : code;
+    fireEvent.keyDown(target, { code, key });
+    await act(async () => vi.advanceTimersByTime(50));
+  }
+
+  async function pickUp(cell: Element, slot: number) {
+    carriedFrom = slot;
+    const tile = tileIn(cell);
+    tile.focus();
+    await press('Space', tile);
+  }
+
+  it.each([
+    // from, keys, dropped on: in a 5-3-2 row 1 holds five defenders, row 2 three midfielders
+    [6, ['ArrowRight'], 7],
+    [6, ['ArrowRight', 'ArrowRight'], 8],
+    [6, ['ArrowDown'], 11],
+    [7, ['ArrowUp'], 2],
+    [6, ['ArrowLeft'], 5],
+  ])('from slot %d, %j and Space drop the tile on slot %d', async (from, keys, to) => {
+    const { dropped, cell } = renderDragPitch();
+    await pickUp(cell(from), from);
+    expect(screen.getByTestId('PlayersGrid_Carried')).toBeInTheDocument();
+    for (const key of keys) await press(key);
+    await press('Space');
+    expect(dropped.mock.calls).toEqual([[from, to]]);
+  });
+
+  it('stays at the edge of the grid', async () => {
+    const { dropped, cell } = renderDragPitch();
+    await pickUp(cell(5), 5);
+    await press('ArrowLeft');
+    await press('Space');
+    expect(dropped.mock.calls).toEqual([[5, 5]]);
+  });
+
+  it('puts the tile back on Escape, and Enter stays the tap on the tile', async () => {
+    const { dropped, over, cell } = renderDragPitch();
+    await pickUp(cell(6), 6);
+    await press('ArrowRight');
+    await press('Escape');
+    expect(dropped).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('PlayersGrid_Carried')).toBeNull();
+
+    over.mockClear();
+    await press('Enter', tileIn(cell(6)));
+    expect(over).not.toHaveBeenCalled();
+  });
+
+  it('names the players as it carries them', async () => {
+    const { cell } = renderDragPitch();
+    const nameIn = (slot: number) => /^P\d+/.exec(tileIn(cell(slot)).textContent)![0];
+    const carried = nameIn(6);
+    const next = nameIn(7);
+    expect(tileIn(cell(6))).toHaveAccessibleDescription(/press Space/);
+    await pickUp(cell(6), 6);
+    await press('ArrowRight');
+    expect(screen.getByRole('status')).toHaveTextContent(`${carried} is over ${next}.`);
   });
 });

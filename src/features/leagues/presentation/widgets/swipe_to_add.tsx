@@ -1,7 +1,9 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
 import { visuallyHiddenClass } from '../../../../core/ui';
+
+import styles from './swipe_to_add.module.css';
 
 /** Share of the row's width a swipe must pass to count. */
 export const swipeThreshold = 0.2;
@@ -59,6 +61,18 @@ export function SwipeToAdd({
     else if (!moved.current) onTap?.();
   };
 
+  // A tap comes through the pointer; keys and assistive technology (a click without a
+  // pointer, detail 0) open the row as well.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    if (!e.repeat) onTap?.();
+  };
+  const onClick = (e: MouseEvent) => {
+    if (e.detail === 0) onTap?.();
+  };
+  const tappable = onTap !== undefined;
+
   return (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
       {offset < 0 && (
@@ -78,6 +92,11 @@ export function SwipeToAdd({
       <div
         ref={box}
         data-testid="SwipeToAdd_Row"
+        role={tappable ? 'button' : undefined}
+        tabIndex={tappable ? 0 : undefined}
+        className={tappable ? styles.row : undefined}
+        onKeyDown={tappable ? onKeyDown : undefined}
+        onClick={tappable ? onClick : undefined}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
