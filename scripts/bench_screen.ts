@@ -4,12 +4,12 @@
  * tab's pitch with its live points, beside the floor page on loopback, on 4G and on Fast 3G,
  * and the bytes the page fetched before its pitch; and in the all-players list, its opening, a
  * fast scroll's frames, a keystroke in the search and the opening of a player's details, to
- * its summary and to its history tables. Runs are interleaved, so each figure sees the same machine;
- * prints "<name>: <median> (min, max, budget)" and the load average before and after, and
- * exits with 1 when a figure's median is over its budget. With BENCH_BASELINE set to another
- * build's folder (say main's), that build's launch runs interleaved too, its figures printed
- * as "baseline ...", so a change is measured against the same machine; BENCH_APP names the
- * app's build folder when it isn't dist.
+ * its summary and to its history tables. Runs are interleaved, so each figure sees the same
+ * machine; prints "<name>: <median> (min, max, budget)" and the load average before and after,
+ * and exits with 1 when a figure's median is over its budget. With BENCH_BASELINE set to
+ * another build's folder (say main's), that build's launches and players flow run interleaved
+ * too, printed as "baseline ...", so a change is measured against the same machine; BENCH_APP
+ * names the app's build folder when it isn't dist.
  *   npx vite build && npx tsx scripts/bench_screen.ts [runs] [launch|players]
  */
 import os from 'node:os';
@@ -222,6 +222,7 @@ async function main(): Promise<void> {
   const times = (shown: Shown, profile: Profile): LaunchTimes[] =>
     launches.get(`${shown} ${profile}`) ?? [];
   const lists: PlayersTimes[] = [];
+  const baseLists: PlayersTimes[] = [];
   try {
     const round = roundOf(servers);
     // The browser's own first start (its GPU process, font caches) is no page's: one launch,
@@ -237,7 +238,13 @@ async function main(): Promise<void> {
           launches.set(key, [...(launches.get(key) ?? []), await launch(browser, url, network)]);
         }
       }
-      if (only !== 'launch') lists.push(await playersFlow(browser, servers.appUrl));
+      if (only !== 'launch') {
+        // The baseline's flow first in every other round, as the launches take turns.
+        const flows: [PlayersTimes[], string][] = [[lists, servers.appUrl]];
+        if (servers.baselineUrl) flows.push([baseLists, servers.baselineUrl]);
+        if (run % 2 === 1) flows.reverse();
+        for (const [times, url] of flows) times.push(await playersFlow(browser, url));
+      }
     }
   } finally {
     await browser.close();
@@ -307,37 +314,46 @@ async function main(): Promise<void> {
       ? []
       : launchFigures('baseline', (name, values, budget) => figureLine(name, values, budget))),
   ];
-  const playersLines = (): string[] => [
-    budgetLine(
-      'players list open 4x ms',
-      lists.map((t) => t.open),
+  /** The players flow's figures, or the baseline's beside them, named with "baseline " before. */
+  const playersFigures = (flows: PlayersTimes[], prefix: string, line: typeof budgetLine) => [
+    line(
+      `${prefix}players list open 4x ms`,
+      flows.map((t) => t.open),
       400,
     ),
-    budgetLine(
-      'players scroll frame p50 4x ms',
-      lists.map((t) => t.scrollP50),
+    line(
+      `${prefix}players scroll frame p50 4x ms`,
+      flows.map((t) => t.scrollP50),
       20,
     ),
-    budgetLine(
-      'players scroll frame p95 4x ms',
-      lists.map((t) => t.scrollP95),
+    line(
+      `${prefix}players scroll frame p95 4x ms`,
+      flows.map((t) => t.scrollP95),
       50,
     ),
-    budgetLine(
-      'players keystroke to list painted 4x ms',
-      lists.map((t) => t.keystroke),
+    line(
+      `${prefix}players keystroke to list painted 4x ms`,
+      flows.map((t) => t.keystroke),
       150,
     ),
-    budgetLine(
-      'player details open 4x ms',
-      lists.map((t) => t.details),
+    line(
+      `${prefix}player details open 4x ms`,
+      flows.map((t) => t.details),
       400,
     ),
-    budgetLine(
-      'player details painted 4x ms',
-      lists.map((t) => t.detailsTables),
+    line(
+      `${prefix}player details painted 4x ms`,
+      flows.map((t) => t.detailsTables),
       250,
     ),
+  ];
+  const playersLines = (): string[] => [
+    ...playersFigures(lists, '', budgetLine),
+    ...(baseLists.length === 0
+      ? []
+      : playersFigures(baseLists, 'baseline ', (name, values, budget) =>
+          figureLine(name, values, budget),
+        )),
   ];
   const load = (l: number[]) => l.map((n) => n.toFixed(2)).join(' ');
   console.log(
