@@ -14,33 +14,53 @@ import { floorPageHtml } from './bench_floor_page';
 import { findChromium } from './find_chromium';
 import { proxyTable } from './proxy_table';
 
+/** The floor that waits for the pitch's players' summaries, as the app does. */
 export const floorPath = '/floor/';
+/** The floor that draws its tiles without waiting for the summaries. */
+export const earlyFloorPath = '/floor-early/';
 
-/** DevTools' "Fast 3G". */
-const fast3g = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
-  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+/** The slowed networks a launch is measured on, besides loopback. */
+const networks = {
+  /** DevTools' "Fast 3G". */
+  fast3g: {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+    uploadThroughput: ((750 * 1000) / 8) * 0.9,
+  },
+  '4g': {
+    offline: false,
+    latency: 85,
+    downloadThroughput: (9 * 1000 * 1000) / 8,
+    uploadThroughput: (1.5 * 1000 * 1000) / 8,
+  },
 };
+
+export type Network = keyof typeof networks;
 
 export interface BenchServers {
   readonly appUrl: string;
   readonly floorUrl: string;
+  readonly earlyFloorUrl: string;
   /** The other build, served beside against the same demo server, when one is given. */
   readonly baselineUrl?: string;
   close(): Promise<void>;
 }
 
 function floorPlugin(teamId: number): Plugin {
-  const html = floorPageHtml(teamId);
+  const pages = [
+    [floorPath, floorPageHtml(teamId, true)],
+    [earlyFloorPath, floorPageHtml(teamId, false)],
+  ] as const;
   return {
     name: 'bench-floor-page',
     configurePreviewServer(server) {
-      server.middlewares.use(floorPath, (_req, res) => {
-        res.setHeader('content-type', 'text/html; charset=utf-8');
-        res.end(html);
-      });
+      for (const [route, html] of pages) {
+        server.middlewares.use(route, (_req, res) => {
+          res.setHeader('content-type', 'text/html; charset=utf-8');
+          res.end(html);
+        });
+      }
     },
   };
 }
@@ -74,6 +94,7 @@ export async function startBenchServers(
   return {
     appUrl: `${app.base}/`,
     floorUrl: `${app.base}${floorPath}`,
+    earlyFloorUrl: `${app.base}${earlyFloorPath}`,
     ...(baseline ? { baselineUrl: `${baseline.base}/` } : {}),
     close: async () => {
       await app.close();
@@ -97,11 +118,11 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-/** A fresh profile at 412 × 915, 4× slower CPU, optionally on Fast 3G, with the watcher. */
+/** A fresh profile at 412 × 915, 4× slower CPU, optionally on a slow network, with the watcher. */
 export async function newPhonePage(
   browser: Browser,
   options: {
-    readonly slowNetwork?: boolean;
+    readonly network?: Network;
     readonly watchAtLoad?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<PhonePage> {
@@ -120,9 +141,9 @@ export async function newPhonePage(
   // never pays. With the debugger on, V8 keeps the source positions as it compiles instead.
   await cdp.send('Debugger.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (options.slowNetwork) {
+  if (options.network) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', fast3g);
+    await cdp.send('Network.emulateNetworkConditions', networks[options.network]);
   }
   return { page, cdp, close: () => context.close() };
 }

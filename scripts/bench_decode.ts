@@ -1,9 +1,12 @@
 /**
  * The cost of decoding the game's big documents into models, against their JSON.parse alone:
  * the real season document of gameweek 23 (809 players) and a gameweek's live points built
- * from its players. Prints one line per figure, "<name>: <value>". Budget: decode/parse ≤ 2.
+ * from its players, warm; and the season document's first decode in a fresh process against
+ * its first parse, as a launch pays it. Prints one line per figure, "<name>: <value>".
+ * Budgets: decode/parse ≤ 2, cold ≤ 1.5.
  *   npx tsx scripts/bench_decode.ts
  */
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -101,9 +104,44 @@ export function measureDecoding(rounds = 41): { bootstrap: DecodeFigures; live: 
   };
 }
 
+/** The first parse and the first decode of the season document in this process. */
+function coldOnce(): DecodeFigures {
+  const text = readRealSeasonText();
+  let json: unknown;
+  const parseMs = time(() => {
+    json = JSON.parse(text);
+  });
+  const decodeOnlyMs = time(() => GameData.fromJson(json));
+  return { parseMs, decodeMs: parseMs + decodeOnlyMs, ratio: (parseMs + decodeOnlyMs) / parseMs };
+}
+
+const coldFlag = '--cold-once';
+
+/** `coldOnce` in `processes` fresh processes, interleaved with nothing: the medians. */
+function measureCold(processes = 9): DecodeFigures {
+  const runs: DecodeFigures[] = [];
+  for (let i = 0; i < processes; i++) {
+    const r = spawnSync('npx', ['tsx', fileURLToPath(import.meta.url), coldFlag], {
+      encoding: 'utf8',
+    });
+    if (r.status !== 0) throw new Error(`cold decode failed: ${r.stderr}`);
+    runs.push(JSON.parse(r.stdout) as DecodeFigures);
+  }
+  return {
+    parseMs: medianOf(runs.map((r) => r.parseMs)),
+    decodeMs: medianOf(runs.map((r) => r.decodeMs)),
+    ratio: medianOf(runs.map((r) => r.ratio)),
+  };
+}
+
 const budgetRatio = 2;
+const budgetColdRatio = 1.5;
 
 function main(): void {
+  if (process.argv.includes(coldFlag)) {
+    process.stdout.write(JSON.stringify(coldOnce()));
+    return;
+  }
   const figures = measureDecoding();
   for (const [name, f] of Object.entries(figures)) {
     console.log(`${name} parse ms: ${f.parseMs.toFixed(2)}`);
@@ -111,6 +149,11 @@ function main(): void {
     console.log(`${name} decode/parse: ${f.ratio.toFixed(2)} (budget ${budgetRatio})`);
     if (f.ratio > budgetRatio) process.exitCode = 1;
   }
+  const cold = measureCold();
+  console.log(`bootstrap parse cold ms: ${cold.parseMs.toFixed(2)}`);
+  console.log(`bootstrap decode cold ms: ${cold.decodeMs.toFixed(2)}`);
+  console.log(`bootstrap decode/parse cold: ${cold.ratio.toFixed(2)} (budget ${budgetColdRatio})`);
+  if (cold.ratio > budgetColdRatio) process.exitCode = 1;
 }
 
 const invoked = process.argv[1] ? pathToFileURL(path.resolve(process.argv[1])).href : '';

@@ -2,9 +2,10 @@
  * The floor the launch is measured against: a plain page, no framework, that makes the game
  * reads the app's launch makes before its pitch shows, each as soon as its inputs are known,
  * parses them, and draws the fifteen tiles with their live points. What is left between it and
- * the app is the app's own work.
+ * the app is the app's own work. With `waitsForSummaries` it draws them only once the fifteen
+ * players' summaries are in too, as the app's pitch does: its loading scrim lifts after them.
  */
-export function floorPageHtml(teamId: number): string {
+export function floorPageHtml(teamId: number, waitsForSummaries: boolean): string {
   return `<!doctype html>
 <html lang="en-US">
 <head>
@@ -39,9 +40,11 @@ entry.then((e) => {
   const gameweek = e.current_event;
   const picks = read('entry/' + teamId + '/event/' + gameweek + '/picks/');
   const live = read('event/' + gameweek + '/live');
-  // The pitch's players' fixtures, which the tiles don't wait for.
-  picks.then((p) => p.picks.forEach((pick) => read('element-summary/' + pick.element + '/')));
-  return Promise.all([season, picks, live]);
+  // The pitch's players' summaries.
+  const summaries = picks.then((p) =>
+    Promise.all(p.picks.map((pick) => read('element-summary/' + pick.element + '/'))),
+  );
+  return Promise.all([season, picks, live, ${waitsForSummaries ? 'summaries' : 'null'}]);
 }).then(([s, p, l]) => {
   const names = new Map(s.elements.map((el) => [el.id, el.web_name]));
   const points = new Map(l.elements.map((el) => [el.id, el.stats.total_points]));

@@ -1,12 +1,4 @@
-import { z } from 'zod/mini';
-
-const fplUserSchema = z.object({
-  id: z.int(),
-  entry: z.int(),
-  email: z.string(),
-  first_name: z.string(),
-  last_name: z.string(),
-});
+import { JsonReader } from '../../../../core/util/json_reader';
 
 export interface FPLUserFields {
   readonly id: number;
@@ -34,13 +26,13 @@ export class FPLUser implements FPLUserFields {
 
   /** Reads the game's keys; a missing key or a value of another kind throws. */
   static fromJson(json: unknown): FPLUser {
-    const data = fplUserSchema.parse(json);
+    const data = JsonReader.asJsonObject(json, 'the account');
     return new FPLUser({
-      id: data.id,
-      teamId: data.entry,
-      email: data.email,
-      firstName: data.first_name,
-      lastName: data.last_name,
+      id: JsonReader.requireInt(data, 'id'),
+      teamId: JsonReader.requireInt(data, 'entry'),
+      email: JsonReader.requireText(data, 'email'),
+      firstName: JsonReader.requireText(data, 'first_name'),
+      lastName: JsonReader.requireText(data, 'last_name'),
     });
   }
 

@@ -1,11 +1,4 @@
-import { z } from 'zod/mini';
-
-const quickLoginDetailsSchema = z.object({
-  teamId: z.int(),
-  managerName: z.string(),
-  email: z.string(),
-  password: z.string(),
-});
+import { JsonReader } from '../../../../core/util/json_reader';
 
 export interface QuickLoginDetailsFields {
   readonly teamId: number;
@@ -28,8 +21,15 @@ export class QuickLoginDetails implements QuickLoginDetailsFields {
     this.password = password;
   }
 
+  /** A missing key, or a value of the wrong kind, throws. */
   static fromJson(json: unknown): QuickLoginDetails {
-    return new QuickLoginDetails(quickLoginDetailsSchema.parse(json));
+    const data = JsonReader.asJsonObject(json, 'the quick login');
+    return new QuickLoginDetails({
+      teamId: JsonReader.requireInt(data, 'teamId'),
+      managerName: JsonReader.requireText(data, 'managerName'),
+      email: JsonReader.requireText(data, 'email'),
+      password: JsonReader.requireText(data, 'password'),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,11 @@
-import { asJsonObject, debugText, intValue, objectElement, textValue } from './json_reader';
-import type { JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  debugText,
+  intValue,
+  objectElement,
+  textValue,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** How often one chip was played in a gameweek. */
 export interface ChipPlays {

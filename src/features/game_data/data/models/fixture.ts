@@ -1,4 +1,3 @@
-import { FixtureStat } from './fixture_stat';
 import {
   asJsonObject,
   boolValue,
@@ -8,8 +7,10 @@ import {
   objectElement,
   readList,
   textOrNullValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
+import { FixtureStat } from './fixture_stat';
 
 /** One match. A `gameweekId` of -1 means the match has no gameweek yet. */
 export interface Fixture {

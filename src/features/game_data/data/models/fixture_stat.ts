@@ -1,6 +1,13 @@
+import {
+  asJsonObject,
+  debugText,
+  objectElement,
+  readList,
+  textValue,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
 import { FixtureStatPlayerAndValue } from './fixture_stat_player_and_value';
-import { asJsonObject, debugText, objectElement, readList, textValue } from './json_reader';
-import type { JsonObject } from './json_reader';
 
 /** One stat of a match ("goals_scored", "bps", ...) for both sides. */
 export interface FixtureStat {

@@ -1,5 +1,10 @@
-import { asJsonObject, debugText, intValue, objectElement } from './json_reader';
-import type { JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  debugText,
+  intValue,
+  objectElement,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** One player's value in a stat of a match. */
 export interface FixtureStatPlayerAndValue {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { JsonDecodeError } from '../../../../core/util/json_reader';
 import {
   readGameDataFixture,
   readRealSeasonText,
@@ -7,7 +8,6 @@ import {
 
 import { GameData } from './game_data';
 import { GameSettings } from './game_settings';
-import { JsonDecodeError } from './json_reader';
 
 const small = readGameDataFixture('bootstrap_static_small.json') as Record<string, unknown>;
 const roundTrip = (data: GameData): GameData =>

@@ -1,8 +1,15 @@
+import {
+  asJsonObject,
+  debugText,
+  intValue,
+  readList,
+  requireModel,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
 import { GameSettings } from './game_settings';
 import { Gameweek } from './gameweek';
 import { GameweekPhase } from './gameweek_phase';
-import { asJsonObject, debugText, intValue, readList, requireModel } from './json_reader';
-import type { JsonObject } from './json_reader';
 import { Player } from './player';
 import { PlayerStats } from './player_stats';
 import { PlayerType } from './player_type';

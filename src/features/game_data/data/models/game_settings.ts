@@ -8,8 +8,8 @@ import {
   realValue,
   textElement,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** The game's rules and limits; -1 marks a setting the game did not give. */
 export interface GameSettings {

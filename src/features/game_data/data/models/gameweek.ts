@@ -1,4 +1,3 @@
-import { ChipPlays } from './chip_plays';
 import {
   asJsonObject,
   boolValue,
@@ -9,8 +8,10 @@ import {
   readList,
   readModelOrNull,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
+import { ChipPlays } from './chip_plays';
 import { TopPlayerInfo } from './top_player_info';
 
 /** One gameweek of the season. The id -1 stands for "no gameweek". */

@@ -1,5 +1,6 @@
-import { asJsonObject, debugText, readList, textValue } from './json_reader';
-import type { JsonObject } from './json_reader';
+import { asJsonObject, debugText, readList, textValue } from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
 import { MatchDayStatus } from './match_day_status';
 
 /** The game's answer at "event-status/". */

@@ -1,5 +1,12 @@
-import { asJsonObject, intValue, objectElement, readList, requireModel } from './json_reader';
-import type { JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  intValue,
+  objectElement,
+  readList,
+  requireModel,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
 import { Player } from './player';
 import { PointsBreakdown } from './points_breakdown';
 

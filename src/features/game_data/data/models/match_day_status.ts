@@ -5,8 +5,8 @@ import {
   intValue,
   objectElement,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** One match day of the current gameweek. A `pointsStatus` of "r" counts as final. */
 export interface MatchDayStatus {

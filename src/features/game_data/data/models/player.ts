@@ -1,4 +1,3 @@
-import { Fixture } from './fixture';
 import {
   asJsonObject,
   boolValue,
@@ -17,8 +16,10 @@ import {
   realValue,
   textValue,
   writeIntKeyMap,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
+import { Fixture } from './fixture';
 import type { PointsBreakdown } from './points_breakdown';
 
 /**

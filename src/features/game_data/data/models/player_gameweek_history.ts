@@ -6,8 +6,8 @@ import {
   objectElement,
   textOrNullValue,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** One match of this season for a player; a double gameweek has two rows. */
 export interface PlayerGameweekHistory {

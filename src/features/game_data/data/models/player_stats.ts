@@ -1,5 +1,10 @@
-import { asJsonObject, debugText, objectElement, requireText } from './json_reader';
-import type { JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  debugText,
+  objectElement,
+  requireText,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** The key name and display label of one player statistic. */
 export interface PlayerStats {

@@ -1,6 +1,7 @@
+import { asJsonObject, debugText, readList } from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
 import { Fixture } from './fixture';
-import { asJsonObject, debugText, readList } from './json_reader';
-import type { JsonObject } from './json_reader';
 import { PlayerGameweekHistory } from './player_gameweek_history';
 import { PlayerPastSeasonHistory } from './player_past_season_history';
 

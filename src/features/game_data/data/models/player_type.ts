@@ -8,8 +8,8 @@ import {
   readList,
   requireInt,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** A position on the pitch: 1 goalkeeper, 2 defender, 3 midfielder, 4 forward. */
 export interface PlayerType {

@@ -1,5 +1,12 @@
-import { asJsonObject, debugText, intValue, objectElement, readList } from './json_reader';
-import type { JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  debugText,
+  intValue,
+  objectElement,
+  readList,
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+
 import { PointsBreakdownStat } from './points_breakdown_stat';
 
 /** How a player's live points in one fixture are made up. */

@@ -7,8 +7,8 @@ import {
   readAny,
   realValue,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** One club of the season document. */
 export interface Team {

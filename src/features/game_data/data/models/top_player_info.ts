@@ -1,5 +1,5 @@
-import { asJsonObject, debugText, intValue } from './json_reader';
-import type { JsonObject } from './json_reader';
+import { asJsonObject, debugText, intValue } from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
 
 /** A gameweek's top scorer: his id and points. */
 export interface TopPlayerInfo {

@@ -1,6 +1,3 @@
-import { orKeep } from '../../../../core/util/nullable';
-import type { Nullable } from '../../../../core/util/nullable';
-
 import {
   asJsonObject,
   debugText,
@@ -8,8 +5,11 @@ import {
   objectElement,
   readModelOrNull,
   textValue,
-} from './json_reader';
-import type { JsonObject } from './json_reader';
+} from '../../../../core/util/json_reader';
+import type { JsonObject } from '../../../../core/util/json_reader';
+import { orKeep } from '../../../../core/util/nullable';
+import type { Nullable } from '../../../../core/util/nullable';
+
 import { Player } from './player';
 
 /** One transfer a manager made. The two players are filled in by the app, never by the game. */

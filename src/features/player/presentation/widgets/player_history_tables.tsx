@@ -49,15 +49,12 @@ export function HistoryStatName({
   );
 }
 
-const valueClass = `${styles.value} ${textStyleClass('highlightTextStyle')}`;
-
 /**
- * A value cell of a table row, as wide as its column. A page holds hundreds of them, so each is
- * one span in the kit's highlight text, drawn without a text view of its own.
+ * A value cell of a table row, as wide as its column: a page holds hundreds of them, so each is
+ * a bare span in the kit's highlight text, written out in the row without a component of its
+ * own (a component per cell is one more fiber to build for each of them).
  */
-export function HistoryStatValue({ text }: { readonly text: string }): ReactNode {
-  return <span className={valueClass}>{text}</span>;
-}
+const valueClass = `${styles.value} ${textStyleClass('highlightTextStyle')}`;
 
 /** One sideways-scrolling row of a linked group, its cells in the table's columns. */
 function ScrollRow({
@@ -135,7 +132,9 @@ export function PlayerCurrentSeasonPointsHistory({
           focusable
         >
           {currentSeasonColumns.map((c) => (
-            <HistoryStatValue key={c.header} text={c.row(row, clubs)} />
+            <span key={c.header} className={valueClass}>
+              {c.row(row, clubs)}
+            </span>
           ))}
         </ScrollRow>
       ))}
@@ -236,7 +235,9 @@ export function PlayerPastSeasonHistoryStatValues({
       {seasons.map((season, i) => (
         <ScrollRow key={i} group={group} columns={pastSeasonGrid} testId="PastSeasonRow" focusable>
           {pastSeasonColumns.map((c) => (
-            <HistoryStatValue key={c.header} text={c.value(season)} />
+            <span key={c.header} className={valueClass}>
+              {c.value(season)}
+            </span>
           ))}
         </ScrollRow>
       ))}

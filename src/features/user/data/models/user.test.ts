@@ -40,6 +40,18 @@ describe('User', () => {
     expect(() => User.fromJson(json)).toThrow();
   });
 
+  it.each([
+    ['a record that is a list', [], 'expected the user to be an object'],
+    ['a build number as text', { version_name: 'a', build_number: '1' }, 'build_number:'],
+    [
+      "an account's id as text",
+      { version_name: 'a', build_number: 1, fpl_user: { ...account.toJson(), id: '7' } },
+      'fpl_user.id: expected an integer',
+    ],
+  ])('names where it failed: %s', (_, json, message) => {
+    expect(() => User.fromJson(json)).toThrow(message);
+  });
+
   it('sets and clears the id through copyWith', () => {
     expect(guest.copyWith({ id: new Nullable('g1') }).id).toBe('g1');
     expect(manager.copyWith({ id: new Nullable<string>(null) }).id).toBeNull();

@@ -1,15 +1,7 @@
-import { z } from 'zod/mini';
-
+import { JsonReader } from '../../../../core/util/json_reader';
 import type { Nullable } from '../../../../core/util/nullable';
 import { orKeep } from '../../../../core/util/nullable';
 import { FPLUser } from '../../../auth';
-
-const userSchema = z.object({
-  version_name: z.string(),
-  build_number: z.int(),
-  id: z.nullish(z.string()),
-  fpl_user: z.optional(z.unknown()),
-});
 
 export interface UserFields {
   readonly versionName: string;
@@ -34,15 +26,12 @@ export class User implements UserFields {
 
   /** A missing key, or a value of the wrong kind, throws. */
   static fromJson(json: unknown): User {
-    const data = userSchema.parse(json);
+    const data = JsonReader.asJsonObject(json, 'the user');
     return new User({
-      versionName: data.version_name,
-      buildNumber: data.build_number,
-      id: data.id ?? null,
-      fplUser:
-        data.fpl_user === null || data.fpl_user === undefined
-          ? null
-          : FPLUser.fromJson(data.fpl_user),
+      versionName: JsonReader.requireText(data, 'version_name'),
+      buildNumber: JsonReader.requireInt(data, 'build_number'),
+      id: JsonReader.readTextOrNull(data, 'id'),
+      fplUser: JsonReader.readModelOrNull(data, 'fpl_user', FPLUser.fromJson),
     });
   }
 

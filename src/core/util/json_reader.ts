@@ -1,7 +1,8 @@
 /**
- * Readers for the game's JSON. Every model's `fromJson` is an object literal of these calls:
- * that keeps the decoded objects in V8's fast shape and the season document's decode well
- * under its `JSON.parse` cost (a table-driven loop was three times slower).
+ * Readers for the game's JSON and the stored account records. Every model's `fromJson` is an
+ * object literal of these calls: that keeps the decoded objects in V8's fast shape and the
+ * season document's decode well under its `JSON.parse` cost (a table-driven loop was three
+ * times slower).
  *
  * The rules: a missing key or JSON null gives the default; a value of the wrong JSON kind
  * throws; nothing is converted. JSON.parse can't tell 1 from 1.0, so both pass as integers.
