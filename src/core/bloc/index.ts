@@ -4,7 +4,14 @@ export { runContext } from './run_context';
 export type { RunContext } from './run_context';
 export type { BlocObserver, Change, Transition } from './bloc_observer';
 export { DefaultBlocObserver } from './bloc_observer';
-export { concurrent, droppable, latestRun, restartable, sequential } from './transformers';
+export {
+  concurrent,
+  droppable,
+  latestRun,
+  restartable,
+  sequential,
+  sequentialLatest,
+} from './transformers';
 export type { EventTransformer } from './transformers';
 export {
   BlocBuilder,
