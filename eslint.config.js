@@ -87,28 +87,13 @@ const zones = [
     from: './src/features/*/presentation/**',
     message: 'Models and data never import views.',
   },
-  // A feature's index is its domain API; pages, views and the containers others mount come
-  // from presentation/index.ts.
+  // A feature's index is its domain API. Pages, views and the containers others mount come
+  // from presentation/index.ts; what the root and the first screen need before the feature's
+  // pages load (app-wide containers, navigation openers) from presentation/first_screen.ts,
+  // which leaves the pages out of the first screen's bundle and closes no import cycle.
   {
     target: './src/features/*/index.ts',
     from: ['./src/features/*/presentation/**'],
-    except: [
-      // Containers the first screen mounts, of features whose presentation/index.ts loads on
-      // demand: from there they would pull those pages into the first screen's bundle.
-      './src/features/{all_players,auth,changelog,fixtures,price_changes,rivals}/presentation/bloc/**',
-      // Containers that views below other features' pages read: from presentation/index.ts,
-      // which exports pages too, they would close import cycles.
-      './src/features/{customisations,startup}/presentation/bloc/**',
-      // Rules and navigation hooks still in presentation, read by other features' containers
-      // and the root before those pages load.
-      './src/features/auth/presentation/login_success_dispatcher.*',
-      './src/features/planner/presentation/open_transfers_preview.*',
-      './src/features/transfers/presentation/open_transfers_analysis_page.*',
-      './src/features/player/presentation/open_player_details_page.*',
-      './src/features/player/presentation/player_details_links.*',
-      './src/features/player/presentation/formatting/player_texts.*',
-      './src/features/rivals/presentation/rivals_snackbars.*',
-    ],
     message: 'The index exports no presentation code; it goes in presentation/index.ts.',
   },
   // The demo server stands in for the game; the app never depends on it. Only tests start it.
@@ -129,7 +114,11 @@ const zones = [
       `./${f}`,
       ...features
         .filter((o) => o !== f)
-        .flatMap((o) => [`./${o}/index.ts`, `./${o}/presentation/index.ts`]),
+        .flatMap((o) => [
+          `./${o}/index.ts`,
+          `./${o}/presentation/index.ts`,
+          `./${o}/presentation/first_screen.ts`,
+        ]),
     ],
     message: 'Another feature is used only through its index.',
   })),

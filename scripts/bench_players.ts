@@ -7,7 +7,7 @@
 import {
   FilterExtension,
   initialFilters,
-} from '../src/features/all_players/presentation/bloc/all_players_filters';
+} from '../src/features/all_players/domain/all_players_filters';
 import { AllPlayersState } from '../src/features/all_players/presentation/bloc/all_players_state';
 import { SortOrder, sortStats } from '../src/features/all_players/presentation/bloc/sort_order';
 import { GameData } from '../src/features/game_data/data/models/game_data';

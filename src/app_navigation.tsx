@@ -6,15 +6,18 @@ import { NavigationBloc, uniquePageKey } from './core/navigation';
 import { openOnDemand } from './core/ui';
 import { nestProviders } from './core/util/nest_providers';
 import type { ProviderOf } from './core/util/nest_providers';
-import { LoginSuccessDispatcherProvider } from './features/auth';
+import { LoginSuccessDispatcherProvider } from './features/auth/presentation/first_screen';
 import { PlayerDetailsOpenerProvider } from './features/game_data/presentation';
 import type { PlayerDetailsOpener } from './features/game_data/presentation';
 import { AppPageNavigation } from './features/home/presentation';
-import { TransfersPreviewOpenerProvider } from './features/planner';
-import type { TransfersPreviewOpener } from './features/planner';
-import { openPlayerDetailsPage, PlayerDetailsLinksProvider } from './features/player';
-import type { PlayerDetailsLinks } from './features/player';
-import { AppBloc, LoginSuccessEvent } from './features/startup';
+import { TransfersPreviewOpenerProvider } from './features/planner/presentation/first_screen';
+import type { TransfersPreviewOpener } from './features/planner/presentation/first_screen';
+import {
+  openPlayerDetailsPage,
+  PlayerDetailsLinksProvider,
+} from './features/player/presentation/first_screen';
+import type { PlayerDetailsLinks } from './features/player/presentation/first_screen';
+import { AppBloc, LoginSuccessEvent } from './features/startup/presentation/first_screen';
 
 // The player pages load on demand: they stay out of the first screen's bundle.
 const allPlayers = () => import('./features/all_players/presentation');

@@ -34,14 +34,23 @@ import {
 } from './core/ui';
 import { nestProviders } from './core/util/nest_providers';
 import { E2eHooks } from './e2e_hooks';
-import { AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent, LoginBloc } from './features/auth';
+import {
+  AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
+  LoginBloc,
+} from './features/auth/presentation/first_screen';
 import {
   AppLaunchedChangelogEvent,
   ChangelogBloc,
   CloseChangelogTappedEvent,
-} from './features/changelog';
-import { AppLaunchedCustomisationsEvent, CustomisationsBloc } from './features/customisations';
-import { AppLaunchedFixturesEvent, FixturesBloc } from './features/fixtures';
+} from './features/changelog/presentation/first_screen';
+import {
+  AppLaunchedCustomisationsEvent,
+  CustomisationsBloc,
+} from './features/customisations/presentation/first_screen';
+import {
+  AppLaunchedFixturesEvent,
+  FixturesBloc,
+} from './features/fixtures/presentation/first_screen';
 import {
   AlreadyLoggedInOnAppLaunchFPLTeamEvent,
   AppLaunchedFPLTeamEvent,
@@ -54,11 +63,15 @@ import { HomePage } from './features/home/presentation';
 import { MetaBloc } from './features/meta/presentation';
 import { AppLaunchedNotesEvent, NotesBloc } from './features/notes/presentation';
 import { transfersDraftBaseSquad } from './features/planner';
-import { PriceChangesBloc } from './features/price_changes';
-import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals';
+import { PriceChangesBloc } from './features/price_changes/presentation/first_screen';
+import { AppLaunchedRivalsEvent, RivalsBloc } from './features/rivals/presentation/first_screen';
 import { SplashPage } from './features/splash/presentation';
-import { AppBloc, AppLaunchedEvent, AppResumedLifecycleEvent } from './features/startup';
 import { LaunchNavigationListener } from './features/startup/presentation';
+import {
+  AppBloc,
+  AppLaunchedEvent,
+  AppResumedLifecycleEvent,
+} from './features/startup/presentation/first_screen';
 import {
   AlreadyLoggedInOnAppLaunchWatchlistEvent,
   LoginSuccessWatchlistEvent,

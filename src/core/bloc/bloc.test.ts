@@ -11,7 +11,14 @@ import { Bloc } from './bloc';
 import type { BlocObserver } from './bloc_observer';
 import { DefaultBlocObserver } from './bloc_observer';
 import type { EventTransformer } from './transformers';
-import { concurrent, droppable, latestRun, restartable, sequential } from './transformers';
+import {
+  concurrent,
+  droppable,
+  latestRun,
+  restartable,
+  sequential,
+  sequentialLatest,
+} from './transformers';
 
 class Load {
   constructor(
@@ -294,6 +301,46 @@ describe('Bloc', () => {
       bloc.add(new Search('salah'));
       await vi.runAllTimersAsync();
       expect(seen).toEqual(['salah']);
+    });
+  });
+
+  describe('sequentialLatest', () => {
+    class Save {
+      constructor(readonly label: string) {}
+    }
+    class Load_ {}
+    /** A load and saves in one queue; each run logs its start and its end. */
+    class SaveBloc extends Bloc<Save | Load_, readonly string[]> {
+      constructor() {
+        super([]);
+        const queue = sequentialLatest();
+        const run = async (label: string, emit: (s: readonly string[]) => void) => {
+          emit([...this.state, `start ${label}`]);
+          await delay(10);
+          emit([...this.state, `end ${label}`]);
+        };
+        this.on(Load_, (_, emit) => run('load', emit), queue);
+        this.on(Save, (event, emit) => run(event.label, emit), queue);
+      }
+    }
+
+    it('runs in order across the events that share it; a newer event drops only the waiting one', async () => {
+      const bloc = new SaveBloc();
+      bloc.add(new Load_());
+      await vi.advanceTimersByTimeAsync(1);
+      bloc.add(new Save('a'));
+      bloc.add(new Save('ab'));
+      await vi.advanceTimersByTimeAsync(10);
+      bloc.add(new Save('abc'));
+      await vi.runAllTimersAsync();
+      expect(bloc.state).toEqual([
+        'start load',
+        'end load',
+        'start ab',
+        'end ab',
+        'start abc',
+        'end abc',
+      ]);
     });
   });
 

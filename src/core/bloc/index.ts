@@ -4,7 +4,9 @@ export { runContext } from './run_context';
 export type { RunContext } from './run_context';
 export type { BlocObserver, Change, Transition } from './bloc_observer';
 export { DefaultBlocObserver } from './bloc_observer';
-export { concurrent, droppable, latestRun, restartable, sequential } from './transformers';
+export { concurrent, droppable, restartable, sequential, sequentialLatest } from './transformers';
+// Not a transformer: the order of one step that the handlers of several events share.
+export { latestRun } from './transformers';
 export type { EventTransformer } from './transformers';
 export {
   BlocBuilder,

@@ -1,7 +1,8 @@
 /**
  * Decides when (and whether) each handler run starts. `start` takes the run's abort
  * controller (aborting it cancels the run) and returns a promise that settles when the run is
- * over; the transformer returns that promise, or nothing when the event was dropped.
+ * over; the transformer returns that promise, or nothing when the event was dropped. One
+ * instance given to several `on` calls orders their events together, as one queue.
  */
 export type EventTransformer = (
   start: (controller: AbortController) => Promise<void>,
@@ -15,6 +16,27 @@ export const sequential = (): EventTransformer => {
   let tail: Promise<void> = Promise.resolve();
   return (start) => {
     tail = tail.then(() => start(new AbortController()));
+    return tail;
+  };
+};
+
+/**
+ * Like `sequential`, but only the newest waiting event gets its turn: a newer event drops the
+ * one still queued, while the running one finishes. For a step whose last request is all that
+ * counts (a save of the whole text), done in order.
+ */
+export const sequentialLatest = (): EventTransformer => {
+  let tail: Promise<void> = Promise.resolve();
+  let waiting: AbortController | undefined;
+  return (start) => {
+    waiting?.abort();
+    const controller = new AbortController();
+    waiting = controller;
+    tail = tail.then(() => {
+      if (controller.signal.aborted) return;
+      waiting = undefined;
+      return start(controller);
+    });
     return tail;
   };
 };

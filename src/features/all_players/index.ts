@@ -1,5 +1,1 @@
-export {
-  FilterExtension,
-  FilterExtensions,
-  initialFilters,
-} from './presentation/bloc/all_players_filters';
+export { FilterExtension, FilterExtensions, initialFilters } from './domain/all_players_filters';

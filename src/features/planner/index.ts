@@ -6,5 +6,3 @@ export {
 } from './domain/use_cases/save_transfers_draft_use_case';
 export { registerPlanner } from './planner_registrations';
 export { transfersDraftBaseSquad } from './transfers_draft_base_squad';
-export { TransfersPreviewOpenerProvider } from './presentation/open_transfers_preview';
-export type { TransfersPreviewOpener } from './presentation/open_transfers_preview';

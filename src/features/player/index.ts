@@ -6,7 +6,3 @@ export {
 } from './domain/use_cases/get_players_with_points_history_and_future_fixtures_use_case';
 export { PlayersFixturesFetchFailure } from './domain/player_failures';
 export { registerPlayer } from './player_registrations';
-export { openPlayerDetailsPage } from './presentation/open_player_details_page';
-export { PlayerDetailsLinksProvider } from './presentation/player_details_links';
-export type { PlayerDetailsLinks } from './presentation/player_details_links';
-export { PlayerTexts } from './presentation/formatting/player_texts';

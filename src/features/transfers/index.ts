@@ -5,4 +5,3 @@ export {
   MakeTransfersUseCaseParams,
 } from './domain/use_cases/make_transfers_use_case';
 export { registerTransfers } from './transfers_registrations';
-export { openTransfersAnalysisPage } from './presentation/open_transfers_analysis_page';

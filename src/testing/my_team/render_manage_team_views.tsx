@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BlocProvider } from '../../core/bloc';
-import { FixturesBloc } from '../../features/fixtures';
+import { FixturesBloc } from '../../features/fixtures/presentation/first_screen';
 import {
   ChipUsageDetails,
   PlayerViewModel,

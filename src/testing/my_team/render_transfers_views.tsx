@@ -5,10 +5,10 @@ import { vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc';
 import { NavigationBloc } from '../../core/navigation';
 import { OverlayHost } from '../../core/ui/snackbar/overlay_host';
-import { CustomisationsBloc } from '../../features/customisations';
+import { CustomisationsBloc } from '../../features/customisations/presentation/first_screen';
 import { ManageTeamBloc } from '../../features/my_team/presentation';
 import { NotesBloc } from '../../features/notes/presentation';
-import { AppBloc } from '../../features/startup';
+import { AppBloc } from '../../features/startup/presentation/first_screen';
 import { SeasonClubs2023To24 } from '../factories/season_clubs';
 import '../render_with_overlay_host';
 

@@ -10,11 +10,11 @@ import { PlayerViewModel } from '../../../fpl_team';
 import { GetCurrentGameweekUseCase, GetPlayersUseCase } from '../../../game_data';
 import type { Player } from '../../../game_data';
 import { GetPlayersWithPointsHistoryAndFutureFixturesUseCase } from '../../../player';
+import { FilterExtension, initialFilters } from '../../domain/all_players_filters';
 
 import { AllPlayersBloc } from './all_players_bloc';
 import type { AllPlayersBlocArgs } from './all_players_bloc';
 import * as E from './all_players_event';
-import { FilterExtension, initialFilters } from './all_players_filters';
 import { StatsViewType } from './all_players_state';
 import {
   PlayersListPriceColumnHeaderTappedEvent,

@@ -16,16 +16,16 @@ import {
   GetPlayersWithPointsHistoryAndFutureFixturesUseCase,
   GetPlayersWithPointsHistoryAndFutureFixturesUseCaseParams,
 } from '../../../player';
-
-import * as E from './all_players_event';
-import type { AllPlayersEvent } from './all_players_event';
 import {
   availableOnlyFilter,
   FilterExtension,
   FilterExtensions,
   initialFilters,
   unavailableOnlyFilter,
-} from './all_players_filters';
+} from '../../domain/all_players_filters';
+
+import * as E from './all_players_event';
+import type { AllPlayersEvent } from './all_players_event';
 import { AllPlayersState, StatsViewType } from './all_players_state';
 import type { AllPlayersStateChanges } from './all_players_state';
 import {

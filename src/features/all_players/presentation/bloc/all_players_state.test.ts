@@ -4,14 +4,14 @@ import { createPlayer } from '../../../../testing/factories/game_data';
 import { clubs2023To24 } from '../../../../testing/factories/season_clubs';
 import { PlayerViewModel } from '../../../fpl_team';
 import type { Player } from '../../../game_data';
-
 import {
   availableOnlyFilter,
   FilterExtension,
   FilterExtensions,
   initialFilters,
   unavailableOnlyFilter,
-} from './all_players_filters';
+} from '../../domain/all_players_filters';
+
 import { AllPlayersState } from './all_players_state';
 import type { AllPlayersStateChanges } from './all_players_state';
 

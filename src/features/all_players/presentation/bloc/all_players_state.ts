@@ -9,14 +9,14 @@ import {
   PlayerListExtensions,
 } from '../../../game_data';
 import type { SeasonClubs } from '../../../game_data';
-
 import {
   availableOnlyFilter,
   FilterExtension,
   initialFilters,
   sameFilterSet,
   unavailableOnlyFilter,
-} from './all_players_filters';
+} from '../../domain/all_players_filters';
+
 import {
   noPlayersFoundMessage,
   transferInOptionDisabledReason,

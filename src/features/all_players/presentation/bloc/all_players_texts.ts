@@ -4,8 +4,7 @@ import type { PlayerViewModel } from '../../../fpl_team';
 import { Player, PlayerExtensions } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
 import type { SeasonClubs } from '../../../game_data';
-
-import { initialFilters, sameFilterSet } from './all_players_filters';
+import { initialFilters, sameFilterSet } from '../../domain/all_players_filters';
 
 /** What the texts read of the state. */
 interface TextsInput {

@@ -13,9 +13,9 @@ import { TeamExtensions } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
 import { useSeasonClubs } from '../../../game_data/presentation';
 import { SectionHeader, SelectedFilterIcon } from '../../../util/presentation';
+import { FilterExtension, playerTypes, teamIds } from '../../domain/all_players_filters';
 import { AllPlayersBloc } from '../bloc/all_players_bloc';
 import * as E from '../bloc/all_players_event';
-import { FilterExtension, playerTypes, teamIds } from '../bloc/all_players_filters';
 
 const pluralNames: Readonly<Record<number, string>> = {
   1: 'Goalkeepers',

@@ -3,9 +3,12 @@ import { memo, useCallback, useRef } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { CoreTextHighlight, PullToRefresh, useIsSmallHeight } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { PreSeasonState, TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
-import { AppBloc, FPLIsNoLongerBeingUpdatedEvent } from '../../../startup';
+import {
+  AppBloc,
+  FPLIsNoLongerBeingUpdatedEvent,
+} from '../../../startup/presentation/first_screen';
 import {
   AlternateBackgroundDecoration,
   GameweekNumberHeader,

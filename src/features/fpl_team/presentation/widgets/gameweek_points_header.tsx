@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { argb, CoreBottomSheet, FontAwesomeIcon, OnDemandView } from '../../../../core/ui';
+import { rankChange } from '../../domain/rank_change';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
 import { GameweekPointsClickedEvent } from '../bloc/fpl_team_event';
 
@@ -14,7 +15,7 @@ import { usePitchNavigation } from './pitch_navigation';
 import { PitchNavigationProvider } from './pitch_navigation';
 import { pitchSheets } from './pitch_sheets_on_demand';
 
-/** Up for a better rank, down for a worse one; a dot or nothing when unchanged or unknown. */
+/** The rank's move as an arrow; a dot or nothing when unchanged or unknown. */
 export function RankChangeIcon({
   currentRank,
   previousRank,
@@ -24,13 +25,13 @@ export function RankChangeIcon({
   readonly previousRank: number;
   readonly showDotWhenUnchanged: boolean;
 }): ReactNode {
-  const known = currentRank !== 0 && previousRank !== 0;
-  if (known && currentRank < previousRank) {
+  const change = rankChange(currentRank, previousRank);
+  if (change === 'up') {
     return (
       <FontAwesomeIcon codePoint={0xf0d8} size={25} color={argb(0xff32cd32)} label="Rank up" />
     );
   }
-  if (known && currentRank > previousRank) {
+  if (change === 'down') {
     return (
       <FontAwesomeIcon codePoint={0xf0d7} size={25} color={argb(0xffff005a)} label="Rank down" />
     );

@@ -15,7 +15,7 @@ import {
 import { TeamExtensions } from '../../../game_data';
 import { PlayerAvailabilityNews, useSeasonClubs } from '../../../game_data/presentation';
 import { FeatureHint } from '../../../preferences';
-import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup';
+import { AppBloc, FeatureHintCTATappedAppEvent } from '../../../startup/presentation/first_screen';
 import { SectionHeader } from '../../../util/presentation';
 import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 

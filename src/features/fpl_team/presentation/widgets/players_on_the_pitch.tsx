@@ -6,7 +6,11 @@ import { CoreLoadingIndicator, CoreTextBodyXs, CoreTextHighlight } from '../../.
 import type { Pair } from '../../../../core/util/pair';
 import type { Player } from '../../../game_data';
 import { CopyTeamIcon, TeamScreenshotIcon } from '../../../screenshot/presentation';
-import { AppBloc, PitchTappedAppEvent, PlayerOnPitchSubtitle } from '../../../startup';
+import {
+  AppBloc,
+  PitchTappedAppEvent,
+  PlayerOnPitchSubtitle,
+} from '../../../startup/presentation/first_screen';
 import type { PlayerViewModel } from '../../domain/pitch/player_view_model';
 
 import { GameweekPointsAndChip } from './gameweek_points_header';

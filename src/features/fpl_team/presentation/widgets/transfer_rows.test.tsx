@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
 import { createPlayer } from '../../../../testing/factories/game_data';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { TransferEvent } from '../../../game_data';
 
 import { TransferMetaInfo, TransferredPlayer } from './transfer_rows';

@@ -10,11 +10,11 @@ import { sl } from '../../../../core/di/service_locator';
 import { resetImageCacheForTests } from '../../../../core/ui/images/image_cache';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { clubsOfALaterSeason, withSeasonClubs } from '../../../../testing/factories/season_clubs';
+import { defaultCustomisationPreferences } from '../../../customisations';
 import {
   CustomisationsBloc,
   CustomisationsState,
-  defaultCustomisationPreferences,
-} from '../../../customisations';
+} from '../../../customisations/presentation/first_screen';
 import type { SeasonClubs } from '../../data/models/extensions/team_extensions';
 
 import { PlayerImage, RoundedPlayerImage } from './player_image';

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
 import { Pair } from '../../../../core/util/pair';
 import { createPlayer } from '../../../../testing/factories/game_data';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 
 import { TransferredPlayersPairs } from './transferred_players_pairs';
 

@@ -15,13 +15,16 @@ import { PerformanceMonitoringService } from '../../../../core/performance_monit
 import { registerLoginTestServices } from '../../../../testing/auth/login_test_services';
 import { ShownFPLTeamBloc } from '../../../../testing/fpl_team/shown_fpl_team_bloc';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
-import { LoginBloc } from '../../../auth';
-import { CustomisationsBloc } from '../../../customisations';
-import { FixturesBloc } from '../../../fixtures';
+import { LoginBloc } from '../../../auth/presentation/first_screen';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
+import { FixturesBloc } from '../../../fixtures/presentation/first_screen';
 import { FPLTeamBloc, MainTabBarViewTappedEvent } from '../../../fpl_team/presentation';
-import type { RivalsEvent } from '../../../rivals';
-import { MainTabBarViewTappedRivalsEvent, RivalsBloc } from '../../../rivals';
-import { AppBloc } from '../../../startup';
+import type { RivalsEvent } from '../../../rivals/presentation/first_screen';
+import {
+  MainTabBarViewTappedRivalsEvent,
+  RivalsBloc,
+} from '../../../rivals/presentation/first_screen';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 
 import { HomePage } from './home_page';
 

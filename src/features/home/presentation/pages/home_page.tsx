@@ -13,8 +13,11 @@ import {
   HomePageTabChangedEvent,
   MainTabBarViewTappedEvent,
 } from '../../../fpl_team/presentation';
-import { MainTabBarViewTappedRivalsEvent, RivalsBloc } from '../../../rivals';
-import { AppBloc } from '../../../startup';
+import {
+  MainTabBarViewTappedRivalsEvent,
+  RivalsBloc,
+} from '../../../rivals/presentation/first_screen';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageCreatedEvent } from '../bloc/home_page_event';
 import { HomeHeader } from '../widgets/home_header';

@@ -7,8 +7,11 @@ import { BlocProvider } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { renderPitchViews } from '../../../../testing/fpl_team/render_pitch_views';
 import { GameweekTransfers, PointsPage } from '../../../fpl_team/presentation';
-import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
-import type { RivalsEvent } from '../../../rivals';
+import {
+  RivalsBloc,
+  TeamMetaDataBottomSheetAddToRivalsCTATappedEvent,
+} from '../../../rivals/presentation/first_screen';
+import type { RivalsEvent } from '../../../rivals/presentation/first_screen';
 
 import { AppPageNavigation } from './app_page_navigation';
 

@@ -10,9 +10,12 @@ import {
   TeamPageNavigationProvider,
 } from '../../../fpl_team_stats/presentation';
 import { openGameweekHistoryPage } from '../../../gameweek_history/presentation';
-import { openPlayerDetailsPage } from '../../../player';
-import { RivalsBloc, TeamMetaDataBottomSheetAddToRivalsCTATappedEvent } from '../../../rivals';
-import { openTransfersAnalysisPage } from '../../../transfers';
+import { openPlayerDetailsPage } from '../../../player/presentation/first_screen';
+import {
+  RivalsBloc,
+  TeamMetaDataBottomSheetAddToRivalsCTATappedEvent,
+} from '../../../rivals/presentation/first_screen';
+import { openTransfersAnalysisPage } from '../../../transfers/presentation/first_screen';
 import { FPLTeamPage } from '../pages/fpl_team_page';
 
 /**

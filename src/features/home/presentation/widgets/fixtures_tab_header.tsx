@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { CoreTextTitleSm } from '../../../../core/ui';
+import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
 import {
   FixturesBloc,
   GameweekChangedOnFixturesPageEvent,
   HeaderGameweekTappedEvent,
-} from '../../../fixtures';
-import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
+} from '../../../fixtures/presentation/first_screen';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { GameweekSelectorBottomSheet } from '../../../util/presentation';
 

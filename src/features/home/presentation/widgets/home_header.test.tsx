@@ -14,10 +14,10 @@ import {
   AlreadyLoggedInOnAppLaunchFPLTeamEventLoginEvent,
   LoginBloc,
   LogoutTappedEvent,
-} from '../../../auth';
-import { FixturesBloc } from '../../../fixtures';
+} from '../../../auth/presentation/first_screen';
+import { FixturesBloc } from '../../../fixtures/presentation/first_screen';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
-import { AppBloc } from '../../../startup';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 
 import { HomeHeader } from './home_header';
 

@@ -12,14 +12,14 @@ import {
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
+import type { LoginLogoutBottomSheetOptions } from '../../../auth/presentation';
 import {
   LoginBloc,
   logoutFailureMessage,
   logoutFailureTitle,
   LogoutTappedEvent,
-} from '../../../auth';
-import type { LoginLogoutBottomSheetOptions } from '../../../auth/presentation';
-import { FixturesBloc } from '../../../fixtures';
+} from '../../../auth/presentation/first_screen';
+import { FixturesBloc } from '../../../fixtures/presentation/first_screen';
 import { placeholderTeamManager } from '../../../fpl_team';
 import type { PlaceholderTeamManager } from '../../../fpl_team';
 import {
@@ -41,7 +41,7 @@ import {
   AppBloc,
   LogoutSuccessEvent,
   SettingsAppBarIconOnToolsPageTappedEvent,
-} from '../../../startup';
+} from '../../../startup/presentation/first_screen';
 
 import styles from './home_widgets.module.css';
 import { showSettingsSheet } from './main_tab_pages';

@@ -9,9 +9,9 @@ import { sl } from '../../../../core/di/service_locator';
 import { registerLoginTestServices } from '../../../../testing/auth/login_test_services';
 import { ShownFPLTeamBloc } from '../../../../testing/fpl_team/shown_fpl_team_bloc';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
-import { LoginBloc } from '../../../auth';
-import { CustomisationsBloc } from '../../../customisations';
-import { FixturesBloc } from '../../../fixtures';
+import { LoginBloc } from '../../../auth/presentation/first_screen';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
+import { FixturesBloc } from '../../../fixtures/presentation/first_screen';
 import {
   FPLTeamBloc,
   HeaderTeamNameTappedEvent,
@@ -24,8 +24,8 @@ import {
   RivalsBloc,
   RivalsPageDisplayedEvent,
   SubmitRivalTeamIdInputEvent,
-} from '../../../rivals';
-import { AppBloc } from '../../../startup';
+} from '../../../rivals/presentation/first_screen';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 
 import { blockedWhileUpdatingMessage, HomeHeader } from './home_header';
 import { MainTabBarView } from './main_tab_bar_view';

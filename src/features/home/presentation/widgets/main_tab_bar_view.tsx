@@ -15,7 +15,7 @@ import {
   RivalsBloc,
   RivalsPageDisplayedEvent,
   showAddToRivalsOutcomeSnackbar,
-} from '../../../rivals';
+} from '../../../rivals/presentation/first_screen';
 import { ScreenshotController } from '../../../screenshot';
 import { ScreenshotArea, takeTeamScreenshot } from '../../../screenshot/presentation';
 import { RivalIcon, SelectableTab } from '../../../util/presentation';

@@ -11,7 +11,7 @@ import {
   preloadPitchSheets,
 } from '../../../fpl_team/presentation';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
-import { RivalsBloc } from '../../../rivals';
+import { RivalsBloc } from '../../../rivals/presentation/first_screen';
 
 // The one place where the main tab bar gets the pages of the rivals, fixtures and tools tabs,
 // and the settings sheet.

@@ -29,7 +29,8 @@ import * as E from './h2h_league_event';
 
 let currentGameweek: number | null;
 let asked: string[];
-let matches: (p: GetH2HLeagueMatchesUseCaseParams) => Result<H2HLeagueMatches, Failure>;
+type MatchesAnswer = Result<H2HLeagueMatches, Failure>;
+let matches: (p: GetH2HLeagueMatchesUseCaseParams) => MatchesAnswer | Promise<MatchesAnswer>;
 let analytics: InMemoryAnalyticsClient;
 const teamNames = ['Zed', 'alpha', 'Bravo'];
 
@@ -161,6 +162,24 @@ describe('H2HLeagueBloc', () => {
     expect(asked[3]).toBe('m gw5 p1 t11');
     expect(bloc.state.leagueMatches.map((m) => m.id)).toEqual([511, 512]);
     expect(bloc.state.selectedMatchesFPLTeamNameText).toBe('alpha');
+  });
+
+  it("takes the latest filter's matches only, when an older answer comes last", async () => {
+    const bloc = await opened();
+    let releaseGameweek6 = () => {};
+    matches = (p) =>
+      p.matchesGameweekId === 6
+        ? new Promise((resolve) => (releaseGameweek6 = () => resolve(twoPages(p))))
+        : twoPages(p);
+    bloc.add(new E.MatchesGameweekNextTappedEvent());
+    bloc.add(new E.MatchesGameweekIdSubmittedEvent(7));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.matchesGameweekId).toBe(7);
+    releaseGameweek6();
+    await bloc.settled();
+    expect(asked.slice(-2)).toEqual(['m gw6 p1 tall', 'm gw7 p1 tall']);
+    expect(bloc.state.matchesGameweekId).toBe(7);
+    expect(bloc.state.leagueMatches.map((m) => m.id)).toEqual([711, 712]);
   });
 
   it('lists All Teams, then the loaded teams in code-unit order; a dismissed picker does nothing', async () => {

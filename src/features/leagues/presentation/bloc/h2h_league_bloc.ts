@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, latestRun } from '../../../../core/bloc';
 import type { Emitter } from '../../../../core/bloc';
 import { AppSettingsToken } from '../../../../core/config/app_settings_token';
 import { sl } from '../../../../core/di/service_locator';
@@ -35,8 +35,8 @@ export class H2HLeagueBloc extends Bloc<E.H2HLeagueStandingsEvent, H2HLeagueStan
   private standingsFetching = false;
   private matchesPage = 0;
   private hasMoreMatches = true;
-  /** Counts the matches requests; only the latest one's answer is taken. */
-  private matchesRequest = 0;
+  /** Only the latest matches request's answer is taken. */
+  private readonly matchesStart = latestRun();
   private matchesFetching = false;
   /** What the retry asks for after a failed matches fetch. */
   private retryFilters: MatchesFilters = {};
@@ -134,7 +134,7 @@ export class H2HLeagueBloc extends Bloc<E.H2HLeagueStandingsEvent, H2HLeagueStan
       this.matchesPage = 0;
     }
     if (!this.hasMoreMatches) return;
-    const request = ++this.matchesRequest;
+    const request = this.matchesStart();
     this.matchesFetching = true;
     if (this.matchesPage > 0) emit(this.state.copyWith({ isLoadingMoreMatchesResults: true }));
     const answer = await sl
@@ -148,7 +148,7 @@ export class H2HLeagueBloc extends Bloc<E.H2HLeagueStandingsEvent, H2HLeagueStan
         ),
       );
     // A later request (another filter) has taken over.
-    if (request !== this.matchesRequest) return;
+    if (request.aborted) return;
     this.matchesFetching = false;
     const filtersState = { matchesGameweekId: gameweek, matchesFPLTeamId: teamId };
     if (answer.isErr()) {

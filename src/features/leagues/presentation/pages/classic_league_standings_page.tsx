@@ -23,7 +23,7 @@ import {
 import { FPLTeamBloc, LeftLeagueSuccessfullyFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeagueTablesAreBeingUpdatedBanner } from '../../../fpl_team/presentation';
 import { LeagueRacePage } from '../../../league_race/presentation';
-import { AppBloc } from '../../../startup';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 import { SelectedFilterIcon } from '../../../util/presentation';
 import {
   ClassicLeagueStandingsPhase,

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import {
   chipAbbreviation,
   LeagueFPLTeamGameweekCaptain,
@@ -13,7 +13,11 @@ import {
   RankChangeIcon,
 } from '../../../fpl_team/presentation';
 import { useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
-import { LeagueTeamSwipedEvent, RivalsBloc, showAddToRivalsOutcomeSnackbar } from '../../../rivals';
+import {
+  LeagueTeamSwipedEvent,
+  RivalsBloc,
+  showAddToRivalsOutcomeSnackbar,
+} from '../../../rivals/presentation/first_screen';
 import { RivalIcon } from '../../../util/presentation';
 import { LeagueStandingsViewType } from '../../data/models/classic_league_standings_phase';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';

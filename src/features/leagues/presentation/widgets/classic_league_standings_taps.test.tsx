@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BlocProvider } from '../../../../core/bloc';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { TeamPageNavigationProvider } from '../../../fpl_team_stats/presentation';
-import { RivalsBloc } from '../../../rivals';
+import { RivalsBloc } from '../../../rivals/presentation/first_screen';
 import { ClassicLeagueFPLTeam } from '../../data/models/classic_league_standings';
 import { LeagueNewEntry } from '../../data/models/league_new_entry';
 import { ClassicLeagueStandingsBloc } from '../bloc/classic_league_standings_bloc';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useBlocSelector } from '../../../../core/bloc';
 import { useAppSettings } from '../../../../core/config/app_settings_context';
 import { CoreNetworkImage, CoreTextBodyXs, MaterialIcon } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { TeamExtensions } from '../../../game_data';
 import {
   TeamJerseyImage,

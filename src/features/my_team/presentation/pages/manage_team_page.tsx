@@ -11,12 +11,12 @@ import {
   toLocalDateTime,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
+import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
 import {
   FixturesBloc,
   ManageTeamPageCreatedFixturesEvent,
   ReturnedFromManageTeamPageToHomePageFixturesEvent,
-} from '../../../fixtures';
-import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
+} from '../../../fixtures/presentation/first_screen';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';

@@ -9,6 +9,7 @@ import {
   SwipeableTabBarView,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
+import { FixturesPage } from '../../../fixtures/presentation';
 import {
   FixturesBloc,
   FixturesHost,
@@ -16,8 +17,7 @@ import {
   ManageTeamPageNextPressedEvent,
   ManageTeamPagePreviousPressedEvent,
   ManageTeamPageRefreshFixturesEvent,
-} from '../../../fixtures';
-import { FixturesPage } from '../../../fixtures/presentation';
+} from '../../../fixtures/presentation/first_screen';
 import { TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
 import { SelectableTab } from '../../../util/presentation';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';

@@ -8,7 +8,7 @@ import {
   CoreTextHighlightSm,
   RoundedBorderOnSomeSidesWidget,
 } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { chipDisplayName } from '../../../fpl_team';
 import { PlayersOnThePitch } from '../../../fpl_team/presentation';
 import { TransfersPlannerPage } from '../../../planner/presentation';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { CoreLoadingIndicator, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import type { PlayerViewModel } from '../../../fpl_team';
 import {
   PitchLines,

@@ -13,14 +13,17 @@ import {
   useCoreTextEditingController,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { FixturesBloc, TransfersPlannerPageCreatedFixturesEvent } from '../../../fixtures';
+import {
+  FixturesBloc,
+  TransfersPlannerPageCreatedFixturesEvent,
+} from '../../../fixtures/presentation/first_screen';
 import {
   NotesBloc,
   TransfersPlannerPageNotesChangedEvent,
   TransfersPlannerPageNotesIconTappedEvent,
 } from '../../../notes/presentation';
 import { EditNotesIcon } from '../../../notes/presentation';
-import { AppBloc } from '../../../startup';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 import {
   GameweekSelectorBottomSheet,
   SelectableTab,

@@ -15,7 +15,7 @@ import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { PlayerBottomSheet, PlayerBottomSheetContent } from '../../../fpl_team/presentation';
 import { TransferredPlayersPairs, usePlayerDetailsOpener } from '../../../game_data/presentation';
-import { AppBloc } from '../../../startup';
+import { AppBloc } from '../../../startup/presentation/first_screen';
 import { SectionHeader, TransfersOutInHeader } from '../../../util/presentation';
 import { CreateDraftOptionId } from '../../util/create_draft_option_id';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';

@@ -11,7 +11,7 @@ import {
   SnackbarType,
 } from '../../../../core/ui';
 import { AllPlayersPage } from '../../../all_players/presentation';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { PlayerViewModel } from '../../../fpl_team';
 import { ActiveChipText, PlayersOnThePitch } from '../../../fpl_team/presentation';
 import type { Player } from '../../../game_data';

@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
+import { FDREntrypoint, FixturesPage, LeagueTableEntrypoint } from '../../../fixtures/presentation';
 import {
   FixturesBloc,
   FixturesHost,
   TransfersPlannerPageFixtureExpandedInTheFixturesListEvent,
   TransfersPlannerPageGameweekChangedFixturesEvent,
-} from '../../../fixtures';
-import { FDREntrypoint, FixturesPage, LeagueTableEntrypoint } from '../../../fixtures/presentation';
+} from '../../../fixtures/presentation/first_screen';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { GameweekNumberHeader } from '../../../util/presentation';
 import { TransfersPlannerBloc } from '../bloc/transfers_planner_bloc';

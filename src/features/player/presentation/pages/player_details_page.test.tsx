@@ -11,7 +11,7 @@ import { LocalFailure } from '../../../../core/failure';
 import { afterThisTask } from '../../../../core/util/after_this_task';
 import { createPlayer, createPlayerSummary } from '../../../../testing/factories/game_data';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import type { Player, PlayerSummary } from '../../../game_data';
 import { WatchlistBloc } from '../../../watchlist/presentation';
 import { PlayerDetails } from '../../data/models/player_details';

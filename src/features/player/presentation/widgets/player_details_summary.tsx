@@ -9,7 +9,7 @@ import {
   CoreTextTitleSm,
   useIsSmallHeight,
 } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { PlayerExtensions } from '../../../game_data';
 import { RoundedPlayerImage } from '../../../game_data/presentation';
 import type { PlayerDetailsState } from '../bloc/player_details_state';

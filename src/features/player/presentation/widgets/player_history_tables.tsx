@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { CoreTextBody, CoreTextBodyLg, textStyleClass } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { useSeasonClubs } from '../../../game_data/presentation';
 import type { LinkedScrollGroup } from '../../../util/presentation';
 import { PlayerDetailsBloc } from '../bloc/player_details_bloc';

@@ -7,7 +7,7 @@ import {
   showSnackbar,
   SnackbarType,
 } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import type { Player } from '../../../game_data';
 import { MoneyExtensions } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';

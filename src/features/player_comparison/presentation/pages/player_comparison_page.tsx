@@ -11,11 +11,11 @@ import {
   SelectableTabBar,
   withAlternateBackgroundColors,
 } from '../../../../core/ui';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import type { Fixture, Player } from '../../../game_data';
 import { RoundedPlayerImage } from '../../../game_data/presentation';
 import type { PlayerDetails } from '../../../player';
-import { PlayerTexts } from '../../../player';
+import { PlayerTexts } from '../../../player/presentation';
 import { FDRCell, PlayerTeamPositionCost } from '../../../player/presentation';
 import { SelectableTab } from '../../../util/presentation';
 import { PlayerComparisonBloc } from '../bloc/player_comparison_bloc';

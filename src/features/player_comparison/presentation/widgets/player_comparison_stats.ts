@@ -1,6 +1,6 @@
 import { MoneyExtensions } from '../../../game_data';
 import type { Player } from '../../../game_data';
-import { PlayerTexts } from '../../../player';
+import { PlayerTexts } from '../../../player/presentation';
 
 export const StatValueComparisonType = {
   moreIsBetter: 'moreIsBetter',

@@ -4,7 +4,7 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '../../../../core/failure';
 import type { UseCase } from '../../../../core/use_case/use_case';
 import type { FPLTeamRepository } from '../../../fpl_team';
-import { Player } from '../../../game_data';
+import { Player, PlayerExtensions } from '../../../game_data';
 import { RivalGameweekInfo } from '../../data/models/rival_gameweek_info';
 
 export class GetFPLTeamGameweekPointsUseCaseParams {
@@ -49,14 +49,15 @@ export class GetFPLTeamGameweekPointsUseCase implements UseCase<
       const id = playerId(pick);
       const record = live.get(id) ?? Player.default;
       if (pick.isCaptain) captainName = (season.get(id) ?? Player.default).webName;
-      gameweekPoints += record.totalPoints * pick.pointsMultiplier;
-      return Player.copyWith(record, {
+      const player = Player.copyWith(record, {
         position: pick.position,
         isCaptain: pick.isCaptain,
         isViceCaptain: pick.isViceCaptain,
         pointsMultiplier: pick.pointsMultiplier,
         teamId: (season.get(id) ?? Player.default).teamId,
       });
+      gameweekPoints += PlayerExtensions.countedPoints(player, record.totalPoints);
+      return player;
     });
     return {
       gameweekPoints,

@@ -14,7 +14,7 @@ import { NavigationBloc, UrlLauncher } from '../../../../core/navigation';
 import { AppClipboard } from '../../../../core/platform/clipboard';
 import { OverlayHost } from '../../../../core/ui/snackbar/overlay_host';
 import '../../../../testing/render_with_overlay_host';
-import { ChangelogBloc } from '../../../changelog';
+import { ChangelogBloc } from '../../../changelog/presentation/first_screen';
 import { MetaBloc } from '../../../meta/presentation';
 
 import { SettingsBottomSheet } from './settings_bottom_sheet';

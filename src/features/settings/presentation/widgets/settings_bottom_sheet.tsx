@@ -16,7 +16,10 @@ import {
   SnackbarType,
   useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
-import { ChangelogBloc, ChangelogTappedOnSettingsPageEvent } from '../../../changelog';
+import {
+  ChangelogBloc,
+  ChangelogTappedOnSettingsPageEvent,
+} from '../../../changelog/presentation/first_screen';
 import { CustomisationsPage } from '../../../customisations/presentation';
 import { ChangelogLongTappedOnSettingsPageEvent, MetaBloc } from '../../../meta/presentation';
 import { ManageNotificationsPage } from '../../../notifications/presentation';

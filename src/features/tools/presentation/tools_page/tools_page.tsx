@@ -15,11 +15,11 @@ import {
   useCoreTextEditingController,
 } from '../../../../core/ui';
 import { LoginPage } from '../../../auth/presentation';
+import { openFixtureDifficultyRatingPage } from '../../../fixtures/presentation';
 import {
   FixturesBloc,
   ReturnedFromTransfersPlannerPageToHomePageFixturesEvent,
-} from '../../../fixtures';
-import { openFixtureDifficultyRatingPage } from '../../../fixtures/presentation';
+} from '../../../fixtures/presentation/first_screen';
 import { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
 import { openFplTeamStatsPage } from '../../../fpl_team_stats/presentation';
@@ -28,7 +28,7 @@ import { LeagueTableIcon } from '../../../league_table/presentation';
 import { NotesBloc, ToolsPageNotesChangedEvent } from '../../../notes/presentation';
 import { TransfersNotesBottomSheet } from '../../../notes/presentation';
 import { PriceChangesPage } from '../../../price_changes/presentation';
-import { openTransfersAnalysisPage } from '../../../transfers';
+import { openTransfersAnalysisPage } from '../../../transfers/presentation/first_screen';
 import { IntExtensions } from '../../../util/presentation';
 import { SectionHeader } from '../../../util/presentation';
 import { ToolsBloc } from '../bloc/tools_bloc';

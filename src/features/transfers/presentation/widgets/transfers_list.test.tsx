@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
 import { createPlayer } from '../../../../testing/factories/game_data';
 import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_host';
-import { CustomisationsBloc } from '../../../customisations';
+import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { TransfersListUIParser } from '../../../fpl_team';
 import { TransferEvent } from '../../../game_data';
 

@@ -13,9 +13,13 @@ export const PointsTextType = {
 } as const;
 export type PointsTextType = (typeof PointsTextType)[keyof typeof PointsTextType];
 
-/** What a pick adds to its team's total: points times its multiplier, so a substitute adds none. */
-export function countedPoints(player: Player): number {
-  return player.eventPoints * player.pointsMultiplier;
+/**
+ * What a pick adds to its team's total: its gameweek points times its multiplier as the game
+ * sent it, so a substitute adds none and a triple captain three times. A live record holds the
+ * gameweek's points in `totalPoints`; its reader passes them.
+ */
+export function countedPoints(player: Player, points = player.eventPoints): number {
+  return points * player.pointsMultiplier;
 }
 
 /** The points shown for a pick: counted ones, but a substitute (multiplier 0) keeps his own. */

@@ -1,4 +1,5 @@
-export { AppBloc } from './presentation/bloc/app_bloc';
+// What the root, the first screen and other features' containers use before these pages load.
+export { AppBloc } from './bloc/app_bloc';
 export {
   AppLaunchedEvent,
   AppResumedLifecycleEvent,
@@ -8,5 +9,5 @@ export {
   LogoutSuccessEvent,
   PitchTappedAppEvent,
   SettingsAppBarIconOnToolsPageTappedEvent,
-} from './presentation/bloc/app_event';
-export { PlayerOnPitchSubtitle } from './presentation/bloc/app_state';
+} from './bloc/app_event';
+export { PlayerOnPitchSubtitle } from './bloc/app_state';

@@ -1,1 +1,0 @@
-export { PriceChangesBloc } from './presentation/bloc/price_changes_bloc';
