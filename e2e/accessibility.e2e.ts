@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  buyFirstAffordablePlayer,
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  watchConsoleErrors,
+} from './support';
 
 // Each test starts from a reset demo game, so the tests spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -158,6 +164,186 @@ test('the fixture stats and top transfers sheets can be dragged taller and short
   await screenshot(page, 'accessibility_top_transfers_dragged_up');
   expect(errors).toEqual([]);
 });
+
+/** Each screen checked by axe, named in the failure. */
+function axeChecker(page: Page): (screen: string) => Promise<void> {
+  return async (screen) => {
+    await page.waitForTimeout(700);
+    expect.soft(await axeViolations(page), screen).toEqual([]);
+  };
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`axe in the ${colorScheme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+    });
+
+    test('fixtures, the Premier League table and the difficulty table', async ({ page }) => {
+      const check = axeChecker(page);
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Fixtures' }).click();
+      await expect(page.getByTestId('FixturesList')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'League Table' }).click();
+      await expect(page.getByTestId('LeagueTable_Rank')).toHaveCount(20, { timeout: 20_000 });
+      await check('Premier League table');
+      await back(page);
+      await page.getByRole('button', { name: 'Fixture Difficulty Rating' }).click();
+      await expect(page.getByTestId('FDRClub')).toHaveCount(20, { timeout: 20_000 });
+      await check('fixture difficulty rating');
+      await screenshot(page, `accessibility_axe_${colorScheme}_fdr`);
+    });
+
+    test('the players list with its filters, a player and the comparison', async ({ page }) => {
+      test.setTimeout(120_000);
+      const check = axeChecker(page);
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Tools' }).click();
+      await page.getByRole('button', { name: 'Players' }).click();
+      await expect(page.getByTestId('PlayerListItem').first()).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByTestId('PlayerFiltersBottomSheet')).toBeVisible();
+      await check('players filters sheet');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page
+        .getByPlaceholder('Player name')
+        .filter({ visible: true })
+        .pressSequentially('Haaland');
+      await page
+        .getByTestId('PlayerListItem')
+        .filter({ hasText: 'Haaland', visible: true })
+        .first()
+        .click();
+      await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({ timeout: 20_000 });
+      await check('player details');
+      await page.getByRole('button', { name: 'Compare' }).click();
+      await expect(page.getByRole('heading', { name: 'Compare with' })).toBeVisible();
+      await check('compare with');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page
+        .getByPlaceholder('Player name')
+        .filter({ visible: true })
+        .pressSequentially('Morris');
+      await page
+        .getByTestId('PlayerListItem')
+        .filter({ hasText: 'Morris', visible: true })
+        .first()
+        .click();
+      await expect(page.getByTestId('ComparisonStatRow')).toHaveCount(54, { timeout: 20_000 });
+      await check('player comparison');
+      await page.getByTestId('PlayerComparisonPage').getByRole('tab', { name: 'Fixtures' }).click();
+      await expect(page.getByTestId('ComparisonFixtures')).toBeVisible();
+      await check('player comparison fixtures');
+      await screenshot(page, `accessibility_axe_${colorScheme}_comparison`);
+    });
+
+    test('the gameweek history with its tabs and the team stats', async ({ page }) => {
+      test.setTimeout(120_000);
+      const check = axeChecker(page);
+      await openHome(page);
+      await pitchTiles(page);
+      await page.getByTestId('OverallStatsHeader').click();
+      const meta = page.getByTestId('FPLTeamMetaDataBottomSheet');
+      await expect(meta).toBeVisible();
+      await check('team meta data sheet');
+      await meta.getByRole('button', { name: 'GW History' }).click();
+      await expect(page.getByRole('button', { name: 'Export GW History' })).toBeVisible({
+        timeout: 20_000,
+      });
+      await check('gameweek history');
+      await page.getByRole('tab', { name: 'Graphs' }).click();
+      await page.waitForTimeout(600);
+      await check('gameweek history graphs');
+      await screenshot(page, `accessibility_axe_${colorScheme}_graphs`);
+      await page.getByRole('tab', { name: 'Past Seasons' }).click();
+      await check('past seasons');
+      await page.getByRole('tab', { name: 'This Season' }).click();
+      await page.getByRole('button', { name: 'View Team Stats' }).click();
+      const stats = page.getByTestId('FplTeamStatsPage');
+      await expect(stats.getByTestId('CaptainPickRow').first()).toBeVisible({ timeout: 30_000 });
+      await expect(stats.getByTestId('Shimmer')).toHaveCount(0);
+      await check('team stats');
+      await screenshot(page, `accessibility_axe_${colorScheme}_team_stats`);
+    });
+
+    test('H2H and cup standings, manage team, the review of a transfer and the planner', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const check = axeChecker(page);
+      await openHome(page);
+      await logInAsDemoManager(page);
+      await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
+      await page
+        .getByRole('button', { name: 'Varnholm H2H League', exact: true })
+        .click({ timeout: 20_000 });
+      await expect(page.getByTestId('H2HLeagueRivalListItem')).toHaveCount(9, { timeout: 20_000 });
+      await check('H2H standings');
+      await page.getByText('Matches', { exact: true }).click();
+      await expect(page.getByTestId('CupOrH2HMatchWidget').first()).toBeVisible();
+      await check('H2H matches');
+      await back(page);
+      await page.getByRole('button', { name: /^Office Fantasy League Cup\b/ }).click();
+      await expect(page.getByTestId('CupOrH2HMatchWidget').first()).toBeVisible({
+        timeout: 20_000,
+      });
+      await check('cup matches');
+      await back(page);
+
+      await page.getByRole('tab', { name: 'Points' }).click();
+      await page.getByRole('button', { name: 'Manage team' }).click();
+      await expect(
+        page.getByTestId('PickTeamPage').getByTestId('PlayerOnPitch').first(),
+      ).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Fixtures' }).last().click();
+      await check('manage team fixtures');
+      await page.getByRole('tab', { name: 'Transfers' }).click();
+      const tab = page.getByTestId('MakeTransfersPage');
+      await expect(tab.getByTestId('PlayerOnPitch')).toHaveCount(15, { timeout: 20_000 });
+      await expect(tab.getByTestId('CoreLoadingIndicator_Blocking')).toHaveCount(0, {
+        timeout: 20_000,
+      });
+      await tab.getByTestId('PlayerOnPitch').first().click();
+      await page
+        .getByTestId('PlayerBottomSheetContent')
+        .getByRole('button', { name: 'Transfer Out' })
+        .click();
+      await expect(page.getByText(/^Showing \d+ of \d+ players$/)).toBeVisible({ timeout: 20_000 });
+      await buyFirstAffordablePlayer(page);
+      await tab.getByRole('button', { name: 'Review Transfers' }).click();
+      await expect(page.getByTestId('ReviewTransfersPage')).toBeVisible();
+      await check('review transfers');
+      await screenshot(page, `accessibility_axe_${colorScheme}_review`);
+      await back(page);
+      await back(page);
+
+      await page.getByRole('tab', { name: 'Tools' }).click();
+      await page.getByRole('button', { name: 'Transfers Planner (Beta)', exact: true }).click();
+      await expect(page.getByTestId('DraftsTab')).toBeVisible({ timeout: 20_000 });
+      await check('planner');
+      await screenshot(page, `accessibility_axe_${colorScheme}_planner`);
+    });
+
+    test('the two-factor page', async ({ page }) => {
+      const check = axeChecker(page);
+      await openHome(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Login with FPL' }).click();
+      await page.getByPlaceholder('FPL Email').fill('twofactor@demo.varnholm.test');
+      await page.getByPlaceholder('FPL Password').fill('demo-pass-2');
+      await page.getByRole('checkbox', { name: /I agree to the/ }).click();
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByPlaceholder('123456')).toBeFocused({ timeout: 20_000 });
+      await check('two-factor');
+    });
+  });
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`axe finds nothing on the main screens in the ${colorScheme} theme`, async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   CoreTextTitleMd,
   HelpIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
+  scrollRegion,
 } from '../../../../core/ui';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import { SectionHeader } from '../../../util/presentation';
@@ -126,7 +127,11 @@ function FplTeamStatsPageContent(): ReactNode {
               <SectionHeader key={i} title={title} />
             ))}
           </div>
-          <div className={styles.list} data-testid="FplTeamStatsPage_List">
+          <div
+            className={styles.list}
+            {...scrollRegion('Captain picks')}
+            data-testid="FplTeamStatsPage_List"
+          >
             {rows.map((row, i) => (
               <CaptainPickRow
                 key={row.gameweekId}

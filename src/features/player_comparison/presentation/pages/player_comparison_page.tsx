@@ -10,6 +10,7 @@ import {
   CoreTextTitleSm,
   SelectableTabBar,
   withAlternateBackgroundColors,
+  scrollRegion,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import type { Fixture, Player } from '../../../game_data';
@@ -154,10 +155,18 @@ function ComparisonTabs({
           scrollbarWidth: 'none',
         }}
       >
-        <div className={styles.tabPage} data-testid="ComparisonStats">
+        <div
+          className={styles.tabPage}
+          {...scrollRegion('Stats comparison')}
+          data-testid="ComparisonStats"
+        >
           <StatsComparison a={a.player} b={b.player} />
         </div>
-        <div className={styles.tabPage} data-testid="ComparisonFixtures">
+        <div
+          className={styles.tabPage}
+          {...scrollRegion('Fixtures comparison')}
+          data-testid="ComparisonFixtures"
+        >
           <FixturesComparison a={a} b={b} />
         </div>
       </div>
