@@ -165,11 +165,20 @@ test('the fixture stats and top transfers sheets can be dragged taller and short
   expect(errors).toEqual([]);
 });
 
-/** Each screen checked by axe, named in the failure. */
-function axeChecker(page: Page): (screen: string) => Promise<void> {
-  return async (screen) => {
+/**
+ * Each screen checked by axe, named in the failure. A page (not a sheet over one) also sits in
+ * a main landmark and is headed by its title.
+ */
+function axeChecker(page: Page): (screen: string, kind?: 'page' | 'sheet') => Promise<void> {
+  return async (screen, kind = 'page') => {
     await page.waitForTimeout(700);
     expect.soft(await axeViolations(page), screen).toEqual([]);
+    if (kind === 'sheet') return;
+    const main = page.getByRole('main').filter({ visible: true }).last();
+    await expect.soft(main, `${screen}: a main landmark`).toBeVisible();
+    await expect
+      .soft(main.getByRole('heading', { level: 1 }).first(), `${screen}: its heading`)
+      .toBeVisible();
   };
 }
 
@@ -207,7 +216,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('PlayerListItem').first()).toBeVisible({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Filter' }).click();
       await expect(page.getByTestId('PlayerFiltersBottomSheet')).toBeVisible();
-      await check('players filters sheet');
+      await check('players filters sheet', 'sheet');
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Search' }).click();
       await page
@@ -250,7 +259,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('OverallStatsHeader').click();
       const meta = page.getByTestId('FPLTeamMetaDataBottomSheet');
       await expect(meta).toBeVisible();
-      await check('team meta data sheet');
+      await check('team meta data sheet', 'sheet');
       await meta.getByRole('button', { name: 'GW History' }).click();
       await expect(page.getByRole('button', { name: 'Export GW History' })).toBeVisible({
         timeout: 20_000,
@@ -330,11 +339,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await screenshot(page, `accessibility_axe_${colorScheme}_planner`);
     });
 
-    test('the two-factor page', async ({ page }) => {
+    test('the login and two-factor pages', async ({ page }) => {
       const check = axeChecker(page);
       await openHome(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('button', { name: 'Login with FPL' }).click();
+      await expect(page.getByLabel('FPL Email')).toBeVisible();
+      await check('login');
       await page.getByPlaceholder('FPL Email').fill('twofactor@demo.varnholm.test');
       await page.getByPlaceholder('FPL Password').fill('demo-pass-2');
       await page.getByRole('checkbox', { name: /I agree to the/ }).click();

@@ -154,6 +154,7 @@ export {
   type CoreMessageWidgetProps,
 } from './messages/core_message_widget';
 export { AnimatedSize } from './messages/animated_size';
+export { CoreAlert } from './messages/core_alert';
 export { CoreErrorBoundary, CoreErrorView } from './messages/core_error_boundary';
 export {
   CoreEmptyStateWidget,

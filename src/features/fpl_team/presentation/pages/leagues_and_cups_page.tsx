@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import {
+  CoreAlert,
   CoreButton,
   CoreLoadingIndicator,
   CoreMessageWidget,
@@ -66,7 +67,13 @@ function LeaguesContent(): ReactNode {
     );
   }
   if (view.isLoading) return <CoreLoadingIndicator />;
-  if (view.isError) return <CoreTextHighlight text="Error" />;
+  if (view.isError) {
+    return (
+      <CoreAlert>
+        <CoreTextHighlight text="Error" />
+      </CoreAlert>
+    );
+  }
   const { cups, teamId } = view;
   return (
     <PullToRefresh

@@ -81,7 +81,7 @@ export function H2HLeagueMatchesTab(): ReactNode {
         onRefresh={() => bloc.add(new E.MatchesPullToRefreshEvent())}
       >
         {state.isH2HMatchesError && (
-          <div className={styles.messages}>
+          <div className={styles.messages} role="alert">
             <CoreMessageWidget.information
               title="Error"
               subtitle="Failed to load matches"

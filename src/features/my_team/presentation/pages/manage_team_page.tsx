@@ -108,7 +108,9 @@ function ManageTeamAppBar(): ReactNode {
     <CoreAppBar
       titleView={
         <div className={styles.titleBlock}>
-          <CoreTextTitleSm text="Manage Team" maxLines={1} />
+          <h1 className={styles.heading}>
+            <CoreTextTitleSm text="Manage Team" maxLines={1} />
+          </h1>
           {!isUpdating && (
             <>
               <div style={{ height: 4 }} />

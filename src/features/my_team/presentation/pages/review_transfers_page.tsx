@@ -72,7 +72,9 @@ function ReviewTransfersPageFrame(): ReactNode {
 function AppBarContent({ subtitle }: { readonly subtitle: string }): ReactNode {
   return (
     <div className={styles.appBarContent}>
-      <CoreTextTitleSm text="Review Transfers" maxLines={1} />
+      <h1 className={styles.heading}>
+        <CoreTextTitleSm text="Review Transfers" maxLines={1} />
+      </h1>
       <div style={{ height: 4 }} />
       <div className={styles.sideways}>
         <TeamNameManagerNameAppBarSubtitle text={subtitle} />

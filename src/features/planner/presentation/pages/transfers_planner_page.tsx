@@ -106,7 +106,7 @@ function TransfersPlannerPageContent(): ReactNode {
     );
   } else if (s.isError) {
     body = (
-      <div className={styles.centre}>
+      <div className={styles.centre} role="alert">
         <CoreTextTitleSm text="Error" />
       </div>
     );

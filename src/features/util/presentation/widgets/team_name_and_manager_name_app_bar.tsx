@@ -28,7 +28,9 @@ export function TeamNameAndManagerNameAppBar({
     <div className={styles.bar} data-testid="TeamNameAndManagerNameAppBar">
       <CoreAppBarBackButton />
       <div className={styles.column}>
-        <CoreTextTitleSm text={title} />
+        <h1 className={styles.heading}>
+          <CoreTextTitleSm text={title} />
+        </h1>
         <div style={{ height: 2 }} />
         {/* A page that could not read its team has no names, and no dash to join them. */}
         {(teamName !== '' || managerName !== '') && (
