@@ -182,6 +182,44 @@ function axeChecker(page: Page): (screen: string, kind?: 'page' | 'sheet') => Pr
   };
 }
 
+interface AXNode {
+  readonly nodeId: string;
+  readonly ignored: boolean;
+  readonly role?: { readonly value: string };
+  readonly name?: { readonly value: string };
+  readonly childIds?: readonly string[];
+}
+
+/**
+ * The rows of a table as the browser gives them to a screen reader (its accessibility tree, with
+ * the rows a table owns from elsewhere): each row the names of its cells.
+ */
+async function tableRowsRead(page: Page, tableName: string): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const role = (n: AXNode) => n.role?.value ?? '';
+  // Ignored nodes stand for the plain boxes between, which a screen reader skips.
+  const children = (n: AXNode): AXNode[] =>
+    (n.childIds ?? []).flatMap((id) => {
+      const child = byId.get(id);
+      if (child === undefined) return [];
+      return child.ignored || role(child) === 'generic' || role(child) === 'none'
+        ? children(child)
+        : [child];
+    });
+  const table = nodes.find((n) => role(n) === 'table' && n.name?.value === tableName);
+  if (table === undefined) return [];
+  return children(table)
+    .filter((n) => role(n) === 'row')
+    .map((r) =>
+      children(r)
+        .filter((c) => ['cell', 'columnheader'].includes(role(c)))
+        .map((c) => c.name?.value ?? ''),
+    );
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
 }
@@ -200,6 +238,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'League Table' }).click();
       await expect(page.getByTestId('LeagueTable_Rank')).toHaveCount(20, { timeout: 20_000 });
       await check('Premier League table');
+      const table = await tableRowsRead(page, 'League Table');
+      expect(table[0].slice(0, 4)).toEqual(['#', 'Team', 'Pts', 'P']);
+      // Each row reads its fixed and its scrolling cells together, under the headers.
+      expect(table[1]).toHaveLength(table[0].length);
+      expect(table[1][0]).toBe('1');
       await back(page);
       await page.getByRole('button', { name: 'Fixture Difficulty Rating' }).click();
       await expect(page.getByTestId('FDRClub')).toHaveCount(20, { timeout: 20_000 });
@@ -265,9 +308,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
         timeout: 20_000,
       });
       await check('gameweek history');
+      const history = await tableRowsRead(page, 'Gameweek history');
+      expect(history[0].slice(0, 4)).toEqual(['GW', 'RC', 'P', 'OR']);
+      expect(history[1]).toHaveLength(history[0].length);
+      expect(history[1][0]).toBe('1');
       await page.getByRole('tab', { name: 'Graphs' }).click();
       await page.waitForTimeout(600);
       await check('gameweek history graphs');
+      // The graph is one picture named by its figures, not a stop of the Tab key.
+      const graph = page.getByRole('img', { name: /^Overall rank by gameweek\. GW 1: / });
+      await expect(graph).toBeVisible();
+      expect(await graph.locator('[tabindex]:not([tabindex="-1"])').count()).toBe(0);
       await screenshot(page, `accessibility_axe_${colorScheme}_graphs`);
       await page.getByRole('tab', { name: 'Past Seasons' }).click();
       await check('past seasons');
@@ -289,6 +340,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await logInAsDemoManager(page);
       await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 10_000 });
       await page.getByRole('tab', { name: 'Leagues & Cups' }).click();
+      await page.getByRole('button', { name: /Office Fantasy League$/ }).click({ timeout: 20_000 });
+      await expect(page.getByTestId('ClassicLeagueTeamsList')).toBeVisible({ timeout: 20_000 });
+      await check('classic standings');
+      const standings = await tableRowsRead(page, 'Office Fantasy League');
+      expect(standings[0]).toEqual(['Rank change', 'Rank', 'Team & Manager', 'GW 23', 'Total']);
+      expect(standings[1]).toHaveLength(5);
+      expect(standings[1][1]).toBe('1');
+      await back(page);
       await page
         .getByRole('button', { name: 'Varnholm H2H League', exact: true })
         .click({ timeout: 20_000 });
