@@ -238,6 +238,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'League Table' }).click();
       await expect(page.getByTestId('LeagueTable_Rank')).toHaveCount(20, { timeout: 20_000 });
       await check('Premier League table');
+      await screenshot(page, `accessibility_axe_${colorScheme}_league_table`);
       const table = await tableRowsRead(page, 'League Table');
       expect(table[0].slice(0, 4)).toEqual(['#', 'Team', 'Pts', 'P']);
       // Each row reads its fixed and its scrolling cells together, under the headers.
@@ -273,6 +274,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .click();
       await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({ timeout: 20_000 });
       await check('player details');
+      await screenshot(page, `accessibility_axe_${colorScheme}_player_details`);
       await page.getByRole('button', { name: 'Compare' }).click();
       await expect(page.getByRole('heading', { name: 'Compare with' })).toBeVisible();
       await check('compare with');
@@ -308,6 +310,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         timeout: 20_000,
       });
       await check('gameweek history');
+      await screenshot(page, `accessibility_axe_${colorScheme}_history`);
       const history = await tableRowsRead(page, 'Gameweek history');
       expect(history[0].slice(0, 4)).toEqual(['GW', 'RC', 'P', 'OR']);
       expect(history[1]).toHaveLength(history[0].length);
@@ -322,6 +325,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await screenshot(page, `accessibility_axe_${colorScheme}_graphs`);
       await page.getByRole('tab', { name: 'Past Seasons' }).click();
       await check('past seasons');
+      await screenshot(page, `accessibility_axe_${colorScheme}_past_seasons`);
       await page.getByRole('tab', { name: 'This Season' }).click();
       await page.getByRole('button', { name: 'View Team Stats' }).click();
       const stats = page.getByTestId('FplTeamStatsPage');
@@ -343,6 +347,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: /Office Fantasy League$/ }).click({ timeout: 20_000 });
       await expect(page.getByTestId('ClassicLeagueTeamsList')).toBeVisible({ timeout: 20_000 });
       await check('classic standings');
+      await screenshot(page, `accessibility_axe_${colorScheme}_classic`);
       const standings = await tableRowsRead(page, 'Office Fantasy League');
       expect(standings[0]).toEqual(['Rank change', 'Rank', 'Team & Manager', 'GW 23', 'Total']);
       expect(standings[1]).toHaveLength(5);
@@ -353,6 +358,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .click({ timeout: 20_000 });
       await expect(page.getByTestId('H2HLeagueRivalListItem')).toHaveCount(9, { timeout: 20_000 });
       await check('H2H standings');
+      await screenshot(page, `accessibility_axe_${colorScheme}_h2h`);
       await page.getByText('Matches', { exact: true }).click();
       await expect(page.getByTestId('CupOrH2HMatchWidget').first()).toBeVisible();
       await check('H2H matches');
@@ -362,6 +368,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         timeout: 20_000,
       });
       await check('cup matches');
+      await screenshot(page, `accessibility_axe_${colorScheme}_cup`);
       await back(page);
 
       await page.getByRole('tab', { name: 'Points' }).click();
@@ -405,12 +412,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Login with FPL' }).click();
       await expect(page.getByLabel('FPL Email')).toBeVisible();
       await check('login');
+      await screenshot(page, `accessibility_axe_${colorScheme}_login`);
       await page.getByPlaceholder('FPL Email').fill('twofactor@demo.varnholm.test');
       await page.getByPlaceholder('FPL Password').fill('demo-pass-2');
       await page.getByRole('checkbox', { name: /I agree to the/ }).click();
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expect(page.getByPlaceholder('123456')).toBeFocused({ timeout: 20_000 });
       await check('two-factor');
+      await screenshot(page, `accessibility_axe_${colorScheme}_two_factor`);
     });
   });
 }

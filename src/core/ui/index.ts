@@ -118,6 +118,7 @@ export {
   type RoundedBorderOnSomeSidesWidgetProps,
 } from './extensions/rounded_border_on_some_sides_widget';
 export { SafeAreaSizedBox } from './extensions/safe_area_sized_box';
+export { CoreSpacer, type CoreSpacerProps } from './layout/core_spacer';
 export { isNotBlank } from './extensions/string_extensions';
 export { withAlternateBackgroundColors } from './extensions/widgets_list_extensions';
 

@@ -8,6 +8,7 @@ import {
   CoreMessageWidget,
   CoreTextHighlight,
   PullToRefresh,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
 import { AlternateBackgroundDecoration } from '../../../util/presentation';
@@ -110,7 +111,7 @@ function LeaguesContent(): ReactNode {
       {view.nonGlobalCups.length > 0 && (
         <Section title="League Cups" leagues={view.nonGlobalCups} cups={cups} teamId={teamId} />
       )}
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
     </PullToRefresh>
   );
 }
@@ -165,7 +166,7 @@ function Section({ title, ...list }: ListProps & { readonly title: string }): Re
   return (
     <section aria-label={title}>
       <LeagueSectionHeader title={title} />
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <LeagueList {...list} />
     </section>
   );

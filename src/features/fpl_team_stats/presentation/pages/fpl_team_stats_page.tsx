@@ -12,6 +12,7 @@ import {
   HelpIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
   scrollRegion,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import { SectionHeader } from '../../../util/presentation';
@@ -90,7 +91,7 @@ function FplTeamStatsPageContent(): ReactNode {
         </div>
       ) : (
         <div className={styles.body}>
-          <div style={{ height: 8 }} />
+          <CoreSpacer height={8} />
           <SectionHeader
             title="Captain Picks"
             trailing={
@@ -104,7 +105,7 @@ function FplTeamStatsPageContent(): ReactNode {
               </button>
             }
           />
-          <div style={{ height: 8 }} />
+          <CoreSpacer height={8} />
           <div className={styles.summary}>
             <SummaryTile
               label="Perfect Picks 🎖"
@@ -121,7 +122,7 @@ function FplTeamStatsPageContent(): ReactNode {
               onTap={() => explain(new SuccessfulPicksSummaryTappedEvent())}
             />
           </div>
-          <div style={{ height: 8 }} />
+          <CoreSpacer height={8} />
           <div className={`${styles.columns} ${styles.headers}`}>
             {['GW', '', '', 'Captain', 'Pts'].map((title, i) => (
               <SectionHeader key={i} title={title} />

@@ -7,6 +7,7 @@ import {
   CoreButton,
   CoreTextBody,
   visuallyHiddenClass,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
@@ -79,7 +80,7 @@ function GameweekHistoryTable({
 
   return (
     <div className={styles.fill} data-testid="GameweekHistoryTable">
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <div className={styles.fill}>
         <LinkedScrollTable
           label="Gameweek history"

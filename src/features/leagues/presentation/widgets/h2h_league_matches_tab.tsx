@@ -8,6 +8,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   PullToRefresh,
+  CoreSpacer,
 } from '../../../../core/ui';
 import {
   GameweekSelectorBottomSheet,
@@ -111,7 +112,7 @@ export function H2HLeagueMatchesTab(): ReactNode {
           />
         )}
         {state.isLoadingMoreMatchesResults && <CoreLoadingIndicator />}
-        <div style={{ height: 72 }} />
+        <CoreSpacer height={72} />
       </PullToRefresh>
       <div className={styles.fab}>
         <PreviousNextGameweekButtons

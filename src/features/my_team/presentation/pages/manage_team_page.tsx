@@ -10,6 +10,7 @@ import {
   FontAwesomeIcon,
   toLocalDateTime,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import {
   FixturesBloc,
@@ -113,7 +114,7 @@ function ManageTeamAppBar(): ReactNode {
           </h1>
           {!isUpdating && (
             <>
-              <div style={{ height: 4 }} />
+              <CoreSpacer height={4} />
               <div className={styles.subtitle}>
                 <AppBarSubtitle />
               </div>

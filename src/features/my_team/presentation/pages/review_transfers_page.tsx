@@ -14,6 +14,7 @@ import {
   MaterialIcon,
   showSnackbar,
   SnackbarType,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import type { ManageTeamState } from '../bloc/manage_team_state';
@@ -75,7 +76,7 @@ function AppBarContent({ subtitle }: { readonly subtitle: string }): ReactNode {
       <h1 className={styles.heading}>
         <CoreTextTitleSm text="Review Transfers" maxLines={1} />
       </h1>
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <div className={styles.sideways}>
         <TeamNameManagerNameAppBarSubtitle text={subtitle} />
       </div>

@@ -11,6 +11,7 @@ import {
   SelectableTabBar,
   withAlternateBackgroundColors,
   scrollRegion,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations';
 import type { Fixture, Player } from '../../../game_data';
@@ -98,11 +99,11 @@ function BasicPlayerInfo({ player }: { readonly player: Player }): ReactNode {
       }}
     >
       <CoreTextTitleSm text={player.webName} maxLines={1} />
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <PlayerTeamPositionCost player={player} showTeamShortName showCost={false} />
       {usePhoto && (
         <>
-          <div style={{ height: 12 }} />
+          <CoreSpacer height={12} />
           <RoundedPlayerImage player={player} size={70} />
         </>
       )}
@@ -126,7 +127,7 @@ function ComparisonTabs({
   };
   return (
     <div className={styles.body}>
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div style={{ padding: '0 16px' }}>
         <SelectableTabBar
           tabs={[
@@ -137,7 +138,7 @@ function ComparisonTabs({
           onTabSelected={select}
         />
       </div>
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <div
         ref={pages}
         onScroll={(e) => {

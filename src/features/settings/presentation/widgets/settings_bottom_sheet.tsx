@@ -15,6 +15,7 @@ import {
   showSnackbar,
   SnackbarType,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { ChangelogBloc, ChangelogTappedOnSettingsPageEvent } from '../../../changelog';
 import { CustomisationsPage } from '../../../customisations/presentation';
@@ -106,7 +107,7 @@ function SettingsList(): ReactNode {
         () => void UrlLauncher.launch(settings?.twitterProfileUrl ?? ''),
       )}
       <VersionAndLinks settings={settings} />
-      {!noBottomInset && <div style={{ height: 16 }} />}
+      {!noBottomInset && <CoreSpacer height={16} />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   CoreTextTitleSm,
+  CoreSpacer,
 } from '../../../../core/ui';
 
 import styles from './team_name_and_manager_name_app_bar.module.css';
@@ -31,7 +32,7 @@ export function TeamNameAndManagerNameAppBar({
         <h1 className={styles.heading}>
           <CoreTextTitleSm text={title} />
         </h1>
-        <div style={{ height: 2 }} />
+        <CoreSpacer height={2} />
         {/* A page that could not read its team has no names, and no dash to join them. */}
         {(teamName !== '' || managerName !== '') && (
           <div className={styles.names}>
