@@ -11,6 +11,7 @@ import {
   toLocalDateTime,
   useDoesNotNeedSafeAreaAtTheBottom,
   CoreSpacer,
+  CorePageFrame,
 } from '../../../../core/ui';
 import {
   FixturesBloc,
@@ -74,11 +75,14 @@ export function ManageTeamPageFrame(): ReactNode {
   const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
   useManageTeamPageMessages();
   return (
-    <main className={styles.page} data-testid="ManageTeamPage">
-      <ManageTeamAppBar />
-      <ManageTeamPageBody />
-      {!noBottomInset && <div style={{ height: 16, flex: 'none' }} />}
-    </main>
+    <CorePageFrame
+      className={styles.page}
+      testId="ManageTeamPage"
+      appBar={<ManageTeamAppBar />}
+      footer={!noBottomInset && <div style={{ height: 16, flex: 'none' }} />}
+    >
+      {() => <ManageTeamPageBody />}
+    </CorePageFrame>
   );
 }
 
