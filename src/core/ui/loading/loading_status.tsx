@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
-import { visuallyHiddenClass } from '../extensions/visually_hidden';
-
+import styles from './loading_status.module.css';
 import { loadingStatusStore, type LoadingStatus } from './loading_status_store';
 
 const texts: Readonly<Record<LoadingStatus, string>> = {
@@ -22,7 +21,7 @@ export function LoadingStatusAnnouncer(): ReactNode {
     loadingStatusStore.getStatus,
   );
   return (
-    <div role="status" className={visuallyHiddenClass} data-testid="LoadingStatus">
+    <div role="status" className={styles.status} data-testid="LoadingStatus">
       {texts[status]}
     </div>
   );
