@@ -101,6 +101,8 @@ export { HelpIcon } from './extensions/help_icon';
 export { Hidden } from './extensions/hidden';
 export { useObservedWidth } from './extensions/observed_width';
 export { VisuallyHidden, visuallyHiddenClass } from './extensions/visually_hidden';
+export { focusRingClass } from './a11y/focus_ring';
+export { scrollRegion } from './a11y/scroll_region';
 export {
   badgeSize,
   isSmallHeight,
@@ -116,6 +118,7 @@ export {
   type RoundedBorderOnSomeSidesWidgetProps,
 } from './extensions/rounded_border_on_some_sides_widget';
 export { SafeAreaSizedBox } from './extensions/safe_area_sized_box';
+export { CoreSpacer, type CoreSpacerProps } from './layout/core_spacer';
 export { isNotBlank } from './extensions/string_extensions';
 export { withAlternateBackgroundColors } from './extensions/widgets_list_extensions';
 
@@ -152,6 +155,7 @@ export {
   type CoreMessageWidgetProps,
 } from './messages/core_message_widget';
 export { AnimatedSize } from './messages/animated_size';
+export { CoreAlert } from './messages/core_alert';
 export { CoreErrorBoundary, CoreErrorView } from './messages/core_error_boundary';
 export {
   CoreEmptyStateWidget,

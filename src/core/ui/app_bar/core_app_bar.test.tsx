@@ -38,6 +38,19 @@ describe('CoreAppBar', () => {
     expect(navigation.state.pages).toHaveLength(pages);
   });
 
+  it.each([
+    ['a plain title', {}],
+    ['a title that takes taps', { onTitleTap: () => {} }],
+  ])('heads the page with %s', (_, props) => {
+    renderBar(<CoreAppBar title="Customisations" {...props} />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Customisations');
+  });
+
+  it('leaves the heading to a title view', () => {
+    renderBar(<CoreAppBar titleView={<h2>Own</h2>} />);
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+  });
+
   it('tells a double tap on the title from a tap', () => {
     const onTitleTap = vi.fn();
     const onTitleDoubleTap = vi.fn();

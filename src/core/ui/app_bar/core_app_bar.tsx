@@ -49,7 +49,11 @@ export function CoreAppBar({
       <div className={styles.side}>
         {leading ?? <CoreAppBarBackButton enabled={isBackButtonEnabled} />}
       </div>
-      <div className={styles.title}>
+      {/* A title text is the page's heading; a title view brings its own. */}
+      <div
+        className={styles.title}
+        {...(title !== undefined ? { role: 'heading', 'aria-level': 1 } : {})}
+      >
         {title !== undefined ? (
           <div
             className={styles.titleTap}

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { ColorsDesignToken } from '../tokens/colors_design_token';
 
 import styles from './core_loading_indicator.module.css';
+import { loadingStatusStore } from './loading_status_store';
 
 export interface CoreLoadingIndicatorProps {
   /** Width and height of the indicator; absent: its natural 36. Not used when blocking. */
@@ -48,6 +49,7 @@ export const CoreLoadingIndicator = memo(function CoreLoadingIndicator({
   strokeWidth = 4,
   blocking = false,
 }: CoreLoadingIndicatorProps): ReactNode {
+  useEffect(() => loadingStatusStore.begin(), []);
   if (blocking) {
     return (
       <div

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { CoreButton } from '../buttons/core_button';
 import { isNotBlank } from '../extensions/string_extensions';
 import { CoreNetworkImage } from '../images/core_network_image';
+import { CoreSpacer } from '../layout/core_spacer';
 import { CoreTextBody, CoreTextTitleSm } from '../text/core_text';
 
 import { AnimatedSize } from './animated_size';
@@ -34,22 +35,22 @@ export function CoreEmptyStateWidget({
                 <CoreNetworkImage url={imageUrl} placeholder={null} errorView={null} />
               </div>
             </AnimatedSize>
-            <div style={{ height: 24 }} />
+            <CoreSpacer height={24} />
           </>
         )}
         {isNotBlank(title) && (
           <>
             <CoreTextTitleSm text={title} />
-            <div style={{ height: 8 }} />
+            <CoreSpacer height={8} />
           </>
         )}
         {isNotBlank(subtitle) && (
           <>
             <CoreTextBody text={subtitle} />
-            <div style={{ height: 16 }} />
+            <CoreSpacer height={16} />
           </>
         )}
-        <div style={{ height: 16 }} />
+        <CoreSpacer height={16} />
         {isNotBlank(buttonText) && onButtonPressed && (
           <CoreButton label={buttonText} onPressed={onButtonPressed} />
         )}

@@ -66,6 +66,14 @@ describe('CorePageFrame', () => {
     expect(indicator.parentElement!.tagName).toBe(loadingAtTop ? 'MAIN' : 'DIV');
   });
 
+  it('says a failure as it shows, and an empty page not', () => {
+    renderFrame({ error: 'Failed' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed');
+    cleanup();
+    renderFrame({ empty: 'Nothing' });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps its own class beside the page one', () => {
     render(<CorePageFrame appBar={null} className="extra" testId="Frame" />);
     const frame = screen.getByTestId('Frame');

@@ -44,7 +44,7 @@ export function CorePageFrame({
         <CoreLoadingIndicator />
       </Centred>
     );
-  else if (isShown(error)) body = <Centred>{error}</Centred>;
+  else if (isShown(error)) body = <Centred role="alert">{error}</Centred>;
   else if (isShown(empty)) body = <Centred>{empty}</Centred>;
   else body = children?.();
   return (
@@ -59,8 +59,18 @@ export function CorePageFrame({
   );
 }
 
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
-  return <div className={styles.centre}>{children}</div>;
+function Centred({
+  children,
+  role,
+}: {
+  readonly children: ReactNode;
+  readonly role?: 'alert';
+}): ReactNode {
+  return (
+    <div className={styles.centre} role={role}>
+      {children}
+    </div>
+  );
 }
 
 function isShown(node: ReactNode): boolean {

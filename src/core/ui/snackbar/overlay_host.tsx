@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { installRoleButtons } from '../a11y/role_buttons';
+import { LoadingStatusAnnouncer } from '../loading/loading_status';
 import { CoreErrorBoundary } from '../messages/core_error_boundary';
 import { BottomSheetLayer } from '../sheets/bottom_sheet_layer';
 
@@ -64,6 +65,7 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }): Re
       {children}
       <BottomSheetLayer />
       <NotificationLayer />
+      <LoadingStatusAnnouncer />
     </>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderWithOverlayHost } from '../../../testing/render_with_overlay_host';
@@ -115,7 +115,9 @@ describe('showSnackbar', () => {
     act(() => {
       showSnackbar(type, { subtitle: 'Fields should not be empty' });
     });
-    expect(screen.getByRole(role)).toHaveTextContent('Fields should not be empty');
+    // The app's loading status is a status too: the card's own is inside the notification.
+    const notification = within(screen.getByTestId('OverlayNotification'));
+    expect(notification.getByRole(role)).toHaveTextContent('Fields should not be empty');
   });
 
   it('its action is a button the keyboard reaches', () => {

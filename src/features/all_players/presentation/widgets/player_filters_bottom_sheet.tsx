@@ -84,7 +84,6 @@ function Content(): ReactNode {
             key={type}
             role="button"
             aria-pressed={filters.has(FilterExtension.toPlayerTypeFilter(type))}
-            aria-label={pluralNames[type]}
             onClick={() => bloc.add(new E.PlayerTypeFilterTappedEvent(type))}
             style={{
               flex: 1,
@@ -129,7 +128,7 @@ function Content(): ReactNode {
               key={teamId}
               role="button"
               aria-pressed={filters.has(FilterExtension.toTeamFilter(teamId))}
-              aria-label={TeamExtensions.teamName(teamId, clubs)}
+              aria-label={`${TeamExtensions.teamShortName(teamId, clubs)}, ${TeamExtensions.teamName(teamId, clubs)}`}
               onClick={() => bloc.add(new E.TeamFilterTappedEvent(teamId))}
               style={{
                 width: 56,

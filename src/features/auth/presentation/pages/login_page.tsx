@@ -6,6 +6,7 @@ import { NavigationBloc } from '../../../../core/navigation';
 import { CoreButton } from '../../../../core/ui/buttons/core_button';
 import type { CoreTextEditingController } from '../../../../core/ui/inputs/core_text_editing_controller';
 import { useCoreTextEditingController } from '../../../../core/ui/inputs/core_text_editing_controller';
+import { CoreSpacer } from '../../../../core/ui/layout/core_spacer';
 import { CoreMessageWidget } from '../../../../core/ui/messages/core_message_widget';
 import { showSnackbar, SnackbarType } from '../../../../core/ui/snackbar/show_snackbar';
 import { CoreTextBody } from '../../../../core/ui/text/core_text';
@@ -78,23 +79,23 @@ export function LoginPageContent(): ReactNode {
       {list.length > 0 && (
         <>
           <CoreTextBody text="Quick Login:" textAlign="start" />
-          <div style={{ height: 12 }} />
+          <CoreSpacer height={12} />
           <QuickLoginDetailsList
             list={list}
             onTap={(d) => bloc.add(new QuickLoginDetailsTappedEvent(d))}
             onLongPress={(d) => bloc.add(new QuickLoginDetailsLongTappedEvent(d))}
           />
-          <div style={{ height: 16 }} />
+          <CoreSpacer height={16} />
         </>
       )}
       <EmailTextField controller={email} onNext={() => passwordField.current?.focus()} />
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <PasswordTextField
         controller={password}
         inputRef={passwordField}
         onSubmitted={() => bloc.add(new KeyboardSubmitPressedEvent())}
       />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       {title !== '' && subtitle !== '' && (
         <>
           <CoreMessageWidget
@@ -105,11 +106,11 @@ export function LoginPageContent(): ReactNode {
             actionColor="#3c8264"
             backgroundColor="#f0f5f3"
           />
-          <div style={{ height: 8 }} />
+          <CoreSpacer height={8} />
         </>
       )}
       <PrivacyPolicyAndTermsAndConditionsCheckbox />
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <CoreButton
         label="Login"
         onPressed={() => bloc.add(new LoginButtonTappedEvent())}

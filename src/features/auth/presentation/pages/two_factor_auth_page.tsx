@@ -8,6 +8,7 @@ import {
   digitsOnlyFormatter,
   lengthLimitingFormatter,
 } from '../../../../core/ui/inputs/text_input_formatters';
+import { CoreSpacer } from '../../../../core/ui/layout/core_spacer';
 import { CoreTextBody } from '../../../../core/ui/text/core_text';
 import { LoginBloc } from '../bloc/login_bloc';
 import {
@@ -38,7 +39,7 @@ export function TwoFactorAuthPageContent(): ReactNode {
   return (
     <LoginPageFrame title="Two Factor Authentication (2FA)">
       <CoreTextBody text="Enter the 6-digit code from the designated authenticator app" />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <CoreTextField
         controller={code}
         hintText="123456"
@@ -53,7 +54,7 @@ export function TwoFactorAuthPageContent(): ReactNode {
         onSubmitted={(text) => bloc.add(new TwoFactorAuthCodeInputSubmittedViaKeyboardEvent(text))}
         testId="TwoFactorAuthCodeTextField"
       />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <CoreButton
         label="Submit Code"
         onPressed={() => bloc.add(new SubmitTwoFactorAuthCodeTappedEvent(code.text))}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
 import { CoreButton } from '../../../../core/ui/buttons/core_button';
+import { CoreSpacer } from '../../../../core/ui/layout/core_spacer';
 import {
   ActionButtonPosition,
   CoreMessageWidget,
@@ -91,7 +92,7 @@ export function SettingsButton({ onTap }: { readonly onTap: () => void }): React
 }
 
 function Gap(): ReactNode {
-  return <div style={{ height: 16 }} />;
+  return <CoreSpacer height={16} />;
 }
 
 export function LoggedInUserUI(options: LoginLogoutBottomSheetOptions): ReactNode {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useBlocSelector } from '../../../../core/bloc';
 import { CoreAppBar } from '../../../../core/ui/app_bar/core_app_bar';
 import { CoreLoadingIndicator } from '../../../../core/ui/loading/core_loading_indicator';
+import { CorePageFrame } from '../../../../core/ui/page/core_page_frame';
 import { CoreTextBody } from '../../../../core/ui/text/core_text';
 import { LoginBloc } from '../bloc/login_bloc';
 
@@ -28,9 +29,11 @@ export function LoginPageFrame({
   else if (didLogin) body = <CoreTextBody text="Getting your team's details..." />;
   else body = <div className={styles.form}>{children}</div>;
   return (
-    <div className={styles.page}>
-      <CoreAppBar title={title} isBackButtonEnabled={!isLoading} />
-      <div className={isLoading || didLogin ? styles.centred : styles.scroll}>{body}</div>
-    </div>
+    <CorePageFrame
+      className={styles.page}
+      appBar={<CoreAppBar title={title} isBackButtonEnabled={!isLoading} />}
+    >
+      {() => <div className={isLoading || didLogin ? styles.centred : styles.scroll}>{body}</div>}
+    </CorePageFrame>
   );
 }

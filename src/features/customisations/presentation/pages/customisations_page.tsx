@@ -11,6 +11,7 @@ import {
   SafeAreaSizedBox,
   showSnackbar,
   SnackbarType,
+  CorePageFrame,
 } from '../../../../core/ui';
 import { SectionHeader } from '../../../util/presentation';
 import type { AppThemeKey, CustomisationKey } from '../../domain/customisation_preferences';
@@ -103,62 +104,71 @@ export function CustomisationsPage({ playerPreview }: CustomisationsPageProps): 
     </OptionRow>
   );
   return (
-    <main className={styles.page} data-testid="CustomisationsPage">
-      <CoreAppBar
-        title="Customise"
-        onTitleDoubleTap={() => bloc.add(new CustomisationsPageTitleDoubleTappedEvent())}
-      />
-      <div className={styles.list}>
-        <SectionHeader title="Theme" />
-        <div className={styles.row}>
-          <ThemeOption title="System" themeKey="systemAppTheme" state={state} />
-          <ThemeOption title="Dark" themeKey="darkAppTheme" state={state} />
-          <ThemeOption title="Light" themeKey="lightAppTheme" state={state} />
-        </div>
-        <SectionHeader title="Points Page" />
-        {colorRow('pointsPage')}
-        {styleRow('pointsPage', state.pointsPageFDRCount)}
-        <OptionRow label={'Player FDR\nCount'}>{counts('pointsPage', 0)}</OptionRow>
-        <SectionHeader title="Pick Team Page" subtitle={loggedInOnly} />
-        {colorRow('pickTeamPage')}
-        {styleRow('pickTeamPage', state.pickTeamPageFDRCount)}
-        <OptionRow label={'Player FDR\nCount'}>{counts('pickTeamPage', 1)}</OptionRow>
-        <SectionHeader title="Make Transfers Page" subtitle={loggedInOnly} />
-        {styleRow('makeTransfersPage', state.makeTransfersPageFDRCount)}
-        <OptionRow label={'Player FDR\nCount'}>{counts('makeTransfersPage', 1)}</OptionRow>
-        <SectionHeader title="Classic League Standings Page" />
-        <OptionRow label="Last Rank">
-          {box('lastRank', 'Show')}
-          {box('lastRank', 'Hide', undefined, state.customisationPreferences.lastRank !== true)}
-        </OptionRow>
-        <SectionHeader title="Images" />
-        <OptionRow label="Player">
-          {box('playerJersey', 'Jersey')}
-          {box('playerPhoto', 'Photo')}
-        </OptionRow>
-        <OptionRow label="Team">
-          {box('teamJersey', 'Jersey')}
-          {box('teamBadge', 'Badge')}
-        </OptionRow>
-        <SectionHeader title="Player Details Page" />
-        <OptionRow label="GWs Order">
-          {box('playerDetailsPageGWsAsc', 'Ascending')}
-          {box('playerDetailsPageGWsDesc', 'Descending')}
-        </OptionRow>
-        <SectionHeader title="Transfers Planner Page" />
-        {colorRow('transfersPlannerPage')}
-      </div>
-      <div className={styles.footer}>
-        <CoreMessageWidget
-          subtitle="Customisations are auto-saved with every change"
-          backgroundColor="#f0f5f3"
-          icon="check_circle"
-          iconColor="#3c8264"
-          actionColor="#3c8264"
+    <CorePageFrame
+      className={styles.page}
+      testId="CustomisationsPage"
+      appBar={
+        <CoreAppBar
+          title="Customise"
+          onTitleDoubleTap={() => bloc.add(new CustomisationsPageTitleDoubleTappedEvent())}
         />
-        <SafeAreaSizedBox />
-      </div>
-    </main>
+      }
+    >
+      {() => (
+        <>
+          <div className={styles.list}>
+            <SectionHeader title="Theme" />
+            <div className={styles.row}>
+              <ThemeOption title="System" themeKey="systemAppTheme" state={state} />
+              <ThemeOption title="Dark" themeKey="darkAppTheme" state={state} />
+              <ThemeOption title="Light" themeKey="lightAppTheme" state={state} />
+            </div>
+            <SectionHeader title="Points Page" />
+            {colorRow('pointsPage')}
+            {styleRow('pointsPage', state.pointsPageFDRCount)}
+            <OptionRow label={'Player FDR\nCount'}>{counts('pointsPage', 0)}</OptionRow>
+            <SectionHeader title="Pick Team Page" subtitle={loggedInOnly} />
+            {colorRow('pickTeamPage')}
+            {styleRow('pickTeamPage', state.pickTeamPageFDRCount)}
+            <OptionRow label={'Player FDR\nCount'}>{counts('pickTeamPage', 1)}</OptionRow>
+            <SectionHeader title="Make Transfers Page" subtitle={loggedInOnly} />
+            {styleRow('makeTransfersPage', state.makeTransfersPageFDRCount)}
+            <OptionRow label={'Player FDR\nCount'}>{counts('makeTransfersPage', 1)}</OptionRow>
+            <SectionHeader title="Classic League Standings Page" />
+            <OptionRow label="Last Rank">
+              {box('lastRank', 'Show')}
+              {box('lastRank', 'Hide', undefined, state.customisationPreferences.lastRank !== true)}
+            </OptionRow>
+            <SectionHeader title="Images" />
+            <OptionRow label="Player">
+              {box('playerJersey', 'Jersey')}
+              {box('playerPhoto', 'Photo')}
+            </OptionRow>
+            <OptionRow label="Team">
+              {box('teamJersey', 'Jersey')}
+              {box('teamBadge', 'Badge')}
+            </OptionRow>
+            <SectionHeader title="Player Details Page" />
+            <OptionRow label="GWs Order">
+              {box('playerDetailsPageGWsAsc', 'Ascending')}
+              {box('playerDetailsPageGWsDesc', 'Descending')}
+            </OptionRow>
+            <SectionHeader title="Transfers Planner Page" />
+            {colorRow('transfersPlannerPage')}
+          </div>
+          <div className={styles.footer}>
+            <CoreMessageWidget
+              subtitle="Customisations are auto-saved with every change"
+              backgroundColor="#f0f5f3"
+              icon="check_circle"
+              iconColor="#3c8264"
+              actionColor="#3c8264"
+            />
+            <SafeAreaSizedBox />
+          </div>
+        </>
+      )}
+    </CorePageFrame>
   );
 }
 

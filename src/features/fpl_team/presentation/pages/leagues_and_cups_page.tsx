@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import {
+  CoreAlert,
   CoreButton,
   CoreLoadingIndicator,
   CoreMessageWidget,
   CoreTextHighlight,
   PullToRefresh,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
 import { AlternateBackgroundDecoration } from '../../../util/presentation';
@@ -66,7 +68,13 @@ function LeaguesContent(): ReactNode {
     );
   }
   if (view.isLoading) return <CoreLoadingIndicator />;
-  if (view.isError) return <CoreTextHighlight text="Error" />;
+  if (view.isError) {
+    return (
+      <CoreAlert>
+        <CoreTextHighlight text="Error" />
+      </CoreAlert>
+    );
+  }
   const { cups, teamId } = view;
   return (
     <PullToRefresh
@@ -103,7 +111,7 @@ function LeaguesContent(): ReactNode {
       {view.nonGlobalCups.length > 0 && (
         <Section title="League Cups" leagues={view.nonGlobalCups} cups={cups} teamId={teamId} />
       )}
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
     </PullToRefresh>
   );
 }
@@ -158,7 +166,7 @@ function Section({ title, ...list }: ListProps & { readonly title: string }): Re
   return (
     <section aria-label={title}>
       <LeagueSectionHeader title={title} />
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <LeagueList {...list} />
     </section>
   );

@@ -13,6 +13,7 @@ import {
   showSnackbar,
   SnackbarType,
   useIsSmallHeight,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { IntExtensions } from '../../../util/presentation';
 import { FPLTeamBloc } from '../bloc/fpl_team_bloc';
@@ -131,7 +132,7 @@ function OverallFigures(props: {
           showDotWhenUnchanged={false}
         />
       </div>
-      {rankChanged && <div style={{ width: 2 }} />}
+      {rankChanged && <CoreSpacer width={2} />}
       <Value text={IntExtensions.commaSeparated(props.rank)} />
     </div>
   );
@@ -139,11 +140,11 @@ function OverallFigures(props: {
     return (
       <div className={styles.overallRow} data-testid="OverallStatsHeader_Row">
         <Label text="Overall Points" />
-        <div style={{ width: 4 }} />
+        <CoreSpacer width={4} />
         {points}
-        <div style={{ width: 16 }} />
+        <CoreSpacer width={16} />
         <Label text="Overall Rank" />
-        <div style={{ width: 4 }} />
+        <CoreSpacer width={4} />
         {rank}
       </div>
     );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { memo, useCallback, useRef } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
-import { CoreTextHighlight, PullToRefresh, useIsSmallHeight } from '../../../../core/ui';
+import { CoreAlert, CoreTextHighlight, PullToRefresh, useIsSmallHeight } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { PreSeasonState, TheGameIsBeingUpdatedErrorState } from '../../../game_data/presentation';
 import {
@@ -158,7 +158,11 @@ function PointsContent(): ReactNode {
         />
       );
     case 'error':
-      return <CoreTextHighlight text="Error" />;
+      return (
+        <CoreAlert>
+          <CoreTextHighlight text="Error" />
+        </CoreAlert>
+      );
     case 'pitch':
       return <PointsPitch />;
   }

@@ -9,6 +9,7 @@ import {
   CoreTextBodyMd,
   CoreTextBodyXs,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { IntExtensions } from '../../../util/presentation';
 import { SectionHeader } from '../../../util/presentation';
@@ -67,7 +68,7 @@ export function FPLTeamMetaDataContent(values: FPLTeamMetaDataValues): ReactNode
         <CoreTextBody text={values.averagePointsPerGameweek.toFixed(1)} />
         <CoreTextBodyMd text={IntExtensions.commaSeparated(values.teamId)} />
       </div>
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div className={styles.buttons}>
         <CoreButton label="Add to Rivals" outlined onPressed={values.onAddToRivalsTapped} />
         <CoreButton label="Copy Team ID" outlined onPressed={values.onCopyTeamIdTapped} />
@@ -80,7 +81,7 @@ export function FPLTeamMetaDataContent(values: FPLTeamMetaDataValues): ReactNode
           source="fpl_team_meta_data_bottom_sheet"
           compact
         />
-        <div style={{ width: 8 }} />
+        <CoreSpacer width={8} />
         <TeamStatsButton bottomMargin={bottomMargin} />
       </div>
     </div>

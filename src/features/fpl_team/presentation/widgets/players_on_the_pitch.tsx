@@ -81,7 +81,7 @@ export const PlayersOnThePitch = memo(function PlayersOnThePitch(
 
   if (props.isError) {
     return (
-      <div className={styles.error} data-testid="PlayersOnThePitch_Error">
+      <div className={styles.error} role="alert" data-testid="PlayersOnThePitch_Error">
         <CoreTextHighlight text="Error" />
       </div>
     );

@@ -11,6 +11,9 @@ import {
   CoreTextTitleMd,
   HelpIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
+  scrollRegion,
+  CoreSpacer,
+  CorePageFrame,
 } from '../../../../core/ui';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import { SectionHeader } from '../../../util/presentation';
@@ -81,75 +84,86 @@ function FplTeamStatsPageContent(): ReactNode {
   const rows = captainPickRows(state);
 
   return (
-    <main className={styles.page} data-testid="FplTeamStatsPage">
-      <CoreAppBar title="Team Stats" />
-      {state.isPreseason ? (
-        <div className={styles.preseason}>
-          <CoreTextBodyMd text="No stats to display during preseason" />
-        </div>
-      ) : (
-        <div className={styles.body}>
-          <div style={{ height: 8 }} />
-          <SectionHeader
-            title="Captain Picks"
-            trailing={
-              <button
-                type="button"
-                aria-label="Captain picks help"
-                style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
-                onClick={() => explain(new CaptainPicksHelpIconTappedEvent())}
-              >
-                <HelpIcon />
-              </button>
-            }
-          />
-          <div style={{ height: 8 }} />
-          <div className={styles.summary}>
-            <SummaryTile
-              label="Perfect Picks 🎖"
-              className={styles.perfect}
-              count={state.perfectCaptainPicksCount}
-              total={total}
-              onTap={() => explain(new PerfectPicksSummaryTappedEvent())}
-            />
-            <SummaryTile
-              label="Successful Picks ✅"
-              className={styles.successful}
-              count={state.successfulCaptainPicksCount}
-              total={total}
-              onTap={() => explain(new SuccessfulPicksSummaryTappedEvent())}
-            />
-          </div>
-          <div style={{ height: 8 }} />
-          <div className={`${styles.columns} ${styles.headers}`}>
-            {['GW', '', '', 'Captain', 'Pts'].map((title, i) => (
-              <SectionHeader key={i} title={title} />
-            ))}
-          </div>
-          <div className={styles.list} data-testid="FplTeamStatsPage_List">
-            {rows.map((row, i) => (
-              <CaptainPickRow
-                key={row.gameweekId}
-                row={row}
-                even={i % 2 === 0}
-                onNameTap={(playerId) =>
-                  void navigation.push(
-                    <PlayerDetailsPage
-                      key={PlayerDetailsPage.pageKey()}
-                      playerId={playerId}
-                      source="captain_pick_team_stats_page"
-                      showAllPlayersIcon
-                    />,
-                  )
+    <CorePageFrame
+      className={styles.page}
+      testId="FplTeamStatsPage"
+      appBar={<CoreAppBar title="Team Stats" />}
+    >
+      {() => (
+        <>
+          {state.isPreseason ? (
+            <div className={styles.preseason}>
+              <CoreTextBodyMd text="No stats to display during preseason" />
+            </div>
+          ) : (
+            <div className={styles.body}>
+              <CoreSpacer height={8} />
+              <SectionHeader
+                title="Captain Picks"
+                trailing={
+                  <button
+                    type="button"
+                    aria-label="Captain picks help"
+                    style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+                    onClick={() => explain(new CaptainPicksHelpIconTappedEvent())}
+                  >
+                    <HelpIcon />
+                  </button>
                 }
-                teamId={state.teamId}
               />
-            ))}
-          </div>
-          <div style={{ height: bottomGap }} />
-        </div>
+              <CoreSpacer height={8} />
+              <div className={styles.summary}>
+                <SummaryTile
+                  label="Perfect Picks 🎖"
+                  className={styles.perfect}
+                  count={state.perfectCaptainPicksCount}
+                  total={total}
+                  onTap={() => explain(new PerfectPicksSummaryTappedEvent())}
+                />
+                <SummaryTile
+                  label="Successful Picks ✅"
+                  className={styles.successful}
+                  count={state.successfulCaptainPicksCount}
+                  total={total}
+                  onTap={() => explain(new SuccessfulPicksSummaryTappedEvent())}
+                />
+              </div>
+              <CoreSpacer height={8} />
+              <div className={`${styles.columns} ${styles.headers}`}>
+                {['GW', '', '', 'Captain', 'Pts'].map((title, i) => (
+                  <SectionHeader key={i} title={title} />
+                ))}
+              </div>
+              <div
+                className={styles.list}
+                {...scrollRegion('Captain picks')}
+                data-testid="FplTeamStatsPage_List"
+              >
+                {rows.map((row, i) => (
+                  <CaptainPickRow
+                    key={row.gameweekId}
+                    row={row}
+                    even={i % 2 === 0}
+                    onNameTap={(playerId) =>
+                      void navigation.push(
+                        <PlayerDetailsPage
+                          key={PlayerDetailsPage.pageKey()}
+                          playerId={playerId}
+                          source="captain_pick_team_stats_page"
+                          showAllPlayersIcon
+                        />,
+                      )
+                    }
+                    teamId={state.teamId}
+                  />
+                ))}
+              </div>
+              <div style={{ height: bottomGap }} />
+            </div>
+          )}
+        </>
       )}
-    </main>
+    </CorePageFrame>
   );
 }
 

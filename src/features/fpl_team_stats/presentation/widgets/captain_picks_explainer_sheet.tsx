@@ -5,6 +5,7 @@ import {
   CoreBottomSheet,
   CoreTextBodyMd,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { SectionHeader } from '../../../util/presentation';
 
@@ -68,11 +69,11 @@ function ExplainerSheetContent({
       {sections.map(([title, text], i) => (
         <div key={title} className={styles.sheet}>
           <SectionHeader title={title} />
-          <div style={{ height: 16 }} />
+          <CoreSpacer height={16} />
           <div className={styles.sheetText}>
             <CoreTextBodyMd text={text} textAlign="start" />
           </div>
-          {i < sections.length - 1 && <div style={{ height: 16 }} />}
+          {i < sections.length - 1 && <CoreSpacer height={16} />}
         </div>
       ))}
       <div style={{ height: bottomGap }} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CoreTextBodySm, CoreTextBodyXs } from '../../../../core/ui';
+import { CoreTextBodySm, CoreTextBodyXs, CoreSpacer } from '../../../../core/ui';
 import type { Pair } from '../../../../core/util/pair';
 import { MoneyExtensions } from '../../index';
 import type { Player } from '../../index';
@@ -41,7 +41,7 @@ function TransferredPlayerView({
               maxLines={1}
             />
           </div>
-          <div style={{ height: 2 }} />
+          <CoreSpacer height={2} />
         </>
       )}
       <CoreTextBodySm text={player.webName} maxLines={1} />

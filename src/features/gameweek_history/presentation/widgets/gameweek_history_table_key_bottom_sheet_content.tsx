@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CoreTextTitleSm } from '../../../../core/ui';
+import { CoreTextTitleSm, CoreSpacer } from '../../../../core/ui';
 import { AbbreviationWidget } from '../../../util/presentation';
 
 import styles from './gameweek_history.module.css';
@@ -25,9 +25,9 @@ const rows: readonly [string, string, string][] = [
 export function GameweekHistoryTableKeyBottomSheetContent(): ReactNode {
   return (
     <div className={styles.sheet} data-testid="GameweekHistoryTableKey">
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <CoreTextTitleSm text="Key" />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       {rows.map(([abbreviation, fullForm, colour]) => (
         <AbbreviationWidget
           key={abbreviation}
@@ -37,7 +37,7 @@ export function GameweekHistoryTableKeyBottomSheetContent(): ReactNode {
           textColor="#fff"
         />
       ))}
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
     </div>
   );
 }

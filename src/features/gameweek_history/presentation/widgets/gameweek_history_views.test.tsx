@@ -7,7 +7,9 @@ import { renderWithOverlayHost } from '../../../../testing/render_with_overlay_h
 import { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
 import { GameweekHistoryBloc } from '../bloc/gameweek_history_bloc';
 
+import { OverallRankGraph } from './overall_rank_graph';
 import { PastSeasonsGameweekHistoryPage } from './past_seasons_gameweek_history_page';
+import { PastSeasonsPointsBarChart } from './past_seasons_points_bar_chart';
 import { TeamGraphsPage } from './team_graphs_page';
 import { ThisSeasonGameweekHistoryPage } from './this_season_gameweek_history_page';
 
@@ -85,6 +87,33 @@ describe('the graphs tab', () => {
     expect(screen.getByTestId('Current OR')).toHaveTextContent('120,000');
     expect(screen.getByTestId('Best OR')).toHaveTextContent('120,000');
     expect(screen.getByTestId('Worst OR')).toHaveTextContent('250,000');
+  });
+});
+
+describe('the charts, each one picture named by its figures', () => {
+  it('says the ranked gameweeks of the rank graph in order', () => {
+    renderWithOverlayHost(
+      <OverallRankGraph thisSeasonHistory={[row(1, 1_250_000), row(2, 0), row(3, 120_000)]} />,
+    );
+    expect(
+      screen.getByRole('img', {
+        name: 'Overall rank by gameweek. GW 1: 1,250,000, GW 3: 120,000',
+      }),
+    ).toBeInTheDocument();
+  });
+
+  it("says each season's points of the bar chart, oldest first", () => {
+    renderWithOverlayHost(
+      <PastSeasonsPointsBarChart
+        pastSeasonsHistory={[
+          { seasonName: '2021/22', totalPoints: 2105, rank: 1 },
+          { seasonName: '2022/23', totalPoints: 1988, rank: 2 },
+        ]}
+      />,
+    );
+    expect(
+      screen.getByRole('img', { name: 'Points by season. 2021/22: 2,105, 2022/23: 1,988' }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -14,6 +14,7 @@ import type { FPLTeamHistory } from '../../../fpl_team';
 import { IntExtensions } from '../../../util/presentation';
 
 import styles from './gameweek_history.module.css';
+import { overallRankGraphSummary } from './graph_summaries';
 import {
   gameweekAxisLabel,
   gameweekAxisTicks,
@@ -56,10 +57,16 @@ export function OverallRankGraph({
   return (
     <div
       style={{ height: 400, padding: '12px 24px 12px 8px', boxSizing: 'border-box' }}
+      role="img"
+      aria-label={overallRankGraphSummary(rows)}
       data-testid="OverallRankGraph"
     >
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart data={spots} margin={{ top: 10, right: 12, bottom: 0, left: 0 }}>
+        <LineChart
+          data={spots}
+          margin={{ top: 10, right: 12, bottom: 0, left: 0 }}
+          accessibilityLayer={false}
+        >
           <CartesianGrid vertical={false} />
           <ReferenceLine y={axis.top} stroke="rgb(76 175 80 / 20%)" />
           <ReferenceLine y={0} stroke="rgb(76 175 80 / 20%)" />

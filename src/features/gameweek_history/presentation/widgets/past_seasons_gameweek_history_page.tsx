@@ -6,6 +6,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   CoreTextHighlightSm,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { FPLTeamPastSeasonHistory } from '../../../fpl_team';
 import { IntExtensions } from '../../../util/presentation';
@@ -42,13 +43,13 @@ export function PastSeasonsGameweekHistoryPage({
   );
   return (
     <div style={{ overflowY: 'scroll' }} data-testid="PastSeasonsGameweekHistoryPage">
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <div className={styles.pastHeader}>
         {header('Season', 'start')}
         {header('Points', 'center')}
         {header('Rank', 'end')}
       </div>
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       {[...pastSeasonsHistory].reverse().map((season, i) => (
         <div
           key={`${season.seasonName}-${i}`}
@@ -60,13 +61,13 @@ export function PastSeasonsGameweekHistoryPage({
           <CoreTextHighlight text={IntExtensions.commaSeparated(season.rank)} textAlign="end" />
         </div>
       ))}
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <SectionHeader title="Last 6 Seasons" />
-      <div style={{ height: 24 }} />
+      <CoreSpacer height={24} />
       <Suspense fallback={<CoreLoadingIndicator />}>
         <PastSeasonsPointsBarChart pastSeasonsHistory={pastSeasonsHistory} />
       </Suspense>
-      <div style={{ height: 24 }} />
+      <CoreSpacer height={24} />
     </div>
   );
 }

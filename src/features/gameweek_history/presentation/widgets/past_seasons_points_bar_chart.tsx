@@ -4,6 +4,7 @@ import { Bar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 
 import type { FPLTeamPastSeasonHistory } from '../../../fpl_team';
 import { IntExtensions } from '../../../util/presentation';
 
+import { pastSeasonsChartSummary } from './graph_summaries';
 import { pastSeasonsAxis } from './rank_graph_axes';
 
 /** The points of the last six seasons, oldest on the left. */
@@ -17,10 +18,16 @@ export function PastSeasonsPointsBarChart({
   return (
     <div
       style={{ aspectRatio: '1.3 / 1', paddingRight: 16, boxSizing: 'border-box' }}
+      role="img"
+      aria-label={pastSeasonsChartSummary(seasons)}
       data-testid="PastSeasonsPointsBarChart"
     >
       <ResponsiveContainer width="100%" height="100%">
-        <BarChart data={[...seasons]} margin={{ top: 8, right: 28, bottom: 0, left: 0 }}>
+        <BarChart
+          data={[...seasons]}
+          margin={{ top: 8, right: 28, bottom: 0, left: 0 }}
+          accessibilityLayer={false}
+        >
           <CartesianGrid vertical={false} />
           <XAxis
             dataKey="seasonName"

@@ -6,6 +6,7 @@ import {
   CoreTextBody,
   CoreTextHighlightLg,
   CoreTextTitleSm,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { FPLTeamHistory } from '../../../fpl_team';
 import { IntExtensions } from '../../../util/presentation';
@@ -36,9 +37,9 @@ export function TeamGraphsPage({
   const ranks = rows.map((r) => r.overallRank);
   return (
     <div data-testid="TeamGraphsPage">
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <SectionHeader title="Overall Rank" />
-      <div style={{ height: 24 }} />
+      <CoreSpacer height={24} />
       <Suspense
         fallback={
           <div style={{ height: 400 }}>

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreBottomSheet, CoreButton, CoreTextBody } from '../../../../core/ui';
+import {
+  CoreBottomSheet,
+  CoreButton,
+  CoreTextBody,
+  visuallyHiddenClass,
+  CoreSpacer,
+} from '../../../../core/ui';
 import type { ChipUsageDetails, FPLTeamHistory } from '../../../fpl_team';
 import { RankChangeIcon } from '../../../fpl_team/presentation';
 import { FplTeamStatsPage, useTeamPageNavigation } from '../../../fpl_team_stats/presentation';
@@ -76,9 +82,10 @@ function GameweekHistoryTable({
 
   return (
     <div className={styles.fill} data-testid="GameweekHistoryTable">
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <div className={styles.fill}>
         <LinkedScrollTable
+          label="Gameweek history"
           height="100%"
           fixedWidth={180}
           onHeaderTap={() =>
@@ -117,7 +124,12 @@ function GameweekHistoryTable({
                     ? { backgroundColor: 'var(--highlighted-gameweek-color)' }
                     : {})}
                 />
-                <div className={styles.rankChange}>
+                <div className={styles.rankChange} role="cell">
+                  <button
+                    type="button"
+                    className={visuallyHiddenClass}
+                    onClick={openRow(row)}
+                  >{`View gameweek ${row.gameweekId}`}</button>
                   <RankChangeIcon
                     currentRank={row.overallRank}
                     previousRank={i === 0 ? 0 : rows[i - 1].overallRank}
@@ -132,7 +144,7 @@ function GameweekHistoryTable({
             const row = rows[i];
             const cost = transfersCostColours[transfersCostTier(row.transfersCost)];
             return (
-              <div className={styles.rowCells} role="button" onClick={openRow(row)}>
+              <div className={styles.rowCells} onClick={openRow(row)}>
                 <ValueText value={rankText(row.overallRank)} width={120} centred={false} />
                 <ValueText value={rankText(row.rank)} width={120} centred={false} />
                 <ValueText value={row.totalPointsTillThisGW} width={80} centred={false} />

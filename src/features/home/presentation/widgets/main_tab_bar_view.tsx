@@ -7,6 +7,7 @@ import {
   showSnackbar,
   SnackbarType,
   useObservedWidth,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { FPLTeamBloc, ScreenshotTakenFPLTeamEvent } from '../../../fpl_team/presentation';
 import { LeaguesAndCupsTab, PointsPage } from '../../../fpl_team/presentation';
@@ -129,7 +130,7 @@ export const MainTabBarView = memo(function MainTabBarView(props: MainTabBarView
           </div>
         </ScreenshotArea>
       </div>
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
     </div>
   );
 });

@@ -44,6 +44,7 @@ export function LeagueTableView({
 }): ReactNode {
   return (
     <LinkedScrollTable
+      label="League Table"
       height="100%"
       fixedWidth={165}
       headerHeight={50}
@@ -91,6 +92,7 @@ function FixedCells({ team }: { readonly team: LeagueTableTeam }): ReactNode {
         )}
       </div>
       <div
+        role="cell"
         style={{
           width: 75,
           height: 50,

@@ -89,7 +89,7 @@ function CupMatchesPageContent({
             </div>
           )}
           {state.isMatchesError && (
-            <div className={styles.matchesError}>
+            <div className={styles.matchesError} role="alert">
               <CoreMessageWidget.information
                 title="Error"
                 subtitle="Failed to load cup matches"

@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { CoreTextBodySm, CoreTextHighlight, CoreTextHighlightSm } from '../../../../core/ui';
+import {
+  CoreTextBodySm,
+  CoreTextHighlight,
+  CoreTextHighlightSm,
+  VisuallyHidden,
+} from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import {
   chipAbbreviation,
@@ -29,9 +34,18 @@ import { SwipeToAdd } from './swipe_to_add';
 /** Rows from the end at which the next page is asked for. */
 const rowsBeforeTheEnd = 10;
 
-function Cell({ flex, children }: { readonly flex: number; readonly children?: ReactNode }) {
+function Cell({
+  flex,
+  role = 'cell',
+  children,
+}: {
+  readonly flex: number;
+  readonly role?: 'cell' | 'columnheader';
+  readonly children?: ReactNode;
+}) {
   return (
     <div
+      role={role}
       style={{
         flex,
         minWidth: 0,
@@ -46,6 +60,17 @@ function Cell({ flex, children }: { readonly flex: number; readonly children?: R
   );
 }
 
+/**
+ * The standings read as one table: the list owns the header and the rows shown by id, so the
+ * rows' swipe wrappers between them stay out of the table.
+ */
+function rowIds(leagueId: number) {
+  return {
+    header: `ClassicLeague_${leagueId}_Header`,
+    row: (index: number) => `ClassicLeague_${leagueId}_Row_${index}`,
+  };
+}
+
 export function gameweekColumnTitle(gameweekId: number): string {
   return gameweekId === -1 ? 'GW' : `GW ${gameweekId}`;
 }
@@ -58,17 +83,33 @@ export function ClassicLeagueColumnHeaders({ isOverall }: { readonly isOverall: 
   const label = (text: string) => <CoreTextHighlightSm text={text} color="white" maxLines={1} />;
   return (
     <div
+      id={rowIds(state.league.id).header}
+      role="row"
       data-testid="ClassicLeagueColumnHeaders"
       style={{ display: 'flex', padding: '8px 0', background: 'var(--header-background-color)' }}
     >
-      <Cell flex={1} />
-      <Cell flex={2}>{label('Rank')}</Cell>
-      {showLastRank && <Cell flex={2}>{label('Last Rank')}</Cell>}
-      <Cell flex={6}>{label('Team & Manager')}</Cell>
-      {isOverall && (
-        <Cell flex={extended ? 4 : 2}>{label(gameweekColumnTitle(state.gameweekId))}</Cell>
+      <Cell flex={1} role="columnheader">
+        <VisuallyHidden>Rank change</VisuallyHidden>
+      </Cell>
+      <Cell flex={2} role="columnheader">
+        {label('Rank')}
+      </Cell>
+      {showLastRank && (
+        <Cell flex={2} role="columnheader">
+          {label('Last Rank')}
+        </Cell>
       )}
-      <Cell flex={2}>{label('Total')}</Cell>
+      <Cell flex={6} role="columnheader">
+        {label('Team & Manager')}
+      </Cell>
+      {isOverall && (
+        <Cell flex={extended ? 4 : 2} role="columnheader">
+          {label(gameweekColumnTitle(state.gameweekId))}
+        </Cell>
+      )}
+      <Cell flex={2} role="columnheader">
+        {label('Total')}
+      </Cell>
     </div>
   );
 }
@@ -95,14 +136,22 @@ export function ClassicLeagueTeamsList({ isOverall }: { readonly isOverall: bool
       bloc.add(new ScrolledToAlmostTheEndOfTheClassicLeagueResultsList());
     }
   }, [bloc, lastVisible, trigger]);
+  const ids = rowIds(state.league.id);
+  const shown = virtualizer.getVirtualItems();
   return (
     <div
       ref={scroller}
       data-testid="ClassicLeagueTeamsList"
       style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
     >
+      <div
+        role="table"
+        aria-label={state.league.name}
+        aria-rowcount={rows.length + 1}
+        aria-owns={[ids.header, ...shown.map((item) => ids.row(item.index))].join(' ')}
+      />
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {shown.map((item) => (
           <div
             key={item.key}
             ref={virtualizer.measureElement}
@@ -116,7 +165,12 @@ export function ClassicLeagueTeamsList({ isOverall }: { readonly isOverall: bool
               borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
             }}
           >
-            <ClassicLeagueRivalListItem viewModel={rows[item.index]} isOverall={isOverall} />
+            <ClassicLeagueRivalListItem
+              viewModel={rows[item.index]}
+              isOverall={isOverall}
+              rowId={ids.row(item.index)}
+              rowIndex={item.index + 2}
+            />
           </div>
         ))}
       </div>
@@ -128,9 +182,14 @@ export function ClassicLeagueTeamsList({ isOverall }: { readonly isOverall: bool
 export function ClassicLeagueRivalListItem({
   viewModel,
   isOverall,
+  rowId,
+  rowIndex,
 }: {
   readonly viewModel: ClassicLeagueFPLTeamViewModel;
   readonly isOverall: boolean;
+  /** Where the standings' table finds this row; absent outside one. */
+  readonly rowId?: string;
+  readonly rowIndex?: number;
 }) {
   const state = useBlocState(ClassicLeagueStandingsBloc);
   const rivals = useBloc(RivalsBloc);
@@ -157,6 +216,7 @@ export function ClassicLeagueRivalListItem({
       onTap={() => openTeamPage?.(team.rivalTeamId, null, 'classic_league_rival_list_item')}
     >
       <div
+        {...(rowId !== undefined ? { id: rowId, role: 'row', 'aria-rowindex': rowIndex } : {})}
         data-testid={`ClassicLeagueRivalListItem_${team.rivalTeamId}`}
         style={{
           display: 'flex',

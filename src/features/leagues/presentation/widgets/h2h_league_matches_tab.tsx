@@ -8,6 +8,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   PullToRefresh,
+  CoreSpacer,
 } from '../../../../core/ui';
 import {
   GameweekSelectorBottomSheet,
@@ -81,7 +82,7 @@ export function H2HLeagueMatchesTab(): ReactNode {
         onRefresh={() => bloc.add(new E.MatchesPullToRefreshEvent())}
       >
         {state.isH2HMatchesError && (
-          <div className={styles.messages}>
+          <div className={styles.messages} role="alert">
             <CoreMessageWidget.information
               title="Error"
               subtitle="Failed to load matches"
@@ -111,7 +112,7 @@ export function H2HLeagueMatchesTab(): ReactNode {
           />
         )}
         {state.isLoadingMoreMatchesResults && <CoreLoadingIndicator />}
-        <div style={{ height: 72 }} />
+        <CoreSpacer height={72} />
       </PullToRefresh>
       <div className={styles.fab}>
         <PreviousNextGameweekButtons

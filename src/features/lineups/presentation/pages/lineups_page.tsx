@@ -8,6 +8,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   PullToRefresh,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { TeamExtensions } from '../../../game_data';
 import { TeamImage } from '../../../game_data/presentation';
@@ -65,7 +66,7 @@ function LineupsPageContent({ fixturePulseId }: { readonly fixturePulseId: numbe
             </div>
             <TeamNameAndFormationText team={state.awayLineupTeam} name={state.awayTeamName} />
             <SectionHeader title="Bench" subtitle="" />
-            <div style={{ height: 8 }} />
+            <CoreSpacer height={8} />
             <div className={styles.benches}>
               <BenchPlayers
                 players={state.homeTeamBenchPlayerViewModelsInOrder}
@@ -76,7 +77,7 @@ function LineupsPageContent({ fixturePulseId }: { readonly fixturePulseId: numbe
                 teamPulseId={awayId}
               />
             </div>
-            <div style={{ height: 16 }} />
+            <CoreSpacer height={16} />
           </PullToRefresh>
         );
       }}

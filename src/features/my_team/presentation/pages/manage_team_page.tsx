@@ -10,6 +10,8 @@ import {
   FontAwesomeIcon,
   toLocalDateTime,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
+  CorePageFrame,
 } from '../../../../core/ui';
 import { FDREntrypoint, LeagueTableEntrypoint } from '../../../fixtures/presentation';
 import {
@@ -73,11 +75,14 @@ export function ManageTeamPageFrame(): ReactNode {
   const noBottomInset = useDoesNotNeedSafeAreaAtTheBottom();
   useManageTeamPageMessages();
   return (
-    <main className={styles.page} data-testid="ManageTeamPage">
-      <ManageTeamAppBar />
-      <ManageTeamPageBody />
-      {!noBottomInset && <div style={{ height: 16, flex: 'none' }} />}
-    </main>
+    <CorePageFrame
+      className={styles.page}
+      testId="ManageTeamPage"
+      appBar={<ManageTeamAppBar />}
+      footer={!noBottomInset && <div style={{ height: 16, flex: 'none' }} />}
+    >
+      {() => <ManageTeamPageBody />}
+    </CorePageFrame>
   );
 }
 
@@ -108,10 +113,12 @@ function ManageTeamAppBar(): ReactNode {
     <CoreAppBar
       titleView={
         <div className={styles.titleBlock}>
-          <CoreTextTitleSm text="Manage Team" maxLines={1} />
+          <h1 className={styles.heading}>
+            <CoreTextTitleSm text="Manage Team" maxLines={1} />
+          </h1>
           {!isUpdating && (
             <>
-              <div style={{ height: 4 }} />
+              <CoreSpacer height={4} />
               <div className={styles.subtitle}>
                 <AppBarSubtitle />
               </div>

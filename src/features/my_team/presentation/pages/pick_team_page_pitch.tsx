@@ -7,6 +7,7 @@ import {
   CoreMessageWidget,
   CoreTextHighlightSm,
   RoundedBorderOnSomeSidesWidget,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import { chipDisplayName } from '../../../fpl_team';
@@ -113,7 +114,7 @@ export function PickTeamPagePitch({ state }: { readonly state: ManageTeamState }
         />
         {isLaterGameweek && (
           <>
-            <div style={{ height: 8 }} />
+            <CoreSpacer height={8} />
             <CoreMessageWidget.information
               subtitle="You can plan better for future GWs on the Transfers Planner Page"
               actionButtonText="Go"

@@ -14,6 +14,7 @@ import {
   MaterialIcon,
   showSnackbar,
   SnackbarType,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { ManageTeamBloc } from '../bloc/manage_team_bloc';
 import type { ManageTeamState } from '../bloc/manage_team_state';
@@ -72,8 +73,10 @@ function ReviewTransfersPageFrame(): ReactNode {
 function AppBarContent({ subtitle }: { readonly subtitle: string }): ReactNode {
   return (
     <div className={styles.appBarContent}>
-      <CoreTextTitleSm text="Review Transfers" maxLines={1} />
-      <div style={{ height: 4 }} />
+      <h1 className={styles.heading}>
+        <CoreTextTitleSm text="Review Transfers" maxLines={1} />
+      </h1>
+      <CoreSpacer height={4} />
       <div className={styles.sideways}>
         <TeamNameManagerNameAppBarSubtitle text={subtitle} />
       </div>

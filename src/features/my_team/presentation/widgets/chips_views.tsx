@@ -9,6 +9,7 @@ import {
   CoreTextHighlight,
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { chipDisplayName } from '../../../fpl_team';
 import type { ChipUsageDetails } from '../../../fpl_team';
@@ -126,16 +127,16 @@ function ConfirmChoiceBottomSheetContent({
   return (
     <div className={styles.column} data-testid="ConfirmChoiceBottomSheet">
       <CoreTextHighlight text={title} />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <div style={{ whiteSpace: 'pre-line' }}>
         <CoreTextBodySm text={subtitle} />
       </div>
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div className={styles.confirmButtons}>
         <CoreButton label="No" outlined onPressed={close('no')} />
         <CoreButton label="Yes" onPressed={close('yes')} />
       </div>
-      {!noBottomInset && <div style={{ height: 8 }} />}
+      {!noBottomInset && <CoreSpacer height={8} />}
     </div>
   );
 }

@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc } from '../../../../core/navigation';
-import { CoreLoadingIndicator, useDoesNotNeedSafeAreaAtTheBottom } from '../../../../core/ui';
+import {
+  CoreLoadingIndicator,
+  useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
+} from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import type { PlayerViewModel } from '../../../fpl_team';
 import {
@@ -85,7 +89,7 @@ export function TransfersPagePitch(): ReactNode {
                   }}
                 />
               </div>
-              <div style={{ height: 4 }} />
+              <CoreSpacer height={4} />
             </>
           )}
           <PitchLabel
@@ -93,7 +97,7 @@ export function TransfersPagePitch(): ReactNode {
             text={playerOnMakeTransfersPitchSubtitleLabels[state.playerSubtitleType]}
             onTap={() => bloc.add(new PlayerSubtitleTypeIndicatorTappedEvent())}
           />
-          <div style={{ height: 4 }} />
+          <CoreSpacer height={4} />
           <PitchLabel
             testId="TransfersPagePitch_Value"
             text={`Value: ${state.teamValueFormatted}`}

@@ -58,7 +58,10 @@ function TransfersHistoryBottomSheetContent(): ReactNode {
     );
   } else {
     body = (
-      <div className={styles.historyMessage}>
+      <div
+        className={styles.historyMessage}
+        {...(state.transfersListIsError ? { role: 'alert' } : {})}
+      >
         <CoreTextBody text={state.transfersListIsError ? 'Error' : 'No transfers yet'} />
       </div>
     );

@@ -11,6 +11,7 @@ import {
   CoreTextBodySm,
   showSnackbar,
   SnackbarType,
+  CorePageFrame,
 } from '../../../../core/ui';
 import { SectionHeader } from '../../../util/presentation';
 import { NotificationId } from '../../domain/notification_id';
@@ -61,53 +62,68 @@ function ManageNotificationsContent(): ReactNode {
   );
 
   return (
-    <main className={styles.page} data-testid="ManageNotificationsPage">
-      <CoreAppBar
-        title="Manage Notifications"
-        onTitleDoubleTap={() => bloc.add(new ManageNotificationsPageTitleDoubleTappedEvent())}
-      />
-      <div className={styles.list}>
-        <SectionHeader title="Gameweek Deadline" subtitle="Sent to everyone, cannot be disabled" />
-        <CheckboxRow title="24 hours before deadline" value />
-        <CheckboxRow title="4 hours before deadline" value />
-        <SectionHeader
-          title="Player Events"
-          subtitle="Goals, Assists, Yellow Cards, Red Cards, Penalties Saved, Penalties Missed, Own Goals and Bonus"
+    <CorePageFrame
+      className={styles.page}
+      testId="ManageNotificationsPage"
+      appBar={
+        <CoreAppBar
+          title="Manage Notifications"
+          onTitleDoubleTap={() => bloc.add(new ManageNotificationsPageTitleDoubleTappedEvent())}
         />
-        {row(NotificationId.playerEventsAllPlayers, 'All Players')}
-        {row(NotificationId.playerEventsMyTeam, 'My Team')}
-        <SectionHeader title="Player Availability" />
-        {row(NotificationId.playerAvailabilityAllPlayers, 'All Players')}
-        {row(NotificationId.playerAvailabilityMyTeam, 'My Team')}
-        <SectionHeader title="Player Price Changes" subtitle="(actual changes, not predictions)" />
-        {row(
-          NotificationId.playerPriceChangesAllPlayersCompact,
-          'All Players',
-          'Combined notification for all players',
-        )}
-        {row(
-          NotificationId.playerPriceChangesAllPlayers,
-          'All Players',
-          'Separate notification per player',
-        )}
-      </div>
-      <div className={styles.footer}>
-        <CoreTextBodySm
-          text={
-            state.isPreSeason
-              ? preSeasonText
-              : `My Team = ${state.myTeamPlayers.map((p) => p.webName).join(', ')}`
-          }
-          textAlign="start"
-          textKey="ManageNotificationsPage_MyTeam"
-        />
-        <CoreButton
-          label="Save"
-          onPressed={() => bloc.add(new SaveNotificationPreferencesTappedEvent())}
-        />
-      </div>
-      {state.isLoading && <CoreLoadingIndicator blocking />}
-    </main>
+      }
+    >
+      {() => (
+        <>
+          <div className={styles.list}>
+            <SectionHeader
+              title="Gameweek Deadline"
+              subtitle="Sent to everyone, cannot be disabled"
+            />
+            <CheckboxRow title="24 hours before deadline" value />
+            <CheckboxRow title="4 hours before deadline" value />
+            <SectionHeader
+              title="Player Events"
+              subtitle="Goals, Assists, Yellow Cards, Red Cards, Penalties Saved, Penalties Missed, Own Goals and Bonus"
+            />
+            {row(NotificationId.playerEventsAllPlayers, 'All Players')}
+            {row(NotificationId.playerEventsMyTeam, 'My Team')}
+            <SectionHeader title="Player Availability" />
+            {row(NotificationId.playerAvailabilityAllPlayers, 'All Players')}
+            {row(NotificationId.playerAvailabilityMyTeam, 'My Team')}
+            <SectionHeader
+              title="Player Price Changes"
+              subtitle="(actual changes, not predictions)"
+            />
+            {row(
+              NotificationId.playerPriceChangesAllPlayersCompact,
+              'All Players',
+              'Combined notification for all players',
+            )}
+            {row(
+              NotificationId.playerPriceChangesAllPlayers,
+              'All Players',
+              'Separate notification per player',
+            )}
+          </div>
+          <div className={styles.footer}>
+            <CoreTextBodySm
+              text={
+                state.isPreSeason
+                  ? preSeasonText
+                  : `My Team = ${state.myTeamPlayers.map((p) => p.webName).join(', ')}`
+              }
+              textAlign="start"
+              textKey="ManageNotificationsPage_MyTeam"
+            />
+            <CoreButton
+              label="Save"
+              onPressed={() => bloc.add(new SaveNotificationPreferencesTappedEvent())}
+            />
+          </div>
+          {state.isLoading && <CoreLoadingIndicator blocking />}
+        </>
+      )}
+    </CorePageFrame>
   );
 }
 

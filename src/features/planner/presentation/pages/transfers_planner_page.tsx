@@ -12,6 +12,7 @@ import {
   SnackbarType,
   useCoreTextEditingController,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CorePageFrame,
 } from '../../../../core/ui';
 import {
   FixturesBloc,
@@ -109,7 +110,7 @@ function TransfersPlannerPageContent(): ReactNode {
     );
   } else if (s.isError) {
     body = (
-      <div className={styles.centre}>
+      <div className={styles.centre} role="alert">
         <CoreTextTitleSm text="Error" />
       </div>
     );
@@ -123,16 +124,21 @@ function TransfersPlannerPageContent(): ReactNode {
     body = <PlannerTabs />;
   }
   return (
-    <main className={styles.page} data-testid="TransfersPlannerPage">
-      <TeamNameAndManagerNameAppBar
-        title="Transfers Planner"
-        teamName={s.teamName}
-        managerName={s.managerName}
-        actions={[<TakeNotesIcon key="notes" />]}
-      />
-      {body}
-      <div style={{ height: bottomGap }} />
-    </main>
+    <CorePageFrame
+      className={styles.page}
+      testId="TransfersPlannerPage"
+      appBar={
+        <TeamNameAndManagerNameAppBar
+          title="Transfers Planner"
+          teamName={s.teamName}
+          managerName={s.managerName}
+          actions={[<TakeNotesIcon key="notes" />]}
+        />
+      }
+      footer={<div style={{ height: bottomGap }} />}
+    >
+      {() => body}
+    </CorePageFrame>
   );
 }
 

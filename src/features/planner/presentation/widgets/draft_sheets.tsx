@@ -10,6 +10,7 @@ import {
   CoreTextBodySm,
   CoreTextHighlight,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { PlayerViewModel } from '../../../fpl_team';
 import { FPLTeamBloc } from '../../../fpl_team/presentation';
@@ -65,7 +66,7 @@ function DraftActionsBottomSheetContent(): ReactNode {
   return (
     <div className={styles.sheet} data-testid="DraftActionsSheet">
       <CoreTextHighlight text={`Transfers (compared to GW ${baseGameweek})`} />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       {pairs.length === 0 ? (
         <CoreTextBody text="None" />
       ) : (
@@ -74,7 +75,7 @@ function DraftActionsBottomSheetContent(): ReactNode {
           <TransferredPlayersPairs pairs={pairs} showPrices={false} />
         </div>
       )}
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <CoreButton
         label="Preview Transfers"
         disabled={!isLoggedIn || pairs.length === 0}
@@ -82,11 +83,11 @@ function DraftActionsBottomSheetContent(): ReactNode {
       />
       {!isLoggedIn && (
         <>
-          <div style={{ height: 12 }} />
+          <CoreSpacer height={12} />
           <CoreTextBodySm text="'Preview Transfers' is only available for logged in users" />
         </>
       )}
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div className={styles.footer}>
         <button
           type="button"
@@ -134,7 +135,7 @@ function ChooseDraftChipContent(): ReactNode {
   return (
     <div data-testid="ChooseDraftChipSheet">
       <SectionHeader title="Choose Chip" />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div className={styles.chips}>
         {chips.map(([label, code]) => (
           <CoreButton
@@ -181,21 +182,21 @@ function CreateDraftActionsBottomSheetContent(): ReactNode {
   return (
     <div className={styles.sheet} data-testid="CreateDraftSheet">
       <CoreTextHighlight text="Create Draft" />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <SectionHeader title="From" />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <div className={styles.options}>
         {option(CreateDraftOptionId.fromThisDraft, 'This Draft')}
         {option(CreateDraftOptionId.fromMyTeam, `My Team (GW ${isPreSeason ? 1 : baseGameweek})`)}
       </div>
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <SectionHeader title="In" />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <div className={styles.options}>
         {option(CreateDraftOptionId.inThisGameweek, `This GW (GW ${gameweekId})`)}
         {option(CreateDraftOptionId.inAnotherGameweek, 'Another GW')}
       </div>
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <CoreButton
         label={another ? 'Choose Gameweek' : 'Create Draft'}
         onPressed={() => {
@@ -246,7 +247,7 @@ function DeleteDraftActionsBottomSheetContent(): ReactNode {
         outlined
         onPressed={run(new E.DeleteAllGameweekDraftsTappedEvent())}
       />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <CoreButton label="Delete only this draft" onPressed={run(new E.DeleteDraftTappedEvent())} />
       <BottomGap gap={8} />
     </div>

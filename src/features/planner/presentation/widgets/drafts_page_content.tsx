@@ -9,6 +9,7 @@ import {
   MaterialIcon,
   showSnackbar,
   SnackbarType,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { AllPlayersPage } from '../../../all_players/presentation';
 import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
@@ -68,7 +69,7 @@ export function DraftsPageContent(): ReactNode {
     body = (
       <div className={styles.centre}>
         <CoreTextHighlightLg text={`No drafts found for GW ${gameweekId}`} />
-        <div style={{ height: 24 }} />
+        <CoreSpacer height={24} />
         <CoreButton label="Add Draft" onPressed={() => bloc.add(new E.AddDraftTappedEvent())} />
       </div>
     );
@@ -91,7 +92,7 @@ export function DraftsPageContent(): ReactNode {
         onPreviousTap={() => bloc.add(new E.DraftsPreviousGameweekTappedEvent())}
         onNextTap={() => bloc.add(new E.DraftsNextGameweekTappedEvent())}
       />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       {body}
     </div>
   );

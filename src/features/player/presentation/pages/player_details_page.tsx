@@ -11,6 +11,7 @@ import {
   CoreTextTitleSm,
   MaterialIcon,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { afterThisTask } from '../../../../core/util/after_this_task';
 import { PlayerExtensions } from '../../../game_data';
@@ -202,7 +203,7 @@ function BodyTables({
 }): ReactNode {
   const extraBottom = useBlocSelector(WatchlistBloc, (s) => s.showViewWatchlistOption);
   const { playerSummary } = state;
-  const gap = <div style={{ height: 8 }} />;
+  const gap = <CoreSpacer height={8} />;
   const history = playerSummary.currentSeasonHistory;
   return (
     <>

@@ -10,6 +10,7 @@ import {
   CoreTextBodySm,
   CoreTextHighlight,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { fdrKeyMap } from '../../../game_data';
 import { AbbreviationWidget, SectionHeader } from '../../../util/presentation';
@@ -114,7 +115,7 @@ function CloseButton(): ReactNode {
   return (
     <div style={{ padding: '8px 16px 0' }}>
       <CoreButton label="Close" onPressed={() => navigation.popPageLess()} />
-      {!noInset && <div style={{ height: 8 }} />}
+      {!noInset && <CoreSpacer height={8} />}
     </div>
   );
 }

@@ -10,6 +10,8 @@ import {
   CoreTextTitleSm,
   SelectableTabBar,
   withAlternateBackgroundColors,
+  scrollRegion,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { CustomisationsBloc } from '../../../customisations/presentation/first_screen';
 import type { Fixture, Player } from '../../../game_data';
@@ -97,11 +99,11 @@ function BasicPlayerInfo({ player }: { readonly player: Player }): ReactNode {
       }}
     >
       <CoreTextTitleSm text={player.webName} maxLines={1} />
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <PlayerTeamPositionCost player={player} showTeamShortName showCost={false} />
       {usePhoto && (
         <>
-          <div style={{ height: 12 }} />
+          <CoreSpacer height={12} />
           <RoundedPlayerImage player={player} size={70} />
         </>
       )}
@@ -125,7 +127,7 @@ function ComparisonTabs({
   };
   return (
     <div className={styles.body}>
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div style={{ padding: '0 16px' }}>
         <SelectableTabBar
           tabs={[
@@ -136,7 +138,7 @@ function ComparisonTabs({
           onTabSelected={select}
         />
       </div>
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <div
         ref={pages}
         onScroll={(e) => {
@@ -154,10 +156,18 @@ function ComparisonTabs({
           scrollbarWidth: 'none',
         }}
       >
-        <div className={styles.tabPage} data-testid="ComparisonStats">
+        <div
+          className={styles.tabPage}
+          {...scrollRegion('Stats comparison')}
+          data-testid="ComparisonStats"
+        >
           <StatsComparison a={a.player} b={b.player} />
         </div>
-        <div className={styles.tabPage} data-testid="ComparisonFixtures">
+        <div
+          className={styles.tabPage}
+          {...scrollRegion('Fixtures comparison')}
+          data-testid="ComparisonFixtures"
+        >
           <FixturesComparison a={a} b={b} />
         </div>
       </div>

@@ -12,6 +12,7 @@ import {
   CoreTextTitle,
   CoreTextTitleSm,
   MaterialIcon,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
 import { MoneyExtensions, PlayerExtensions } from '../../../game_data';
@@ -112,12 +113,12 @@ function PlayerHalf({
       </div>
       <div className={styles.texts}>
         <CoreTextHighlight text={player.webName} maxLines={1} />
-        <div style={{ height: 4 }} />
+        <CoreSpacer height={4} />
         <CoreTextBodySm
           text={`(${TeamExtensions.teamShortName(player.teamId, clubs)})`}
           maxLines={1}
         />
-        <div style={{ height: 2 }} />
+        <CoreSpacer height={2} />
         <CoreTextBody text={MoneyExtensions.costFormatted(player.nowCost)} />
       </div>
     </div>

@@ -8,6 +8,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { RivalsBloc } from '../bloc/rivals_bloc';
 import { RivalsViewOptionTappedEvent } from '../bloc/rivals_event';
@@ -29,7 +30,7 @@ function ChangeRivalsViewBottomSheetContent(): ReactNode {
   const noSafeArea = useDoesNotNeedSafeAreaAtTheBottom();
   return (
     <div className={styles.sheet} data-testid="ChangeRivalsViewBottomSheet">
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <div style={{ padding: '0 16px' }}>
         <CoreTextHighlight text="Select Rivals View" textAlign="start" />
       </div>

@@ -7,6 +7,7 @@ import {
   CoreButton,
   CoreTextBody,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { RivalsBloc } from '../bloc/rivals_bloc';
 import { DeletionConfirmedPressedEvent } from '../bloc/rivals_event';
@@ -26,7 +27,7 @@ function RivalDeletionConfirmation({
   return (
     <div className={styles.sheet} data-testid="RivalDeletionConfirmationBottomSheet">
       <CoreTextBody text={`Remove "${teamName}" from Rivals?`} />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div className={styles.buttonRow}>
         <CoreButton label="No" outlined onPressed={() => navigation.popPageLess()} />
         <CoreButton

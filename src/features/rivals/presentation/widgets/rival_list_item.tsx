@@ -8,6 +8,7 @@ import {
   designTokenVar,
   showSnackbar,
   SnackbarType,
+  CoreSpacer,
 } from '../../../../core/ui';
 import {
   chipAbbreviation,
@@ -84,7 +85,7 @@ export function RivalListItem({
             <CoreTextBodySm text={rival.managerName} maxLines={1} />
             <CoreTextHighlightSm text={`(${rival.teamName})`} maxLines={1} ellipsis />
           </div>
-          <div style={{ height: 8 }} />
+          <CoreSpacer height={8} />
         </>
       )}
       <div className={styles.line}>

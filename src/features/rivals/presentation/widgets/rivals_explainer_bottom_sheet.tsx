@@ -5,6 +5,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   CoreTextTitleSm,
+  CoreSpacer,
 } from '../../../../core/ui';
 import { RivalIcon } from '../../../util/presentation';
 
@@ -20,23 +21,23 @@ export function RivalsExplainerContent(): ReactNode {
         <CoreTextTitleSm text="Rivals" />
         <RivalIcon size={20} />
       </div>
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <CoreTextBody text="The easiest way to keep an eye on multiple teams" textAlign="center" />
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
       <img className={styles.demo} src={demo('rivals.png')} alt="The rivals list" />
-      <div style={{ height: 20 }} />
+      <CoreSpacer height={20} />
       <CoreTextHighlight text="To add a Rival" textAlign="start" />
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <CoreTextBody text={'Swipe from right-to-left on a team in "any" league'} textAlign="start" />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <img className={styles.demo} src={demo('add-to-rivals.gif')} alt="A swipe on a league row" />
-      <div style={{ height: 12 }} />
+      <CoreSpacer height={12} />
       <CoreTextBody text={'Or, use the "+" icon on the top of this page'} textAlign="start" />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <CoreTextHighlight text="To remove a Rival" textAlign="start" />
-      <div style={{ height: 4 }} />
+      <CoreSpacer height={4} />
       <CoreTextBody text="Tap and hold a Rival on the Rivals page" textAlign="start" />
-      <div style={{ height: 8 }} />
+      <CoreSpacer height={8} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   showSnackbar,
   SnackbarType,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import {
   ChangelogBloc,
@@ -109,7 +110,7 @@ function SettingsList(): ReactNode {
         () => void UrlLauncher.launch(settings?.twitterProfileUrl ?? ''),
       )}
       <VersionAndLinks settings={settings} />
-      {!noBottomInset && <div style={{ height: 16 }} />}
+      {!noBottomInset && <CoreSpacer height={16} />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import {
   CoreTextHighlight,
   CoreTextTitleSm,
   useDoesNotNeedSafeAreaAtTheBottom,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { TransferEventOrGameweekId } from '../../../fpl_team';
 import type { TransferEvent } from '../../../game_data';
@@ -115,12 +116,12 @@ function Analysis({ state }: { readonly state: TransfersAnalysisState }): ReactN
   return (
     <div className={styles.scroll}>
       <SectionHeader title="Season Total" subtitle="" />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <div className={styles.totals} data-testid="TransfersAnalysis_SeasonTotal">
         <TransfersCostTextAndValue cost={state.seasonTotalHitsCost} />
         <PointsDifferenceTextAndValue value={state.seasonTotalPointsDifferenceIncludingHitsCost} />
       </div>
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       <TransfersInOutHeader />
       <div style={AlternateBackgroundDecoration}>
         <TransfersList

@@ -10,6 +10,7 @@ import {
   designTokenVar,
   MaterialIcon,
   useThemeBrightness,
+  CoreSpacer,
 } from '../../../../core/ui';
 import type { Player } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
@@ -71,7 +72,7 @@ function TopGameweekTransfersList({
   return (
     <div className={styles.sheet} data-testid="TopGameweekTransfersBottomSheet">
       <CoreTextTitleSm text="Top Gameweek Transfers" />
-      <div style={{ height: 16 }} />
+      <CoreSpacer height={16} />
       {empty ? (
         <CoreTextBody text="No data yet" />
       ) : (

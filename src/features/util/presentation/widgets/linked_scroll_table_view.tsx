@@ -1,11 +1,19 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
+
+import { scrollRegion } from '../../../../core/ui';
 
 import { useLinkedScrollGroup, type LinkedScrollGroup } from './linked_scroll_group';
 import styles from './linked_scroll_table.module.css';
+import { TableSemantics } from './table_semantics';
 
 export interface LinkedScrollTableProps {
+  /**
+   * Names the table: with a name it reads as a table, each row's two parts one row of cells
+   * under the column headers; without one its cells are plain views.
+   */
+  readonly label?: string;
   /** The header cells of the fixed columns on the left. */
   readonly fixedHeader: ReactNode;
   /** The header cells of the columns that scroll sideways. */
@@ -37,6 +45,7 @@ interface Rows {
 
 /** The table itself; `LinkedScrollTable` loads it on demand. */
 export function LinkedScrollTableView({
+  label,
   fixedHeader,
   scrollingHeader,
   rowCount,
@@ -49,6 +58,8 @@ export function LinkedScrollTableView({
   height,
   horizontalGroup,
 }: LinkedScrollTableProps): ReactNode {
+  const id = useId();
+  const isTable = label !== undefined;
   const ownGroup = useLinkedScrollGroup('horizontal');
   const group = horizontalGroup ?? ownGroup;
   const body = useRef<HTMLDivElement>(null);
@@ -78,45 +89,95 @@ export function LinkedScrollTableView({
 
   const fixedStyle: CSSProperties = fixedWidth === undefined ? {} : { width: fixedWidth };
   const rowStyle: CSSProperties = { height: rowHeight };
-  const column = (render: (row: number) => ReactNode): ReactNode => (
+  // A row's scrolling part is drawn apart from its fixed part; the fixed part owns it, so the
+  // two read as one row.
+  const rowSemantics = (row: number, part: 'fixed' | 'scrolling') => {
+    if (!isTable) return {};
+    if (part === 'scrolling') return { id: `${id}s${row}`, role: 'none' };
+    return {
+      id: `${id}r${row}`,
+      role: 'row',
+      'aria-rowindex': row + 2,
+      'aria-owns': `${id}s${row}`,
+    };
+  };
+  const column = (render: (row: number) => ReactNode, part: 'fixed' | 'scrolling'): ReactNode => (
     <>
       <div style={{ height: rows.before }} />
       {rows.indexes.map((row) => (
-        <div key={row} className={styles.row} style={rowStyle} data-row={row}>
+        <div
+          key={row}
+          className={styles.row}
+          style={rowStyle}
+          data-row={row}
+          {...rowSemantics(row, part)}
+        >
           {render(row)}
         </div>
       ))}
       <div style={{ height: rows.after }} />
     </>
   );
+  const name = label ?? 'Table';
 
   return (
-    <div className={styles.table} style={virtual ? { height } : undefined}>
-      <div
-        className={styles.header}
-        style={{ height: headerHeight }}
-        onClick={onHeaderTap}
-        data-testid="LinkedScrollTable_Header"
-      >
-        <div className={styles.fixed} style={fixedStyle}>
-          <div className={styles.row} style={{ height: headerHeight }}>
-            {fixedHeader}
+    <TableSemantics value={isTable}>
+      <div className={styles.table} style={virtual ? { height } : undefined}>
+        {isTable && (
+          // The table owns its rows from here, so the scrolling parts between them in the page
+          // can be regions of their own that the keyboard reaches.
+          <div
+            role="table"
+            aria-label={label}
+            aria-rowcount={rowCount + 1}
+            aria-owns={[`${id}hr`, ...rows.indexes.map((row) => `${id}r${row}`)].join(' ')}
+          />
+        )}
+        <div
+          className={styles.header}
+          style={{ height: headerHeight }}
+          onClick={onHeaderTap}
+          data-testid="LinkedScrollTable_Header"
+        >
+          <div className={styles.fixed} style={fixedStyle}>
+            <div
+              className={styles.row}
+              style={{ height: headerHeight }}
+              {...(isTable
+                ? { id: `${id}hr`, role: 'row', 'aria-rowindex': 1, 'aria-owns': `${id}h` }
+                : {})}
+            >
+              {fixedHeader}
+            </div>
+          </div>
+          <div
+            ref={group.attach}
+            className={styles.scrolling}
+            {...scrollRegion(`${name}, column headers`)}
+          >
+            <div
+              className={styles.row}
+              style={{ height: headerHeight }}
+              {...(isTable ? { id: `${id}h`, role: 'none' } : {})}
+            >
+              {scrollingHeader}
+            </div>
           </div>
         </div>
-        <div ref={group.attach} className={styles.scrolling}>
-          <div className={styles.row} style={{ height: headerHeight }}>
-            {scrollingHeader}
+        <div ref={body} className={virtual ? styles.bodyScrolling : styles.body}>
+          <div className={styles.fixed} style={fixedStyle}>
+            {column(renderFixedCells, 'fixed')}
+          </div>
+          <div
+            ref={group.attach}
+            className={styles.scrolling}
+            {...scrollRegion(name)}
+            data-testid="LinkedScrollTable_Values"
+          >
+            <div className={styles.values}>{column(renderScrollingCells, 'scrolling')}</div>
           </div>
         </div>
       </div>
-      <div ref={body} className={virtual ? styles.bodyScrolling : styles.body}>
-        <div className={styles.fixed} style={fixedStyle}>
-          {column(renderFixedCells)}
-        </div>
-        <div ref={group.attach} className={styles.scrolling} data-testid="LinkedScrollTable_Values">
-          <div className={styles.values}>{column(renderScrollingCells)}</div>
-        </div>
-      </div>
-    </div>
+    </TableSemantics>
   );
 }

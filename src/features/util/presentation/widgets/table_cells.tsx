@@ -4,6 +4,7 @@ import { CoreTextBodyLg, CoreTextBodySm } from '../../../../core/ui';
 import { IntExtensions } from '../extensions/int_extensions';
 
 import styles from './table_cells.module.css';
+import { useCellRole } from './table_semantics';
 
 export interface ColumnHeaderCellProps {
   readonly text: string;
@@ -23,8 +24,10 @@ export function ColumnHeaderCell({
   underlined = false,
 }: ColumnHeaderCellProps): ReactNode {
   const Text = smallText ? CoreTextBodySm : CoreTextBodyLg;
+  const cellRole = useCellRole('columnheader');
   return (
     <div
+      {...cellRole}
       className={styles.headerCell}
       style={{ width, backgroundColor: backgroundColor ?? 'var(--header-background-color)' }}
     >
@@ -84,8 +87,9 @@ export function ValueText({
     backgroundColor: backgroundColor ?? 'var(--surface-color)',
     justifyContent: centred ? 'center' : 'flex-start',
   };
+  const cellRole = useCellRole('cell');
   return (
-    <div className={styles.valueCell} style={style}>
+    <div {...cellRole} className={styles.valueCell} style={style}>
       <Text
         text={valueTextOf(value)}
         color={textColor}

@@ -6,6 +6,7 @@ import {
   CoreTextBody,
   CoreTextHighlight,
   CoreTextTitleSm,
+  CoreSpacer,
 } from '../../../../core/ui';
 
 import styles from './team_name_and_manager_name_app_bar.module.css';
@@ -28,8 +29,10 @@ export function TeamNameAndManagerNameAppBar({
     <div className={styles.bar} data-testid="TeamNameAndManagerNameAppBar">
       <CoreAppBarBackButton />
       <div className={styles.column}>
-        <CoreTextTitleSm text={title} />
-        <div style={{ height: 2 }} />
+        <h1 className={styles.heading}>
+          <CoreTextTitleSm text={title} />
+        </h1>
+        <CoreSpacer height={2} />
         {/* A page that could not read its team has no names, and no dash to join them. */}
         {(teamName !== '' || managerName !== '') && (
           <div className={styles.names}>
