@@ -7,6 +7,7 @@ import {
   resetDemo,
   screenshot,
   watchConsoleErrors,
+  searchAndTapPlayer,
 } from './support';
 
 // Each test starts from a reset demo game, so the tests spread over the workers.
@@ -262,32 +263,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('PlayerFiltersBottomSheet')).toBeVisible();
       await check('players filters sheet', 'sheet');
       await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page
-        .getByPlaceholder('Player name')
-        .filter({ visible: true })
-        .pressSequentially('Haaland');
-      await page
-        .getByTestId('PlayerListItem')
-        .filter({ hasText: 'Haaland', visible: true })
-        .first()
-        .click();
+      await searchAndTapPlayer(page, 'Haaland');
       await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({ timeout: 20_000 });
       await check('player details');
       await screenshot(page, `accessibility_axe_${colorScheme}_player_details`);
       await page.getByRole('button', { name: 'Compare' }).click();
       await expect(page.getByRole('heading', { name: 'Compare with' })).toBeVisible();
       await check('compare with');
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page
-        .getByPlaceholder('Player name')
-        .filter({ visible: true })
-        .pressSequentially('Morris');
-      await page
-        .getByTestId('PlayerListItem')
-        .filter({ hasText: 'Morris', visible: true })
-        .first()
-        .click();
+      await searchAndTapPlayer(page, 'Morris');
       await expect(page.getByTestId('ComparisonStatRow')).toHaveCount(54, { timeout: 20_000 });
       await check('player comparison');
       await page.getByTestId('PlayerComparisonPage').getByRole('tab', { name: 'Fixtures' }).click();

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInAsDemoManager, resetDemo, screenshot, watchConsoleErrors } from './support';
+import {
+  logInAsDemoManager,
+  resetDemo,
+  screenshot,
+  searchAndTapPlayer,
+  watchConsoleErrors,
+} from './support';
 
 // Each test starts from a reset demo game, so the tests spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -19,15 +25,9 @@ async function openPlayers(page: Page): Promise<void> {
   await expect(shownCount(page)).toBeVisible({ timeout: 20_000 });
 }
 
-async function searchAndTap(page: Page, query: string, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByPlaceholder('Player name').filter({ visible: true }).pressSequentially(query);
-  await page.getByTestId('PlayerListItem').filter({ hasText: name, visible: true }).first().click();
-}
-
 async function openDetailsOf(page: Page, query: string, name: string): Promise<void> {
   await openPlayers(page);
-  await searchAndTap(page, query, name);
+  await searchAndTapPlayer(page, query, name);
   await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -93,7 +93,7 @@ test('Compare → "Compare with" picker → the comparison with its green values
   await expect(page.getByRole('heading', { name: 'Compare with' })).toBeVisible();
   await expect(shownCount(page)).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'player_compare_picker');
-  await searchAndTap(page, 'Morris', 'Morris');
+  await searchAndTapPlayer(page, 'Morris', 'Morris');
 
   await expect(page.getByRole('heading', { name: 'Player Comparison' })).toBeVisible();
   const rows = page.getByTestId('ComparisonStatRow');

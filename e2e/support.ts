@@ -148,3 +148,10 @@ export async function buyFirstAffordablePlayer(page: Page): Promise<void> {
   }
   throw new Error('no affordable player in the first rows');
 }
+
+/** Searches the players list on top for `query` and taps the first shown row holding `name`. */
+export async function searchAndTapPlayer(page: Page, query: string, name = query): Promise<void> {
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByPlaceholder('Player name').filter({ visible: true }).pressSequentially(query);
+  await page.getByTestId('PlayerListItem').filter({ hasText: name, visible: true }).first().click();
+}

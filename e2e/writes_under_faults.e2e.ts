@@ -12,6 +12,7 @@ import {
   screenshot,
   slideToConfirm,
   watchConsoleErrors,
+  searchAndTapPlayer,
 } from './support';
 
 // Each write of the manager, its answer damaged or never coming. The demo game applies a write
@@ -135,13 +136,7 @@ async function openMorris(page: Page): Promise<void> {
   ).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByPlaceholder('Player name').filter({ visible: true }).pressSequentially('Morris');
-  await page
-    .getByTestId('PlayerListItem')
-    .filter({ hasText: 'Morris', visible: true })
-    .first()
-    .click();
+  await searchAndTapPlayer(page, 'Morris');
   await expect(page.getByTestId('PlayerDetailsSummaryHeader')).toBeVisible({ timeout: 20_000 });
 }
 

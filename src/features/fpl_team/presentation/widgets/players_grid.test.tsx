@@ -212,6 +212,9 @@ describe('PlayersOnThePitch moves by keyboard', () => {
     expect(tileIn(cell(6))).toHaveAccessibleDescription(/press Space/);
     await pickUp(cell(6), 6);
     await press('ArrowRight');
-    expect(screen.getByRole('status')).toHaveTextContent(`${carried} is over ${next}.`);
+    // The app-wide loading status is a live region too.
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(
+      `${carried} is over ${next}.`,
+    );
   });
 });
