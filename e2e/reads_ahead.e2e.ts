@@ -159,6 +159,42 @@ test('a forced-update launch reads none of the game data', async ({ page }) => {
   await screenshot(page, 'reads_ahead_forced_update');
 });
 
+test('after a launch that ended on the game-data error the next reads no team data ahead', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await demoAdmin('fault', { path: '/game/api/bootstrap-static/', kind: '500' });
+  const downShown = async (): Promise<void> => {
+    await expect(page.getByText('Official FPL seems to be down at the moment')).toBeVisible({
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(1_500);
+  };
+  await page.goto('/');
+  await downShown();
+  // The next launch, the game still down: the season document is still read by its step, the
+  // team's data is not read ahead. The game status, the user record and the fixtures are read
+  // before the game data or whatever the launch finds.
+  const requests = recordRequests(page);
+  await page.reload();
+  await downShown();
+  const allowed = new Set(['bootstrap-static/', 'event-status/', 'me/', 'fixtures/']);
+  const reads = gameReads(requests);
+  expect(reads).toContain('bootstrap-static/');
+  expect(reads.filter((r) => !allowed.has(r))).toEqual([]);
+  await screenshot(page, 'reads_ahead_game_data_error_again');
+
+  // The game is back: the launch reaches the pitch, only later, and the next one reads ahead.
+  await demoAdmin('faults/clear', {});
+  await page.reload();
+  await pitchShown(page);
+  await screenshot(page, 'reads_ahead_game_data_back');
+  const kept = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.gameDataFailedAtLastLaunch'),
+  );
+  expect(kept).toBe('b:false');
+});
+
 test('a logged-in launch reads each launch read once', async ({ page }) => {
   test.setTimeout(120_000);
   await demoAdmin('remote-config', { should_enable_login: true });

@@ -10,7 +10,12 @@ import { demoRemoteConfigUrl } from '../src/core/remote_config/demo_remote_confi
 import { longestScriptWaitMs } from '../src/core/util/launch_window';
 import { checkedHeadReads } from '../src/launch_head';
 import type { HeadReads } from '../src/launch_head';
-import { primaryTeamIdStorageKey, readsAfterScripts, statusPath } from '../src/launch_paths';
+import {
+  gameDataFailedStorageKey,
+  primaryTeamIdStorageKey,
+  readsAfterScripts,
+  statusPath,
+} from '../src/launch_paths';
 
 import { afterCharset } from './head_script';
 
@@ -41,7 +46,11 @@ export function earlyReadsPlugin(base: string, paths: readonly string[]): Plugin
       reads = {
         base,
         statusPath,
-        team: { teamIdKey: primaryTeamIdStorageKey, placeholderTeamId: settings.placeholderTeamId },
+        team: {
+          teamIdKey: primaryTeamIdStorageKey,
+          placeholderTeamId: settings.placeholderTeamId,
+          gameDataFailedKey: gameDataFailedStorageKey,
+        },
         checks,
         ...(ownConfig ? { remoteConfig } : {}),
       };

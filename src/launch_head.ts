@@ -15,7 +15,7 @@ import {
 import { headHandOver } from './core/util/launch_window';
 import type { HeadHandOver } from './core/util/launch_window';
 import { livePath } from './launch_paths';
-import { currentGameweek, pickedPlayers, storedTeamId } from './launch_rules';
+import { currentGameweek, pickedPlayers, storedFlagSet, storedTeamId } from './launch_rules';
 
 /**
  * The page's head script: the launch's first reads, sent before any script of the app has
@@ -32,7 +32,7 @@ export interface HeadReads {
   /** Reads held until the page's scripts are in (the large season document). */
   readonly held?: HeldReads;
   /** Where the primary team's id is kept, and the team to read without one. */
-  readonly team?: { readonly teamIdKey: string; readonly placeholderTeamId: number };
+  readonly team?: TeamReads;
   /** The connectivity probe and the remote configuration, sent first. */
   readonly checks: readonly HeadCheck[];
   /**
@@ -41,6 +41,16 @@ export interface HeadReads {
    * steps read for themselves).
    */
   readonly remoteConfig?: string;
+}
+
+export interface TeamReads {
+  readonly teamIdKey: string;
+  readonly placeholderTeamId: number;
+  /**
+   * Where the app keeps whether its last launch ended on the game-data error: that launch's
+   * team reads would most likely be thrown away again, so they are left to their steps.
+   */
+  readonly gameDataFailedKey: string;
 }
 
 /**
@@ -76,10 +86,11 @@ export function checkedHeadReads(reads: HeadReads): HeadReads {
 
 /**
  * Sends the launch's reads: the game status and the checks at once; once the remote
- * configuration lets the launch go on to the game data, the stored team's (else the
+ * configuration lets the launch go on to the game data, the held reads with the scripts and,
+ * unless the last launch ended on the game-data error, the stored team's (else the
  * placeholder's) entry, history and transfers, its picks and the live points with the status's
  * gameweek, the picked players' summaries with the picks (at a low priority: fifteen of them
- * would keep the connections from the rest), and the held reads with the scripts. Nothing on
+ * would keep the connections from the rest). Nothing on
  * the phone, whose app reaches the game through its native layer, nor while the phone says it
  * is offline: the launch then stops at its connection check.
  */
@@ -107,14 +118,8 @@ export function startHeadReads(w: HeadWindow, reads: HeadReads): void {
   const team = reads.team;
   if (!team) return;
   void goesOn.then((yes) => {
-    if (!yes) return;
-    let kept: string | null = null;
-    try {
-      kept = w.localStorage?.getItem(team.teamIdKey) ?? null;
-    } catch {
-      // No store: the placeholder team.
-    }
-    const id = storedTeamId(kept) ?? team.placeholderTeamId;
+    if (!yes || storedFlagSet(stored(w, team.gameDataFailedKey))) return;
+    const id = storedTeamId(stored(w, team.teamIdKey)) ?? team.placeholderTeamId;
     start(Endpoints.gameweekHistory(id));
     start(Endpoints.entry(id));
     start(Endpoints.transfersHistory(id));
@@ -130,6 +135,15 @@ export function startHeadReads(w: HeadWindow, reads: HeadReads): void {
         for (const player of pickedPlayers(picks)) start(Endpoints.playerSummary(player), 'low');
       });
   });
+}
+
+/** A value the app stored; none without a store. */
+function stored(w: HeadWindow, key: string): string | null {
+  try {
+    return w.localStorage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /**

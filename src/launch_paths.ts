@@ -28,3 +28,9 @@ export function livePath(gameweek: number): string {
 
 /** Where the browser build keeps the primary team's id (the preferences' own prefix). */
 export const primaryTeamIdStorageKey = 'CapacitorStorage.primaryFPLTeamId';
+
+/**
+ * Where the browser build keeps whether the last launch ended on the game-data error: the
+ * team's reads ahead are left to their steps then.
+ */
+export const gameDataFailedStorageKey = 'CapacitorStorage.gameDataFailedAtLastLaunch';

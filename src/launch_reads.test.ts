@@ -129,12 +129,14 @@ describe('reads in turn', () => {
 });
 
 /** A demo server, and the launch's services registered against it with empty stores. */
-async function demoWithLaunchServices(): Promise<DemoServer> {
+async function demoWithLaunchServices(stored: Record<string, string> = {}): Promise<DemoServer> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const demo = await startDemoServer({ port: 0 });
   sl.reset();
+  const backend = new InMemoryPreferencesBackend();
+  for (const [key, value] of Object.entries(stored)) backend.values.set(key, value);
   const storage = new LocalStorageImpl(
-    await LoadedPreferences.load(new InMemoryPreferencesBackend()),
+    await LoadedPreferences.load(backend),
     new InMemorySecureStore(),
   );
   registerLaunchServices(sl, storage, demo.url);
@@ -277,5 +279,49 @@ describe('the launch reads against the demo game', () => {
     expect(requested.slice(ahead.length)).toEqual([]);
     expect(new Set(ahead).size).toBe(ahead.length);
     expect(ahead).toHaveLength(8 + 15);
+  });
+});
+
+describe('the launch reads after a launch that ended on the game-data error, or not', () => {
+  const requested: string[] = [];
+  const onRequest = (message: unknown): void => {
+    const { request } = message as { request: ClientRequest };
+    requested.push(request.path.replace(/^\/game\/api\//, ''));
+  };
+  beforeAll(() => {
+    diagnostics.subscribe('http.client.request.start', onRequest);
+    openLaunchWindow(new EventTarget());
+  });
+  afterAll(() => {
+    diagnostics.unsubscribe('http.client.request.start', onRequest);
+    closeLaunchWindow();
+    sl.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['ended there', 'b:true', false],
+    ['loaded the game data', 'b:false', true],
+    ['left a damaged value', 's:true', true],
+  ])('the last launch %s (stored %s)', async (_, marker, teamRead) => {
+    requested.length = 0;
+    const demo = await demoWithLaunchServices({ gameDataFailedAtLastLaunch: marker });
+    try {
+      startTeamReads(sl, startSeasonReads(sl));
+      markPageShown();
+      const teamId = sl.get(AppSettingsToken).placeholderTeamId;
+      if (teamRead) {
+        await vi.waitFor(() => expect(requested).toContain(`entry/${teamId}/`), {
+          timeout: 20_000,
+        });
+      }
+      await whenNetworkQuiet(200, 20_000);
+      // The season document, the game status and the fixtures go out either way.
+      const team = requested.filter((path) => path.includes('entry/') || path.includes('event/'));
+      expect(team.length > 0).toBe(teamRead);
+      expect(requested).toEqual(expect.arrayContaining(['bootstrap-static/', 'event-status/']));
+    } finally {
+      await demo.close();
+    }
   });
 });

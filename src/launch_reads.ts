@@ -11,7 +11,7 @@ import { NoParams } from './core/use_case/use_case';
 import { whenPageShown } from './core/util/after_page_shows';
 import { afterThisTask } from './core/util/after_this_task';
 import { longestHoldMs } from './core/util/launch_window';
-import { GetPrimaryFPLTeamIdUseCase } from './features/meta';
+import { GetGameDataFailedAtLastLaunchUseCase, GetPrimaryFPLTeamIdUseCase } from './features/meta';
 import { fixturesPath, livePath, seasonReadPaths, statusPath } from './launch_paths';
 import { currentGameweek, pickedPlayers } from './launch_rules';
 
@@ -94,17 +94,25 @@ export function startLaunchChecks(sl: ServiceLocator, online: Promise<boolean>):
 }
 
 /**
- * The team's reads. In the browser they go out as plain early reads as soon as their inputs are
+ * The team's reads, unless the last launch ended on the game-data error. In the browser they go out as plain early reads as soon as their inputs are
  * known: the entry, history and transfers with the team, the picks and live points with the
  * gameweek too, the pitch players' summaries with the picks. Their answers wait undecoded until
  * their steps take them, so they cost the first page next to nothing. Elsewhere they are reads
  * ahead through the client, whose handled answers would hold up the first page, which doesn't
  * need the entry, history, transfers and summaries: those wait for it.
  */
-export function startTeamReads(
-  sl: ServiceLocator,
-  { status, goesOn, read, early }: SeasonReads,
-): void {
+export function startTeamReads(sl: ServiceLocator, season: SeasonReads): void {
+  const { status, read, early } = season;
+  // After a launch that ended on the game-data error, this one most likely ends there too and
+  // would throw the team's reads away: their steps read them if the game data loads.
+  const failedBefore = sl
+    .get(GetGameDataFailedAtLastLaunchUseCase)
+    .call(new NoParams())
+    .then(
+      (failed) => failed.unwrapOr(false),
+      () => false,
+    );
+  const goesOn = Promise.all([season.goesOn, failedBefore]).then(([yes, failed]) => yes && !failed);
   const placeholder = sl.get(AppSettingsToken).placeholderTeamId;
   const teamId = sl
     .get(GetPrimaryFPLTeamIdUseCase)

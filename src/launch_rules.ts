@@ -27,6 +27,11 @@ export function storedTeamId(text: string | null): number | null {
   return isGameId(id) ? id : null;
 }
 
+/** Whether a stored flag, as the browser build keeps it ("b:true"), is set; not when damaged. */
+export function storedFlagSet(text: string | null): boolean {
+  return text === 'b:true';
+}
+
 function parsed(text: string | null): unknown {
   if (text === null) return null;
   try {

@@ -407,7 +407,11 @@ describe("the page head's reads held for the page's scripts", () => {
 });
 
 describe("the page head's team reads", () => {
-  const team = { teamIdKey: 'CapacitorStorage.primaryFPLTeamId', placeholderTeamId: 7 };
+  const team = {
+    teamIdKey: 'CapacitorStorage.primaryFPLTeamId',
+    placeholderTeamId: 7,
+    gameDataFailedKey: 'CapacitorStorage.gameDataFailedAtLastLaunch',
+  };
   const teamOf = (id: number) => [`entry/${id}/history/`, `entry/${id}/`, `entry/${id}/transfers/`];
   const gameweek23 = ['entry/42/event/23/picks/', 'event/23/live'];
 
@@ -437,6 +441,26 @@ describe("the page head's team reads", () => {
       Object.keys(handedReads() ?? {}).map((url) => url.slice(`${origin}/proxy/game/api/`.length));
     await vi.waitFor(() => expect(started()).toHaveLength(1 + expected.length));
     // Nothing more follows.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(started().sort()).toEqual(['event-status/', ...expected].sort());
+  });
+
+  it.each([
+    ['ended on the game-data error', 'b:true', []],
+    ['loaded the game data', 'b:false', [...teamOf(42), ...gameweek23]],
+    ['left a damaged value', 's:true', [...teamOf(42), ...gameweek23]],
+  ])('after a launch that %s', async (_, marker, expected) => {
+    statusAnswer = '{"status":[{"event":23}]}';
+    picksAnswer = '{"picks":[]}';
+    const kept: Record<string, string> = {
+      [team.teamIdKey]: 'i:42',
+      [team.gameDataFailedKey]: marker,
+    };
+    const localStorage = { getItem: (key: string) => kept[key] ?? null };
+    runHeadScript(['event-status/'], { localStorage }, team);
+    const started = () =>
+      Object.keys(handedReads() ?? {}).map((url) => url.slice(`${origin}/proxy/game/api/`.length));
+    await vi.waitFor(() => expect(started()).toHaveLength(1 + expected.length));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(started().sort()).toEqual(['event-status/', ...expected].sort());
   });

@@ -7,6 +7,10 @@ import { AppMetaDataLocalDataSourceToken } from './data/data_sources/app_meta_da
 import { AppMetaDataLocalDataSourceImpl } from './data/data_sources/app_meta_data_local_data_source_impl';
 import { AppMetaDataRepositoryImpl } from './data/repositories/app_meta_data_repository_impl';
 import { AppMetaDataRepositoryToken } from './domain/repositories/app_meta_data_repository';
+import {
+  GetGameDataFailedAtLastLaunchUseCase,
+  PersistGameDataFailedAtLastLaunchUseCase,
+} from './domain/use_cases/game_data_failed_at_last_launch_use_cases';
 import { GetPrimaryFPLTeamIdUseCase } from './domain/use_cases/get_primary_fpl_team_id_use_case';
 import { PersistAppLaunchCountUseCase } from './domain/use_cases/persist_app_launch_count_use_case';
 import { PersistAppVersionInfoUseCase } from './domain/use_cases/persist_app_version_info_use_case';
@@ -48,6 +52,14 @@ export function registerMetaUseCases(sl: ServiceLocator): void {
   sl.registerFactory(
     GetPrimaryFPLTeamIdUseCase,
     () => new GetPrimaryFPLTeamIdUseCase(repository()),
+  );
+  sl.registerFactory(
+    GetGameDataFailedAtLastLaunchUseCase,
+    () => new GetGameDataFailedAtLastLaunchUseCase(repository()),
+  );
+  sl.registerFactory(
+    PersistGameDataFailedAtLastLaunchUseCase,
+    () => new PersistGameDataFailedAtLastLaunchUseCase(repository()),
   );
 }
 

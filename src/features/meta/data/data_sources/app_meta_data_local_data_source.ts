@@ -16,6 +16,10 @@ export interface AppMetaDataLocalDataSource {
   persistAppLaunchCountSinceInstallation(count: number): Promise<void>;
   getAppLaunchCountCurrentSeason(): number;
   persistAppLaunchCountCurrentSeason(count: number): Promise<void>;
+  /** Whether the last launch ended on the game-data error; false when none or damaged. */
+  getGameDataFailedAtLastLaunch(): boolean;
+  /** Stores whether this launch ended on the game-data error. */
+  persistGameDataFailedAtLastLaunch(failed: boolean): Promise<void>;
 }
 
 export const AppMetaDataLocalDataSourceToken = new Token<AppMetaDataLocalDataSource>(
@@ -31,4 +35,5 @@ export const appMetaDataKeys = {
   secondLastLaunchAppBuildNumber: 'secondLastLaunchAppBuildNumber',
   appLaunchCountSinceInstallation: 'appLaunchCountSinceInstallation',
   appLaunchCountCurrentSeason: 'appLaunchCountCurrentSeason',
+  gameDataFailedAtLastLaunch: 'gameDataFailedAtLastLaunch',
 } as const;

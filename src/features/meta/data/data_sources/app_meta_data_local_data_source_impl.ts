@@ -122,6 +122,24 @@ export class AppMetaDataLocalDataSourceImpl implements AppMetaDataLocalDataSourc
     );
   }
 
+  getGameDataFailedAtLastLaunch(): boolean {
+    return (
+      readOrAbsent('getGameDataFailedAtLastLaunch()', () =>
+        this.localStorage.getBool(keys.gameDataFailedAtLastLaunch),
+      ) === true
+    );
+  }
+
+  async persistGameDataFailedAtLastLaunch(failed: boolean): Promise<void> {
+    // Most launches find the value they would write: no write then.
+    if (this.getGameDataFailedAtLastLaunch() === failed) return;
+    try {
+      await this.localStorage.persistBool(keys.gameDataFailedAtLastLaunch, failed);
+    } catch (error) {
+      throw new LocalException(`persistGameDataFailedAtLastLaunch(${failed})`, { error });
+    }
+  }
+
   private guardedRead(key: string, message: string): number {
     return this.readInt(message, key) ?? 0;
   }

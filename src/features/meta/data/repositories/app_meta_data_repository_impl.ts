@@ -47,6 +47,14 @@ export class AppMetaDataRepositoryImpl implements AppMetaDataRepository {
     });
   }
 
+  async getGameDataFailedAtLastLaunch(): Promise<Result<boolean, Failure>> {
+    return ok(this.localDataSource.getGameDataFailedAtLastLaunch());
+  }
+
+  persistGameDataFailedAtLastLaunch(failed: boolean): Promise<Result<void, Failure>> {
+    return this.attempt(() => this.localDataSource.persistGameDataFailedAtLastLaunch(failed));
+  }
+
   private async countSinceInstallation(): Promise<void> {
     const count = this.localDataSource.getAppLaunchCountSinceInstallation();
     await this.localDataSource.persistAppLaunchCountSinceInstallation(count + 1);

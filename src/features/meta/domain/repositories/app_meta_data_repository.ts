@@ -12,6 +12,9 @@ export interface AppMetaDataRepository {
   getVersionName(): Result<string, Failure>;
   persistVersionInfoMetaData(): Promise<Result<void, Failure>>;
   persistAppLaunchCounts(): Promise<Result<void, Failure>>;
+  /** Whether the last launch ended on the game-data error. */
+  getGameDataFailedAtLastLaunch(): Promise<Result<boolean, Failure>>;
+  persistGameDataFailedAtLastLaunch(failed: boolean): Promise<Result<void, Failure>>;
 }
 
 export const AppMetaDataRepositoryToken = new Token<AppMetaDataRepository>('AppMetaDataRepository');

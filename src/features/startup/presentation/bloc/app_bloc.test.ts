@@ -9,7 +9,7 @@ import {
 import { InMemoryCrashReportClient } from '../../../../core/crash_reporting/crash_report_client';
 import { CrashReportingService } from '../../../../core/crash_reporting/crash_reporting_service';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/failure';
+import { LocalFailure, ServerFailure } from '../../../../core/failure';
 import {
   InMemoryPushMessagingClient,
   NotificationService,
@@ -26,7 +26,11 @@ import {
   Team,
 } from '../../../game_data';
 import { TeamExtensions } from '../../../game_data';
-import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
+import {
+  PersistAppLaunchCountUseCase,
+  PersistAppVersionInfoUseCase,
+  PersistGameDataFailedAtLastLaunchUseCase,
+} from '../../../meta';
 import {
   FeatureHint,
   GetNeverShowAgainFeatureHintUseCase,
@@ -52,6 +56,7 @@ interface World {
   loginEnabled: boolean;
   beingUpdated: boolean;
   gameDataFails: boolean;
+  markerWriteFails: boolean;
   storedUser: { fplUser: unknown } | null;
   calls: string[];
   events: string[];
@@ -151,6 +156,14 @@ function register(): void {
       w.gameDataFails ? err(new ServerFailure('down')) : ok(seasonWithLeedsAsClub11),
     ),
   );
+  sl.registerFactory(PersistGameDataFailedAtLastLaunchUseCase, () =>
+    fake<never>({
+      call: async (failed: boolean) => {
+        record(`gameDataFailed:${failed}`);
+        return w.markerWriteFails ? err(new LocalFailure('full')) : ok(undefined);
+      },
+    }),
+  );
   sl.registerFactory(
     GetNeverShowAgainFeatureHintUseCase,
     fakeUseCase('hints', () => ok(new Set([FeatureHint.tapPitchToChangePlayerStat]))),
@@ -194,6 +207,7 @@ describe('AppBloc launch', () => {
       loginEnabled: true,
       beingUpdated: false,
       gameDataFails: false,
+      markerWriteFails: false,
       storedUser: null,
       calls: [],
       events: [],
@@ -222,6 +236,26 @@ describe('AppBloc launch', () => {
     expect(world.calls).toContain('saveUser');
     expect(world.calls).toContain('launchCount');
     expect(world.calls).not.toContain('gameData');
+    expect(world.calls.filter((c) => c.startsWith('gameDataFailed'))).toEqual([]);
+  });
+
+  it.each([
+    ['fails', true, false],
+    ['fails, and storing that fails too', true, true],
+    ['loads', false, false],
+    ['loads, and storing that fails', false, true],
+  ])('when the game data %s: the launch stores the outcome and goes on', async (_, fails, full) => {
+    world.gameDataFails = fails;
+    world.markerWriteFails = full;
+    const { states } = await launch();
+    const calls = world.calls;
+    expect(calls.filter((c) => c.startsWith('gameDataFailed'))).toEqual([
+      `gameDataFailed:${fails}`,
+    ]);
+    expect(calls.indexOf(`gameDataFailed:${fails}`)).toBeGreaterThan(calls.indexOf('gameData'));
+    const shown = navigation(states).at(-1)!;
+    expect(shown.triggerErrorFetchingGameDataState).toBe(fails);
+    expect(shown.triggerHasTeamIdState).toBe(!fails);
   });
 
   it('when the game data fails: the error state and no status check', async () => {
@@ -273,6 +307,7 @@ describe('AppBloc launch', () => {
       'status',
       'saveUser',
       'gameData',
+      'gameDataFailed:false',
       'status',
       'getUser',
       'hints',

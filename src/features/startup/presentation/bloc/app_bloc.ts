@@ -26,7 +26,11 @@ import {
   IsTheGameBeingUpdatedUseCase,
 } from '../../../game_data';
 import { SeasonClubs, SeasonStatLabels } from '../../../game_data';
-import { PersistAppLaunchCountUseCase, PersistAppVersionInfoUseCase } from '../../../meta';
+import {
+  PersistAppLaunchCountUseCase,
+  PersistAppVersionInfoUseCase,
+  PersistGameDataFailedAtLastLaunchUseCase,
+} from '../../../meta';
 import {
   GetNeverShowAgainFeatureHintUseCase,
   SaveNeverShowAgainFeatureHintsUseCase,
@@ -130,6 +134,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
     const gameData = await this.step<Result<GameData, Failure> | null>('game data', null, () =>
       sl.get(GetGameDataUseCase).call(new GetGameDataUseCaseParams(false)),
+    );
+    const gameDataFailed = !gameData || gameData.isErr();
+    // The next launch's reads ahead go by it.
+    await this.step('game data outcome', undefined, () =>
+      sl.get(PersistGameDataFailedAtLastLaunchUseCase).call(gameDataFailed),
     );
     if (!gameData || gameData.isErr()) {
       emit(
