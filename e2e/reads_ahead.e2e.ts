@@ -22,12 +22,21 @@ test.afterAll(async () => {
 const gameApi = '/proxy/game/api/';
 const placeholderTeamId = 1822891;
 
-/** Every request the page makes to the game's interface and the demo's cloud, as "METHOD path". */
-function recordRequests(page: Page): string[] {
+/**
+ * Every request the page makes to the game's interface and the demo's cloud, as "METHOD path";
+ * with `fromNextDocument`, only those of the document the next navigation opens.
+ */
+function recordRequests(page: Page, fromNextDocument = false): string[] {
   const seen: string[] = [];
+  let recording = !fromNextDocument;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) recording = true;
+  });
   page.on('request', (request) => {
     const { pathname, search } = new URL(request.url());
-    if (pathname.startsWith('/proxy/')) seen.push(`${request.method()} ${pathname}${search}`);
+    if (recording && pathname.startsWith('/proxy/')) {
+      seen.push(`${request.method()} ${pathname}${search}`);
+    }
   });
   return seen;
 }
@@ -201,7 +210,8 @@ test('a logged-in launch reads each launch read once', async ({ page }) => {
   await page.goto('/');
   await pitchShown(page);
   await logInAsDemoManager(page);
-  const requests = recordRequests(page);
+  // The login reads the manager's team itself, on the page before the relaunch: not counted.
+  const requests = recordRequests(page, true);
   await page.reload();
   await pitchShown(page);
   await page.waitForTimeout(2_000);
