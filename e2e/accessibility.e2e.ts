@@ -29,6 +29,13 @@ async function pitchTiles(page: Page): Promise<Locator> {
   return tiles;
 }
 
+/** The control shows the kit's focus ring once the keyboard has moved the focus onto it. */
+async function expectFocusRing(control: Locator): Promise<void> {
+  await control.page().keyboard.press('Shift');
+  await control.focus();
+  await expect(control).toHaveCSS('outline-style', 'solid');
+}
+
 /** Violations of the WCAG 2.1 A and AA rules but those the app's own colours and sizes decide. */
 async function axeViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
@@ -246,8 +253,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(table[1]).toHaveLength(table[0].length);
       expect(table[1][0]).toBe('1');
       await back(page);
+      for (const name of ['League Table', 'Fixture Difficulty Rating']) {
+        await expectFocusRing(page.getByRole('button', { name }));
+      }
       await page.getByRole('button', { name: 'Fixture Difficulty Rating' }).click();
       await expect(page.getByTestId('FDRClub')).toHaveCount(20, { timeout: 20_000 });
+      await expectFocusRing(page.getByRole('button', { name: /^(Show|Hide) players$/ }));
       await check('fixture difficulty rating');
       await screenshot(page, `accessibility_axe_${colorScheme}_fdr`);
     });
@@ -314,6 +325,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const stats = page.getByTestId('FplTeamStatsPage');
       await expect(stats.getByTestId('CaptainPickRow').first()).toBeVisible({ timeout: 30_000 });
       await expect(stats.getByTestId('Shimmer')).toHaveCount(0);
+      await expectFocusRing(stats.getByRole('button', { name: 'Captain picks help' }));
       await check('team stats');
       await screenshot(page, `accessibility_axe_${colorScheme}_team_stats`);
     });
@@ -683,8 +695,14 @@ test.describe('keyboard', () => {
     await page.keyboard.press('ArrowUp');
     const said = page.getByText('Davies is over Darwin.');
     const along = (to % 5) - (from % 5) > 0 ? 'ArrowRight' : 'ArrowLeft';
-    for (let i = 0; i < 4 && (await said.count()) === 0; i++) await page.keyboard.press(along);
-    await expect(page.getByText('Davies is over Darwin.')).toBeAttached();
+    // Each move is said a moment after the key: wait for it before moving on, or he passes Darwin.
+    const saidNow = (): Promise<boolean> =>
+      said.waitFor({ state: 'attached', timeout: 1_000 }).then(
+        () => true,
+        () => false,
+      );
+    for (let i = 0; i < 4 && !(await saidNow()); i++) await page.keyboard.press(along);
+    await expect(said).toBeAttached();
     await screenshot(page, 'accessibility_keyboard_substitution_carried');
     await page.keyboard.press('Space');
     await expect.poll(() => slotOf('Darwin')).toBeGreaterThanOrEqual(20);

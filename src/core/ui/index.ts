@@ -101,7 +101,7 @@ export { HelpIcon } from './extensions/help_icon';
 export { Hidden } from './extensions/hidden';
 export { useObservedWidth } from './extensions/observed_width';
 export { VisuallyHidden, visuallyHiddenClass } from './extensions/visually_hidden';
-export { focusRingClass } from './a11y/focus_ring';
+export { bareButtonClass, focusRingClass } from './a11y/focus_ring';
 export { scrollRegion } from './a11y/scroll_region';
 export {
   badgeSize,

@@ -3,17 +3,18 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { NavigationBloc, timestampedPageKey } from '../../../../core/navigation';
 import {
+  bareButtonClass,
   CoreAppBar,
+  CorePageFrame,
   CoreShrinkableButton,
+  CoreSpacer,
   CoreTextBody,
   CoreTextBodyMd,
   CoreTextBodySm,
   CoreTextTitleMd,
   HelpIcon,
-  useDoesNotNeedSafeAreaAtTheBottom,
   scrollRegion,
-  CoreSpacer,
-  CorePageFrame,
+  useDoesNotNeedSafeAreaAtTheBottom,
 } from '../../../../core/ui';
 import { PlayerDetailsPage } from '../../../player/presentation';
 import { SectionHeader } from '../../../util/presentation';
@@ -104,7 +105,7 @@ function FplTeamStatsPageContent(): ReactNode {
                   <button
                     type="button"
                     aria-label="Captain picks help"
-                    style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+                    className={bareButtonClass}
                     onClick={() => explain(new CaptainPicksHelpIconTappedEvent())}
                   >
                     <HelpIcon />
