@@ -125,6 +125,17 @@ async function openAdministration(page: Page): Promise<string> {
   return (await code.textContent())!;
 }
 
+/** Makes Watkins captain on Pick Team and applies the change. */
+async function captainWatkinsAndApply(page: Page): Promise<void> {
+  await pickTeam(page)
+    .getByTestId('PlayerOnPitch')
+    .filter({ has: page.getByTestId('PlayerOnPitchName').getByText('Watkins', { exact: true }) })
+    .click();
+  await page.getByRole('button', { name: 'Make C', exact: true }).click();
+  await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Apply Changes' }).click();
+}
+
 const shownCode = (page: Page): Locator =>
   page.getByTestId('AdministerLeague_Code').getByText(/^[a-z0-9]{6}$/);
 
@@ -209,15 +220,7 @@ const writes: Write[] = [
       return '';
     },
     async act(page) {
-      await pickTeam(page)
-        .getByTestId('PlayerOnPitch')
-        .filter({
-          has: page.getByTestId('PlayerOnPitchName').getByText('Watkins', { exact: true }),
-        })
-        .click();
-      await page.getByRole('button', { name: 'Make C', exact: true }).click();
-      await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Apply Changes' }).click();
+      await captainWatkinsAndApply(page);
     },
     async shown(page, applied) {
       await expectTeamSaved(page, applied);
@@ -541,15 +544,7 @@ const appliedThenOffline: {
       await openPickTeam(page);
     },
     async act(page) {
-      await pickTeam(page)
-        .getByTestId('PlayerOnPitch')
-        .filter({
-          has: page.getByTestId('PlayerOnPitchName').getByText('Watkins', { exact: true }),
-        })
-        .click();
-      await page.getByRole('button', { name: 'Make C', exact: true }).click();
-      await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Apply Changes' }).click();
+      await captainWatkinsAndApply(page);
     },
     title: 'Failed to save team',
     subtitle: 'The save could not be confirmed. Check your team before trying again.',
