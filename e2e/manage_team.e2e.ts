@@ -227,6 +227,12 @@ test('the tabs change the subtitle and the actions; a later gameweek is read-onl
   await expect(page.getByText('Press & hold a player to switch players')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await screenshot(page, 'manage_team_later_gameweek');
+  // The login's snack bar covers the hint until it goes; then a wheel brings the hint up, as a
+  // manager scrolls (a scroll into view by the test tool can slide the tab view sideways).
+  await expect(page.getByText('Logged in!')).toHaveCount(0, { timeout: 15_000 });
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 800);
+  await expect(hint).toBeInViewport();
   await pickTeam(page).getByText('Go', { exact: true }).click();
   await expect(page.getByTestId('TransfersPlannerPage')).toContainText('Transfers Planner');
   expect(errors).toEqual([]);
