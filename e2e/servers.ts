@@ -9,8 +9,10 @@ export function e2eWorkers(cpus: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
   // The flows mostly wait on their pages: a worker and its browser take about a third of a core
-  // (measured). Other checkouts' runs may share the machine, so at most ten.
-  return Math.min(10, Math.max(1, Math.floor((cpus * 2) / 3)));
+  // (measured). The two longest files (the writes under faults, the screens' checks) spread their
+  // tests over the workers, so the run ends with the most workers the cores carry; other
+  // checkouts' runs may share the machine, so at most thirteen.
+  return Math.min(13, Math.max(1, Math.floor((cpus * 9) / 10)));
 }
 
 /**
