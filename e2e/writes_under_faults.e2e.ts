@@ -678,13 +678,7 @@ test("the game's reasons for refused writes are shown as it gives them", async (
     kind: '503-updating',
     times: 1,
   });
-  await pickTeam(page)
-    .getByTestId('PlayerOnPitch')
-    .filter({ has: page.getByTestId('PlayerOnPitchName').getByText('Watkins', { exact: true }) })
-    .click();
-  await page.getByRole('button', { name: 'Make C', exact: true }).click();
-  await expect(page.getByTestId('CoreBottomSheet')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Apply Changes' }).click();
+  await captainWatkinsAndApply(page);
   const snack = page.getByTestId('OverlayNotification');
   await expect(snack.getByText('The game is being updated.')).toBeVisible({ timeout: 30_000 });
   await expect(snack.getByText('Failed to save team')).toBeVisible();

@@ -7,33 +7,6 @@ import { SwipeToAdd } from './swipe_to_add';
 afterEach(cleanup);
 
 describe('SwipeToAdd', () => {
-  it('offers the swipe as a button that does what the swipe does, and only that', () => {
-    const onSwiped = vi.fn();
-    const onTap = vi.fn();
-    render(
-      <SwipeToAdd
-        background={null}
-        onSwiped={onSwiped}
-        onTap={onTap}
-        actionLabel="Add Gold Diggers to Rivals"
-      >
-        <p>Gold Diggers</p>
-      </SwipeToAdd>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Add Gold Diggers to Rivals' }));
-    expect(onSwiped).toHaveBeenCalledOnce();
-    expect(onTap).not.toHaveBeenCalled();
-  });
-
-  it('has no button without a label', () => {
-    render(
-      <SwipeToAdd background={null} onSwiped={vi.fn()}>
-        <p>row</p>
-      </SwipeToAdd>,
-    );
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-
   function renderRow() {
     const onSwiped = vi.fn();
     const onTap = vi.fn();
@@ -49,6 +22,22 @@ describe('SwipeToAdd', () => {
     );
     return { onSwiped, onTap, row: screen.getByRole('button', { name: 'Gold Diggers' }) };
   }
+
+  it('offers the swipe as a button that does what the swipe does, and only that', () => {
+    const { onSwiped, onTap } = renderRow();
+    fireEvent.click(screen.getByRole('button', { name: 'Add GD to Rivals' }));
+    expect(onSwiped).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('has no button without a label', () => {
+    render(
+      <SwipeToAdd background={null} onSwiped={vi.fn()}>
+        <p>row</p>
+      </SwipeToAdd>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 
   it.each([
     ['Enter', 1],
