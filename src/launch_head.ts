@@ -14,7 +14,7 @@ import {
 } from './core/remote_config/remote_config_client';
 import { headHandOver } from './core/util/launch_window';
 import type { HeadHandOver } from './core/util/launch_window';
-import { livePath } from './launch_paths';
+import { pitchReadPaths, teamReadPaths } from './launch_paths';
 import { currentGameweek, pickedPlayers, storedFlagSet, storedTeamId } from './launch_rules';
 
 /**
@@ -120,16 +120,14 @@ export function startHeadReads(w: HeadWindow, reads: HeadReads): void {
   void goesOn.then((yes) => {
     if (!yes || storedFlagSet(stored(w, team.gameDataFailedKey))) return;
     const id = storedTeamId(stored(w, team.teamIdKey)) ?? team.placeholderTeamId;
-    start(Endpoints.gameweekHistory(id));
-    start(Endpoints.entry(id));
-    start(Endpoints.transfersHistory(id));
+    teamReadPaths(id).forEach((path) => start(path));
     return text(reads.statusPath)
       .then((status) => {
         const gameweek = currentGameweek(status);
         if (gameweek === null) return null;
-        start(Endpoints.picks(gameweek, id));
-        start(livePath(gameweek));
-        return text(Endpoints.picks(gameweek, id));
+        const pitch = pitchReadPaths(id, gameweek);
+        pitch.forEach((path) => start(path));
+        return text(pitch[0]);
       })
       .then((picks) => {
         for (const player of pickedPlayers(picks)) start(Endpoints.playerSummary(player), 'low');

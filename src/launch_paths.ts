@@ -1,3 +1,5 @@
+import { Endpoints } from './core/network/endpoints';
+
 /**
  * The launch's first game reads, which need nothing but the game's address: the season
  * document and the game status. The page's head starts them (see src/launch_head.ts) and the
@@ -24,6 +26,20 @@ export const fixturesPath = 'fixtures/';
 /** A gameweek's live points, as the game data's remote source reads them. */
 export function livePath(gameweek: number): string {
   return `event/${gameweek}/live`;
+}
+
+/** The team's launch reads that need its gameweek: what the pitch draws, its picks first. */
+export function pitchReadPaths(teamId: number, gameweek: number): string[] {
+  return [Endpoints.picks(gameweek, teamId), livePath(gameweek)];
+}
+
+/** The team's launch reads that need only its id: its entry, history and transfers. */
+export function teamReadPaths(teamId: number): string[] {
+  return [
+    Endpoints.gameweekHistory(teamId),
+    Endpoints.entry(teamId),
+    Endpoints.transfersHistory(teamId),
+  ];
 }
 
 /** Where the browser build keeps the primary team's id (the preferences' own prefix). */

@@ -12,7 +12,13 @@ import { whenPageShown } from './core/util/after_page_shows';
 import { afterThisTask } from './core/util/after_this_task';
 import { longestHoldMs } from './core/util/launch_window';
 import { GetGameDataFailedAtLastLaunchUseCase, GetPrimaryFPLTeamIdUseCase } from './features/meta';
-import { fixturesPath, livePath, seasonReadPaths, statusPath } from './launch_paths';
+import {
+  fixturesPath,
+  pitchReadPaths,
+  seasonReadPaths,
+  statusPath,
+  teamReadPaths,
+} from './launch_paths';
 import { currentGameweek, pickedPlayers } from './launch_rules';
 
 /**
@@ -94,8 +100,8 @@ export function startLaunchChecks(sl: ServiceLocator, online: Promise<boolean>):
 }
 
 /**
- * The team's reads, unless the last launch ended on the game-data error. In the browser they go out as plain early reads as soon as their inputs are
- * known: the entry, history and transfers with the team, the picks and live points with the
+ * The team's reads, unless the last launch ended on the game-data error. In the browser they
+ * go out as plain early reads as soon as their inputs are known: the entry, history and transfers with the team, the picks and live points with the
  * gameweek too, the pitch players' summaries with the picks. Their answers wait undecoded until
  * their steps take them, so they cost the first page next to nothing. Elsewhere they are reads
  * ahead through the client, whose handled answers would hold up the first page, which doesn't
@@ -128,14 +134,10 @@ export function startTeamReads(sl: ServiceLocator, season: SeasonReads): void {
       .then(([text, id, yes]) => {
         if (!yes) return null;
         const gameweek = currentGameweek(text);
-        if (gameweek !== null) {
-          early.start(Endpoints.picks(gameweek, id));
-          early.start(livePath(gameweek));
-        }
-        early.start(Endpoints.gameweekHistory(id), pageShown);
-        early.start(Endpoints.entry(id), pageShown);
-        early.start(Endpoints.transfersHistory(id), pageShown);
-        return gameweek === null ? null : early.peek(Endpoints.picks(gameweek, id));
+        const pitch = gameweek === null ? [] : pitchReadPaths(id, gameweek);
+        pitch.forEach((path) => early.start(path));
+        teamReadPaths(id).forEach((path) => early.start(path, pageShown));
+        return pitch.length === 0 ? null : early.peek(pitch[0]);
       })
       .then((text) => {
         // Fifteen of them: low, or they would keep the connections from the season document.
@@ -148,15 +150,14 @@ export function startTeamReads(sl: ServiceLocator, season: SeasonReads): void {
   const picks = Promise.all([status, teamId, goesOn]).then(([text, id, yes]) => {
     const gameweek = yes ? currentGameweek(text) : null;
     if (gameweek === null) return null;
-    void read(livePath(gameweek));
-    return read(Endpoints.picks(gameweek, id));
+    const [picks, ...rest] = pitchReadPaths(id, gameweek);
+    rest.forEach((path) => void read(path));
+    return read(picks);
   });
   whenPageShown(() => {
     void Promise.all([teamId, goesOn]).then(([id, yes]) => {
       if (!yes) return;
-      void read(Endpoints.entry(id));
-      void read(Endpoints.gameweekHistory(id));
-      void read(Endpoints.transfersHistory(id));
+      teamReadPaths(id).forEach((path) => void read(path));
     });
     void picks.then((text) => {
       for (const player of pickedPlayers(text)) void read(Endpoints.playerSummary(player));
